@@ -26,7 +26,11 @@ const reactFreeLayers = {
       'error',
       {
         patterns: [
-          { group: ['react', 'react-dom', 'react/*', 'react-dom/*', '@ionic/react', '@ionic/react/*'], message: 'Keep React out of the logic layers.' },
+          {
+            group: ['react', 'react-dom', 'react/*', 'react-dom/*', '@ionic/react', '@ionic/react/*'],
+            message: 'Keep React out of the logic layers.',
+            allowTypeImports: true,
+          },
           { group: ['**/*.tsx'], message: 'Keep React out of the logic layers.' },
         ],
       },
@@ -35,7 +39,7 @@ const reactFreeLayers = {
 };
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', 'test-results/**', 'playwright-report/**', '.test-output/**', 'service/files/**'] },
+  { ignores: ['**/node_modules/**', '**/dist/**', '**/dist-prod/**', 'test-results/**', 'playwright-report/**', '.test-output/**', 'service/files/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,0 +1,72 @@
+import type { BuildSettings, RunProfile } from './src/config/build_settings.ts';
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function setting(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/**
+ * The build settings of each profile, from VELMORA_* environment variables. The production
+ * defaults are placeholders of the company's addresses, so that the build always runs; a
+ * release build sets the real values.
+ */
+export function readBuildSettings(profile: RunProfile, env: Env): BuildSettings {
+  if (profile === 'LOCAL') {
+    return {
+      profile,
+      baseUrl: setting(env, 'VELMORA_BASE_URL', ''),
+      imageBaseUrl: setting(env, 'VELMORA_IMAGE_BASE_URL', ''),
+      yammerUrl: setting(env, 'VELMORA_YAMMER_URL', '/files/yammer.html'),
+      inquiriesMail: setting(env, 'VELMORA_INQUIRIES_MAIL', 'velmora.support@zarvo.example'),
+      firebase: null,
+    };
+  }
+  return {
+    profile,
+    baseUrl: setting(env, 'VELMORA_BASE_URL', 'https://api.zarvo.example'),
+    imageBaseUrl: setting(env, 'VELMORA_IMAGE_BASE_URL', 'https://files.zarvo.example/'),
+    yammerUrl: setting(env, 'VELMORA_YAMMER_URL', 'https://www.yammer.com/zarvo.example'),
+    inquiriesMail: setting(env, 'VELMORA_INQUIRIES_MAIL', 'velmora.support@zarvo.example'),
+    firebase: {
+      apiKey: setting(env, 'VELMORA_FIREBASE_API_KEY', 'velmora-placeholder-api-key'),
+      authDomain: setting(env, 'VELMORA_FIREBASE_AUTH_DOMAIN', 'velmora-zarvo.firebaseapp.com'),
+      projectId: setting(env, 'VELMORA_FIREBASE_PROJECT_ID', 'velmora-zarvo'),
+      appId: setting(env, 'VELMORA_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
+      messagingSenderId: setting(env, 'VELMORA_FIREBASE_SENDER_ID', '000000000000'),
+      databaseURL: setting(env, 'VELMORA_FIREBASE_DATABASE_URL', 'https://velmora-zarvo-default-rtdb.firebaseio.com'),
+      vapidKey: setting(env, 'VELMORA_FIREBASE_VAPID_KEY', ''),
+    },
+  };
+}
+
+function origin(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Scripts only from the app itself; connections only to the service (and Firebase in production). */
+export function contentSecurityPolicy(settings: BuildSettings): string {
+  const services = [settings.baseUrl, settings.imageBaseUrl].map(origin).filter((value): value is string => value !== null);
+  const firebase = settings.firebase
+    ? ['https://*.googleapis.com', 'https://*.firebaseio.com', 'wss://*.firebaseio.com', 'https://*.google-analytics.com']
+    : [];
+  const connect = ["'self'", ...new Set(services), ...firebase].join(' ');
+  const images = ["'self'", 'data:', 'blob:', ...new Set(services)].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${images}`,
+    "font-src 'self' data:",
+    `connect-src ${connect}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}

@@ -1,0 +1,14 @@
+import { BackDispatcher } from './back_dispatcher';
+import { ProgressService } from './progress_service';
+import { ScreenStack } from './screen_stack';
+import { ToastService } from './toast_service';
+
+/** The process-wide pieces every screen shares: the stack, toasts, the overlay, back handling. */
+export class AppShell {
+  static readonly instance = new AppShell();
+
+  readonly stack = new ScreenStack();
+  readonly toasts = new ToastService();
+  readonly progress = new ProgressService();
+  readonly back = new BackDispatcher();
+}

@@ -1,0 +1,78 @@
+import { Observable } from 'rxjs';
+
+/** One event of a logic object's output: a value (null meaning "loading") or a failure. */
+export type StreamEvent<T> = { readonly kind: 'value'; readonly value: T | null } | { readonly kind: 'error'; readonly error: unknown };
+
+abstract class OutputStream<T> {
+  private closed = false;
+  readonly stream$: Observable<StreamEvent<T>>;
+
+  protected constructor(subscribe: (listener: (event: StreamEvent<T>) => void) => () => void) {
+    this.stream$ = new Observable<StreamEvent<T>>((subscriber) => subscribe((event) => subscriber.next(event)));
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  push(value: T | null): void {
+    if (!this.closed) this.emit({ kind: 'value', value });
+  }
+
+  /** A failure that arrives after the stream was closed is dropped. */
+  pushError(error: unknown): void {
+    if (!this.closed) this.emit({ kind: 'error', error });
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  protected abstract emit(event: StreamEvent<T>): void;
+}
+
+/**
+ * A stream with one listener at a time: events pushed while nobody listens wait and are
+ * delivered, in order, when the listener subscribes.
+ */
+export class SingleListenerStream<T> extends OutputStream<T> {
+  private listener: ((event: StreamEvent<T>) => void) | null = null;
+  private pending: StreamEvent<T>[] = [];
+
+  constructor() {
+    super((listener) => {
+      if (this.listener !== null) throw new Error('This stream already has a listener');
+      this.listener = listener;
+      const waiting = this.pending;
+      this.pending = [];
+      for (const event of waiting) listener(event);
+      return () => {
+        if (this.listener === listener) this.listener = null;
+      };
+    });
+  }
+
+  protected emit(event: StreamEvent<T>): void {
+    if (this.listener === null) this.pending.push(event);
+    else this.listener(event);
+  }
+}
+
+/** A stream that keeps its latest event and hands it to every new listener at once. */
+export class ReplayingStream<T> extends OutputStream<T> {
+  private latest: StreamEvent<T> | undefined;
+  private readonly listeners = new Set<(event: StreamEvent<T>) => void>();
+
+  constructor() {
+    super((listener) => {
+      this.listeners.add(listener);
+      if (this.latest !== undefined) listener(this.latest);
+      return () => this.listeners.delete(listener);
+    });
+  }
+
+  protected emit(event: StreamEvent<T>): void {
+    this.latest = event;
+    for (const listener of this.listeners) listener(event);
+  }
+}

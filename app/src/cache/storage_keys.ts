@@ -1,0 +1,9 @@
+/** The keys of the app's stored values. */
+export const StorageKeys = {
+  userModel: 'userModel',
+  token: 'token',
+  userMail: 'userMail',
+  userPassword: 'userPassword',
+  signUpFlag: 'signUpFlag',
+  lastDateForStoreReview: 'lastDateForStoreReview',
+} as const;

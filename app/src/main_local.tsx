@@ -1,0 +1,18 @@
+import { AppConfig, AppMode } from './config/app_config';
+import { buildSettings } from './config/build_settings';
+import { HttpClientConfig } from './config/dio_config';
+import { mainCommon } from './main';
+import { Endpoints } from './network/endpoints';
+import { HttpInspector } from './network/http_inspector';
+import { localPorts } from './platform/local/local_ports';
+import { InspectorButton } from './ui/screen/inspector/inspector_button';
+
+// The local profile: the app is served by the local service, so it talks to its own origin.
+const serviceUrl = buildSettings.baseUrl || window.location.origin;
+new AppConfig(AppMode.LOCAL, serviceUrl, buildSettings.imageBaseUrl || `${serviceUrl}/files/`);
+HttpClientConfig.inspector = new HttpInspector();
+mainCommon({
+  ports: localPorts(Endpoints.BASE_URL),
+  exitApp: () => window.history.back(),
+  extras: <InspectorButton inspector={HttpClientConfig.inspector} />,
+});

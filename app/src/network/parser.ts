@@ -1,0 +1,21 @@
+import { KeyValueModel } from '../model/key_value_model';
+import { ErrorResponse } from '../model/response/error_response';
+import { SuccessResponse } from '../model/response/success_response';
+import { UserModel } from '../model/user_model';
+import type { RecordType } from './result_type';
+
+/** The records `NetworkManager` can build; each feature adds its own. */
+const records: ReadonlySet<RecordType<unknown>> = new Set<RecordType<unknown>>([
+  ErrorResponse,
+  UserModel,
+  KeyValueModel,
+  SuccessResponse,
+]);
+
+export const Parser = {
+  /** The record of `type` built from `json`, or null for a null body or a type it does not know. */
+  parse<T>(type: RecordType<T>, json: unknown): T | null {
+    if (json === null || !records.has(type)) return null;
+    return type.fromJson(json);
+  },
+};

@@ -1,0 +1,5 @@
+/** Facts about the installed build. */
+export interface AppInfoPort {
+  /** The version name (not the build number). */
+  getVersion(): Promise<string>;
+}

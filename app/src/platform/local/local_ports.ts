@@ -1,0 +1,25 @@
+import type { PlatformPorts } from '../platform';
+import { BuildAppInfo } from '../web/build_app_info';
+import { InAppBanners } from '../web/in_app_banners';
+import { LocalStorageStore } from '../web/local_storage_store';
+import { MemoryPasswordVault } from '../web/memory_password_vault';
+import { WebCryptoStore } from '../web/web_crypto_store';
+import { LocalAnalytics } from './local_analytics';
+import { LocalFirebaseApp } from './local_firebase_app';
+import { LocalPush } from './local_push';
+import { LocalRealtime } from './local_realtime';
+
+/** The local profile: browser storage, and the local service's Firebase stand-ins. */
+export function localPorts(serviceOrigin: string): PlatformPorts {
+  return {
+    preferences: new LocalStorageStore(),
+    secureStorage: new WebCryptoStore(),
+    passwordVault: new MemoryPasswordVault(),
+    firebaseApp: new LocalFirebaseApp(),
+    analytics: new LocalAnalytics(serviceOrigin),
+    push: new LocalPush(serviceOrigin),
+    localNotifications: new InAppBanners(),
+    realtime: new LocalRealtime(serviceOrigin),
+    appInfo: new BuildAppInfo(),
+  };
+}

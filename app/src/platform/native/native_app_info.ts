@@ -1,0 +1,8 @@
+import { App } from '@capacitor/app';
+import type { AppInfoPort } from '../app_info_port';
+
+export class NativeAppInfo implements AppInfoPort {
+  async getVersion(): Promise<string> {
+    return (await App.getInfo()).version;
+  }
+}

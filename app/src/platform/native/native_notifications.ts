@@ -1,0 +1,43 @@
+import { LocalNotifications } from '@capacitor/local-notifications';
+import type { LocalNotification, LocalNotificationsPort, NotificationChannel } from '../local_notifications_port';
+
+/** System notifications on a phone, on the high-importance channel with the app's icon. */
+export class NativeNotifications implements LocalNotificationsPort {
+  private channelId = 'high_importance_channel';
+
+  async init(onTap: (payload: string | null) => void): Promise<void> {
+    await LocalNotifications.requestPermissions();
+    await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+      const payload: unknown = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
+      onTap(typeof payload === 'string' ? payload : null);
+    });
+  }
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    this.channelId = channel.id;
+    await LocalNotifications.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: 4,
+      sound: 'default',
+      vibration: true,
+      lights: false,
+    });
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: notification.id,
+          title: notification.title,
+          body: notification.body,
+          channelId: this.channelId,
+          smallIcon: 'zarvologo',
+          extra: { payload: notification.payload },
+        },
+      ],
+    });
+  }
+}

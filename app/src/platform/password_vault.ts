@@ -1,0 +1,8 @@
+/**
+ * Where the password of the last sign-in is kept for silent re-login and quick sign-in.
+ * On phones it is the keychain/keystore; a browser has none, so there it lives in memory.
+ */
+export interface PasswordVault {
+  get(): Promise<string | null>;
+  set(password: string): Promise<void>;
+}

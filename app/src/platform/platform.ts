@@ -1,0 +1,33 @@
+import type { AnalyticsPort } from './analytics_port';
+import type { AppInfoPort } from './app_info_port';
+import type { FirebaseAppPort } from './firebase_app_port';
+import type { KeyValueStore } from './key_value_store';
+import type { LocalNotificationsPort } from './local_notifications_port';
+import type { PasswordVault } from './password_vault';
+import type { PushPort } from './push_port';
+import type { RealtimePort } from './realtime_port';
+
+/** Every platform service the app uses, chosen once at start-up by the run profile. */
+export interface PlatformPorts {
+  readonly preferences: KeyValueStore;
+  readonly secureStorage: KeyValueStore;
+  readonly passwordVault: PasswordVault;
+  readonly firebaseApp: FirebaseAppPort;
+  readonly analytics: AnalyticsPort;
+  readonly push: PushPort;
+  readonly localNotifications: LocalNotificationsPort;
+  readonly realtime: RealtimePort;
+  readonly appInfo: AppInfoPort;
+}
+
+let installed: PlatformPorts | undefined;
+
+export const Platform = {
+  install(ports: PlatformPorts): void {
+    installed = ports;
+  },
+  get ports(): PlatformPorts {
+    if (installed === undefined) throw new Error('The platform services are not installed yet');
+    return installed;
+  },
+};

@@ -1,0 +1,46 @@
+import { Capacitor } from '@capacitor/core';
+import type { FirebaseSettings } from '../config/build_settings';
+import { FirebaseAnalyticsAdapter } from './firebase/firebase_analytics';
+import { FirebasePush } from './firebase/firebase_push';
+import { FirebaseRealtime } from './firebase/firebase_realtime';
+import { FirebaseWebApp } from './firebase/firebase_web_app';
+import { NativeAppInfo } from './native/native_app_info';
+import { NativeNotifications } from './native/native_notifications';
+import { NativePreferences } from './native/native_preferences';
+import { NativePasswordVault, NativeSecureStorage } from './native/native_secure_storage';
+import type { PlatformPorts } from './platform';
+import { BuildAppInfo } from './web/build_app_info';
+import { InAppBanners } from './web/in_app_banners';
+import { LocalStorageStore } from './web/local_storage_store';
+import { MemoryPasswordVault } from './web/memory_password_vault';
+import { WebCryptoStore } from './web/web_crypto_store';
+
+/** The production profile: Firebase, and the phone's own stores where the app runs natively. */
+export function prodPorts(firebase: FirebaseSettings): PlatformPorts {
+  const firebaseApp = new FirebaseWebApp(firebase);
+  const common = {
+    firebaseApp,
+    analytics: new FirebaseAnalyticsAdapter(),
+    push: new FirebasePush(firebase.vapidKey),
+    realtime: new FirebaseRealtime(firebaseApp),
+  };
+  if (Capacitor.isNativePlatform()) {
+    const secureStorage = new NativeSecureStorage();
+    return {
+      ...common,
+      preferences: new NativePreferences(),
+      secureStorage,
+      passwordVault: new NativePasswordVault(secureStorage),
+      localNotifications: new NativeNotifications(),
+      appInfo: new NativeAppInfo(),
+    };
+  }
+  return {
+    ...common,
+    preferences: new LocalStorageStore(),
+    secureStorage: new WebCryptoStore(),
+    passwordVault: new MemoryPasswordVault(),
+    localNotifications: new InAppBanners(),
+    appInfo: new BuildAppInfo(),
+  };
+}

@@ -1,0 +1,29 @@
+import { IonSpinner } from '@ionic/react';
+import type { ProgressService } from '../../base/progress_service';
+import { useObservable } from './use_observable';
+
+/** The modal loading overlay: while shown, nothing below it can be touched. */
+export function ProgressOverlay({ progress }: { progress: ProgressService }) {
+  const visible = useObservable(progress.visible$, progress.visible);
+  if (!visible) return null;
+  return (
+    <div
+      data-testid="progress-overlay"
+      role="progressbar"
+      aria-label="Loading"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 20000,
+        background: 'rgba(0, 0, 0, 0.35)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ background: '#fff', borderRadius: 12, padding: 20 }}>
+        <IonSpinner name="crescent" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useContext } from 'react';
+import { AppShell } from '../../base/app_shell';
+import { ScreenEntryContext } from './screen_entry_context';
+
+interface ScreenScaffoldProps {
+  readonly title: ReactNode;
+  readonly children: ReactNode;
+  /** Buttons at the end of the app bar. */
+  readonly actions?: ReactNode;
+  readonly footer?: ReactNode;
+  readonly contentClassName?: string;
+}
+
+/** A screen with an app bar; screens above the first get a back arrow that acts as Back. */
+export function ScreenScaffold({ title, children, actions, footer, contentClassName }: ScreenScaffoldProps) {
+  const entry = useContext(ScreenEntryContext);
+  const canGoBack = entry !== null && AppShell.instance.stack.entries.indexOf(entry) > 0;
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          {canGoBack ? (
+            <IonButtons slot="start">
+              <IonButton aria-label="Back" data-testid="app-bar.back" onClick={() => window.history.back()}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          ) : null}
+          <IonTitle data-testid="app-bar.title">{title}</IonTitle>
+          {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={contentClassName}>{children}</IonContent>
+      {footer}
+    </>
+  );
+}
