@@ -61,4 +61,9 @@ export default tseslint.config(
     },
   },
   reactFreeLayers,
+  {
+    // Playwright fixtures without dependencies must destructure an empty object.
+    files: ['app/e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off' },
+  },
 );

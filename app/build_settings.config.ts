@@ -7,6 +7,13 @@ function setting(env: Env, name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function storeUrls(env: Env): BuildSettings['storeUrls'] {
+  return {
+    android: setting(env, 'VELMORA_STORE_URL_ANDROID', 'https://play.google.com/store/apps/details?id=com.zarvo.velmora'),
+    ios: setting(env, 'VELMORA_STORE_URL_IOS', 'https://apps.apple.com/app/id0000000000'),
+  };
+}
+
 /**
  * The build settings of each profile, from VELMORA_* environment variables. The production
  * defaults are placeholders of the company's addresses, so that the build always runs; a
@@ -20,6 +27,7 @@ export function readBuildSettings(profile: RunProfile, env: Env): BuildSettings 
       imageBaseUrl: setting(env, 'VELMORA_IMAGE_BASE_URL', ''),
       yammerUrl: setting(env, 'VELMORA_YAMMER_URL', '/files/yammer.html'),
       inquiriesMail: setting(env, 'VELMORA_INQUIRIES_MAIL', 'velmora.support@zarvo.example'),
+      storeUrls: storeUrls(env),
       firebase: null,
     };
   }
@@ -29,6 +37,7 @@ export function readBuildSettings(profile: RunProfile, env: Env): BuildSettings 
     imageBaseUrl: setting(env, 'VELMORA_IMAGE_BASE_URL', 'https://files.zarvo.example/'),
     yammerUrl: setting(env, 'VELMORA_YAMMER_URL', 'https://www.yammer.com/zarvo.example'),
     inquiriesMail: setting(env, 'VELMORA_INQUIRIES_MAIL', 'velmora.support@zarvo.example'),
+    storeUrls: storeUrls(env),
     firebase: {
       apiKey: setting(env, 'VELMORA_FIREBASE_API_KEY', 'velmora-placeholder-api-key'),
       authDomain: setting(env, 'VELMORA_FIREBASE_AUTH_DOMAIN', 'velmora-zarvo.firebaseapp.com'),

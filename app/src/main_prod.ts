@@ -7,7 +7,8 @@ import { prodPorts } from './platform/prod_ports';
 
 if (buildSettings.firebase === null) throw new Error('The production build needs its Firebase settings');
 new AppConfig(AppMode.PROD, buildSettings.baseUrl, buildSettings.imageBaseUrl);
+const storePage = Capacitor.getPlatform() === 'ios' ? buildSettings.storeUrls.ios : buildSettings.storeUrls.android;
 mainCommon({
-  ports: prodPorts(buildSettings.firebase),
+  ports: prodPorts(buildSettings.firebase, storePage),
   exitApp: () => (Capacitor.isNativePlatform() ? void App.exitApp() : window.history.back()),
 });

@@ -4,6 +4,7 @@ import { AppShell } from './base/app_shell';
 import { ThemeConfig } from './config/theme_config';
 import { InAppBanners } from './platform/web/in_app_banners';
 import { Platform } from './platform/platform';
+import { DialogHost } from './ui/shell/dialog_host';
 import { NotificationBanner } from './ui/shell/notification_banner';
 import { ProgressOverlay } from './ui/shell/progress_overlay';
 import { ScreenStackView } from './ui/shell/screen_stack_view';
@@ -25,6 +26,7 @@ export function MyApp({ extras }: { extras?: ReactNode }) {
   return (
     <IonApp style={ThemeConfig.appTheme()}>
       <ScreenStackView stack={shell.stack} />
+      <DialogHost dialogs={shell.dialogs} back={shell.back} />
       <ProgressOverlay progress={shell.progress} />
       <ToastOverlay toasts={shell.toasts} />
       {notifications instanceof InAppBanners ? <NotificationBanner banners={notifications} /> : null}

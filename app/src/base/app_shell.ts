@@ -1,4 +1,5 @@
 import { BackDispatcher } from './back_dispatcher';
+import { DialogService } from './dialog_service';
 import { ProgressService } from './progress_service';
 import { ScreenStack } from './screen_stack';
 import { ToastService } from './toast_service';
@@ -11,4 +12,5 @@ export class AppShell {
   readonly toasts = new ToastService();
   readonly progress = new ProgressService();
   readonly back = new BackDispatcher();
+  readonly dialogs = new DialogService();
 }

@@ -19,6 +19,8 @@ export interface BuildSettings {
   readonly imageBaseUrl: string;
   readonly yammerUrl: string;
   readonly inquiriesMail: string;
+  /** The app's pages in the stores, where "Rate" goes when in-app review fails. */
+  readonly storeUrls: { readonly android: string; readonly ios: string };
   readonly firebase: FirebaseSettings | null;
 }
 

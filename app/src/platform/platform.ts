@@ -1,7 +1,9 @@
 import type { AnalyticsPort } from './analytics_port';
 import type { AppInfoPort } from './app_info_port';
 import type { FirebaseAppPort } from './firebase_app_port';
+import type { InAppReviewPort } from './in_app_review_port';
 import type { KeyValueStore } from './key_value_store';
+import type { LauncherPort } from './launcher_port';
 import type { LocalNotificationsPort } from './local_notifications_port';
 import type { PasswordVault } from './password_vault';
 import type { PushPort } from './push_port';
@@ -18,6 +20,8 @@ export interface PlatformPorts {
   readonly localNotifications: LocalNotificationsPort;
   readonly realtime: RealtimePort;
   readonly appInfo: AppInfoPort;
+  readonly inAppReview: InAppReviewPort;
+  readonly launcher: LauncherPort;
 }
 
 let installed: PlatformPorts | undefined;

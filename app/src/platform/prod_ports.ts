@@ -5,6 +5,8 @@ import { FirebasePush } from './firebase/firebase_push';
 import { FirebaseRealtime } from './firebase/firebase_realtime';
 import { FirebaseWebApp } from './firebase/firebase_web_app';
 import { NativeAppInfo } from './native/native_app_info';
+import { NativeInAppReview } from './native/native_in_app_review';
+import { NativeLauncher } from './native/native_launcher';
 import { NativeNotifications } from './native/native_notifications';
 import { NativePreferences } from './native/native_preferences';
 import { NativePasswordVault, NativeSecureStorage } from './native/native_secure_storage';
@@ -14,9 +16,11 @@ import { InAppBanners } from './web/in_app_banners';
 import { LocalStorageStore } from './web/local_storage_store';
 import { MemoryPasswordVault } from './web/memory_password_vault';
 import { WebCryptoStore } from './web/web_crypto_store';
+import { WebInAppReview } from './web/web_in_app_review';
+import { WebLauncher } from './web/web_launcher';
 
 /** The production profile: Firebase, and the phone's own stores where the app runs natively. */
-export function prodPorts(firebase: FirebaseSettings): PlatformPorts {
+export function prodPorts(firebase: FirebaseSettings, storePageUrl: string): PlatformPorts {
   const firebaseApp = new FirebaseWebApp(firebase);
   const common = {
     firebaseApp,
@@ -25,6 +29,7 @@ export function prodPorts(firebase: FirebaseSettings): PlatformPorts {
     realtime: new FirebaseRealtime(firebaseApp),
   };
   if (Capacitor.isNativePlatform()) {
+    const launcher = new NativeLauncher();
     const secureStorage = new NativeSecureStorage();
     return {
       ...common,
@@ -33,6 +38,8 @@ export function prodPorts(firebase: FirebaseSettings): PlatformPorts {
       passwordVault: new NativePasswordVault(secureStorage),
       localNotifications: new NativeNotifications(),
       appInfo: new NativeAppInfo(),
+      inAppReview: new NativeInAppReview(launcher, storePageUrl),
+      launcher,
     };
   }
   return {
@@ -42,5 +49,7 @@ export function prodPorts(firebase: FirebaseSettings): PlatformPorts {
     passwordVault: new MemoryPasswordVault(),
     localNotifications: new InAppBanners(),
     appInfo: new BuildAppInfo(),
+    inAppReview: new WebInAppReview(),
+    launcher: new WebLauncher(),
   };
 }

@@ -4,6 +4,8 @@ import { InAppBanners } from '../web/in_app_banners';
 import { LocalStorageStore } from '../web/local_storage_store';
 import { MemoryPasswordVault } from '../web/memory_password_vault';
 import { WebCryptoStore } from '../web/web_crypto_store';
+import { WebInAppReview } from '../web/web_in_app_review';
+import { WebLauncher } from '../web/web_launcher';
 import { LocalAnalytics } from './local_analytics';
 import { LocalFirebaseApp } from './local_firebase_app';
 import { LocalPush } from './local_push';
@@ -21,5 +23,7 @@ export function localPorts(serviceOrigin: string): PlatformPorts {
     localNotifications: new InAppBanners(),
     realtime: new LocalRealtime(serviceOrigin),
     appInfo: new BuildAppInfo(),
+    inAppReview: new WebInAppReview(),
+    launcher: new WebLauncher(),
   };
 }

@@ -9,9 +9,9 @@ interface ScreenScaffoldProps {
   readonly title: ReactNode;
   readonly children: ReactNode;
   /** Buttons at the end of the app bar. */
-  readonly actions?: ReactNode;
-  readonly footer?: ReactNode;
-  readonly contentClassName?: string;
+  readonly actions?: ReactNode | undefined;
+  readonly footer?: ReactNode | undefined;
+  readonly contentClassName?: string | undefined;
 }
 
 /** A screen with an app bar; screens above the first get a back arrow that acts as Back. */

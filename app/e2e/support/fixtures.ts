@@ -1,0 +1,61 @@
+import { test as base, expect } from '@playwright/test';
+import { LocalApi } from './local_api';
+import { ServiceProcess } from './service_process';
+
+export interface ServiceHandle {
+  readonly url: string;
+  stop(): Promise<void>;
+  start(): Promise<void>;
+}
+
+interface TestFixtures {
+  readonly api: LocalApi;
+  /** Page errors and console errors of the app; a test fails when any were seen. */
+  readonly pageErrors: string[];
+}
+
+interface WorkerFixtures {
+  readonly serviceProcess: ServiceProcess;
+}
+
+export const test = base.extend<TestFixtures & { service: ServiceHandle }, WorkerFixtures>({
+  serviceProcess: [
+    async ({}, use, workerInfo) => {
+      const service = new ServiceProcess(`w${workerInfo.parallelIndex}`);
+      await service.start();
+      await use(service);
+      await service.dispose();
+    },
+    { scope: 'worker' },
+  ],
+  service: async ({ serviceProcess }, use) => {
+    await serviceProcess.start();
+    await use({
+      get url() {
+        return serviceProcess.url;
+      },
+      stop: () => serviceProcess.stop(),
+      start: () => serviceProcess.start(),
+    });
+    await serviceProcess.start();
+  },
+  baseURL: async ({ service }, use) => {
+    await use(service.url);
+  },
+  api: async ({ service }, use) => {
+    const api = new LocalApi(() => service.url);
+    await api.reset();
+    await use(api);
+  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      await use(errors);
+      expect(errors, 'the app raised uncaught errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,13 @@
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { appDist, repoRoot, serviceMain } from './paths';
+
+/** `npm test` builds first; a direct `npx playwright test` builds what is missing. */
+export default function globalSetup(): void {
+  if (!existsSync(`${appDist}/index.html`)) execSync('npm run build:local -w app', { cwd: repoRoot, stdio: 'inherit' });
+  try {
+    serviceMain();
+  } catch {
+    execSync('npm run build -w service', { cwd: repoRoot, stdio: 'inherit' });
+  }
+}

@@ -1,0 +1,87 @@
+export interface JournalEntry {
+  readonly id: number;
+  readonly at: string;
+  readonly method: string;
+  readonly path: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string | null;
+  readonly status: number | null;
+}
+
+export interface AnalyticsEntry {
+  readonly type: 'screen_view' | 'event';
+  readonly name: string;
+  readonly params: Readonly<Record<string, unknown>>;
+}
+
+export interface Fault {
+  readonly method: string;
+  readonly path: string;
+  readonly times?: number;
+  readonly status?: number;
+  readonly json?: unknown;
+  readonly text?: string;
+  readonly delayMs?: number;
+  readonly drop?: boolean;
+}
+
+export interface PushMessageToSend {
+  readonly token?: string;
+  readonly all?: true;
+  readonly title?: string;
+  readonly body?: string;
+  readonly data?: Readonly<Record<string, string>>;
+}
+
+/** The local service's test settings and records under /local/. */
+export class LocalApi {
+  constructor(private readonly url: () => string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<Response> {
+    const response = await fetch(this.url() + path, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? null : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+    return response;
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', '/local/reset');
+  }
+
+  async journal(pathPrefix?: string): Promise<JournalEntry[]> {
+    const query = pathPrefix === undefined ? '' : `?path=${encodeURIComponent(pathPrefix)}`;
+    return (await (await this.call('GET', `/local/requests${query}`)).json()) as JournalEntry[];
+  }
+
+  async clearJournal(): Promise<void> {
+    await this.call('DELETE', '/local/requests');
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.call('POST', '/local/faults', fault);
+  }
+
+  async analytics(): Promise<AnalyticsEntry[]> {
+    return (await (await this.call('GET', '/local/analytics')).json()) as AnalyticsEntry[];
+  }
+
+  async push(message: PushMessageToSend): Promise<number> {
+    const reply = (await (await this.call('POST', '/local/push/send', message)).json()) as { delivered: number };
+    return reply.delivered;
+  }
+
+  async expireTokens(userName?: string): Promise<void> {
+    await this.call('POST', '/local/tokens/expire', userName === undefined ? {} : { userName });
+  }
+
+  async setPassword(userName: string, password: string): Promise<void> {
+    await this.call('POST', '/local/users/password', { userName, password });
+  }
+
+  async setBalance(userName: string, remainingBalance: number, totalBalance: number): Promise<void> {
+    await this.call('POST', '/local/balances', { userName, remainingBalance, totalBalance });
+  }
+}

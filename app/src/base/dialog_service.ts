@@ -1,0 +1,72 @@
+import { BehaviorSubject } from 'rxjs';
+
+/** A two-button confirmation; closes with true (confirm) or false (cancel). */
+export interface ConfirmDialogSpec {
+  readonly kind: 'confirm';
+  readonly title: string;
+  readonly content?: string | undefined;
+  readonly cancelLabel?: string | undefined;
+  readonly confirmLabel?: string | undefined;
+}
+
+/** A message with one button that closes it. */
+export interface MessageDialogSpec {
+  readonly kind: 'message';
+  readonly title: string;
+  readonly content: string;
+  readonly buttonLabel: string;
+}
+
+/** A list to choose from; closes with the chosen index, or null when dismissed. */
+export interface ChoiceDialogSpec {
+  readonly kind: 'choice';
+  readonly title: string;
+  readonly options: readonly string[];
+}
+
+/** The date picker; closes with the picked day (local midnight), or null when dismissed. */
+export interface DateDialogSpec {
+  readonly kind: 'date';
+  readonly initial: Date;
+  readonly first: Date;
+  readonly last: Date;
+}
+
+export type DialogSpec = ConfirmDialogSpec | MessageDialogSpec | ChoiceDialogSpec | DateDialogSpec;
+
+type DialogResult<S extends DialogSpec> = S extends ConfirmDialogSpec
+  ? boolean
+  : S extends ChoiceDialogSpec
+    ? number | null
+    : S extends DateDialogSpec
+      ? Date | null
+      : undefined;
+
+export interface OpenDialog {
+  readonly id: number;
+  readonly spec: DialogSpec;
+  readonly close: (result: unknown) => void;
+}
+
+/** The modal dialogs of the app, shown one above the other by the dialog host. */
+export class DialogService {
+  private nextId = 1;
+  private readonly openSubject = new BehaviorSubject<readonly OpenDialog[]>([]);
+  readonly open$ = this.openSubject.asObservable();
+
+  get open(): readonly OpenDialog[] {
+    return this.openSubject.value;
+  }
+
+  show<S extends DialogSpec>(spec: S): Promise<DialogResult<S>> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const close = (result: unknown): void => {
+        if (!this.open.some((dialog) => dialog.id === id)) return;
+        this.openSubject.next(this.open.filter((dialog) => dialog.id !== id));
+        resolve(result as DialogResult<S>);
+      };
+      this.openSubject.next([...this.open, { id, spec, close }]);
+    });
+  }
+}

@@ -1,0 +1,42 @@
+import { AppShell } from '../base/app_shell';
+import type { ConfirmDialogSpec } from '../base/dialog_service';
+import { ThemeConfig } from '../config/theme_config';
+import { ModalCard } from './modal_card';
+
+export interface AppCustomDialogOptions {
+  readonly title: string;
+  readonly content?: string | undefined;
+  readonly cancelLabel?: string | undefined;
+  readonly confirmLabel?: string | undefined;
+  readonly onConfirm?: () => void | undefined;
+}
+
+/** Shows the two-button dialog; answers true for confirm (after running its action), false for cancel. */
+export async function showAppCustomDialog(options: AppCustomDialogOptions): Promise<boolean> {
+  const confirmed = await AppShell.instance.dialogs.show({
+    kind: 'confirm',
+    title: options.title,
+    content: options.content,
+    cancelLabel: options.cancelLabel,
+    confirmLabel: options.confirmLabel,
+  });
+  if (confirmed) options.onConfirm?.();
+  return confirmed;
+}
+
+/** The confirmation dialog: a black cancel button ("NO") and a confirm button ("Yes") in the brand colour. */
+export function AppCustomDialog({ spec, close }: { spec: ConfirmDialogSpec; close: (result: boolean) => void }) {
+  return (
+    <ModalCard title={spec.title} onDismiss={() => close(false)} testId="dialog">
+      {spec.content ? <p style={{ margin: '8px 0 16px' }}>{spec.content}</p> : null}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+        <button type="button" className="dialog-button" data-testid="dialog.cancel" onClick={() => close(false)} style={{ color: '#000', background: 'transparent' }}>
+          {spec.cancelLabel ?? 'NO'}
+        </button>
+        <button type="button" className="dialog-button" data-testid="dialog.confirm" onClick={() => close(true)} style={{ color: '#fff', background: ThemeConfig.lightYellow }}>
+          {spec.confirmLabel ?? 'Yes'}
+        </button>
+      </div>
+    </ModalCard>
+  );
+}

@@ -1,0 +1,82 @@
+import { IonIcon, IonInput } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { CardWidget } from './reusable_card';
+import './app_text_field.css';
+
+export type KeyboardType = 'text' | 'email' | 'password' | 'datetime' | 'number' | 'phone' | 'street';
+export type KeyboardAction = 'next' | 'done' | 'search';
+
+interface AppTextFieldProps {
+  readonly value: string;
+  readonly onChanged?: (text: string) => void | undefined;
+  readonly onFieldSubmitted?: (text: string) => void | undefined;
+  /** Answers the message to show under the field, or null when the text is fine. */
+  readonly validator?: (text: string) => string | null | undefined;
+  /** Shows the validator's message even before the user has edited the field. */
+  readonly showValidation?: boolean | undefined;
+  readonly hintText: string;
+  readonly keyboardType?: KeyboardType | undefined;
+  readonly keyboardAction?: KeyboardAction | undefined;
+  readonly enabled?: boolean | undefined;
+  readonly readOnly?: boolean | undefined;
+  readonly isPassword?: boolean | undefined;
+  readonly prefixIcon?: string | undefined;
+  readonly onTap?: () => void | undefined;
+  readonly testId?: string | undefined;
+}
+
+const INPUT_MODES = { text: 'text', email: 'email', password: 'text', datetime: 'none', number: 'numeric', phone: 'tel', street: 'text' } as const;
+const AUTOCOMPLETE = { email: 'username', password: 'current-password', street: 'street-address' } as const;
+
+/** A text field on a card, with an eye button that shows or hides a password. */
+export function AppTextField(props: AppTextFieldProps) {
+  const { value, onChanged, onFieldSubmitted, validator, hintText, keyboardType = 'text', keyboardAction, enabled = true, isPassword = false } = props;
+  const [hidden, setHidden] = useState(isPassword);
+  const [edited, setEdited] = useState(false);
+  const message = validator && (edited || props.showValidation) ? validator(value) : null;
+  return (
+    <CardWidget padding={0} testId={props.testId ? `${props.testId}.card` : undefined}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px' }} onClick={props.onTap}>
+        {props.prefixIcon ? <IonIcon icon={props.prefixIcon} aria-hidden="true" style={{ color: '#757575', marginRight: 8, flex: 'none' }} /> : null}
+        <IonInput
+          data-testid={props.testId}
+          value={value}
+          placeholder={hintText}
+          aria-label={hintText}
+          type={hidden ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+          inputmode={INPUT_MODES[keyboardType]}
+          autocomplete={keyboardType in AUTOCOMPLETE ? AUTOCOMPLETE[keyboardType as keyof typeof AUTOCOMPLETE] : 'off'}
+          {...(keyboardAction ? { enterkeyhint: keyboardAction } : {})}
+          disabled={!enabled}
+          readonly={props.readOnly ?? false}
+          onIonInput={(event) => {
+            setEdited(true);
+            onChanged?.(String(event.detail.value ?? ''));
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') onFieldSubmitted?.(value);
+          }}
+          className="app-text-field-input"
+        />
+        {isPassword ? (
+          <button
+            type="button"
+            aria-label={hidden ? 'Show password' : 'Hide password'}
+            data-testid={props.testId ? `${props.testId}.eye` : undefined}
+            data-state={hidden ? 'hidden' : 'visible'}
+            onClick={() => setHidden(!hidden)}
+            style={{ marginLeft: 8, background: 'none', border: 'none', padding: 4, display: 'flex' }}
+          >
+            <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} style={{ fontSize: 22, color: '#616161' }} />
+          </button>
+        ) : null}
+      </div>
+      {message ? (
+        <div role="alert" data-testid={props.testId ? `${props.testId}.error` : undefined} style={{ color: '#d32f2f', fontSize: 13, padding: '0 12px 8px' }}>
+          {message}
+        </div>
+      ) : null}
+    </CardWidget>
+  );
+}

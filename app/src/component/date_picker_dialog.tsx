@@ -1,0 +1,45 @@
+import { IonDatetime } from '@ionic/react';
+import { format, parseISO, startOfDay } from 'date-fns';
+import { useState } from 'react';
+import type { DateDialogSpec } from '../base/dialog_service';
+import { ThemeConfig } from '../config/theme_config';
+import { ModalCard } from './modal_card';
+import './date_picker_dialog.css';
+
+const DAY = 'yyyy-MM-dd';
+
+/** The calendar of `selectDate`, limited to its bounds, in the brand colour. */
+export function DatePickerDialog({ spec, close }: { spec: DateDialogSpec; close: (result: Date | null) => void }) {
+  const [picked, setPicked] = useState(format(spec.initial, DAY));
+  return (
+    <ModalCard onDismiss={() => close(null)} testId="date-picker">
+      <IonDatetime
+        presentation="date"
+        color="primary"
+        value={picked}
+        min={format(spec.first, DAY)}
+        max={format(spec.last, DAY)}
+        onIonChange={(event) => {
+          const value = event.detail.value;
+          const text = Array.isArray(value) ? value[0] : value;
+          if (typeof text === 'string') setPicked(text.slice(0, 10));
+        }}
+        className="date-picker-calendar"
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
+        <button type="button" className="dialog-button" data-testid="date-picker.cancel" onClick={() => close(null)} style={{ color: '#000', background: 'transparent' }}>
+          Cancel
+        </button>
+        <button
+          type="button"
+          className="dialog-button"
+          data-testid="date-picker.ok"
+          onClick={() => close(startOfDay(parseISO(picked)))}
+          style={{ color: '#000', background: ThemeConfig.lightYellow }}
+        >
+          OK
+        </button>
+      </div>
+    </ModalCard>
+  );
+}

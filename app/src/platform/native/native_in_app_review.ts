@@ -1,0 +1,22 @@
+import { InAppReview } from '@capacitor-community/in-app-review';
+import type { InAppReviewPort } from '../in_app_review_port';
+import type { LauncherPort } from '../launcher_port';
+
+export class NativeInAppReview implements InAppReviewPort {
+  constructor(
+    private readonly launcher: LauncherPort,
+    private readonly storePageUrl: string,
+  ) {}
+
+  async isAvailable(): Promise<boolean> {
+    return true;
+  }
+
+  async requestReview(): Promise<void> {
+    await InAppReview.requestReview();
+  }
+
+  async openStorePage(): Promise<void> {
+    await this.launcher.openUrl(this.storePageUrl);
+  }
+}

@@ -1,0 +1,62 @@
+import type { AnalyticsParameters } from '../platform/analytics_port';
+import type { InAppReviewPort } from '../platform/in_app_review_port';
+import type { PlatformPorts } from '../platform/platform';
+import { memoryStores } from './memory_store';
+
+export interface RecordedAnalytics {
+  readonly type: 'screen_view' | 'event';
+  readonly name: string;
+  readonly params: AnalyticsParameters | null;
+}
+
+export class RecordingInAppReview implements InAppReviewPort {
+  available = false;
+  failRequest = false;
+  readonly calls: string[] = [];
+
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+
+  async requestReview(): Promise<void> {
+    this.calls.push('requestReview');
+    if (this.failRequest) throw new Error('review refused');
+  }
+
+  async openStorePage(): Promise<void> {
+    this.calls.push('openStorePage');
+  }
+}
+
+/**
+ * Platform services for logic tests in Node: in-memory stores, and recorders standing in
+ * for the services that cannot run here (Firebase, native plugins).
+ */
+export function testPorts() {
+  const stores = memoryStores();
+  const analytics: RecordedAnalytics[] = [];
+  const opened: string[] = [];
+  const inAppReview = new RecordingInAppReview();
+  const ports: PlatformPorts = {
+    ...stores,
+    firebaseApp: { initialize: async () => undefined },
+    analytics: {
+      logScreenView: async (name) => void analytics.push({ type: 'screen_view', name, params: null }),
+      logEvent: async (name, params) => void analytics.push({ type: 'event', name, params }),
+    },
+    push: {
+      getToken: async () => null,
+      subscribeToTopic: async () => undefined,
+      requestPermission: async () => undefined,
+      onForegroundMessage: () => undefined,
+      onNotificationTap: () => undefined,
+      getInitialMessage: async () => null,
+    },
+    localNotifications: { init: async () => undefined, createChannel: async () => undefined, show: async () => undefined },
+    realtime: { readSignUp: async () => true },
+    appInfo: { getVersion: async () => '1.0.0' },
+    inAppReview,
+    launcher: { canOpenUrl: async () => true, openUrl: async (url) => void opened.push(url) },
+  };
+  return { ports, stores, analytics, inAppReview, opened };
+}
