@@ -72,6 +72,11 @@ export class AppCache {
     await this.stores?.passwordVault.set(password);
   }
 
+  /** Whether a password is kept, perhaps only behind the quick sign-in check. */
+  async hasUserPassword(): Promise<boolean> {
+    return this.stores ? this.stores.passwordVault.has() : false;
+  }
+
   getSignUpFlag(): boolean | null {
     return this.open && this.signUpFlag;
   }

@@ -4,6 +4,7 @@ import type { FirebaseAppPort } from './firebase_app_port';
 import type { InAppReviewPort } from './in_app_review_port';
 import type { KeyValueStore } from './key_value_store';
 import type { LauncherPort } from './launcher_port';
+import type { LocalAuthPort } from './local_auth_port';
 import type { LocalNotificationsPort } from './local_notifications_port';
 import type { PasswordVault } from './password_vault';
 import type { PushPort } from './push_port';
@@ -22,6 +23,7 @@ export interface PlatformPorts {
   readonly appInfo: AppInfoPort;
   readonly inAppReview: InAppReviewPort;
   readonly launcher: LauncherPort;
+  readonly localAuth: LocalAuthPort;
 }
 
 let installed: PlatformPorts | undefined;

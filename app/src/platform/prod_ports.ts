@@ -7,6 +7,7 @@ import { FirebaseWebApp } from './firebase/firebase_web_app';
 import { NativeAppInfo } from './native/native_app_info';
 import { NativeInAppReview } from './native/native_in_app_review';
 import { NativeLauncher } from './native/native_launcher';
+import { NativeLocalAuth } from './native/native_local_auth';
 import { NativeNotifications } from './native/native_notifications';
 import { NativePreferences } from './native/native_preferences';
 import { NativePasswordVault, NativeSecureStorage } from './native/native_secure_storage';
@@ -14,10 +15,10 @@ import type { PlatformPorts } from './platform';
 import { BuildAppInfo } from './web/build_app_info';
 import { InAppBanners } from './web/in_app_banners';
 import { LocalStorageStore } from './web/local_storage_store';
-import { MemoryPasswordVault } from './web/memory_password_vault';
 import { WebCryptoStore } from './web/web_crypto_store';
 import { WebInAppReview } from './web/web_in_app_review';
 import { WebLauncher } from './web/web_launcher';
+import { WebQuickSignIn } from './web/web_quick_sign_in';
 
 /** The production profile: Firebase, and the phone's own stores where the app runs natively. */
 export function prodPorts(firebase: FirebaseSettings, storePageUrl: string): PlatformPorts {
@@ -36,17 +37,21 @@ export function prodPorts(firebase: FirebaseSettings, storePageUrl: string): Pla
       preferences: new NativePreferences(),
       secureStorage,
       passwordVault: new NativePasswordVault(secureStorage),
+      localAuth: new NativeLocalAuth(),
       localNotifications: new NativeNotifications(),
       appInfo: new NativeAppInfo(),
       inAppReview: new NativeInAppReview(launcher, storePageUrl),
       launcher,
     };
   }
+  const secureStorage = new WebCryptoStore();
+  const quickSignIn = new WebQuickSignIn(secureStorage);
   return {
     ...common,
     preferences: new LocalStorageStore(),
-    secureStorage: new WebCryptoStore(),
-    passwordVault: new MemoryPasswordVault(),
+    secureStorage,
+    passwordVault: quickSignIn,
+    localAuth: quickSignIn,
     localNotifications: new InAppBanners(),
     appInfo: new BuildAppInfo(),
     inAppReview: new WebInAppReview(),

@@ -30,6 +30,10 @@ export class MemoryVault implements PasswordVault {
   async set(password: string): Promise<void> {
     this.value = password;
   }
+
+  async has(): Promise<boolean> {
+    return this.value !== null;
+  }
 }
 
 export function memoryStores(): { preferences: MemoryStore; secureStorage: MemoryStore; passwordVault: MemoryVault } {

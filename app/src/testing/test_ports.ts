@@ -57,6 +57,7 @@ export function testPorts() {
     appInfo: { getVersion: async () => '1.0.0' },
     inAppReview,
     launcher: { canOpenUrl: async () => true, openUrl: async (url) => void opened.push(url) },
+    localAuth: { isDeviceSupported: async () => false, authenticate: async () => false },
   };
   return { ports, stores, analytics, inAppReview, opened };
 }

@@ -2,10 +2,10 @@ import type { PlatformPorts } from '../platform';
 import { BuildAppInfo } from '../web/build_app_info';
 import { InAppBanners } from '../web/in_app_banners';
 import { LocalStorageStore } from '../web/local_storage_store';
-import { MemoryPasswordVault } from '../web/memory_password_vault';
 import { WebCryptoStore } from '../web/web_crypto_store';
 import { WebInAppReview } from '../web/web_in_app_review';
 import { WebLauncher } from '../web/web_launcher';
+import { WebQuickSignIn } from '../web/web_quick_sign_in';
 import { LocalAnalytics } from './local_analytics';
 import { LocalFirebaseApp } from './local_firebase_app';
 import { LocalPush } from './local_push';
@@ -13,10 +13,13 @@ import { LocalRealtime } from './local_realtime';
 
 /** The local profile: browser storage, and the local service's Firebase stand-ins. */
 export function localPorts(serviceOrigin: string): PlatformPorts {
+  const secureStorage = new WebCryptoStore();
+  const quickSignIn = new WebQuickSignIn(secureStorage);
   return {
     preferences: new LocalStorageStore(),
-    secureStorage: new WebCryptoStore(),
-    passwordVault: new MemoryPasswordVault(),
+    secureStorage,
+    passwordVault: quickSignIn,
+    localAuth: quickSignIn,
     firebaseApp: new LocalFirebaseApp(),
     analytics: new LocalAnalytics(serviceOrigin),
     push: new LocalPush(serviceOrigin),

@@ -35,4 +35,8 @@ export class NativePasswordVault implements PasswordVault {
   set(password: string): Promise<void> {
     return this.store.set(StorageKeys.userPassword, password);
   }
+
+  async has(): Promise<boolean> {
+    return (await this.get()) !== null;
+  }
 }

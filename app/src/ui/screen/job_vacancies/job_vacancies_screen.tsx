@@ -1,0 +1,5 @@
+import { FeaturePlaceholder } from '../../widgets/feature_placeholder';
+
+export default function JobVacanciesScreen() {
+  return <FeaturePlaceholder title="Job Vacancies" />;
+}

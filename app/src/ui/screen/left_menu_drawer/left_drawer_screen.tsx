@@ -1,0 +1,60 @@
+import { IonIcon } from '@ionic/react';
+import { informationCircleOutline, logInOutline, logOutOutline, personOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { AppCache } from '../../../cache/app_cache';
+import { ThemeConfig } from '../../../config/theme_config';
+import { useBaseState } from '../../shell/use_base_state';
+import { LoginScreen } from '../first_screens';
+import { AboutUs, UserProfileScreen } from '../feature_screens';
+import logo from '../../../assets/images/Zarvologo.png';
+import './left_drawer_screen.css';
+
+/** The side menu: the user's name, "Profile", "About Us", and signing out. */
+export function LeftMenu({ onClose }: { onClose: () => void }) {
+  const state = useBaseState('');
+  const [user] = useState(() => AppCache.instance.getUserModel());
+  const name = user?.userName ?? '';
+
+  const logOut = async (): Promise<void> => {
+    await AppCache.instance.logout();
+    state.navigateToReplacement(<LoginScreen />);
+  };
+  const entries = [
+    { text: 'Profile', icon: personOutline, testId: 'menu.profile', action: () => void state.navigateTo(<UserProfileScreen user={user} />) },
+    { text: 'About Us', icon: informationCircleOutline, testId: 'menu.about', action: () => void state.navigateTo(<AboutUs />) },
+    { text: user?.userName ? 'Log Out' : 'Sign In', icon: user?.userName ? logOutOutline : logInOutline, testId: 'menu.logout', action: () => void logOut() },
+  ];
+
+  return (
+    <div className="left-menu-backdrop" onClick={onClose}>
+      <nav className="left-menu" aria-label="Menu" data-testid="menu" onClick={(event) => event.stopPropagation()}>
+        <header className="left-menu-header" style={{ background: ThemeConfig.lightYellow }}>
+          <div className="left-menu-avatar" />
+          <div data-testid="menu.title" className="left-menu-title">
+            {name}
+          </div>
+          <div className="left-menu-subtitle">{name}</div>
+        </header>
+        {entries.map((entry) => (
+          <button
+            key={entry.testId}
+            type="button"
+            className="left-menu-entry"
+            data-testid={entry.testId}
+            onClick={() => {
+              onClose();
+              entry.action();
+            }}
+          >
+            <IonIcon icon={entry.icon} aria-hidden="true" />
+            <span>{entry.text}</span>
+          </button>
+        ))}
+        <footer className="left-menu-footer">
+          <img src={logo} alt="Zarvo" />
+          <div>VELMORA APPLICATION </div>
+        </footer>
+      </nav>
+    </div>
+  );
+}

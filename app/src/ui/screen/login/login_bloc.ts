@@ -1,0 +1,34 @@
+import { BaseBloc } from '../../../base/base_bloc';
+import type { BaseView } from '../../../base/base_view';
+import { AppCache } from '../../../cache/app_cache';
+import { AuthenticationRepo } from '../../../repo/authentication_repo';
+
+/** Signs in; answers true, false (refused, with a toast) or null (the call failed). */
+export class LoginBloc extends BaseBloc {
+  private readonly authenticationRepo: AuthenticationRepo;
+
+  constructor(view: BaseView) {
+    super(view);
+    this.authenticationRepo = new AuthenticationRepo(view);
+  }
+
+  async logIn(email: string, password: string, deviceToken: string | null): Promise<boolean | null> {
+    this.view.showProgress();
+    try {
+      const user = await this.authenticationRepo.logIn(email, password, deviceToken);
+      this.view.hideProgress();
+      if (user === null || user.token === null) {
+        this.view.showErrorMsg('Invalid Email or Password !');
+        return false;
+      }
+      const cache = AppCache.instance;
+      void cache.setUserMail(email);
+      void cache.setUserPassword(password);
+      void cache.setUserModel(user);
+      return true;
+    } catch {
+      this.view.hideProgress();
+      return null;
+    }
+  }
+}

@@ -1,0 +1,5 @@
+import { FeaturePlaceholder } from '../../widgets/feature_placeholder';
+
+export default function MedicalInsurance() {
+  return <FeaturePlaceholder title="Health Insurance" />;
+}

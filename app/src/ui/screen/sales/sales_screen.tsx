@@ -1,0 +1,5 @@
+import { FeatureTabPlaceholder } from '../../widgets/feature_placeholder';
+
+export default function SalesScreen() {
+  return <FeatureTabPlaceholder title="Critical Numbers" />;
+}
