@@ -1,0 +1,48 @@
+import type { Writable } from 'node:stream';
+import Fastify, { type FastifyInstance } from 'fastify';
+import auth from './plugins/app/auth.js';
+import demoData from './plugins/app/demo_data.js';
+import { errorHandler } from './plugins/app/error_handler.js';
+import { logOptions } from './plugins/app/log_options.js';
+import repositories from './plugins/app/repositories.js';
+import traffic from './plugins/app/traffic.js';
+import rateLimit from './plugins/external/rate_limit.js';
+import type { Settings } from './plugins/external/settings.js';
+import sqlite from './plugins/external/sqlite.js';
+import staticFiles from './plugins/external/static_files.js';
+import apiRoutes from './routes/api/index.js';
+import localRoutes from './routes/local/index.js';
+
+export interface BuildOptions {
+  /** Where log lines go instead of standard output. */
+  logStream?: Writable;
+}
+
+export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: logOptions(settings.logLevel, options.logStream),
+    bodyLimit: settings.bodyLimitBytes,
+    requestTimeout: settings.requestTimeoutMs,
+    trustProxy: false,
+    onProtoPoisoning: 'error',
+    onConstructorPoisoning: 'error',
+    // Bodies must already have the right types and keys: nothing is coerced or silently dropped.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+  });
+  app.setErrorHandler(errorHandler);
+  await app.register(sqlite, { file: settings.databaseFile });
+  await app.register(rateLimit, { perMinute: settings.loginLimitPerMinute });
+  await app.register(traffic, { bodyLimit: settings.bodyLimitBytes });
+  await app.register(auth);
+  await app.register(repositories, {
+    tokenTtlSeconds: settings.tokenTtlSeconds,
+    loginFailuresPerHour: settings.loginFailuresPerHour,
+  });
+  await app.register(demoData, { demoPassword: settings.demoPassword, directorySize: settings.directorySize });
+  await app.register(staticFiles, { appDir: settings.appDir });
+  await app.register(apiRoutes, { prefix: '/api' });
+  if (settings.enableLocalRoutes) {
+    await app.register(localRoutes, { prefix: '/local', signUpFlag: settings.signUpFlag });
+  }
+  return app;
+}

@@ -1,0 +1,122 @@
+import type { ActivityBody, VacationBody } from '../schemas/vacation.js';
+import type { DayRule } from '../seeding/seed_data.js';
+import { dayMs, dayOf, daysInclusive, parseClock, parseIsoDateTime, yearOf } from './local_dates.js';
+
+export interface VacationType {
+  key: number;
+  name: string;
+  parameters: string[];
+  dayRule: DayRule;
+  oneDayOnly: boolean;
+}
+
+export interface ActivityType {
+  key: number;
+  name: string;
+  timeWindow: boolean;
+}
+
+/** What an accepted request occupies: a period (end exclusive) and the days it takes from the balance. */
+export interface Plan {
+  start: number;
+  end: number;
+  days: number;
+  year: number;
+}
+
+export class Refusal {
+  constructor(readonly message: string) {}
+}
+
+export const refusals = {
+  notYours: 'This request does not belong to the signed-in employee',
+  unknownVacationType: 'This vacation type does not exist',
+  unknownActivityType: 'This activity type is not available for your job title',
+  datesReversed: 'The from date must not be after the to date',
+  timesReversed: 'The end time must be after the start time',
+  overlap: 'You already have a request for this period',
+  balance: 'Your vacation balance does not cover this request',
+} as const;
+
+export function notOffered(type: VacationType): string {
+  return `${type.name} is not offered for this period`;
+}
+
+/** Whether a type is offered for a period; a one-day type only for a period within one day. */
+export function appliesTo(type: VacationType, from: number, to: number): boolean {
+  return !type.oneDayOnly || dayOf(from) === dayOf(to);
+}
+
+const shiftFlags = ['N', 'Y'];
+const vacationTimes = [1, 2, 3];
+
+type Check = (body: VacationBody) => string | null;
+
+// One check per parameter name; each answers why the value is missing or malformed, or null.
+const parameterChecks: Record<string, Check> = {
+  fromDate: (body) => (parseIsoDateTime(body.fromDate) === null ? 'Please choose a valid from date' : null),
+  toDate: (body) => (parseIsoDateTime(body.toDate) === null ? 'Please choose a valid to date' : null),
+  overTime: (body) => (parseClock(body.overTime) === null ? 'Please choose a valid leave time' : null),
+  shiftFlag: (body) => (shiftFlags.includes(body.shiftFlag ?? '') ? null : 'Please choose a time flag'),
+  noOfDays: (body) =>
+    typeof body.noOfDays === 'number' && body.noOfDays >= 1 && body.noOfDays <= 30
+      ? null
+      : 'Please choose a number of days from 1 to 30',
+  vacationTime: (body) => (vacationTimes.includes(body.vacationTime ?? 0) ? null : 'Please choose a time type'),
+  vacationReason: (body) => (typeof body.vacationReason === 'string' ? null : 'Please give a reason'),
+};
+
+function daysTaken(type: VacationType, body: VacationBody, from: number, to: number): number {
+  const days = daysInclusive(from, to);
+  switch (type.dayRule) {
+    case 'calendar':
+      return days;
+    case 'half_day':
+      return body.vacationTime === 3 ? days : days / 2;
+    case 'none':
+      return 0;
+  }
+}
+
+export function planVacation(type: VacationType, body: VacationBody): Plan | Refusal {
+  const from = parseIsoDateTime(body.fromDate);
+  const sentTo = parseIsoDateTime(body.toDate);
+  if (from !== null && !appliesTo(type, from, sentTo ?? from)) return new Refusal(notOffered(type));
+  for (const name of type.parameters) {
+    const problem = parameterChecks[name]?.(body) ?? null;
+    if (problem !== null) return new Refusal(problem);
+  }
+  if (from === null) return new Refusal('Please choose a valid from date');
+  const to = type.parameters.includes('toDate') && sentTo !== null ? sentTo : from;
+  const timed = type.parameters.includes('startTime') && type.parameters.includes('endTime');
+  if (dayOf(from) > dayOf(to) || (timed && from > to)) return new Refusal(refusals.datesReversed);
+  if (timed && from === to) return new Refusal(refusals.timesReversed);
+  return {
+    start: timed ? from : dayOf(from),
+    end: timed ? to : dayOf(to) + dayMs,
+    days: daysTaken(type, body, from, to),
+    year: yearOf(from),
+  };
+}
+
+export function planActivity(type: ActivityType, body: ActivityBody): Plan | Refusal {
+  const from = parseIsoDateTime(body.fromDate);
+  const to = parseIsoDateTime(body.toDate);
+  if (from === null) return new Refusal('Please choose a valid from date');
+  if (to === null) return new Refusal('Please choose a valid to date');
+  const startTime = parseClock(body.startTime);
+  const endTime = parseClock(body.endTime);
+  if (type.timeWindow) {
+    if (startTime === null) return new Refusal('Please choose a valid start time');
+    if (endTime === null) return new Refusal('Please choose a valid end time');
+    if (endTime <= startTime) return new Refusal(refusals.timesReversed);
+  }
+  if (dayOf(from) > dayOf(to)) return new Refusal(refusals.datesReversed);
+  const window = type.timeWindow && startTime !== null && endTime !== null;
+  return {
+    start: dayOf(from) + (window ? startTime * 60_000 : 0),
+    end: dayOf(to) + (window ? endTime * 60_000 : dayMs),
+    days: 0,
+    year: yearOf(from),
+  };
+}

@@ -1,0 +1,30 @@
+import type { AddressInfo } from 'node:net';
+import { buildApp } from './app.js';
+import { SettingsError, loadSettings, type Settings } from './plugins/external/settings.js';
+
+function settingsOrExit(): Settings {
+  try {
+    return loadSettings();
+  } catch (error) {
+    if (error instanceof SettingsError) {
+      console.error(`Velmora service cannot start: ${error.message}`);
+      process.exit(1);
+    }
+    throw error;
+  }
+}
+
+const settings = settingsOrExit();
+const app = await buildApp(settings);
+await app.listen({ port: settings.port, host: settings.host });
+const address = app.server.address() as AddressInfo;
+const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+console.log(`Velmora service listening on http://${host}:${address.port}`);
+console.log('Demo accounts (password: the DEMO_PASSWORD setting):');
+for (const account of app.demoData.accounts) console.log(`  ${account.userName} (${account.role})`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

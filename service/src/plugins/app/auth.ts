@@ -1,0 +1,40 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+import type { Account } from './repositories/employee_repository.js';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    account: Account | null;
+  }
+}
+
+export const authMessages = {
+  missing: 'Sign-in required',
+  expired: 'Your session has expired. Please sign in again.',
+} as const;
+
+const bearer = /^Bearer ([A-Za-z0-9_-]+)$/;
+
+/** The employee the request's token names; routes never take the user from the path or body instead. */
+export function signedIn(request: FastifyRequest): Account {
+  if (request.account === null) throw new Error('Route is not behind the authentication hook');
+  return request.account;
+}
+
+export async function requireSession(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  const token = bearer.exec(request.headers.authorization ?? '')?.[1];
+  const session = token === undefined ? { kind: 'unknown' as const } : request.server.repos.sessions.find(token);
+  const account = session.kind === 'valid' ? request.server.repos.employees.findById(session.employeeId) : undefined;
+  if (account === undefined) {
+    return reply.code(401).send({ message: session.kind === 'expired' ? authMessages.expired : authMessages.missing });
+  }
+  request.account = account;
+  return undefined;
+}
+
+export default fp(
+  async (app) => {
+    app.decorateRequest('account', null);
+  },
+  { name: 'auth' },
+);

@@ -1,0 +1,31 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+// Clients get a plain message only: parser and schema texts can quote the body (and with it a
+// password), so they are neither sent nor logged.
+function clientMessage(error: FastifyError): string {
+  if (error.validation !== undefined) {
+    return error.validationContext === 'body' ? 'Invalid request body' : 'Invalid request';
+  }
+  switch (error.statusCode) {
+    case 413:
+      return 'Request body is too large';
+    case 415:
+      return 'Unsupported content type';
+    case 429:
+      return error.message;
+    default:
+      return error.code?.startsWith('FST_ERR_CTP') === true || error instanceof SyntaxError
+        ? 'Invalid request body'
+        : 'Invalid request';
+  }
+}
+
+export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) {
+    request.log.info({ statusCode: status, code: error.code }, 'request refused');
+    return reply.code(status).send({ message: clientMessage(error) });
+  }
+  request.log.error({ err: error }, 'request failed');
+  return reply.code(500).send({ message: 'Something went wrong on the server' });
+}

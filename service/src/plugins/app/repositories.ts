@@ -1,0 +1,36 @@
+import fp from 'fastify-plugin';
+import { BalanceRepository } from './repositories/balance_repository.js';
+import { EmployeeRepository } from './repositories/employee_repository.js';
+import { LeaveRepository } from './repositories/leave_repository.js';
+import { SessionRepository } from './repositories/session_repository.js';
+import { SignInRepository } from './repositories/sign_in_repository.js';
+
+export interface Repositories {
+  employees: EmployeeRepository;
+  sessions: SessionRepository;
+  signIn: SignInRepository;
+  balances: BalanceRepository;
+  leave: LeaveRepository;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    repos: Repositories;
+  }
+}
+
+export default fp(
+  async (app, options: { tokenTtlSeconds: number; loginFailuresPerHour: number }) => {
+    const employees = new EmployeeRepository(app.db);
+    const sessions = new SessionRepository(app.db, options.tokenTtlSeconds);
+    const balances = new BalanceRepository(app.db);
+    app.decorate('repos', {
+      employees,
+      sessions,
+      signIn: new SignInRepository(app.db, employees, sessions, options.loginFailuresPerHour),
+      balances,
+      leave: new LeaveRepository(app.db, balances),
+    });
+  },
+  { name: 'repositories', dependencies: ['sqlite'] },
+);

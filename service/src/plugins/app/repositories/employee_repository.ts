@@ -1,0 +1,72 @@
+import type { Database } from 'better-sqlite3';
+
+export interface Account {
+  id: number;
+  userName: string;
+  titleId: number;
+  title: string;
+  medicalInssuranceId: string | null;
+  lineId: number | null;
+  isCommercial: boolean;
+  reservation: boolean;
+  passwordHash: string | null;
+}
+
+interface AccountRow extends Omit<Account, 'isCommercial' | 'reservation'> {
+  isCommercial: number;
+  reservation: number;
+}
+
+const accountColumns = `e.id, e.user_name AS userName, e.title_id AS titleId, t.name AS title,
+  e.medical_insurance_id AS medicalInssuranceId, e.line_id AS lineId, e.is_commercial AS isCommercial,
+  e.reservation, e.password_hash AS passwordHash
+  FROM employees e JOIN titles t ON t.id = e.title_id`;
+
+// Column aliases give the directory record's keys in the order clients expect.
+const directorySql = `SELECT id, first_name AS firstName, second_name AS secondName, third_name AS thirdName,
+  last_name AS lastName, en_full_name AS enFullName, ar_full_name AS arFullName, user_name AS userName,
+  birthdate, address, tel, mobile, (SELECT name FROM titles WHERE titles.id = title_id) AS title,
+  grp AS "group", my_property AS myProperty, line_name AS lineName
+  FROM employees ORDER BY id`;
+
+function toAccount(row: AccountRow | undefined): Account | undefined {
+  return row === undefined ? undefined : { ...row, isCommercial: row.isCommercial === 1, reservation: row.reservation === 1 };
+}
+
+export class EmployeeRepository {
+  private directory: string | null = null;
+  private readonly byUserName;
+  private readonly byId;
+  private readonly updatePassword;
+  private readonly directoryRows;
+
+  constructor(db: Database) {
+    this.byUserName = db.prepare<[string], AccountRow>(`SELECT ${accountColumns} WHERE e.user_name = ?`);
+    this.byId = db.prepare<[number], AccountRow>(`SELECT ${accountColumns} WHERE e.id = ?`);
+    this.updatePassword = db.prepare<[string, string]>('UPDATE employees SET password_hash = ? WHERE user_name = ?');
+    this.directoryRows = db.prepare<[], Record<string, unknown>>(directorySql);
+  }
+
+  /** Sign-in names match without surrounding blanks and without regard to case. */
+  findByUserName(userName: string): Account | undefined {
+    return toAccount(this.byUserName.get(userName.trim().toLowerCase()));
+  }
+
+  findById(id: number): Account | undefined {
+    return toAccount(this.byId.get(id));
+  }
+
+  setPasswordHash(userName: string, hash: string): boolean {
+    return this.updatePassword.run(hash, userName.trim().toLowerCase()).changes > 0;
+  }
+
+  /** The whole directory as JSON text, kept until the employees change. */
+  directoryJson(): string {
+    this.directory ??= JSON.stringify(this.directoryRows.all());
+    return this.directory;
+  }
+
+  invalidateDirectory(): void {
+    this.directory = null;
+  }
+}

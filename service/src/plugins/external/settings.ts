@@ -1,0 +1,89 @@
+import path from 'node:path';
+import { fromPackage, repositoryDir } from '../../package_dir.js';
+
+export const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof logLevels)[number];
+
+export interface Settings {
+  port: number;
+  host: string;
+  databaseFile: string;
+  tokenTtlSeconds: number;
+  demoPassword: string;
+  loginLimitPerMinute: number;
+  loginFailuresPerHour: number;
+  signUpFlag: boolean;
+  directorySize: number;
+  appDir: string;
+  requestTimeoutMs: number;
+  bodyLimitBytes: number;
+  logLevel: LogLevel;
+  enableLocalRoutes: boolean;
+}
+
+export class SettingsError extends Error {}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function raw(env: Env, name: string): string | undefined {
+  const value = env[name];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const text = raw(env, name);
+  if (text === undefined) return fallback;
+  const value = /^-?\d+$/.test(text) ? Number(text) : Number.NaN;
+  if (!Number.isSafeInteger(value) || value < min || value > max) {
+    throw new SettingsError(`${name} must be a whole number from ${min} to ${max}, got "${text}"`);
+  }
+  return value;
+}
+
+function boolean(env: Env, name: string, fallback: boolean): boolean {
+  const text = raw(env, name)?.toLowerCase();
+  if (text === undefined) return fallback;
+  if (text === 'true' || text === '1') return true;
+  if (text === 'false' || text === '0') return false;
+  throw new SettingsError(`${name} must be true or false, got "${text}"`);
+}
+
+function choice<T extends string>(env: Env, name: string, fallback: T, options: readonly T[]): T {
+  const text = raw(env, name);
+  if (text === undefined) return fallback;
+  const found = options.find((option) => option === text);
+  if (found === undefined) {
+    throw new SettingsError(`${name} must be one of ${options.join(', ')}, got "${text}"`);
+  }
+  return found;
+}
+
+function text(env: Env, name: string, fallback: string): string {
+  return env[name] === undefined || env[name] === '' ? fallback : (env[name] ?? fallback);
+}
+
+function file(env: Env, name: string, fallback: string): string {
+  const value = raw(env, name);
+  if (value === undefined) return fallback;
+  return value === ':memory:' ? value : path.resolve(value);
+}
+
+// Every setting has a default, so a bare `node dist/main.js` runs the local demo service.
+export function loadSettings(env: Env = process.env): Settings {
+  return {
+    port: integer(env, 'PORT', 8080, 0, 65535),
+    host: raw(env, 'HOST') ?? '127.0.0.1',
+    databaseFile: file(env, 'DATABASE_FILE', fromPackage('data', 'velmora.sqlite')),
+    tokenTtlSeconds: integer(env, 'TOKEN_TTL_SECONDS', 3600, 1, 31_536_000),
+    demoPassword: text(env, 'DEMO_PASSWORD', 'Velmora!2026'),
+    loginLimitPerMinute: integer(env, 'LOGIN_LIMIT_PER_MINUTE', 20, 1, 1_000_000),
+    loginFailuresPerHour: integer(env, 'LOGIN_FAILURES_PER_HOUR', 100, 1, 1_000_000),
+    signUpFlag: boolean(env, 'SIGN_UP_FLAG', true),
+    directorySize: integer(env, 'DIRECTORY_SIZE', 64, 64, 1_000_000),
+    appDir: file(env, 'APP_DIR', path.join(repositoryDir, 'app', 'dist')),
+    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 1, 3_600_000),
+    bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 1_048_576, 1024, 1_073_741_824),
+    logLevel: choice(env, 'LOG_LEVEL', 'info', logLevels),
+    enableLocalRoutes: boolean(env, 'ENABLE_LOCAL_ROUTES', true),
+  };
+}

@@ -1,0 +1,16 @@
+import type { FastifyInstance } from 'fastify';
+import { requireSession } from '../../plugins/app/auth.js';
+import loginRoutes from './login/index.js';
+import userRoutes from './user/index.js';
+import vacationRequestRoutes from './vacation_request/index.js';
+import vacationTypeRoutes from './vacation_type/index.js';
+
+export default async function apiRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(loginRoutes);
+  await app.register(async (secured) => {
+    secured.addHook('onRequest', requireSession);
+    await secured.register(vacationRequestRoutes, { prefix: '/VacationRequest' });
+    await secured.register(vacationTypeRoutes, { prefix: '/VacationType' });
+    await secured.register(userRoutes, { prefix: '/User' });
+  });
+}

@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify';
+import { tooManySignIns } from '../../../plugins/external/rate_limit.js';
+import { loginSchema, type LoginBody } from '../../../schemas/login.js';
+
+export const invalidSignIn = 'Invalid user name or password';
+
+export default async function loginRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Body: LoginBody }>(
+    '/login',
+    { schema: loginSchema, config: { rateLimit: app.signInLimit.routeOptions } },
+    async (request, reply) => {
+      const { userName, password, DeviceToken } = request.body;
+      const result = await app.repos.signIn.signIn(userName, password, DeviceToken ?? null);
+      if (result.kind === 'locked') return reply.code(429).send({ message: tooManySignIns });
+      if (result.kind === 'refused') return reply.code(400).send({ message: invalidSignIn });
+      return result.user;
+    },
+  );
+}

@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+import { parseQueryDateTime } from '../../../domain/local_dates.js';
+import { signedIn } from '../../../plugins/app/auth.js';
+import {
+  submitSchema,
+  vacationTypesSchema,
+  type PeriodQuery,
+  type SubmissionBody,
+} from '../../../schemas/vacation.js';
+import { floatJson } from './float_json.js';
+
+export const periodMessages = {
+  malformed: 'fromDate and toDate must be dates in the form yyyy-MM-dd HH:mm:ss.SSS',
+  reversed: 'fromDate must not be after toDate',
+} as const;
+
+export default async function vacationRequestRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/GetVacationBalance', async (request, reply) => {
+    const balance = app.repos.balances.get(signedIn(request).id, new Date().getFullYear());
+    return reply.type('application/json; charset=utf-8').serializer(floatJson).send(balance);
+  });
+
+  app.get<{ Querystring: PeriodQuery }>('/GetVacationTypes', { schema: vacationTypesSchema }, async (request, reply) => {
+    const from = parseQueryDateTime(request.query.fromDate);
+    const to = parseQueryDateTime(request.query.toDate);
+    if (from === null || to === null) return reply.code(400).send({ message: periodMessages.malformed });
+    if (from > to) return reply.code(400).send({ message: periodMessages.reversed });
+    return app.repos.leave.vacationTypesFor(from, to);
+  });
+
+  app.post<{ Body: SubmissionBody }>('/SubmitVacation', { schema: submitSchema }, async (request) =>
+    app.repos.leave.submit(signedIn(request), request.body),
+  );
+}

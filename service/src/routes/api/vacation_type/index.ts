@@ -1,0 +1,27 @@
+import type { FastifyInstance } from 'fastify';
+import { signedIn } from '../../../plugins/app/auth.js';
+import { activityTypesSchema, type ActivityTypesParams } from '../../../schemas/vacation.js';
+
+export const activityTypeMessages = {
+  otherUser: 'The user id is not the signed-in employee',
+  otherTitle: 'The title id is not the signed-in employee\'s title',
+} as const;
+
+export default async function vacationTypeRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: ActivityTypesParams }>(
+    '/false/:catGroupId/female/:userId',
+    { schema: activityTypesSchema },
+    async (request, reply) => {
+      const account = signedIn(request);
+      if (Number(request.params.userId) !== account.id) {
+        return reply.code(400).send({ message: activityTypeMessages.otherUser });
+      }
+      if (Number(request.params.catGroupId) !== account.titleId) {
+        return reply.code(400).send({ message: activityTypeMessages.otherTitle });
+      }
+      return app.repos.leave
+        .activityTypes(account.titleId)
+        .map((type) => ({ key: type.key, value: type.name, parameters: [] }));
+    },
+  );
+}

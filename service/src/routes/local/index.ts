@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+import analyticsRoutes, { AnalyticsLog } from './analytics.js';
+import { PushHub } from './push_hub.js';
+import pushRoutes from './push.js';
+import realtimeRoutes, { SignUpFlag } from './realtime.js';
+import testSettingsRoutes from './test_settings.js';
+import trafficRoutes from './traffic.js';
+
+// Routes of this local service only: stand-ins for the Firebase services and the settings that
+// tests use to steer the service. None of them needs a sign-in.
+export default async function localRoutes(app: FastifyInstance, options: { signUpFlag: boolean }): Promise<void> {
+  const hub = new PushHub();
+  const analytics = new AnalyticsLog();
+  const flag = new SignUpFlag(options.signUpFlag);
+  const reset = (): void => {
+    app.demoData.reseed();
+    app.journal.clear();
+    app.faults.clear();
+    analytics.clear();
+    app.signInLimit.reset();
+    flag.reset();
+  };
+  await app.register(pushRoutes, { hub });
+  await app.register(analyticsRoutes, { log: analytics });
+  await app.register(realtimeRoutes, { flag });
+  await app.register(trafficRoutes);
+  await app.register(testSettingsRoutes, { reset });
+}

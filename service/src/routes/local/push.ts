@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+import { pushSendSchema, tokenQuerySchema, type PushSendBody, type TokenQuery } from '../../schemas/local.js';
+import type { PushHub } from './push_hub.js';
+
+const heartbeatMs = 15_000;
+
+export default async function pushRoutes(app: FastifyInstance, options: { hub: PushHub }): Promise<void> {
+  const { hub } = options;
+  app.addHook('preClose', async () => hub.closeStreams());
+
+  app.post('/push/register', async () => ({ token: hub.register() }));
+
+  app.get<{ Querystring: TokenQuery }>('/push/stream', { schema: tokenQuerySchema }, async (request, reply) => {
+    const { token } = request.query;
+    if (token === undefined || !hub.has(token)) return reply.code(404).send({ message: 'Not found' });
+    reply.hijack();
+    const stream = reply.raw;
+    stream.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+    });
+    stream.write(': connected\n\n');
+    const detach = hub.attach(token, stream);
+    const heartbeat = setInterval(() => stream.write(': heartbeat\n\n'), heartbeatMs);
+    request.raw.socket.on('close', () => {
+      clearInterval(heartbeat);
+      detach();
+    });
+    return reply;
+  });
+
+  app.post<{ Body: PushSendBody }>('/push/send', { schema: pushSendSchema }, async (request, reply) => {
+    const { token, all, ...content } = request.body;
+    if (all === true) return { delivered: hub.send(hub.tokens(), content) };
+    if (token === undefined) return reply.code(400).send({ message: 'Give a device token or "all": true' });
+    if (!hub.has(token)) return reply.code(400).send({ message: 'Unknown device token' });
+    return { delivered: hub.send([token], content) };
+  });
+}

@@ -1,0 +1,107 @@
+import { keyValueListSchema, messageSchema, nullableInteger } from './common.js';
+
+export interface VacationBody {
+  userId: number;
+  catGroupId: number;
+  vacationType: number;
+  fromDate?: string | null;
+  toDate?: string | null;
+  overTime?: string | null;
+  shiftFlag?: string | null;
+  noOfDays?: number | null;
+  vacationTime?: number | null;
+  vacationReason?: string | null;
+}
+
+export interface ActivityBody {
+  fromDate: string | null;
+  toDate: string | null;
+  catGroupId: number;
+  userId: number;
+  vacationReason: string | null;
+  vacationType: number;
+  startTime: string | null;
+  endTime: string | null;
+}
+
+export type SubmissionBody = VacationBody | ActivityBody;
+
+export function isActivity(body: SubmissionBody): body is ActivityBody {
+  return 'startTime' in body;
+}
+
+const shortText = { type: ['string', 'null'], maxLength: 64 } as const;
+
+const vacationBodySchema = {
+  type: 'object',
+  properties: {
+    userId: { type: 'integer' },
+    catGroupId: { type: 'integer' },
+    vacationType: { type: 'integer' },
+    fromDate: shortText,
+    toDate: shortText,
+    overTime: shortText,
+    shiftFlag: shortText,
+    noOfDays: nullableInteger,
+    vacationTime: nullableInteger,
+    vacationReason: { type: ['string', 'null'], maxLength: 2000 },
+  },
+  required: ['userId', 'catGroupId', 'vacationType'],
+  additionalProperties: false,
+} as const;
+
+const activityBodySchema = {
+  type: 'object',
+  properties: {
+    fromDate: shortText,
+    toDate: shortText,
+    catGroupId: { type: 'integer' },
+    userId: { type: 'integer' },
+    vacationReason: { type: ['string', 'null'], maxLength: 2000 },
+    vacationType: { type: 'integer' },
+    startTime: shortText,
+    endTime: shortText,
+  },
+  required: ['fromDate', 'toDate', 'catGroupId', 'userId', 'vacationReason', 'vacationType', 'startTime', 'endTime'],
+  additionalProperties: false,
+} as const;
+
+export const verdictSchema = {
+  type: 'object',
+  properties: { code: { type: 'integer' }, message: { type: 'string' } },
+  required: ['code', 'message'],
+} as const;
+
+export const submitSchema = {
+  body: { anyOf: [vacationBodySchema, activityBodySchema] },
+  response: { 200: verdictSchema, 400: messageSchema },
+} as const;
+
+export interface PeriodQuery {
+  fromDate?: string;
+  toDate?: string;
+}
+
+export const vacationTypesSchema = {
+  querystring: {
+    type: 'object',
+    properties: { fromDate: { type: 'string' }, toDate: { type: 'string' } },
+  },
+  response: { 200: keyValueListSchema, 400: messageSchema },
+} as const;
+
+export interface ActivityTypesParams {
+  catGroupId: string;
+  userId: string;
+}
+
+const idSegment = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
+
+export const activityTypesSchema = {
+  params: {
+    type: 'object',
+    properties: { catGroupId: idSegment, userId: idSegment },
+    required: ['catGroupId', 'userId'],
+  },
+  response: { 200: keyValueListSchema, 400: messageSchema },
+} as const;

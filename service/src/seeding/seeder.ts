@@ -1,0 +1,76 @@
+import type { Database } from 'better-sqlite3';
+import { generateDirectory, type EmployeeSeed } from './directory_generator.js';
+import { loadSeedData, type SeedData } from './seed_data.js';
+
+const dataTables = [
+  'leave_requests',
+  'login_failures',
+  'sessions',
+  'balances',
+  'employees',
+  'title_activity_types',
+  'activity_types',
+  'vacation_types',
+  'titles',
+];
+
+// Writes the demo data. The directory is generated once per process and the password hash is
+// computed once by the caller, so a reset is a single transaction of plain inserts.
+export class Seeder {
+  readonly data: SeedData;
+  readonly employees: EmployeeSeed[];
+
+  constructor(
+    private readonly db: Database,
+    directorySize: number,
+    private readonly passwordHash: string,
+  ) {
+    this.data = loadSeedData();
+    this.employees = generateDirectory(this.data, directorySize);
+  }
+
+  isEmpty(): boolean {
+    return this.db.prepare('SELECT 1 FROM employees LIMIT 1').get() === undefined;
+  }
+
+  seed(year: number): void {
+    const { db, data } = this;
+    const insertTitle = db.prepare(
+      'INSERT INTO titles (id, name, department, is_commercial, reservation) VALUES (?, ?, ?, ?, ?)',
+    );
+    const insertVacationType = db.prepare(
+      'INSERT INTO vacation_types (key, name, parameters, day_rule, one_day_only) VALUES (?, ?, ?, ?, ?)',
+    );
+    const insertActivityType = db.prepare('INSERT INTO activity_types (key, name, time_window) VALUES (?, ?, ?)');
+    const linkActivityType = db.prepare('INSERT INTO title_activity_types (title_id, type_key) VALUES (?, ?)');
+    const insertEmployee = db.prepare(`INSERT INTO employees (
+        id, first_name, second_name, third_name, last_name, en_full_name, ar_full_name, user_name,
+        birthdate, address, tel, mobile, title_id, grp, my_property, line_id, line_name,
+        is_commercial, reservation, medical_insurance_id, password_hash)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+    const insertBalance = db.prepare(
+      'INSERT INTO balances (employee_id, year, remaining, total) VALUES (?, ?, ?, ?)',
+    );
+    db.transaction(() => {
+      for (const table of dataTables) db.exec(`DELETE FROM ${table}`);
+      for (const title of data.titles) {
+        insertTitle.run(title.id, title.name, title.department, Number(title.isCommercial), Number(title.reservation));
+      }
+      for (const type of data.vacationTypes) {
+        insertVacationType.run(type.key, type.name, JSON.stringify(type.parameters), type.dayRule, Number(type.oneDayOnly));
+      }
+      for (const type of data.activityTypes) insertActivityType.run(type.key, type.name, Number(type.timeWindow));
+      for (const title of data.titles) {
+        for (const key of title.activityTypes) linkActivityType.run(title.id, key);
+      }
+      for (const e of this.employees) {
+        insertEmployee.run(
+          e.id, e.firstName, e.secondName, e.thirdName, e.lastName, e.enFullName, e.arFullName, e.userName,
+          e.birthdate, e.address, e.tel, e.mobile, e.titleId, e.group, e.myProperty, e.lineId, e.lineName,
+          Number(e.isCommercial), Number(e.reservation), e.medicalInsuranceId, e.signsIn ? this.passwordHash : null,
+        );
+        insertBalance.run(e.id, year, e.remainingBalance, e.totalBalance);
+      }
+    })();
+  }
+}
