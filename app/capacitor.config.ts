@@ -1,0 +1,30 @@
+// The native shells (Android and iOS) load the production build. `npx cap add android|ios`
+// needs @capacitor/cli and the platform SDKs, which a phone developer's machine has.
+interface CapacitorShellConfig {
+  readonly appId: string;
+  readonly appName: string;
+  readonly webDir: string;
+  readonly android: { readonly allowMixedContent: boolean; readonly webContentsDebuggingEnabled: boolean };
+  readonly ios: { readonly webContentsDebuggingEnabled: boolean; readonly limitsNavigationsToAppBoundDomains: boolean };
+  readonly server: { readonly cleartext: boolean; readonly androidScheme: 'https' };
+  readonly plugins: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+}
+
+const release = process.env['VELMORA_DEBUG_WEBVIEW'] !== 'true';
+
+const config: CapacitorShellConfig = {
+  appId: 'com.zarvo.velmora',
+  appName: 'Velmora',
+  webDir: 'dist-prod',
+  // Clear-text traffic and mixed content stay off; the web view can be inspected only in a
+  // debug build that asks for it.
+  android: { allowMixedContent: false, webContentsDebuggingEnabled: !release },
+  ios: { webContentsDebuggingEnabled: !release, limitsNavigationsToAppBoundDomains: false },
+  server: { cleartext: false, androidScheme: 'https' },
+  plugins: {
+    LocalNotifications: { smallIcon: 'zarvologo', iconColor: '#FFC600' },
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+  },
+};
+
+export default config;
