@@ -23,8 +23,11 @@ console.log(`Velmora service listening on http://${host}:${address.port}`);
 console.log('Demo accounts (password: the DEMO_PASSWORD setting):');
 for (const account of app.demoData.accounts) console.log(`  ${account.userName} (${account.role})`);
 
+// A request held by a delay fault must not keep a stopping service alive for long.
+const closeGraceMs = 3000;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
+    setTimeout(() => process.exit(0), closeGraceMs).unref();
     void app.close().then(() => process.exit(0));
   });
 }
