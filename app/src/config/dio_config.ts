@@ -49,6 +49,8 @@ export class HttpClientConfig {
   private static renewal: Promise<boolean> | null = null;
   /** Present in the local profile only. */
   static inspector: HttpInspector | null = null;
+  /** Read when the client is built. */
+  static requestTimeoutMs = REQUEST_TIMEOUT_MS;
 
   static getInstance(view: BaseView): AxiosInstance {
     HttpClientConfig._baseView = view;
@@ -59,7 +61,7 @@ export class HttpClientConfig {
   static createClientInstance(): AxiosInstance {
     const client = axios.create({
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      timeout: REQUEST_TIMEOUT_MS,
+      timeout: HttpClientConfig.requestTimeoutMs,
     });
     if (currentToken() !== null) Log.debug('Authorization token');
     client.interceptors.request.use((config) => HttpClientConfig.beforeSend(config));
@@ -152,7 +154,7 @@ export class HttpClientConfig {
    * it succeeded; on failure the user is sent to the sign-in screen with "You must relogin".
    */
   static async refreshToken(): Promise<boolean> {
-    const plain = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+    const plain = axios.create({ timeout: HttpClientConfig.requestTimeoutMs });
     const body = {
       userName: await AppCache.instance.getUserEmail(),
       password: await AppCache.instance.getUserPassword(),

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTabBar, IonTabButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { Suspense, useEffect, useState } from 'react';
 import { AppCache } from '../../../cache/app_cache';
 import { parseRouteId, selectNotificationSubject } from '../../../cache/notification_handler';
@@ -51,19 +51,22 @@ export default function HomeScreen() {
         <Suspense fallback={<LoadingIndicator />}>{current ? <div key={current.label}>{tabScreen(current.label)}</div> : null}</Suspense>
       </IonContent>
       {tabs.length > 0 ? (
-        <IonTabBar selectedTab={current?.label ?? ""} data-testid="home.tabs">
+        <nav className="home-tab-bar" role="tablist" data-testid="home.tabs">
           {tabs.map((tab, index) => (
-            <IonTabButton
+            <button
               key={tab.label}
-              tab={tab.label}
+              type="button"
+              role="tab"
               aria-label={tab.label}
+              aria-selected={index === currentIndex}
+              className={index === currentIndex ? 'home-tab home-tab-selected' : 'home-tab'}
               data-testid={`home.tab.${tab.label.toLowerCase().replace(' ', '-')}`}
               onClick={() => setCurrentIndex(index)}
             >
               <IonIcon icon={tab.icon} aria-hidden="true" />
-            </IonTabButton>
+            </button>
           ))}
-        </IonTabBar>
+        </nav>
       ) : null}
       {menuOpen ? <LeftMenu onClose={() => setMenuOpen(false)} /> : null}
     </>
