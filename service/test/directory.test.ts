@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it } from 'vitest';
+import { bearer, demo, signIn, startApp } from './helpers.js';
+
+const keys = [
+  'id', 'firstName', 'secondName', 'thirdName', 'lastName', 'enFullName', 'arFullName', 'userName',
+  'birthdate', 'address', 'tel', 'mobile', 'title', 'group', 'myProperty', 'lineName',
+];
+
+type Employee = Record<string, unknown> & { id: number; enFullName: string; userName: string; mobile: string | null };
+
+let app: FastifyInstance;
+afterEach(async () => app.close());
+
+async function directory(size?: number): Promise<{ text: string; employees: Employee[] }> {
+  app = await startApp(size === undefined ? {} : { directorySize: size });
+  const { token } = await signIn(app);
+  const reply = await app.inject({ method: 'GET', url: '/api/User', headers: bearer(token) });
+  expect(reply.statusCode).toBe(200);
+  return { text: reply.body, employees: reply.json<Employee[]>() };
+}
+
+describe('GET /api/User', () => {
+  it('lists every employee with the sixteen keys in order, ordered by id', async () => {
+    const { employees } = await directory();
+    expect(employees).toHaveLength(64);
+    for (const employee of employees) expect(Object.keys(employee)).toEqual(keys);
+    const ids = employees.map((employee) => employee.id);
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    expect(employees.map((employee) => employee.userName)).toEqual(expect.arrayContaining(Object.values(demo)));
+  });
+
+  it('holds records of the expected forms', async () => {
+    const { employees } = await directory();
+    for (const employee of employees) {
+      expect(employee.userName).toMatch(/^[a-z]+\.[a-z]+\d*@zarvo\.example$/);
+      expect(employee.birthdate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      expect(employee.arFullName).toMatch(/^[\u0600-\u06FF ]+$/);
+      expect(Number.isInteger(employee.myProperty)).toBe(true);
+    }
+    expect(new Set(employees.map((employee) => employee.userName.toLowerCase())).size).toBe(employees.length);
+    expect(employees.filter((employee) => employee.mobile === null).length).toBeGreaterThan(0);
+    expect(employees.filter((employee) => employee.enFullName.trim() === '')).toHaveLength(1);
+  });
+
+  it('has exactly one of each search case name, and "ali" finds only two of them', async () => {
+    const { employees } = await directory(2000);
+    const names = employees.map((employee) => employee.enFullName);
+    for (const name of ['Ali Hassan', 'Khalid Salem', 'Sara Adel']) expect(names.filter((n) => n === name)).toHaveLength(1);
+    const cases = names.filter((name) => ['Ali Hassan', 'Khalid Salem', 'Sara Adel'].includes(name));
+    expect(cases.filter((name) => name.toLowerCase().includes('ali'))).toEqual(['Ali Hassan', 'Khalid Salem']);
+  });
+
+  it('seeds the same directory every time, at the size asked for', async () => {
+    const first = (await directory(500)).text;
+    await app.close();
+    const second = await directory(500);
+    expect(second.text).toBe(first);
+    expect(second.employees).toHaveLength(500);
+  });
+});

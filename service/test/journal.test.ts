@@ -1,0 +1,109 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { JournalEntry } from '../src/plugins/app/request_journal.js';
+import { bearer, demo, demoPassword, signIn, startApp } from './helpers.js';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'DELETE', url: '/local/requests' });
+});
+
+async function journal(query = ''): Promise<JournalEntry[]> {
+  return (await app.inject({ method: 'GET', url: `/local/requests${query}` })).json<JournalEntry[]>();
+}
+
+function rawLogin(payload: string) {
+  return app.inject({ method: 'POST', url: '/api/login', headers: { 'content-type': 'application/json' }, payload });
+}
+
+describe('the request journal', () => {
+  type MaskCase = { name: string; sent: string; kept: string };
+  it.each([
+    {
+      name: 'compact JSON',
+      sent: `{"userName":"${demo.rep}","password":"${demoPassword}","DeviceToken":null}`,
+      kept: `{"userName":"${demo.rep}","password":"***","DeviceToken":null}`,
+    },
+    {
+      name: 'spaced JSON with an escaped quote',
+      sent: `{ "DeviceToken" : "dev-1",\n  "password" :  "se\\"cret",  "userName": " ${demo.rep} " }`,
+      kept: `{ "DeviceToken" : "dev-1",\n  "password" :  "***",  "userName": " ${demo.rep} " }`,
+    },
+    {
+      name: 'a password of the wrong type',
+      sent: '{"userName":"x","password":12345}',
+      kept: '{"userName":"x","password":"***"}',
+    },
+  ] satisfies MaskCase[])('keeps the body of $name as sent, with the password masked', async ({ sent, kept }) => {
+    const reply = await rawLogin(sent);
+    const [entry] = await journal();
+    expect(entry).toMatchObject({ method: 'POST', path: '/api/login', body: kept, status: reply.statusCode });
+  });
+
+  it('masks the bearer token so that tokens can be told apart but not read', async () => {
+    const first = await signIn(app, demo.rep);
+    const second = await signIn(app, demo.office);
+    await app.inject({ method: 'GET', url: '/api/User', headers: bearer(first.token) });
+    await app.inject({ method: 'GET', url: '/api/User', headers: { ...bearer(second.token), 'X-Trace': 'abc' } });
+    const reads = await journal('?path=/api/User');
+    const expected = [first.token, second.token].map(
+      (token) => `Bearer #${createHash('sha256').update(token).digest('hex').slice(0, 12)}`,
+    );
+    expect(reads.map((entry) => entry.headers['authorization'])).toEqual(expected);
+    expect(reads[1]?.headers['x-trace']).toBe('abc');
+    const text = JSON.stringify(await journal());
+    expect(text).not.toContain(first.token);
+    expect(text).not.toContain(second.token);
+    expect(text).not.toContain(demoPassword);
+  });
+
+  it('records the path with its query, a null body for GET, and the reply status', async () => {
+    const { token } = await signIn(app);
+    const url = '/api/VacationRequest/GetVacationTypes?fromDate=2024-03-10%2000:00:00.000&toDate=bad';
+    await app.inject({ method: 'GET', url, headers: bearer(token) });
+    await app.inject({ method: 'GET', url: '/api/User' });
+    const entries = await journal();
+    expect(entries.map(({ path, body, status }) => ({ path, body, status }))).toEqual([
+      { path: '/api/login', body: expect.stringContaining('"password":"***"'), status: 200 },
+      { path: url, body: null, status: 400 },
+      { path: '/api/User', body: null, status: 401 },
+    ]);
+    expect(entries.map((entry) => entry.id)).toEqual([...entries.map((entry) => entry.id)].sort((a, b) => a - b));
+    expect(new Date(entries[0]?.at ?? '').toISOString()).toBe(entries[0]?.at);
+  });
+
+  it('records a multipart body only as <multipart>', async () => {
+    const boundary = 'velmora-boundary';
+    await app.inject({
+      method: 'POST',
+      url: '/api/JobVacancy/apply',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: `--${boundary}\r\nContent-Disposition: form-data; name="userID"\r\n\r\n1\r\n--${boundary}--\r\n`,
+    });
+    expect((await journal())[0]?.body).toBe('<multipart>');
+  });
+
+  it('keeps only /api/ requests, filters by path prefix and clears', async () => {
+    await app.inject({ method: 'GET', url: '/local/analytics' });
+    await rawLogin('{}');
+    await app.inject({ method: 'GET', url: '/api/User' });
+    expect((await journal()).map((entry) => entry.path)).toEqual(['/api/login', '/api/User']);
+    expect((await journal('?path=/api/lo')).map((entry) => entry.path)).toEqual(['/api/login']);
+    expect((await app.inject({ method: 'DELETE', url: '/local/requests' })).statusCode).toBe(204);
+    expect(await journal()).toEqual([]);
+  });
+
+  it('keeps the latest 1000 requests, oldest first', async () => {
+    for (let n = 0; n < 1005; n += 1) await app.inject({ method: 'GET', url: `/api/User?n=${n}` });
+    const entries = await journal();
+    expect(entries).toHaveLength(1000);
+    expect(entries[0]?.path).toBe('/api/User?n=5');
+    expect(entries.at(-1)?.path).toBe('/api/User?n=1004');
+  });
+});
