@@ -1,0 +1,59 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { packageDir } from '../../package_dir.js';
+import { SettingsError, loadSettings } from './settings.js';
+
+describe('loadSettings', () => {
+  it('has a default for every setting', () => {
+    expect(loadSettings({})).toEqual({
+      port: 8080,
+      host: '127.0.0.1',
+      databaseFile: path.join(packageDir, 'data', 'velmora.sqlite'),
+      tokenTtlSeconds: 3600,
+      demoPassword: 'Velmora!2026',
+      loginLimitPerMinute: 20,
+      loginFailuresPerHour: 100,
+      signUpFlag: true,
+      directorySize: 64,
+      appDir: path.join(packageDir, '..', 'app', 'dist'),
+      requestTimeoutMs: 30_000,
+      bodyLimitBytes: 1_048_576,
+      logLevel: 'info',
+      enableLocalRoutes: true,
+    });
+  });
+
+  it('reads the environment', () => {
+    const settings = loadSettings({
+      PORT: '0',
+      DATABASE_FILE: ':memory:',
+      SIGN_UP_FLAG: 'false',
+      DIRECTORY_SIZE: '10000',
+      LOG_LEVEL: 'warn',
+      DEMO_PASSWORD: ' spaced ',
+      APP_DIR: 'relative/app',
+    });
+    expect(settings).toMatchObject({
+      port: 0,
+      databaseFile: ':memory:',
+      signUpFlag: false,
+      directorySize: 10_000,
+      logLevel: 'warn',
+      demoPassword: ' spaced ',
+      appDir: path.resolve('relative/app'),
+    });
+  });
+
+  type BadCase = { name: string; env: Record<string, string>; message: RegExp };
+  it.each([
+    { name: 'a port that is no number', env: { PORT: 'eighty' }, message: /PORT must be a whole number from 0 to 65535, got "eighty"/ },
+    { name: 'a port out of range', env: { PORT: '70000' }, message: /PORT/ },
+    { name: 'a fractional time-out', env: { REQUEST_TIMEOUT_MS: '1.5' }, message: /REQUEST_TIMEOUT_MS/ },
+    { name: 'a directory below 64', env: { DIRECTORY_SIZE: '10' }, message: /DIRECTORY_SIZE/ },
+    { name: 'a flag that is no boolean', env: { SIGN_UP_FLAG: 'yes' }, message: /SIGN_UP_FLAG must be true or false/ },
+    { name: 'an unknown log level', env: { LOG_LEVEL: 'loud' }, message: /LOG_LEVEL must be one of/ },
+  ] satisfies BadCase[])('refuses $name', ({ env, message }) => {
+    expect(() => loadSettings(env)).toThrow(SettingsError);
+    expect(() => loadSettings(env)).toThrow(message);
+  });
+});
