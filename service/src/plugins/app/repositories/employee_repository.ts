@@ -34,7 +34,7 @@ function toAccount(row: AccountRow | undefined): Account | undefined {
 }
 
 export class EmployeeRepository {
-  private directory: string | null = null;
+  private directory: Buffer | null = null;
   private readonly byUserName;
   private readonly byId;
   private readonly updatePassword;
@@ -60,9 +60,9 @@ export class EmployeeRepository {
     return this.updatePassword.run(hash, userName.trim().toLowerCase()).changes > 0;
   }
 
-  /** The whole directory as JSON text, kept until the employees change. */
-  directoryJson(): string {
-    this.directory ??= JSON.stringify(this.directoryRows.all());
+  /** The whole directory as UTF-8 JSON, kept until the employees change. */
+  directoryJson(): Buffer {
+    this.directory ??= Buffer.from(JSON.stringify(this.directoryRows.all()));
     return this.directory;
   }
 
