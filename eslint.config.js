@@ -62,6 +62,10 @@ export default tseslint.config(
   },
   reactFreeLayers,
   {
+    files: ['app/service_worker.template.js'],
+    languageOptions: { globals: { ...globals.serviceworker, __PRECACHE__: 'readonly' } },
+  },
+  {
     // Playwright fixtures without dependencies must destructure an empty object.
     files: ['app/e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
@@ -16,6 +17,24 @@ function profilePage(entry: string, csp: string): Plugin {
   };
 }
 
+/** Writes the offline shell's service worker with the list of every file of the build. */
+function offlineShell(): Plugin {
+  return {
+    name: 'velmora-offline-shell',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const files = ['/', '/index.html', '/favicon.svg', '/manifest.webmanifest', ...Object.keys(bundle).filter((name) => name !== 'index.html').map((name) => `/${name}`)];
+      const version = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 12);
+      const template = readFileSync(new URL('./service_worker.template.js', import.meta.url), 'utf8');
+      this.emitFile({
+        type: 'asset',
+        fileName: 'sw.js',
+        source: template.replace('__VERSION__', version).replace('__PRECACHE__', JSON.stringify(files)),
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const profile = mode === 'prod' ? 'PROD' : 'LOCAL';
   const settings = readBuildSettings(profile, process.env);
@@ -25,7 +44,7 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(packageJson.version),
       __BUILD_SETTINGS__: JSON.stringify(settings),
     },
-    plugins: [profilePage(profile === 'PROD' ? '/src/main_prod.ts' : '/src/main_local.tsx', contentSecurityPolicy(settings))],
+    plugins: [profilePage(profile === 'PROD' ? '/src/main_prod.ts' : '/src/main_local.tsx', contentSecurityPolicy(settings)), offlineShell()],
     build: {
       outDir: profile === 'PROD' ? 'dist-prod' : 'dist',
       emptyOutDir: true,

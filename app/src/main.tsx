@@ -11,6 +11,7 @@ import { Platform } from './platform/platform';
 import { SplashScreen } from './splash_screen';
 import { LoginScreen } from './ui/screen/first_screens';
 import { HistoryBinding } from './ui/shell/history_binding';
+import { registerOfflineShell } from './ui/shell/offline_shell';
 import { StartupFailure } from './ui/shell/startup_failure';
 import { Log } from './utilities/log';
 
@@ -34,6 +35,7 @@ async function start(options: StartOptions): Promise<void> {
   shell.stack.replaceAll(<SplashScreen />);
   new HistoryBinding(shell.stack, shell.back, options.exitApp).attach();
   createRoot(rootElement()).render(<MyApp extras={options.extras} />);
+  registerOfflineShell();
 }
 
 function rootElement(): HTMLElement {

@@ -40,7 +40,8 @@ export const test = base.extend<TestFixtures & { service: ServiceHandle }, Worke
     await serviceProcess.start();
   },
   baseURL: async ({ service }, use) => {
-    await use(service.url);
+    // WebAuthn (the quick sign-in) accepts a host name, not an IP address.
+    await use(service.url.replace("//127.0.0.1:", "//localhost:"));
   },
   api: async ({ service }, use) => {
     const api = new LocalApi(() => service.url);

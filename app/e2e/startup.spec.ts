@@ -1,0 +1,67 @@
+import { AppPage, OUTSIDE_PAGE } from './support/app_page';
+import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
+import { expect, test } from './support/fixtures';
+import { readBrowserStorage } from './support/browser_storage';
+
+test.describe('start-up', () => {
+  test('shows the splash, then the sign-in screen when no user is stored', async ({ page, api }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('login.submit')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    expect(await api.journal()).toEqual([]);
+  });
+
+  test('opens the home screen for a stored user, also with the service stopped', async ({ page, service }) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.office);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await service.stop();
+    await page.reload();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('home.tabs')).toBeVisible();
+    await expect(app.title).toHaveText('Home');
+  });
+
+  for (const [name, fault] of [
+    ['slow', { delayMs: 20_000 }],
+    ['failing', { status: 500, json: { message: 'down' } }],
+  ] as const) {
+    test(`hands over on time with a ${name} sign-up flag read`, async ({ page, api }) => {
+      await api.fault({ method: 'GET', path: '/local/realtime/signUp', times: 1, ...fault });
+      await page.goto('/');
+      await expect(page.getByTestId('login.submit')).toBeVisible({ timeout: 8_000 });
+    });
+  }
+
+  test('Back from the screen after the splash leaves the app', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open();
+    await expect(page.getByTestId('login.submit')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(OUTSIDE_PAGE);
+  });
+
+  test('keeps neither the password nor the token in the clear in any browser storage', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open();
+    await app.fillSignIn(DemoUsers.rep, DEMO_PASSWORD);
+    const [reply] = await Promise.all([page.waitForResponse('**/api/login'), page.getByTestId('login.submit').click()]);
+    const token = ((await reply.json()) as { token: string }).token;
+    await expect(page.getByTestId('home.tabs')).toBeVisible();
+
+    const stored = await readBrowserStorage(page);
+    expect(stored.length).toBeGreaterThan(0);
+    expect(stored).toContain('velmora-secure');
+    expect(stored).not.toContain(DEMO_PASSWORD);
+    expect(stored).not.toContain(token);
+
+    await page.reload();
+    await expect(page.getByTestId('home.tabs')).toBeVisible();
+    const afterReload = await readBrowserStorage(page);
+    expect(afterReload).not.toContain(DEMO_PASSWORD);
+    expect(afterReload).not.toContain(token);
+  });
+});
