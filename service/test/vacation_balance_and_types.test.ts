@@ -49,6 +49,12 @@ describe('GET /api/VacationRequest/GetVacationTypes', () => {
     expect(names.includes('Overtime')).toBe(overtime);
   });
 
+  it('reads dates whose blank is sent as +', async () => {
+    const reply = await get('/api/VacationRequest/GetVacationTypes?fromDate=2024-03-10+00:00:00.000&toDate=2024-03-10+00:00:00.000');
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json<KeyValue[]>().map((type) => type.value)).toContain('Overtime');
+  });
+
   it('names every parameter the form knows, with keys apart from the activity types', async () => {
     const types = (await get(url('2024-03-10 00:00:00.000', '2024-03-10 00:00:00.000'))).json<KeyValue[]>();
     expect(types.find((type) => type.value === 'Overtime')).toMatchObject({ parameters: ['fromDate', 'overTime'] });

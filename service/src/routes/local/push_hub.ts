@@ -13,11 +13,6 @@ export interface PushContent {
   data?: Record<string, string>;
 }
 
-interface Device {
-  streams: Set<ServerResponse>;
-  last: PushMessage | null;
-}
-
 function eventText(message: PushMessage): string {
   return `event: message\ndata: ${JSON.stringify(message)}\n\n`;
 }
@@ -25,12 +20,12 @@ function eventText(message: PushMessage): string {
 // Stands in for the push messaging service: devices register for a token and read their
 // messages as server-sent events.
 export class PushHub {
-  private readonly devices = new Map<string, Device>();
+  private readonly devices = new Map<string, Set<ServerResponse>>();
   private sent = 0;
 
   register(): string {
     const token = randomBytes(24).toString('base64url');
-    this.devices.set(token, { streams: new Set(), last: null });
+    this.devices.set(token, new Set());
     return token;
   }
 
@@ -40,9 +35,9 @@ export class PushHub {
 
   /** Adds an open event stream to a device; the returned function removes it again. */
   attach(token: string, stream: ServerResponse): () => void {
-    const device = this.devices.get(token);
-    device?.streams.add(stream);
-    return () => device?.streams.delete(stream);
+    const streams = this.devices.get(token);
+    streams?.add(stream);
+    return () => streams?.delete(stream);
   }
 
   /** Sends to the given devices and answers how many open streams the message was written to. */
@@ -56,10 +51,7 @@ export class PushHub {
     };
     let delivered = 0;
     for (const token of tokens) {
-      const device = this.devices.get(token);
-      if (device === undefined) continue;
-      device.last = message;
-      for (const stream of device.streams) {
+      for (const stream of this.devices.get(token) ?? []) {
         stream.write(eventText(message));
         delivered += 1;
       }
@@ -72,9 +64,9 @@ export class PushHub {
   }
 
   closeStreams(): void {
-    for (const device of this.devices.values()) {
-      for (const stream of device.streams) stream.end();
-      device.streams.clear();
+    for (const streams of this.devices.values()) {
+      for (const stream of streams) stream.end();
+      streams.clear();
     }
   }
 }

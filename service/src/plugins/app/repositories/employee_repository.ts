@@ -23,11 +23,11 @@ const accountColumns = `e.id, e.user_name AS userName, e.title_id AS titleId, t.
   FROM employees e JOIN titles t ON t.id = e.title_id`;
 
 // Column aliases give the directory record's keys in the order clients expect.
-const directorySql = `SELECT id, first_name AS firstName, second_name AS secondName, third_name AS thirdName,
-  last_name AS lastName, en_full_name AS enFullName, ar_full_name AS arFullName, user_name AS userName,
-  birthdate, address, tel, mobile, (SELECT name FROM titles WHERE titles.id = title_id) AS title,
-  grp AS "group", my_property AS myProperty, line_name AS lineName
-  FROM employees ORDER BY id`;
+const directorySql = `SELECT e.id, e.first_name AS firstName, e.second_name AS secondName,
+  e.third_name AS thirdName, e.last_name AS lastName, e.en_full_name AS enFullName,
+  e.ar_full_name AS arFullName, e.user_name AS userName, e.birthdate, e.address, e.tel, e.mobile,
+  t.name AS title, e.grp AS "group", e.my_property AS myProperty, e.line_name AS lineName
+  FROM employees e JOIN titles t ON t.id = e.title_id ORDER BY e.id`;
 
 function toAccount(row: AccountRow | undefined): Account | undefined {
   return row === undefined ? undefined : { ...row, isCommercial: row.isCommercial === 1, reservation: row.reservation === 1 };
