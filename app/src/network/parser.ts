@@ -1,3 +1,4 @@
+import { EmployeeModel } from '../model/employee_model';
 import { KeyValueModel } from '../model/key_value_model';
 import { ErrorResponse } from '../model/response/error_response';
 import { SuccessResponse } from '../model/response/success_response';
@@ -10,6 +11,7 @@ const records: ReadonlySet<RecordType<unknown>> = new Set<RecordType<unknown>>([
   UserModel,
   KeyValueModel,
   SuccessResponse,
+  EmployeeModel,
 ]);
 
 export const Parser = {

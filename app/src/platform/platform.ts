@@ -6,9 +6,11 @@ import type { KeyValueStore } from './key_value_store';
 import type { LauncherPort } from './launcher_port';
 import type { LocalAuthPort } from './local_auth_port';
 import type { LocalNotificationsPort } from './local_notifications_port';
+import type { MailAppPort } from './mail_app_port';
 import type { PasswordVault } from './password_vault';
 import type { PushPort } from './push_port';
 import type { RealtimePort } from './realtime_port';
+import type { SharePort } from './share_port';
 
 /** Every platform service the app uses, chosen once at start-up by the run profile. */
 export interface PlatformPorts {
@@ -24,6 +26,8 @@ export interface PlatformPorts {
   readonly inAppReview: InAppReviewPort;
   readonly launcher: LauncherPort;
   readonly localAuth: LocalAuthPort;
+  readonly share: SharePort;
+  readonly mailApp: MailAppPort;
 }
 
 let installed: PlatformPorts | undefined;

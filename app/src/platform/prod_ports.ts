@@ -8,9 +8,11 @@ import { NativeAppInfo } from './native/native_app_info';
 import { NativeInAppReview } from './native/native_in_app_review';
 import { NativeLauncher } from './native/native_launcher';
 import { NativeLocalAuth } from './native/native_local_auth';
+import { NativeMailApp } from './native/native_mail_app';
 import { NativeNotifications } from './native/native_notifications';
 import { NativePreferences } from './native/native_preferences';
 import { NativePasswordVault, NativeSecureStorage } from './native/native_secure_storage';
+import { NativeShare } from './native/native_share';
 import type { PlatformPorts } from './platform';
 import { BuildAppInfo } from './web/build_app_info';
 import { InAppBanners } from './web/in_app_banners';
@@ -18,7 +20,9 @@ import { LocalStorageStore } from './web/local_storage_store';
 import { WebCryptoStore } from './web/web_crypto_store';
 import { WebInAppReview } from './web/web_in_app_review';
 import { WebLauncher } from './web/web_launcher';
+import { WebMailApp } from './web/web_mail_app';
 import { WebQuickSignIn } from './web/web_quick_sign_in';
+import { WebShare } from './web/web_share';
 
 /** The production profile: Firebase, and the phone's own stores where the app runs natively. */
 export function prodPorts(firebase: FirebaseSettings, storePageUrl: string): PlatformPorts {
@@ -42,10 +46,13 @@ export function prodPorts(firebase: FirebaseSettings, storePageUrl: string): Pla
       appInfo: new NativeAppInfo(),
       inAppReview: new NativeInAppReview(launcher, storePageUrl),
       launcher,
+      share: new NativeShare(),
+      mailApp: new NativeMailApp(),
     };
   }
   const secureStorage = new WebCryptoStore();
   const quickSignIn = new WebQuickSignIn(secureStorage);
+  const launcher = new WebLauncher();
   return {
     ...common,
     preferences: new LocalStorageStore(),
@@ -55,6 +62,8 @@ export function prodPorts(firebase: FirebaseSettings, storePageUrl: string): Pla
     localNotifications: new InAppBanners(),
     appInfo: new BuildAppInfo(),
     inAppReview: new WebInAppReview(),
-    launcher: new WebLauncher(),
+    launcher,
+    share: new WebShare(),
+    mailApp: new WebMailApp(launcher),
   };
 }

@@ -1,6 +1,8 @@
 import type { AnalyticsParameters } from '../platform/analytics_port';
 import type { InAppReviewPort } from '../platform/in_app_review_port';
+import type { MailAppPort, MailAppResult } from '../platform/mail_app_port';
 import type { PlatformPorts } from '../platform/platform';
+import type { SharePort, ShareResult } from '../platform/share_port';
 import { memoryStores } from './memory_store';
 
 export interface RecordedAnalytics {
@@ -28,6 +30,33 @@ export class RecordingInAppReview implements InAppReviewPort {
   }
 }
 
+/** Keeps every text handed to the share sheet. */
+export class RecordingShare implements SharePort {
+  copied = false;
+  readonly texts: string[] = [];
+
+  async share(text: string): Promise<ShareResult> {
+    this.texts.push(text);
+    return { copied: this.copied };
+  }
+}
+
+/** Answers `result` as a phone would, and keeps the apps the user picked. */
+export class RecordingMailApp implements MailAppPort {
+  result: MailAppResult = { opened: true, apps: [] };
+  opens = 0;
+  readonly openedApps: string[] = [];
+
+  async open(): Promise<MailAppResult> {
+    this.opens += 1;
+    return this.result;
+  }
+
+  async openApp(name: string): Promise<void> {
+    this.openedApps.push(name);
+  }
+}
+
 /**
  * Platform services for logic tests in Node: in-memory stores, and recorders standing in
  * for the services that cannot run here (Firebase, native plugins).
@@ -37,6 +66,8 @@ export function testPorts() {
   const analytics: RecordedAnalytics[] = [];
   const opened: string[] = [];
   const inAppReview = new RecordingInAppReview();
+  const share = new RecordingShare();
+  const mailApp = new RecordingMailApp();
   const ports: PlatformPorts = {
     ...stores,
     firebaseApp: { initialize: async () => undefined },
@@ -58,6 +89,8 @@ export function testPorts() {
     inAppReview,
     launcher: { canOpenUrl: async () => true, openUrl: async (url) => void opened.push(url) },
     localAuth: { isDeviceSupported: async () => false, authenticate: async () => false },
+    share,
+    mailApp,
   };
-  return { ports, stores, analytics, inAppReview, opened };
+  return { ports, stores, analytics, inAppReview, opened, share, mailApp };
 }

@@ -5,7 +5,9 @@ import { LocalStorageStore } from '../web/local_storage_store';
 import { WebCryptoStore } from '../web/web_crypto_store';
 import { WebInAppReview } from '../web/web_in_app_review';
 import { WebLauncher } from '../web/web_launcher';
+import { WebMailApp } from '../web/web_mail_app';
 import { WebQuickSignIn } from '../web/web_quick_sign_in';
+import { WebShare } from '../web/web_share';
 import { LocalAnalytics } from './local_analytics';
 import { LocalFirebaseApp } from './local_firebase_app';
 import { LocalPush } from './local_push';
@@ -15,6 +17,7 @@ import { LocalRealtime } from './local_realtime';
 export function localPorts(serviceOrigin: string): PlatformPorts {
   const secureStorage = new WebCryptoStore();
   const quickSignIn = new WebQuickSignIn(secureStorage);
+  const launcher = new WebLauncher();
   return {
     preferences: new LocalStorageStore(),
     secureStorage,
@@ -27,6 +30,8 @@ export function localPorts(serviceOrigin: string): PlatformPorts {
     realtime: new LocalRealtime(serviceOrigin),
     appInfo: new BuildAppInfo(),
     inAppReview: new WebInAppReview(),
-    launcher: new WebLauncher(),
+    launcher,
+    share: new WebShare(),
+    mailApp: new WebMailApp(launcher),
   };
 }

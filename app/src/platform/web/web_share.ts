@@ -1,0 +1,23 @@
+import type { SharePort, ShareResult } from '../share_port';
+
+function isDismissal(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
+}
+
+/** The browser's share sheet where it has one; elsewhere the text goes to the clipboard. */
+export class WebShare implements SharePort {
+  async share(text: string): Promise<ShareResult> {
+    const data: ShareData = { text };
+    if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
+      try {
+        await navigator.share(data);
+        return { copied: false };
+      } catch (error) {
+        if (isDismissal(error)) return { copied: false };
+        // A browser may refuse the sheet (no permission, no share target); the clipboard still works.
+      }
+    }
+    await navigator.clipboard.writeText(text);
+    return { copied: true };
+  }
+}

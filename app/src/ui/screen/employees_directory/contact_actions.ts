@@ -1,0 +1,52 @@
+import type { BaseView } from '../../../base/base_view';
+import type { DialogService } from '../../../base/dialog_service';
+import type { EmployeeModel } from '../../../model/employee_model';
+import type { PlatformPorts } from '../../../platform/platform';
+import { Log } from '../../../utilities/log';
+import { initiateMail } from './mail_app_launch';
+
+export type ContactPorts = Pick<PlatformPorts, 'launcher' | 'share' | 'mailApp'>;
+
+/** The contact as one text; a missing part is left empty rather than spelled "null". */
+export function contactText(employee: EmployeeModel): string {
+  return `Name : ${employee.enFullName ?? ''}Mobile : ${employee.mobile ?? ''}Mail : ${employee.userName ?? ''}`;
+}
+
+/** What the contact page's buttons do for one employee. */
+export class ContactActions {
+  constructor(
+    private readonly employee: EmployeeModel,
+    private readonly view: BaseView,
+    private readonly ports: ContactPorts,
+    private readonly dialogs: DialogService,
+  ) {}
+
+  /** The phone button is enabled only where a mobile number is on record. */
+  get canCall(): boolean {
+    return this.employee.mobile !== null;
+  }
+
+  get canMail(): boolean {
+    return this.employee.userName !== null;
+  }
+
+  async initiateCall(): Promise<void> {
+    const mobile = this.employee.mobile;
+    if (mobile === null || mobile === '') return;
+    await this.ports.launcher.openUrl(`tel:${mobile}`).catch((error: unknown) => Log.debug('The dialler could not be opened', String(error)));
+  }
+
+  initiateMail(): Promise<void> {
+    return initiateMail(this.ports.mailApp, this.dialogs);
+  }
+
+  async shareContact(text: string = contactText(this.employee)): Promise<void> {
+    try {
+      const { copied } = await this.ports.share.share(text);
+      if (copied) this.view.showSuccessMsg('Copied to the clipboard');
+    } catch (error) {
+      Log.debug('The contact could not be shared', String(error));
+      this.view.showErrorMsg('The contact could not be shared');
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import { BaseBloc } from '../../../base/base_bloc';
+import type { BaseView } from '../../../base/base_view';
+import { SingleListenerStream } from '../../../base/bloc_stream';
+import { AppCache } from '../../../cache/app_cache';
+import type { EmployeeModel } from '../../../model/employee_model';
+import { RefusedReply } from '../../../network/refused_reply';
+import { EmployeesRepo } from '../../../repo/employees_repo';
+
+export interface GetEmployeesOptions {
+  /** Keeps the signed-in user in the list, for the user's own profile. */
+  readonly userProfile?: boolean | undefined;
+}
+
+function searchKey(text: string): string {
+  return text.trim().toLowerCase();
+}
+
+/**
+ * The company directory, fetched whole and searched on the device. The search keys are
+ * computed once per loaded list, so a keystroke costs one substring test per employee.
+ */
+export class EmployeeBloc extends BaseBloc {
+  readonly employeesRepo: EmployeesRepo;
+  private readonly employees = new SingleListenerStream<readonly EmployeeModel[]>();
+  readonly employees$ = this.employees.stream$;
+  private loaded: readonly EmployeeModel[] = [];
+  /** The search key of each loaded employee, at the same index. */
+  private keys: readonly string[] = [];
+
+  constructor(view: BaseView) {
+    super(view);
+    this.employeesRepo = new EmployeesRepo(view);
+  }
+
+  /** Starts a load; the list, or the failure, arrives on `employees$`. */
+  getEmployees({ userProfile = false }: GetEmployeesOptions = {}): void {
+    const userId = AppCache.instance.getUserModel()?.userID ?? null;
+    void this.load(userProfile, userId);
+  }
+
+  private async load(userProfile: boolean, userId: number | null): Promise<void> {
+    try {
+      const received = await this.employeesRepo.getEmployees();
+      if (received === null) throw new RefusedReply('the employee directory');
+      // An employee without a usable English name cannot be listed or searched; leaving
+      // that one out keeps the rest of the directory readable.
+      this.loaded = received.filter((employee) => employee.hasEnglishName && (userProfile || employee.id !== userId));
+      this.keys = this.loaded.map((employee) => searchKey(employee.enFullName ?? ''));
+      this.employees.push(this.loaded);
+    } catch (error) {
+      this.employees.pushError(error);
+    }
+  }
+
+  filterEmployeesBy(keyword: string): void {
+    if (keyword === '') {
+      this.employees.push(this.loaded);
+      return;
+    }
+    const wanted = searchKey(keyword);
+    const matches: EmployeeModel[] = [];
+    const keys = this.keys;
+    for (let index = 0; index < keys.length; index += 1) {
+      if ((keys[index] as string).includes(wanted)) matches.push(this.loaded[index] as EmployeeModel);
+    }
+    this.employees.push(null);
+    this.employees.push(matches);
+  }
+
+  override onDispose(): void {
+    this.employees.close();
+    this.employeesRepo.dispose();
+  }
+}

@@ -1,0 +1,28 @@
+import type { DialogService } from '../../../base/dialog_service';
+import type { MailAppPort, MailAppResult } from '../../../platform/mail_app_port';
+import { Log } from '../../../utilities/log';
+
+const NONE_FOUND: MailAppResult = { opened: false, apps: [] };
+
+export async function showNoMailAppsDialog(dialogs: DialogService): Promise<void> {
+  await dialogs.show({ kind: 'message', title: 'Open Mail App', content: 'No mail apps installed', buttonLabel: 'OK' });
+}
+
+/**
+ * Opens the device's mail application with no message and no address. Where the device
+ * only lists its mail apps, the user picks one; where it has none, the user is told so.
+ */
+export async function initiateMail(mailApp: MailAppPort, dialogs: DialogService): Promise<void> {
+  const result = await mailApp.open().catch((error: unknown) => {
+    Log.debug('The mail app could not be opened', String(error));
+    return NONE_FOUND;
+  });
+  if (result.opened) return;
+  if (result.apps.length === 0) {
+    await showNoMailAppsDialog(dialogs);
+    return;
+  }
+  const chosen = await dialogs.show({ kind: 'choice', title: 'Choose Mail App', options: result.apps });
+  const app = chosen === null ? undefined : result.apps[chosen];
+  if (app !== undefined) await mailApp.openApp(app).catch((error: unknown) => Log.debug(`${app} could not be opened`, String(error)));
+}
