@@ -2,6 +2,7 @@ import { EmployeeModel } from '../model/employee_model';
 import { KeyValueModel } from '../model/key_value_model';
 import { ErrorResponse } from '../model/response/error_response';
 import { SuccessResponse } from '../model/response/success_response';
+import { RetrieveBalanceModel } from '../model/retrieve_balance_model';
 import { UserModel } from '../model/user_model';
 import type { RecordType } from './result_type';
 
@@ -11,6 +12,7 @@ const records: ReadonlySet<RecordType<unknown>> = new Set<RecordType<unknown>>([
   UserModel,
   KeyValueModel,
   SuccessResponse,
+  RetrieveBalanceModel,
   EmployeeModel,
 ]);
 

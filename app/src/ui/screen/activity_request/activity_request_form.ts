@@ -1,0 +1,119 @@
+import { format } from 'date-fns';
+import { BehaviorSubject } from 'rxjs';
+import type { Observable } from 'rxjs';
+import type { BaseView } from '../../../base/base_view';
+import { AppCache } from '../../../cache/app_cache';
+import { ActivityRequestModel } from '../../../model/activity_request_model';
+import { localDateTimeText } from '../../../model/vacation_request_model';
+import { clockText, dayOfField, EARLIEST_DATE, INCOMPLETE_MESSAGE, LATEST_DATE, offeredTypes } from '../vacation_request/leave_form_rules';
+import type { TimeOfDay, TypeOffer } from '../vacation_request/leave_form_rules';
+import type { ActivityRequestBloc } from './activity_request_bloc';
+
+/** The activity types that take a time window. */
+const TIMED_TYPES: ReadonlySet<number> = new Set([35, 36]);
+
+export interface ActivityFormSnapshot {
+  readonly offer: TypeOffer;
+  /** The chosen type's name. */
+  readonly chosenName: string | null;
+  /** "yyyy-MM-dd", or empty before the first pick. */
+  readonly fromDateText: string;
+  readonly toDateText: string;
+  readonly reasonText: string;
+  readonly showTimes: boolean;
+}
+
+/** The activity request form without its widgets: a fixed form whose time rows follow the type. */
+export class ActivityRequestForm {
+  readonly request = new ActivityRequestModel();
+  private readonly snapshots = new BehaviorSubject<ActivityFormSnapshot>({
+    offer: { state: 'ready', types: [] },
+    chosenName: null,
+    fromDateText: '',
+    toDateText: '',
+    reasonText: '',
+    showTimes: false,
+  });
+  readonly snapshot$: Observable<ActivityFormSnapshot> = this.snapshots.asObservable();
+
+  constructor(
+    private readonly view: BaseView,
+    private readonly bloc: ActivityRequestBloc,
+  ) {
+    this.initiatePreference();
+  }
+
+  get snapshot(): ActivityFormSnapshot {
+    return this.snapshots.value;
+  }
+
+  private update(change: Partial<ActivityFormSnapshot>): void {
+    this.snapshots.next({ ...this.snapshot, ...change });
+  }
+
+  initiatePreference(): void {
+    const user = AppCache.instance.getUserModel();
+    this.request.userId = user?.userID ?? null;
+    this.request.catGroupId = user?.titleId ?? null;
+  }
+
+  /** Loads the types once and follows them until the answered function is called. */
+  open(): () => void {
+    const subscription = this.bloc.types$.subscribe((event) => {
+      if (event.kind === 'error') this.update({ offer: { state: 'failed' } });
+      else if (event.value === null) this.update({ offer: { state: 'loading' } });
+      else this.update({ offer: { state: 'ready', types: offeredTypes(event.value, false) } });
+    });
+    this.loadTypes();
+    return () => subscription.unsubscribe();
+  }
+
+  /** Also the retry action after the types failed to load. */
+  loadTypes(): void {
+    void this.bloc.getActivityTypes(this.request.catGroupId, this.request.userId);
+  }
+
+  /** A cancelled picker answers null and changes nothing. */
+  pickFromDate(picked: Date | null): void {
+    if (picked === null || !this.bloc.dateValidator(picked, dayOfField(this.snapshot.toDateText, LATEST_DATE))) return;
+    this.request.fromDate = localDateTimeText(picked);
+    this.update({ fromDateText: format(picked, 'yyyy-MM-dd') });
+  }
+
+  pickToDate(picked: Date | null): void {
+    if (picked === null || !this.bloc.dateValidator(dayOfField(this.snapshot.fromDateText, EARLIEST_DATE), picked)) return;
+    this.request.toDate = localDateTimeText(picked);
+    this.update({ toDateText: format(picked, 'yyyy-MM-dd') });
+  }
+
+  /** Types are told apart by name, as the drop-down shows them; the first of a name wins. */
+  chooseType(name: string): void {
+    const offer = this.snapshot.offer;
+    const type = offer.state === 'ready' ? offer.types.find((candidate) => candidate.value === name) : undefined;
+    this.request.vacationType = type?.key ?? null;
+    this.update({ chosenName: name, showTimes: this.request.vacationType !== null && TIMED_TYPES.has(this.request.vacationType) });
+  }
+
+  /** Times stay in the request, and are sent, after a type without a time window is chosen. */
+  setStartTime(time: TimeOfDay): void {
+    this.request.startTime = clockText(time);
+  }
+
+  setEndTime(time: TimeOfDay): void {
+    this.request.endTime = clockText(time);
+  }
+
+  setReason(text: string): void {
+    this.request.vacationReason = text.trim();
+    this.update({ reasonText: text });
+  }
+
+  sendRequest(): Promise<void> {
+    if (this.request.checkIfAnyIsNull()) {
+      this.view.showErrorMsg(INCOMPLETE_MESSAGE);
+      return Promise.resolve();
+    }
+    this.view.sendAnalyticsEvent('Request_activity', { activity_ID: this.snapshot.chosenName });
+    return this.bloc.postActivity(this.request);
+  }
+}

@@ -1,0 +1,74 @@
+import { parse } from 'date-fns';
+import type { BaseView } from '../../../base/base_view';
+import type { KeyValueModel } from '../../../model/key_value_model';
+import type { SuccessResponse } from '../../../model/response/success_response';
+
+// What the vacation and the activity request have in common: the period check, the date and
+// time texts of their fields, the types they can offer and the handling of a submission.
+
+export const PERIOD_MESSAGE = 'from Date must be before to Date';
+export const INCOMPLETE_MESSAGE = 'please fill all fields';
+
+/** The reply messages that mean the request was taken; any other text is a refusal. */
+const ACCEPTED_MESSAGES: ReadonlySet<string> = new Set(['Request has been send successfuly !!', 'Success', 'Added Successfully']);
+
+/** Stand-ins for an empty date field, so that the first pick always passes the period check. */
+export const LATEST_DATE = new Date(8.64e15);
+export const EARLIEST_DATE = new Date(-8.64e15);
+
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** False, after telling the user, when the period ends before it starts; one day passes. */
+export function checkPeriod(view: BaseView, fromDate: Date, toDate: Date): boolean {
+  if (fromDate > toDate) {
+    view.showErrorMsg(PERIOD_MESSAGE);
+    return false;
+  }
+  return true;
+}
+
+/** The date of a date field ("yyyy-MM-dd"), at local midnight, or `empty` for an empty field. */
+export function dayOfField(text: string, empty: Date): Date {
+  return text === '' ? empty : parse(text, 'yyyy-MM-dd', new Date(0));
+}
+
+/** "HH:mm", 24-hour, zero-padded. */
+export function clockText(time: TimeOfDay): string {
+  return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
+}
+
+/**
+ * A type can be offered only with an id to send and a name to show (and, where the form
+ * follows it, a list of the inputs it needs).
+ */
+export function offeredTypes(types: readonly KeyValueModel[], needsParameters: boolean): KeyValueModel[] {
+  return types.filter((type) => type.key !== null && type.value !== null && (!needsParameters || type.parameters !== null));
+}
+
+/**
+ * A submission under the progress overlay. The reply's message is shown as a success or an
+ * error; a call that failed, or a reply the service refused, only removes the overlay.
+ */
+export async function submitLeaveRequest(view: BaseView, send: () => Promise<SuccessResponse | null>): Promise<void> {
+  view.showProgress();
+  let reply: SuccessResponse | null;
+  try {
+    reply = await send();
+  } catch {
+    view.hideProgress();
+    return;
+  }
+  view.hideProgress();
+  if (reply === null) return;
+  if (reply.message !== null && ACCEPTED_MESSAGES.has(reply.message)) view.showSuccessMsg(reply.message);
+  else view.showErrorMsg(reply.message);
+}
+
+/** The types a form offers: loading, failed to load (shown as the retry view), or a list. */
+export type TypeOffer =
+  | { readonly state: 'loading' }
+  | { readonly state: 'failed' }
+  | { readonly state: 'ready'; readonly types: readonly KeyValueModel[] };

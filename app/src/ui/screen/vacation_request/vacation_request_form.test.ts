@@ -1,0 +1,294 @@
+import { firstValueFrom } from 'rxjs';
+import { filter } from 'rxjs/operators';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLocalService } from '../../../testing/local_service';
+import type { LocalService } from '../../../testing/local_service';
+import { signInAs, startAppInNode } from '../../../testing/node_app';
+import { VacationRequestBloc } from './vacation_request_bloc';
+import { VacationRequestForm } from './vacation_request_form';
+import type { VacationInput } from './vacation_request_form';
+
+const SUBMIT = '/api/VacationRequest/SubmitVacation';
+const TYPES = '/api/VacationRequest/GetVacationTypes';
+const ACCEPTED = 'Request has been send successfuly !!';
+
+let service: LocalService;
+let app: Awaited<ReturnType<typeof startAppInNode>>;
+let toasts: string[] = [];
+
+beforeAll(async () => {
+  service = await startLocalService();
+  app = await startAppInNode(service.url);
+  const seen = new Set<number>();
+  app.shell.toasts.toasts$.subscribe((shown) => {
+    for (const toast of shown.filter((candidate) => !seen.has(candidate.id))) {
+      seen.add(toast.id);
+      toasts.push(`${toast.kind}: ${toast.message}`);
+    }
+  });
+});
+
+afterAll(async () => {
+  await service.stop();
+});
+
+beforeEach(async () => {
+  await service.api.reset();
+  await signInAs(app.view, 'mona.rep@zarvo.example');
+  await service.api.clearJournal();
+  toasts = [];
+  app.analytics.length = 0;
+});
+
+function openForm(): VacationRequestForm {
+  const form = new VacationRequestForm(app.view, new VacationRequestBloc(app.view));
+  form.listen();
+  return form;
+}
+
+async function typesSettled(form: VacationRequestForm): Promise<void> {
+  await firstValueFrom(form.snapshot$.pipe(filter((snapshot) => snapshot.offer.state !== 'loading')));
+}
+
+async function pickPeriod(form: VacationRequestForm, from: Date, to: Date): Promise<void> {
+  form.pickFromDate(from);
+  form.pickToDate(to);
+  await typesSettled(form);
+}
+
+function choose(form: VacationRequestForm, name: string): void {
+  const offer = form.snapshot.offer;
+  const type = offer.state === 'ready' ? offer.types.find((candidate) => candidate.value === name) : undefined;
+  if (type === undefined) throw new Error(`${name} is not offered`);
+  form.chooseType(type);
+}
+
+function shownInputs(form: VacationRequestForm): VacationInput[] {
+  return (Object.entries(form.snapshot.shown) as [VacationInput, boolean][]).filter(([, shown]) => shown).map(([input]) => input);
+}
+
+async function sentBodies(): Promise<(string | null)[]> {
+  return (await service.api.journal(SUBMIT)).map((entry) => entry.body);
+}
+
+const MARCH_10 = new Date(2024, 2, 10);
+const MARCH_12 = new Date(2024, 2, 12);
+
+interface TypeCase {
+  readonly type: string;
+  readonly oneDay?: boolean;
+  readonly fill: (form: VacationRequestForm) => void;
+  readonly shown: VacationInput[];
+  readonly body: Record<string, unknown>;
+}
+
+describe('composing and sending a vacation request', () => {
+  it.each([
+    {
+      type: 'Annual Leave',
+      fill: (form) => form.setReason('  family trip \n'),
+      shown: ['fromDate', 'toDate', 'vacationReason'],
+      body: { vacationType: 1, fromDate: '2024-03-10T00:00:00.000', toDate: '2024-03-12T00:00:00.000', vacationReason: 'family trip' },
+    },
+    {
+      type: 'Permission',
+      fill: (form) => {
+        form.setStartTime({ hour: 9, minute: 5 });
+        form.setEndTime({ hour: 17, minute: 30 });
+      },
+      shown: ['fromDate', 'toDate', 'startTime', 'endTime'],
+      body: { vacationType: 2, fromDate: '2024-03-10T09:05:00.000', toDate: '2024-03-12T17:30:00.000' },
+    },
+    {
+      type: 'Overtime',
+      oneDay: true,
+      fill: (form) => form.setOverTime({ hour: 17, minute: 30 }),
+      shown: ['fromDate', 'overTime'],
+      body: { vacationType: 3, fromDate: '2024-03-10T00:00:00.000', overTime: '17:30' },
+    },
+    {
+      type: 'Shift Change',
+      fill: (form) => form.chooseShift('Normal'),
+      shown: ['fromDate', 'toDate', 'shiftFlag'],
+      body: { vacationType: 4, fromDate: '2024-03-10T00:00:00.000', toDate: '2024-03-12T00:00:00.000', shiftFlag: 'N' },
+    },
+    {
+      type: 'Shift Change',
+      fill: (form) => form.chooseShift('Shift'),
+      shown: ['fromDate', 'toDate', 'shiftFlag'],
+      body: { vacationType: 4, fromDate: '2024-03-10T00:00:00.000', toDate: '2024-03-12T00:00:00.000', shiftFlag: 'Y' },
+    },
+    {
+      type: 'Sick Leave',
+      fill: () => undefined,
+      shown: ['fromDate', 'toDate', 'noOfDays'],
+      body: { vacationType: 5, fromDate: '2024-03-10T00:00:00.000', toDate: '2024-03-12T00:00:00.000', noOfDays: 1 },
+    },
+    {
+      type: 'Sick Leave',
+      fill: (form) => form.chooseNumberOfDays(30),
+      shown: ['fromDate', 'toDate', 'noOfDays'],
+      body: { vacationType: 5, fromDate: '2024-03-10T00:00:00.000', toDate: '2024-03-12T00:00:00.000', noOfDays: 30 },
+    },
+    ...(['AM', 'PM', 'Full Day'] as const).map(
+      (label, index): TypeCase => ({
+        type: 'Half Day',
+        fill: (form) => form.chooseTimeType(label),
+        shown: ['fromDate', 'toDate', 'vacationTime'],
+        body: { vacationType: 6, fromDate: '2024-03-10T00:00:00.000', toDate: '2024-03-12T00:00:00.000', vacationTime: index + 1 },
+      }),
+    ),
+  ] satisfies TypeCase[])('$type: shows its inputs and sends $body', async ({ type, oneDay, fill, shown, body }) => {
+    const form = openForm();
+    await pickPeriod(form, MARCH_10, oneDay === true ? MARCH_10 : MARCH_12);
+    choose(form, type);
+    fill(form);
+
+    await form.sendRequest();
+
+    expect(shownInputs(form).sort()).toEqual([...shown].sort());
+    expect(await sentBodies()).toEqual([JSON.stringify({ userId: 1, catGroupId: 1, ...body })]);
+    expect(toasts).toEqual([`success: ${ACCEPTED}`]);
+    expect(app.analytics.filter((entry) => entry.type === 'event')).toEqual([{ type: 'event', name: 'Request_vacation', params: { Vacation_Type: type } }]);
+    expect(app.shell.progress.visible).toBe(false);
+  });
+
+  it('shows only the date pickers, and fetches no types, until both dates are picked', async () => {
+    const form = openForm();
+    form.pickFromDate(MARCH_10);
+    expect(form.snapshot.offer).toEqual({ state: 'ready', types: [] });
+    expect(await service.api.journal(TYPES)).toEqual([]);
+    expect(shownInputs(form)).toEqual(['fromDate', 'toDate']);
+  });
+
+  it('sends dates at midnight after a type with times gave way to one without', async () => {
+    const form = openForm();
+    await pickPeriod(form, MARCH_10, MARCH_12);
+    choose(form, 'Permission');
+    form.setStartTime({ hour: 8, minute: 0 });
+    form.setEndTime({ hour: 12, minute: 0 });
+    choose(form, 'Annual Leave');
+    form.setReason('rest');
+    await form.sendRequest();
+    expect(await sentBodies()).toEqual([
+      JSON.stringify({ userId: 1, catGroupId: 1, vacationType: 1, fromDate: '2024-03-10T00:00:00.000', toDate: '2024-03-12T00:00:00.000', vacationReason: 'rest' }),
+    ]);
+  });
+
+  it('empties the reason when a type without one is chosen', async () => {
+    const form = openForm();
+    await pickPeriod(form, MARCH_10, MARCH_12);
+    choose(form, 'Annual Leave');
+    form.setReason('rest');
+    choose(form, 'Sick Leave');
+    expect([form.snapshot.reasonText, form.request.vacationReason]).toEqual(['', null]);
+  });
+});
+
+describe('the period', () => {
+  it('accepts the same day for both dates', async () => {
+    const form = openForm();
+    await pickPeriod(form, MARCH_10, MARCH_10);
+    expect([form.snapshot.fromDateText, form.snapshot.toDateText]).toEqual(['2024-03-10', '2024-03-10']);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    { case: 'a from date after the to date', first: 'to', second: 'from' },
+    { case: 'a to date before the from date', first: 'from', second: 'to' },
+  ] as const)('discards $case with a message', async ({ first, second }) => {
+    const form = openForm();
+    const pick = (which: 'from' | 'to', date: Date) => (which === 'from' ? form.pickFromDate(date) : form.pickToDate(date));
+    pick(first, first === 'from' ? MARCH_12 : MARCH_10);
+    pick(second, second === 'from' ? MARCH_12 : MARCH_10);
+    expect(toasts).toEqual(['error: from Date must be before to Date']);
+    expect(form.snapshot[second === 'from' ? 'fromDateText' : 'toDateText']).toBe('');
+    expect(await service.api.journal(TYPES)).toEqual([]);
+  });
+
+  it('reloads the types after a new date, clears the chosen type, and then sends nothing', async () => {
+    const form = openForm();
+    await pickPeriod(form, MARCH_10, MARCH_12);
+    choose(form, 'Annual Leave');
+    form.setReason('rest');
+
+    form.pickToDate(new Date(2024, 2, 14));
+    expect(form.snapshot.offer.state).toBe('loading');
+    await typesSettled(form);
+    await form.sendRequest();
+
+    expect(form.snapshot.chosenType).toBeNull();
+    expect(shownInputs(form)).toEqual(['fromDate', 'toDate']);
+    expect((await service.api.journal(TYPES)).map((entry) => entry.path.split('toDate=')[1])).toEqual(['2024-03-12%2000:00:00.000', '2024-03-14%2000:00:00.000']);
+    expect(toasts).toEqual(['error: please fill all fields']);
+    expect(await sentBodies()).toEqual([]);
+  });
+
+  it('asks for all fields when no type is chosen', async () => {
+    const form = openForm();
+    await pickPeriod(form, MARCH_10, MARCH_12);
+    await form.sendRequest();
+    expect(toasts).toEqual(['error: please fill all fields']);
+    expect(app.analytics.filter((entry) => entry.type === 'event')).toEqual([]);
+  });
+
+  it('shows the retry view when the types are refused, and its retry loads them for the same period', async () => {
+    await service.api.fault({ method: 'GET', path: TYPES, status: 400, json: { message: 'no' } });
+    const form = openForm();
+    await pickPeriod(form, MARCH_10, MARCH_12);
+    expect(form.snapshot.offer).toEqual({ state: 'failed' });
+
+    form.reloadTypes();
+    await typesSettled(form);
+
+    const offer = form.snapshot.offer;
+    expect(offer.state === 'ready' ? offer.types.map((type) => type.value) : offer).toContain('Annual Leave');
+    expect(new Set((await service.api.journal(TYPES)).map((entry) => entry.path)).size).toBe(1);
+  });
+});
+
+describe('the reply to a request', () => {
+  async function annualLeave(): Promise<VacationRequestForm> {
+    const form = openForm();
+    await pickPeriod(form, MARCH_10, MARCH_12);
+    choose(form, 'Annual Leave');
+    form.setReason('rest');
+    return form;
+  }
+
+  it('shows the refusal of an overlapping second request as an error', async () => {
+    const form = await annualLeave();
+    await form.sendRequest();
+    await form.sendRequest();
+    expect(toasts).toEqual([`success: ${ACCEPTED}`, 'error: You already have a request for this period']);
+  });
+
+  it.each([
+    { case: 'Success', message: 'Success', toast: 'success: Success' },
+    { case: 'Added Successfully', message: 'Added Successfully', toast: 'success: Added Successfully' },
+    { case: 'another text', message: 'Request received', toast: 'error: Request received' },
+  ])('shows the message $case as its kind', async ({ message, toast }) => {
+    await service.api.fault({ method: 'POST', path: SUBMIT, status: 200, json: { code: 1, message } });
+    await (await annualLeave()).sendRequest();
+    expect(toasts).toEqual([toast]);
+  });
+
+  it.each([
+    { case: 'a server error', fault: { status: 500, json: { message: 'down' } } },
+    { case: 'a refused body', fault: { status: 400, json: { message: 'bad body' } } },
+    { case: 'a dropped connection', fault: { drop: true } },
+    { case: 'an empty message', fault: { status: 200, json: { code: 0, message: '' } } },
+  ])('only removes the overlay after $case, and the form can send again', async ({ fault }) => {
+    await service.api.fault({ method: 'POST', path: SUBMIT, delayMs: 100, ...fault });
+    const form = await annualLeave();
+
+    const sending = form.sendRequest();
+    expect(app.shell.progress.visible).toBe(true);
+    await sending;
+
+    expect(app.shell.progress.visible).toBe(false);
+    expect(toasts).toEqual([]);
+    await form.sendRequest();
+    expect(toasts).toEqual([`success: ${ACCEPTED}`]);
+  });
+});

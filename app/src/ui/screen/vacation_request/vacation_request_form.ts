@@ -1,0 +1,180 @@
+import { format, set } from 'date-fns';
+import { BehaviorSubject } from 'rxjs';
+import type { Observable } from 'rxjs';
+import type { BaseView } from '../../../base/base_view';
+import { AppCache } from '../../../cache/app_cache';
+import type { KeyValueModel } from '../../../model/key_value_model';
+import { VacationRequestModel } from '../../../model/vacation_request_model';
+import { clockText, dayOfField, EARLIEST_DATE, INCOMPLETE_MESSAGE, LATEST_DATE, offeredTypes } from './leave_form_rules';
+import type { TimeOfDay, TypeOffer } from './leave_form_rules';
+import type { VacationRequestBloc } from './vacation_request_bloc';
+
+/** The inputs of the form, each named after the parameter that asks for it. */
+export type VacationInput = 'fromDate' | 'toDate' | 'startTime' | 'endTime' | 'overTime' | 'shiftFlag' | 'noOfDays' | 'vacationTime' | 'vacationReason';
+
+const INPUTS: readonly VacationInput[] = ['fromDate', 'toDate', 'startTime', 'endTime', 'overTime', 'shiftFlag', 'noOfDays', 'vacationTime', 'vacationReason'];
+
+export const TIME_TYPES: ReadonlyMap<string, number> = new Map([
+  ['AM', 1],
+  ['PM', 2],
+  ['Full Day', 3],
+]);
+
+export const SHIFT_FLAGS: ReadonlyMap<string, string> = new Map([
+  ['Normal', 'N'],
+  ['Shift', 'Y'],
+]);
+
+export const NUMBERS_OF_DAYS: readonly number[] = Array.from({ length: 30 }, (_, index) => index + 1);
+
+export interface VacationFormSnapshot {
+  readonly offer: TypeOffer;
+  readonly chosenType: KeyValueModel | null;
+  readonly timeType: string | null;
+  readonly shift: string | null;
+  readonly numberOfDays: number;
+  /** "yyyy-MM-dd", or empty before the first pick. */
+  readonly fromDateText: string;
+  readonly toDateText: string;
+  readonly reasonText: string;
+  readonly shown: Readonly<Record<VacationInput, boolean>>;
+}
+
+function onlyDates(): Record<VacationInput, boolean> {
+  const shown = Object.fromEntries(INPUTS.map((input) => [input, false])) as Record<VacationInput, boolean>;
+  shown.fromDate = true;
+  shown.toDate = true;
+  return shown;
+}
+
+/**
+ * The vacation request form without its widgets: the period comes first and decides which
+ * types are offered; the chosen type's parameter names decide which inputs are shown and sent.
+ */
+export class VacationRequestForm {
+  readonly request = new VacationRequestModel();
+  private readonly snapshots: BehaviorSubject<VacationFormSnapshot>;
+  readonly snapshot$: Observable<VacationFormSnapshot>;
+
+  constructor(
+    private readonly view: BaseView,
+    private readonly bloc: VacationRequestBloc,
+  ) {
+    this.snapshots = new BehaviorSubject<VacationFormSnapshot>({
+      offer: { state: 'ready', types: [] },
+      chosenType: null,
+      timeType: null,
+      shift: null,
+      numberOfDays: 1,
+      fromDateText: '',
+      toDateText: '',
+      reasonText: '',
+      shown: onlyDates(),
+    });
+    this.snapshot$ = this.snapshots.asObservable();
+    this.initiatePreference();
+  }
+
+  get snapshot(): VacationFormSnapshot {
+    return this.snapshots.value;
+  }
+
+  private update(change: Partial<VacationFormSnapshot>): void {
+    this.snapshots.next({ ...this.snapshot, ...change });
+  }
+
+  /** Follows the types of the chosen period until the answered function is called. */
+  listen(): () => void {
+    const subscription = this.bloc.types$.subscribe((event) => {
+      if (event.kind === 'error') this.update({ offer: { state: 'failed' }, chosenType: null });
+      else if (event.value === null) this.update({ offer: { state: 'loading' }, chosenType: null });
+      else this.update({ offer: { state: 'ready', types: offeredTypes(event.value, true) }, chosenType: null });
+    });
+    return () => subscription.unsubscribe();
+  }
+
+  initiatePreference(): void {
+    const user = AppCache.instance.getUserModel();
+    this.request.userId = user?.userID ?? null;
+    this.request.catGroupId = user?.titleId ?? null;
+    this.update({ shown: onlyDates() });
+  }
+
+  /** A cancelled picker answers null and changes nothing. */
+  pickFromDate(picked: Date | null): void {
+    if (picked === null || !this.bloc.dateValidator(picked, dayOfField(this.snapshot.toDateText, LATEST_DATE))) return;
+    this.request.fromDate = picked;
+    this.update({ fromDateText: format(picked, 'yyyy-MM-dd') });
+    this.periodChanged();
+  }
+
+  pickToDate(picked: Date | null): void {
+    if (picked === null || !this.bloc.dateValidator(dayOfField(this.snapshot.fromDateText, EARLIEST_DATE), picked)) return;
+    this.request.toDate = picked;
+    this.update({ toDateText: format(picked, 'yyyy-MM-dd') });
+    this.periodChanged();
+  }
+
+  private periodChanged(): void {
+    if (this.request.fromDate === null || this.request.toDate === null) return;
+    void this.bloc.getVacationTypes(this.request.fromDate, this.request.toDate);
+    this.initiatePreference();
+  }
+
+  /** The retry action after the types failed to load. */
+  reloadTypes(): void {
+    this.periodChanged();
+  }
+
+  chooseType(type: KeyValueModel): void {
+    const names = type.parameters ?? [];
+    this.request.parameters = type.parameters;
+    this.request.vacationType = type.key;
+    const shown = Object.fromEntries(INPUTS.map((input) => [input, names.includes(input)])) as Record<VacationInput, boolean>;
+    if (!shown.overTime) this.request.overTime = null;
+    if (!shown.vacationReason) this.request.vacationReason = null;
+    this.update({ chosenType: type, shown, ...(shown.vacationReason ? {} : { reasonText: '' }) });
+  }
+
+  setStartTime(time: TimeOfDay): void {
+    if (this.request.fromDate !== null) this.request.fromDate = set(this.request.fromDate, { hours: time.hour, minutes: time.minute, seconds: 0, milliseconds: 0 });
+  }
+
+  setEndTime(time: TimeOfDay): void {
+    if (this.request.toDate !== null) this.request.toDate = set(this.request.toDate, { hours: time.hour, minutes: time.minute, seconds: 0, milliseconds: 0 });
+  }
+
+  setOverTime(time: TimeOfDay): void {
+    this.request.overTime = clockText(time);
+  }
+
+  chooseTimeType(label: string): void {
+    this.request.vacationTime = TIME_TYPES.get(label) ?? null;
+    this.update({ timeType: label });
+  }
+
+  chooseShift(label: string): void {
+    this.request.shiftFlag = SHIFT_FLAGS.get(label) ?? null;
+    this.update({ shift: label });
+  }
+
+  chooseNumberOfDays(days: number): void {
+    this.request.noOfDays = days;
+    this.update({ numberOfDays: days });
+  }
+
+  setReason(text: string): void {
+    this.request.vacationReason = text.trim();
+    this.update({ reasonText: text });
+  }
+
+  sendRequest(): Promise<void> {
+    const chosen = this.snapshot.chosenType;
+    if (chosen === null || this.request.checkIfAnyIsNull()) {
+      this.view.showErrorMsg(INCOMPLETE_MESSAGE);
+      return Promise.resolve();
+    }
+    this.view.sendAnalyticsEvent('Request_vacation', { Vacation_Type: chosen.value });
+    return this.bloc.postVacation(this.request);
+  }
+}
