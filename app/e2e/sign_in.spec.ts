@@ -51,6 +51,20 @@ test.describe('sign-in', () => {
     expect(await api.journal('/api/login')).toHaveLength(1);
   });
 
+  test('swallows Back while the sign-in runs, and lets it through afterwards', async ({ page, api }) => {
+    await api.fault({ method: 'POST', path: '/api/login', times: 1, delayMs: 1500 });
+    const app = new AppPage(page);
+    await app.open();
+    await app.fillSignIn(DemoUsers.rep, DEMO_PASSWORD);
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('progress-overlay')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('home.tabs')).toBeVisible();
+    await expect(page).not.toHaveURL(OUTSIDE_PAGE);
+    await page.goBack();
+    await expect(page).toHaveURL(OUTSIDE_PAGE);
+  });
+
   test('hides the password until the eye is pressed', async ({ page }) => {
     const app = new AppPage(page);
     await app.open();

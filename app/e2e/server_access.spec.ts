@@ -1,0 +1,25 @@
+import { AppPage } from './support/app_page';
+import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
+import { expect, test } from './support/fixtures';
+
+test.describe('HTTP traffic inspector', () => {
+  test('lists the calls with their status, headers and bodies masked', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open();
+    await app.fillSignIn(DemoUsers.rep, DEMO_PASSWORD);
+    const [reply] = await Promise.all([page.waitForResponse('**/api/login'), page.getByTestId('login.submit').click()]);
+    const token = ((await reply.json()) as { token: string }).token;
+    await expect(page.getByTestId('home.tabs')).toBeVisible();
+
+    await page.getByTestId('inspector.open').click();
+    await expect(app.title).toHaveText('HTTP traffic');
+    const call = page.getByTestId('inspector.call').filter({ hasText: 'POST /api/login' });
+    await expect(call).toContainText('200');
+    await call.click();
+    const details = page.getByTestId('inspector.details');
+    await expect(details).toContainText('"password": "***"');
+    await expect(details).toContainText('"token": "***"');
+    await expect(details).not.toContainText(DEMO_PASSWORD);
+    await expect(details).not.toContainText(token);
+  });
+});
