@@ -20,6 +20,10 @@ await app.listen({ port: settings.port, host: settings.host });
 const address = app.server.address() as AddressInfo;
 const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
 console.log(`Velmora service listening on http://${host}:${address.port}`);
+// The app's quick sign-in (WebAuthn) needs a host name, so point people at "localhost".
+if (address.address === '127.0.0.1' || address.address === '::1') {
+  console.log(`Open the app at http://localhost:${address.port}`);
+}
 console.log('Demo accounts (password: the DEMO_PASSWORD setting):');
 for (const account of app.demoData.accounts) console.log(`  ${account.userName} (${account.role})`);
 
