@@ -1,5 +1,47 @@
-import { FeaturePlaceholder } from '../../widgets/feature_placeholder';
+import { mailOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { AppShell } from '../../../base/app_shell';
+import { buildSettings } from '../../../config/build_settings';
+import { Platform } from '../../../platform/platform';
+import { ScreenScaffold } from '../../shell/screen_scaffold';
+import { useBaseState } from '../../shell/use_base_state';
+import { InsuranceButton } from '../../widgets/insurance_btn';
+import { initiateMail } from '../employees_directory/mail_app_launch';
+import { readAppVersion } from './app_version';
+import logo from '../../../assets/images/black_zarvo_logo.png';
+import './about_us_screen.css';
 
+/** The app's name and version, and the address for inquiries about the app. */
 export default function AboutUs() {
-  return <FeaturePlaceholder title="About Us" />;
+  useBaseState('About_US');
+  const [version, setVersion] = useState('');
+
+  useEffect(() => {
+    let shown = true;
+    void readAppVersion(Platform.ports.appInfo).then((text) => {
+      if (shown) setVersion(text);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <ScreenScaffold title="About Us">
+      <div className="about-us">
+        <img className="about-us-logo" src={logo} alt="Zarvo" />
+        <p className="about-us-version" data-testid="about.version">{`Velmora Application \n Version : ${version} `}</p>
+        <div className="about-us-gap" />
+        <p className="about-us-inquiries">For Inquiries : </p>
+        <div className="about-us-mail">
+          <InsuranceButton
+            testId="about.mail"
+            icon={mailOutline}
+            label={buildSettings.inquiriesMail}
+            action={() => void initiateMail(Platform.ports.mailApp, AppShell.instance.dialogs)}
+          />
+        </div>
+      </div>
+    </ScreenScaffold>
+  );
 }

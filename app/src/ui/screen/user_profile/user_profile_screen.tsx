@@ -1,7 +1,51 @@
+import { useEffect } from 'react';
+import { AppTextField } from '../../../component/app_text_field';
 import type { UserModel } from '../../../model/user_model';
-import { FeaturePlaceholder } from '../../widgets/feature_placeholder';
+import { useStream } from '../../shell/use_observable';
+import { ScreenScaffold } from '../../shell/screen_scaffold';
+import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { EmployeeBloc } from '../employees_directory/employee_bloc';
+import { DefaultAvatar } from './default_avatar';
+import { findCurrentUser, profileFields } from './profile_fields';
+import './user_profile_screen.css';
 
+/** The signed-in user's own directory record, read-only. */
 export default function UserProfileScreen({ user }: { user: UserModel | null }) {
-  void user;
-  return <FeaturePlaceholder title="Profile" />;
+  const state = useBaseState('USER_PROFILE');
+  const employeeBloc = useBloc(() => new EmployeeBloc(state));
+  const event = useStream(employeeBloc.employees$);
+  const userId = user?.userID ?? null;
+
+  useEffect(() => {
+    // Without a signed-in user there is no record to look for.
+    if (userId !== null) employeeBloc.getEmployees({ userProfile: true });
+  }, [employeeBloc, userId]);
+
+  const currentUser = event?.kind === 'value' && event.value !== null ? findCurrentUser(event.value, userId) : null;
+  const fields = profileFields(currentUser);
+
+  return (
+    <ScreenScaffold title="Profile">
+      <div className="user-profile">
+        <div className="user-profile-header">
+          <div className="user-profile-avatar">
+            <DefaultAvatar size={120} />
+          </div>
+          <div className="user-profile-heading">
+            <h2 className="user-profile-name" data-testid="profile.heading.name">
+              {currentUser?.enFullName ?? ''}
+            </h2>
+            <p className="user-profile-title" data-testid="profile.heading.title">
+              {currentUser?.title ?? ''}
+            </p>
+          </div>
+        </div>
+        <div className="user-profile-fields">
+          {fields.map((field) => (
+            <AppTextField key={field.testId} value={field.value} hintText={field.hint} keyboardType={field.keyboard} enabled={false} readOnly testId={field.testId} />
+          ))}
+        </div>
+      </div>
+    </ScreenScaffold>
+  );
 }

@@ -1,0 +1,48 @@
+import { callOutline, mailOutline, shareSocialOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { AppShell } from '../../../base/app_shell';
+import { CardWidget } from '../../../component/reusable_card';
+import type { EmployeeModel } from '../../../model/employee_model';
+import { Platform } from '../../../platform/platform';
+import { ScreenScaffold } from '../../shell/screen_scaffold';
+import { useBaseState } from '../../shell/use_base_state';
+import { InsuranceButton } from '../../widgets/insurance_btn';
+import { ContactActions } from './contact_actions';
+import './employee_profile.css';
+
+/** The contact page of one employee: call, open the mail app, share the contact. */
+export function EmployeeProfile({ employee }: { employee: EmployeeModel }) {
+  const state = useBaseState('');
+  const [actions] = useState(() => new ContactActions(employee, state, Platform.ports, AppShell.instance.dialogs));
+  return (
+    <ScreenScaffold title="Contact Page">
+      <CardWidget testId="contact.card" padding={16}>
+        <div className="contact-card">
+          <div className="contact-avatar" aria-hidden="true" />
+          <h2 className="contact-name" data-testid="contact.name">
+            {employee.enFullName ?? ''}
+          </h2>
+          <p className="contact-title" data-testid="contact.title">
+            {employee.title ?? ''}
+          </p>
+          <div className="contact-gap" />
+          <div className="contact-buttons">
+            <InsuranceButton
+              testId="contact.phone"
+              icon={callOutline}
+              label={employee.mobile ?? ''}
+              action={actions.canCall ? () => void actions.initiateCall() : undefined}
+            />
+            <InsuranceButton
+              testId="contact.mail"
+              icon={mailOutline}
+              label={employee.userName ?? ''}
+              action={actions.canMail ? () => void actions.initiateMail() : undefined}
+            />
+            <InsuranceButton testId="contact.share" icon={shareSocialOutline} label="Share Contact" action={() => void actions.shareContact()} />
+          </div>
+        </div>
+      </CardWidget>
+    </ScreenScaffold>
+  );
+}
