@@ -1,0 +1,60 @@
+// The directory benchmark: builds the app and the service, starts the service with 10,000
+// employees, and prints the median time of one search keystroke and the time from the
+// directory reply to its first rows on screen in Chromium.
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { measureFilter, TYPED_WORDS } from './bench_filter.mjs';
+import { measureRender } from './bench_render.mjs';
+import { startBenchService } from './bench_service.mjs';
+
+const DIRECTORY_SIZE = 10_000;
+const FILTER_ROUNDS = 200;
+const RENDER_ROUNDS = 7;
+const USER = 'mona.rep@zarvo.example';
+const PASSWORD = process.env.DEMO_PASSWORD ?? 'Velmora!2026';
+
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+
+function build(workspace, script) {
+  console.log(`$ npm run ${script} -w ${workspace}`);
+  const result = spawnSync('npm', ['run', script, '-w', workspace], { cwd: repoRoot, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`npm run ${script} -w ${workspace} failed`);
+}
+
+function quantile(samples, q) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+const ms = (value) => `${value.toFixed(value < 10 ? 3 : 1)} ms`;
+
+async function main() {
+  build('app', 'build:local');
+  build('service', 'build');
+  const service = await startBenchService(repoRoot, { DIRECTORY_SIZE: String(DIRECTORY_SIZE), DEMO_PASSWORD: PASSWORD });
+  try {
+    console.log(`Service with ${DIRECTORY_SIZE} employees at ${service.url}`);
+    const filter = await measureFilter({ appRoot: `${repoRoot}app`, serviceUrl: service.url, userName: USER, password: PASSWORD, rounds: FILTER_ROUNDS });
+    const render = await measureRender({ serviceUrl: service.url, userName: USER, password: PASSWORD, rounds: RENDER_ROUNDS });
+    console.log('');
+    console.log(`Directory: ${DIRECTORY_SIZE} employees, ${filter.listed} listed for ${USER}`);
+    console.log(
+      `filterEmployeesBy per keystroke: median ${ms(quantile(filter.samples, 0.5))} ` +
+        `(p95 ${ms(quantile(filter.samples, 0.95))}; ${filter.samples.length} keystrokes of "${TYPED_WORDS.join('", "')}" over ${FILTER_ROUNDS} rounds)`,
+    );
+    console.log(
+      `Reply to first rendered rows in Chromium: median ${ms(quantile(render.samples, 0.5))} ` +
+        `(min ${ms(Math.min(...render.samples))}, max ${ms(Math.max(...render.samples))}; ${render.samples.length} openings)`,
+    );
+  } finally {
+    await service.stop();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
