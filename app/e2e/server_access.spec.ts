@@ -5,11 +5,7 @@ import { expect, test } from './support/fixtures';
 test.describe('HTTP traffic inspector', () => {
   test('lists the calls with their status, headers and bodies masked', async ({ page }) => {
     const app = new AppPage(page);
-    await app.open();
-    await app.fillSignIn(DemoUsers.rep, DEMO_PASSWORD);
-    const [reply] = await Promise.all([page.waitForResponse('**/api/login'), page.getByTestId('login.submit').click()]);
-    const token = ((await reply.json()) as { token: string }).token;
-    await expect(page.getByTestId('home.tabs')).toBeVisible();
+    const token = await app.signInReadingToken(DemoUsers.rep);
 
     await page.getByTestId('inspector.open').click();
     await expect(app.title).toHaveText('HTTP traffic');

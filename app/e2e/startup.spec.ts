@@ -6,6 +6,7 @@ import { readBrowserStorage } from './support/browser_storage';
 test.describe('start-up', () => {
   test('shows the splash, then the sign-in screen when no user is stored', async ({ page, api }) => {
     await page.goto('/');
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /script-src 'self';.*connect-src 'self'/);
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByTestId('login.submit')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
@@ -46,11 +47,7 @@ test.describe('start-up', () => {
 
   test('keeps neither the password nor the token in the clear in any browser storage', async ({ page }) => {
     const app = new AppPage(page);
-    await app.open();
-    await app.fillSignIn(DemoUsers.rep, DEMO_PASSWORD);
-    const [reply] = await Promise.all([page.waitForResponse('**/api/login'), page.getByTestId('login.submit').click()]);
-    const token = ((await reply.json()) as { token: string }).token;
-    await expect(page.getByTestId('home.tabs')).toBeVisible();
+    const token = await app.signInReadingToken(DemoUsers.rep);
 
     const stored = await readBrowserStorage(page);
     expect(stored.length).toBeGreaterThan(0);

@@ -36,6 +36,15 @@ export class AppPage {
     await expect(this.page.getByTestId('home.tabs')).toBeVisible();
   }
 
+  /** Signs in and answers the bearer token the service issued, to look for it where it must not be. */
+  async signInReadingToken(email: string, password: string = DEMO_PASSWORD): Promise<string> {
+    await this.open();
+    await this.fillSignIn(email, password);
+    const [reply] = await Promise.all([this.page.waitForResponse('**/api/login'), this.page.getByTestId('login.submit').click()]);
+    await expect(this.page.getByTestId('home.tabs')).toBeVisible();
+    return ((await reply.json()) as { token: string }).token;
+  }
+
   async openTab(label: 'home' | 'sales' | 'vacations' | 'activities' | 'daily-repo'): Promise<void> {
     await this.page.getByTestId(`home.tab.${label}`).click();
   }
