@@ -1,5 +1,46 @@
-import { FeatureTabPlaceholder } from '../../widgets/feature_placeholder';
+import { useEffect, useState } from 'react';
+import { AppDropdownButton } from '../../../component/app_dropdown_button';
+import { AppTextField } from '../../../component/app_text_field';
+import { DateWidget } from '../../../component/date_widget';
+import { selectDate } from '../../../component/date_picker_function';
+import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useObservable } from '../../shell/use_observable';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { RetryWidget } from '../../widgets/retry_widget';
+import { SendButton, TimeRow } from '../vacation_request/leave_form_widgets';
+import { ActivityRequestBloc } from './activity_request_bloc';
+import { ActivityRequestForm } from './activity_request_form';
 
+/** The "Activities" tab: a request for an activity, with a time window for the types that take one. */
 export default function ActivityRequestScreen() {
-  return <FeatureTabPlaceholder title="Activity Request" />;
+  const state = useBaseState('Activity Request Screen');
+  const activityBloc = useBloc(() => new ActivityRequestBloc(state));
+  const [form] = useState(() => new ActivityRequestForm(state, activityBloc));
+  useEffect(() => form.open(), [form]);
+  const snapshot = useObservable(form.snapshot$, form.snapshot);
+  const { offer } = snapshot;
+
+  if (offer.state === 'loading') return <LoadingIndicator />;
+  if (offer.state === 'failed') return <RetryWidget action={() => form.loadTypes()} />;
+  return (
+    <div className="leave-form">
+      <DateWidget value={snapshot.fromDateText} hintText="From Date" onTap={() => void selectDate().then((date) => form.pickFromDate(date))} testId="activity.from-date" />
+      <DateWidget value={snapshot.toDateText} hintText="To Date" onTap={() => void selectDate().then((date) => form.pickToDate(date))} testId="activity.to-date" />
+      <AppDropdownButton
+        hintText="Select Type"
+        value={snapshot.chosenName}
+        onChanged={(name) => form.chooseType(name)}
+        choices={offer.types.map((type) => ({ value: type.value ?? '', label: type.value ?? '' }))}
+        testId="activity.type"
+      />
+      {snapshot.showTimes ? (
+        <>
+          <TimeRow label="From Time" onChanged={(time) => form.setStartTime(time)} testId="activity.start-time" />
+          <TimeRow label="To Time" onChanged={(time) => form.setEndTime(time)} testId="activity.end-time" />
+        </>
+      ) : null}
+      <AppTextField value={snapshot.reasonText} hintText="Reason" onChanged={(text) => form.setReason(text)} testId="activity.reason" />
+      <SendButton onClick={() => void form.sendRequest()} testId="activity.send" />
+    </div>
+  );
 }

@@ -1,5 +1,46 @@
-import { FeatureTabPlaceholder } from '../../widgets/feature_placeholder';
+import { IonButton, IonIcon } from '@ionic/react';
+import { bedOutline } from 'ionicons/icons';
+import { lazy, useEffect } from 'react';
+import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useStream } from '../../shell/use_observable';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { RetryWidget } from '../../widgets/retry_widget';
+import { BalanceRing } from './balance_ring';
+import { balanceView } from './balance_view';
+import { VacationBalanceBloc } from './vacation_balance_bloc';
+import './vacation_balance_screen.css';
 
+const VacationRequestScreen = lazy(() => import('../vacation_request/vacation_request_screen'));
+
+/** The "Vacations" tab: the days left as a ring, and the way to the request form. */
 export default function VacationBalance() {
-  return <FeatureTabPlaceholder title="Vacations" />;
+  const state = useBaseState('Vacations');
+  const vacationBloc = useBloc(() => new VacationBalanceBloc(state));
+  const event = useStream(vacationBloc.balance$);
+  useEffect(() => {
+    void vacationBloc.getVacationBalance();
+  }, [vacationBloc]);
+
+  const retry = () => void vacationBloc.getVacationBalance();
+  if (event?.kind === 'error') return <RetryWidget action={retry} />;
+  if (event === undefined || event.value === null) return <LoadingIndicator />;
+  const view = balanceView(event.value);
+  if (view.kind === 'unknown') return <RetryWidget action={retry} />;
+  return (
+    <div className="vacation-balance">
+      {view.kind === 'insufficient' ? (
+        <div className="vacation-balance-empty" data-testid="vacation.balance.insufficient">
+          <IonIcon icon={bedOutline} aria-hidden="true" />
+          Insufficient Vacations
+        </div>
+      ) : (
+        <>
+          <BalanceRing share={view.share} days={view.days} color={view.color} />
+          <IonButton className="vacation-balance-send" data-testid="vacation.balance.send" onClick={() => void state.navigateTo(<VacationRequestScreen />)}>
+            Send Request
+          </IonButton>
+        </>
+      )}
+    </div>
+  );
 }

@@ -1,0 +1,31 @@
+import { IonButton } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { CardWidget } from '../../../component/reusable_card';
+import { TimeWidget } from '../../../component/time_widget';
+import type { TimeOfDay } from './leave_form_rules';
+import './leave_form.css';
+
+/** A labelled input of a leave form. */
+export function FormLabel({ children }: { children: ReactNode }) {
+  return <div className="leave-form-label">{children}</div>;
+}
+
+/** A time of day picked on wheels; it reports its first time as soon as it is shown. */
+export function TimeRow({ label, onChanged, testId }: { label: string; onChanged: (time: TimeOfDay) => void; testId: string }) {
+  return (
+    <CardWidget padding={0} testId={testId}>
+      <div className="leave-form-time">
+        <span>{label}</span>
+        <TimeWidget onChanged={onChanged} testId={`${testId}.wheels`} />
+      </div>
+    </CardWidget>
+  );
+}
+
+export function SendButton({ onClick, testId }: { onClick: () => void; testId: string }) {
+  return (
+    <IonButton className="leave-form-send" expand="block" data-testid={testId} onClick={onClick}>
+      Send Request
+    </IonButton>
+  );
+}
