@@ -53,6 +53,8 @@ test.describe('employee directory', () => {
     const { userId, entries } = await serviceDirectory(page, DemoUsers.office);
     const expected = entries.filter((entry) => entry.id !== userId && (entry.enFullName ?? '').trim() !== '').map((entry) => (entry.enFullName ?? '').trim());
     expect(entries.some((entry) => entry.enFullName !== null && entry.enFullName.trim() === '')).toBe(true);
+    await page.getByTestId('directory.list').evaluate((element) => element.scrollTo(0, 0));
+    expect(await page.getByTestId('directory.item').count()).toBeLessThan(expected.length / 2);
     expect(await allRows(page)).toEqual(expected);
     expect(expected).not.toContain('Omar Nabil');
     const views = async () => (await api.analytics()).filter((entry) => entry.type === 'screen_view').map((entry) => entry.name);
