@@ -84,6 +84,12 @@ describe('the activity types', () => {
     expect(typeNames(form)).toEqual(['Field Visit Permission', 'Personal Errand Permission', 'Work From Home', 'Training Day', 'Medical Conference']);
   });
 
+  it('leave out the entries without an id or a name', async () => {
+    const types = [{ key: 35, value: 'Field Visit Permission' }, { key: 36, value: null }, { key: null, value: 'No id' }, { key: 38, value: 'Training Day', parameters: null }];
+    await service.api.fault({ method: 'GET', path: '/api/VacationType/*', status: 200, json: types });
+    expect(typeNames(await openForm())).toEqual(['Field Visit Permission', 'Training Day']);
+  });
+
   it('show the retry view when refused, and the retry loads them', async () => {
     await service.api.fault({ method: 'GET', path: '/api/VacationType/*', status: 400, json: { message: 'no' } });
     const form = await openForm();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StreamEvent } from '../../../base/bloc_stream';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import { FormatError } from '../../../model/json';
+import { VacationRequestModel } from '../../../model/vacation_request_model';
 import { RefusedReply } from '../../../network/refused_reply';
 import { startLocalService } from '../../../testing/local_service';
 import type { LocalService } from '../../../testing/local_service';
@@ -9,13 +10,23 @@ import { signInAs, startAppInNode } from '../../../testing/node_app';
 import { VacationRequestBloc } from './vacation_request_bloc';
 
 const TYPES = '/api/VacationRequest/GetVacationTypes';
+const SUBMIT = '/api/VacationRequest/SubmitVacation';
+const ACCEPTED = 'Request has been send successfuly !!';
 
 let service: LocalService;
 let app: Awaited<ReturnType<typeof startAppInNode>>;
+let toasts: string[] = [];
 
 beforeAll(async () => {
   service = await startLocalService();
   app = await startAppInNode(service.url);
+  const seen = new Set<number>();
+  app.shell.toasts.toasts$.subscribe((shown) => {
+    for (const toast of shown.filter((candidate) => !seen.has(candidate.id))) {
+      seen.add(toast.id);
+      toasts.push(`${toast.kind}: ${toast.message}`);
+    }
+  });
 });
 
 afterAll(async () => {
@@ -26,6 +37,7 @@ beforeEach(async () => {
   await service.api.reset();
   await signInAs(app.view, 'mona.rep@zarvo.example');
   await service.api.clearJournal();
+  toasts = [];
 });
 
 function listen(bloc: VacationRequestBloc): StreamEvent<KeyValueModel[]>[] {
@@ -85,5 +97,55 @@ describe('VacationRequestBloc.getVacationTypes', () => {
     await loading;
 
     expect(events).toEqual([{ kind: 'value', value: null }]);
+  });
+});
+
+describe('VacationRequestBloc.postVacation', () => {
+  function annualLeave(): VacationRequestModel {
+    return Object.assign(new VacationRequestModel(), {
+      userId: 1,
+      catGroupId: 1,
+      vacationType: 1,
+      parameters: ['fromDate', 'toDate', 'vacationReason'],
+      fromDate: new Date(2024, 2, 10),
+      toDate: new Date(2024, 2, 12),
+      vacationReason: 'rest',
+    });
+  }
+
+  it('shows the refusal of an overlapping second request as an error', async () => {
+    const bloc = new VacationRequestBloc(app.view);
+    await bloc.postVacation(annualLeave());
+    await bloc.postVacation(annualLeave());
+    expect(toasts).toEqual([`success: ${ACCEPTED}`, 'error: You already have a request for this period']);
+  });
+
+  it.each([
+    { case: 'Success', message: 'Success', toast: 'success: Success' },
+    { case: 'Added Successfully', message: 'Added Successfully', toast: 'success: Added Successfully' },
+    { case: 'another text', message: 'Request received', toast: 'error: Request received' },
+  ])('shows the message $case as its kind', async ({ message, toast }) => {
+    await service.api.fault({ method: 'POST', path: SUBMIT, status: 200, json: { code: 1, message } });
+    await new VacationRequestBloc(app.view).postVacation(annualLeave());
+    expect(toasts).toEqual([toast]);
+  });
+
+  it.each([
+    { case: 'a server error', fault: { status: 500, json: { message: 'down' } } },
+    { case: 'a refused body', fault: { status: 400, json: { message: 'bad body' } } },
+    { case: 'a dropped connection', fault: { drop: true } },
+    { case: 'an empty message', fault: { status: 200, json: { code: 0, message: '' } } },
+  ])('only removes the overlay after $case, and can send again', async ({ fault }) => {
+    await service.api.fault({ method: 'POST', path: SUBMIT, delayMs: 100, ...fault });
+    const bloc = new VacationRequestBloc(app.view);
+
+    const sending = bloc.postVacation(annualLeave());
+    expect(app.shell.progress.visible).toBe(true);
+    await sending;
+
+    expect(app.shell.progress.visible).toBe(false);
+    expect(toasts).toEqual([]);
+    await bloc.postVacation(annualLeave());
+    expect(toasts).toEqual([`success: ${ACCEPTED}`]);
   });
 });

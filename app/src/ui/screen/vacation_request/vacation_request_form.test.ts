@@ -232,6 +232,20 @@ describe('the period', () => {
     expect(app.analytics.filter((entry) => entry.type === 'event')).toEqual([]);
   });
 
+  it('offers only the types it can send: with an id, a name and a list of inputs', async () => {
+    const types = [
+      { key: 1, value: 'Annual Leave', parameters: [] },
+      { key: 2, value: null, parameters: [] },
+      { key: null, value: 'No id', parameters: [] },
+      { key: 4, value: 'No inputs' },
+    ];
+    await service.api.fault({ method: 'GET', path: TYPES, status: 200, json: types });
+    const form = openForm();
+    await pickPeriod(form, MARCH_10, MARCH_12);
+    const offer = form.snapshot.offer;
+    expect(offer.state === 'ready' ? offer.types.map((type) => type.key) : offer).toEqual([1]);
+  });
+
   it('shows the retry view when the types are refused, and its retry loads them for the same period', async () => {
     await service.api.fault({ method: 'GET', path: TYPES, status: 400, json: { message: 'no' } });
     const form = openForm();
@@ -244,51 +258,5 @@ describe('the period', () => {
     const offer = form.snapshot.offer;
     expect(offer.state === 'ready' ? offer.types.map((type) => type.value) : offer).toContain('Annual Leave');
     expect(new Set((await service.api.journal(TYPES)).map((entry) => entry.path)).size).toBe(1);
-  });
-});
-
-describe('the reply to a request', () => {
-  async function annualLeave(): Promise<VacationRequestForm> {
-    const form = openForm();
-    await pickPeriod(form, MARCH_10, MARCH_12);
-    choose(form, 'Annual Leave');
-    form.setReason('rest');
-    return form;
-  }
-
-  it('shows the refusal of an overlapping second request as an error', async () => {
-    const form = await annualLeave();
-    await form.sendRequest();
-    await form.sendRequest();
-    expect(toasts).toEqual([`success: ${ACCEPTED}`, 'error: You already have a request for this period']);
-  });
-
-  it.each([
-    { case: 'Success', message: 'Success', toast: 'success: Success' },
-    { case: 'Added Successfully', message: 'Added Successfully', toast: 'success: Added Successfully' },
-    { case: 'another text', message: 'Request received', toast: 'error: Request received' },
-  ])('shows the message $case as its kind', async ({ message, toast }) => {
-    await service.api.fault({ method: 'POST', path: SUBMIT, status: 200, json: { code: 1, message } });
-    await (await annualLeave()).sendRequest();
-    expect(toasts).toEqual([toast]);
-  });
-
-  it.each([
-    { case: 'a server error', fault: { status: 500, json: { message: 'down' } } },
-    { case: 'a refused body', fault: { status: 400, json: { message: 'bad body' } } },
-    { case: 'a dropped connection', fault: { drop: true } },
-    { case: 'an empty message', fault: { status: 200, json: { code: 0, message: '' } } },
-  ])('only removes the overlay after $case, and the form can send again', async ({ fault }) => {
-    await service.api.fault({ method: 'POST', path: SUBMIT, delayMs: 100, ...fault });
-    const form = await annualLeave();
-
-    const sending = form.sendRequest();
-    expect(app.shell.progress.visible).toBe(true);
-    await sending;
-
-    expect(app.shell.progress.visible).toBe(false);
-    expect(toasts).toEqual([]);
-    await form.sendRequest();
-    expect(toasts).toEqual([`success: ${ACCEPTED}`]);
   });
 });
