@@ -1,7 +1,7 @@
 // Runs every test suite: the unit and service tests (Vitest), then the end-to-end tests
 // (Playwright in Chromium), and ends with one line that adds them up.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { CHROMIUM_MISSING, findChromium } from './chromium_path.mjs';
 
 const OUTPUT = '.test-output';

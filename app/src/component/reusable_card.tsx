@@ -17,6 +17,12 @@ export function CardWidget({ children, margin = 8, padding = 8, elevation = 3, b
     <div
       data-testid={testId}
       onClick={onClick}
+      onKeyDown={(event) => {
+        if (onClick && (event.key === 'Enter' || event.key === ' ')) {
+          event.preventDefault();
+          onClick();
+        }
+      }}
       role={onClick ? 'button' : undefined}
       tabIndex={onClick ? 0 : undefined}
       style={{

@@ -15,9 +15,11 @@ export interface InspectedCall {
 }
 
 export const INSPECTOR_CAPACITY = 200;
+/** Lists in recorded bodies are cut to this many entries. */
+const RECORDED_LIST_ENTRIES = 100;
 
 function masked(body: unknown): unknown {
-  return typeof body === 'string' ? maskJsonText(body) : maskSecrets(body);
+  return typeof body === 'string' ? maskJsonText(body, RECORDED_LIST_ENTRIES) : maskSecrets(body, RECORDED_LIST_ENTRIES);
 }
 
 /**

@@ -7,13 +7,20 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase());
 }
 
-/** A deep copy of `value` with every credential entry replaced by the mask. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
+/**
+ * A deep copy of `value` with every credential entry replaced by the mask. Lists longer than
+ * `maxListEntries` keep their first entries and a note of how many more there were, so that
+ * logging a large reply (the whole directory) stays cheap.
+ */
+export function maskSecrets(value: unknown, maxListEntries = Number.POSITIVE_INFINITY): unknown {
+  if (Array.isArray(value)) {
+    const kept = value.slice(0, maxListEntries).map((entry: unknown) => maskSecrets(entry, maxListEntries));
+    return value.length > maxListEntries ? [...kept, `… ${value.length - maxListEntries} more`] : kept;
+  }
   if (value !== null && typeof value === 'object') {
     const copy: Record<string, unknown> = {};
     for (const [key, entry] of Object.entries(value)) {
-      copy[key] = isSecretKey(key) && entry !== null && entry !== undefined ? MASK : maskSecrets(entry);
+      copy[key] = isSecretKey(key) && entry !== null && entry !== undefined ? MASK : maskSecrets(entry, maxListEntries);
     }
     return copy;
   }
@@ -21,9 +28,9 @@ export function maskSecrets(value: unknown): unknown {
 }
 
 /** Masks a JSON text body; text that is not JSON is returned as it is. */
-export function maskJsonText(text: string): string {
+export function maskJsonText(text: string, maxListEntries = Number.POSITIVE_INFINITY): string {
   try {
-    return JSON.stringify(maskSecrets(JSON.parse(text)));
+    return JSON.stringify(maskSecrets(JSON.parse(text), maxListEntries));
   } catch {
     return text;
   }
