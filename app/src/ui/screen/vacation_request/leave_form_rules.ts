@@ -1,5 +1,6 @@
 import { parse } from 'date-fns';
 import type { BaseView } from '../../../base/base_view';
+import type { TimeOfDay } from '../../../component/time_widget';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import type { SuccessResponse } from '../../../model/response/success_response';
 
@@ -16,10 +17,7 @@ const ACCEPTED_MESSAGES: ReadonlySet<string> = new Set(['Request has been send s
 export const LATEST_DATE = new Date(8.64e15);
 export const EARLIEST_DATE = new Date(-8.64e15);
 
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
+export type { TimeOfDay };
 
 /** False, after telling the user, when the period ends before it starts; one day passes. */
 export function checkPeriod(view: BaseView, fromDate: Date, toDate: Date): boolean {
@@ -35,7 +33,7 @@ export function dayOfField(text: string, empty: Date): Date {
   return text === '' ? empty : parse(text, 'yyyy-MM-dd', new Date(0));
 }
 
-/** "HH:mm", 24-hour, zero-padded. */
+/** "HH:mm", 24-hour, zero-padded; the time control's own formatter would bring its widgets into the logic. */
 export function clockText(time: TimeOfDay): string {
   return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
 }
