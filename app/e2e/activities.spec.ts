@@ -49,11 +49,6 @@ async function sentBodies(page: Page, api: { journal(path: string): Promise<{ bo
   return (await api.journal(SUBMIT)).map((entry) => entry.body);
 }
 
-// The service keeps what earlier tests of the worker stored; every test here starts from its seed.
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
-
 test.describe('the Activities tab', () => {
   test('fetches the types of the signed-in employee once', async ({ page, api }) => {
     await openActivities(page);

@@ -111,11 +111,6 @@ const cases: TypeCase[] = [
   })),
 ];
 
-// The service keeps what earlier tests of the worker stored; every test here starts from its seed.
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
-
 test.describe('the vacation request form', () => {
   for (const { type, variant, days, inputs, fill, body } of cases) {
     test(`${type}${variant ? `, ${variant}` : ''}: shows ${inputs.join(', ')} and sends them in order`, async ({ page, api }) => {

@@ -26,11 +26,6 @@ async function sendAnnualLeave(page: Page, from: number, to: number): Promise<vo
   await page.getByTestId('vacation.request.send').click();
 }
 
-// The service keeps what earlier tests of the worker stored; every test here starts from its seed.
-test.beforeEach(async ({ api }) => {
-  await api.reset();
-});
-
 test.describe('the Vacations tab', () => {
   test('shows the days left on a ring that fills to their share, and opens the form', async ({ page, api }) => {
     const app = await openBalance(page);

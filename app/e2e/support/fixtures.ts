@@ -43,11 +43,15 @@ export const test = base.extend<TestFixtures & { service: ServiceHandle }, Worke
     // WebAuthn (the quick sign-in) accepts a host name, not an IP address.
     await use(service.url.replace("//127.0.0.1:", "//localhost:"));
   },
-  api: async ({ service }, use) => {
-    const api = new LocalApi(() => service.url);
-    await api.reset();
-    await use(api);
-  },
+  // Every test starts from the seeded service, whether or not it uses the test settings.
+  api: [
+    async ({ service }, use) => {
+      const api = new LocalApi(() => service.url);
+      await api.reset();
+      await use(api);
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
