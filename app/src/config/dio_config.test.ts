@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppCache } from '../cache/app_cache';
-import { startLocalService } from '../testing/local_service';
-import type { LocalService } from '../testing/local_service';
-import { loginScreenMarker, signInAs, startAppInNode } from '../testing/node_app';
+import { loginScreenMarker, signInAs } from '../testing/node_app';
+import { serviceSuite } from '../testing/service_suite';
 import { ProbeRepo } from '../testing/probe_repo';
 import { journalAuthorization } from '../testing/token_fingerprint';
 import { HttpClientConfig } from './dio_config';
@@ -11,8 +10,9 @@ const BALANCE = '/api/VacationRequest/GetVacationBalance';
 const MONA = 'mona.rep@zarvo.example';
 const OMAR = 'omar.office@zarvo.example';
 
-let service: LocalService;
-let app: Awaited<ReturnType<typeof startAppInNode>>;
+// Short enough for a test to outwait; the client reads it when it is first built.
+HttpClientConfig.requestTimeoutMs = 2000;
+const suite = serviceSuite({ signIn: MONA });
 
 function storedToken(): string {
   const token = AppCache.instance.getUserModel()?.token;
@@ -21,53 +21,37 @@ function storedToken(): string {
 }
 
 async function logins(): Promise<number> {
-  return (await service.api.journal('/api/login')).length;
+  return (await suite.service.api.journal('/api/login')).length;
 }
-
-beforeAll(async () => {
-  service = await startLocalService();
-  HttpClientConfig.requestTimeoutMs = 2000;
-  app = await startAppInNode(service.url);
-});
-
-afterAll(async () => {
-  await service.stop();
-});
-
-beforeEach(async () => {
-  await service.api.reset();
-  await signInAs(app.view, MONA);
-  await service.api.clearJournal();
-});
 
 describe('the Authorization header', () => {
   it('follows sign-in, sign-out and the next sign-in', async () => {
-    const repo = new ProbeRepo(app.view);
+    const repo = new ProbeRepo(suite.app.view);
     await repo.balance();
     const monaToken = storedToken();
 
     await AppCache.instance.logout();
-    await service.api.fault({ method: 'GET', path: BALANCE, times: 1, status: 404, json: { message: 'Not found' } });
+    await suite.service.api.fault({ method: 'GET', path: BALANCE, times: 1, status: 404, json: { message: 'Not found' } });
     await repo.balance().catch(() => undefined);
 
-    await signInAs(app.view, OMAR);
+    await signInAs(suite.app.view, OMAR);
     await repo.balance();
 
-    const sent = (await service.api.journal(BALANCE)).map((entry) => entry.headers['authorization'] ?? null);
+    const sent = (await suite.service.api.journal(BALANCE)).map((entry) => entry.headers['authorization'] ?? null);
     expect(sent).toEqual([journalAuthorization(monaToken), null, journalAuthorization(storedToken())]);
   });
 });
 
 describe('silent re-login', () => {
   it('answers a 401 with the reply of the second sending, and sends "Accept: */*" from then on', async () => {
-    await service.api.fault({ method: 'GET', path: BALANCE, times: 1, status: 401, json: { message: 'expired' } });
+    await suite.service.api.fault({ method: 'GET', path: BALANCE, times: 1, status: 401, json: { message: 'expired' } });
     const before = storedToken();
 
-    const reply = await new ProbeRepo(app.view).balance();
+    const reply = await new ProbeRepo(suite.app.view).balance();
 
     expect(reply).toMatchObject({ remainingBalance: 18, totalBalance: 21 });
     expect(storedToken()).not.toBe(before);
-    const journal = await service.api.journal();
+    const journal = await suite.service.api.journal();
     expect(journal.map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([
       `GET ${BALANCE} 401`,
       'POST /api/login 200',
@@ -78,30 +62,30 @@ describe('silent re-login', () => {
   });
 
   it('renews once for 20 requests that meet an expired token, and all get their replies', async () => {
-    await service.api.expireTokens();
-    const repo = new ProbeRepo(app.view);
+    await suite.service.api.expireTokens();
+    const repo = new ProbeRepo(suite.app.view);
 
     const replies = await Promise.all(Array.from({ length: 20 }, () => repo.balance()));
 
     expect(replies).toHaveLength(20);
     for (const reply of replies) expect(reply).toMatchObject({ remainingBalance: 18 });
     expect(await logins()).toBe(1);
-    const resent = (await service.api.journal(BALANCE)).filter((entry) => entry.status === 200);
+    const resent = (await suite.service.api.journal(BALANCE)).filter((entry) => entry.status === 200);
     expect(resent).toHaveLength(20);
     for (const entry of resent) expect(entry.headers['authorization']).toBe(journalAuthorization(storedToken()));
   });
 
   it('holds requests issued during a renewal until it ends, then sends them with the new token', async () => {
-    await service.api.expireTokens();
-    await service.api.fault({ method: 'POST', path: '/api/login', times: 1, delayMs: 600 });
-    const repo = new ProbeRepo(app.view);
+    await suite.service.api.expireTokens();
+    await suite.service.api.fault({ method: 'POST', path: '/api/login', times: 1, delayMs: 600 });
+    const repo = new ProbeRepo(suite.app.view);
 
     const first = repo.balance();
     await vi.waitFor(async () => expect(await logins()).toBe(1), { timeout: 2000, interval: 20 });
     const issuedMeanwhile = repo.balance();
     await Promise.all([first, issuedMeanwhile]);
 
-    const journal = await service.api.journal();
+    const journal = await suite.service.api.journal();
     const loginIndex = journal.findIndex((entry) => entry.path === '/api/login');
     const after = journal.slice(loginIndex + 1);
     expect(after.map((entry) => `${entry.path} ${entry.status}`)).toEqual([`${BALANCE} 200`, `${BALANCE} 200`]);
@@ -112,24 +96,24 @@ describe('silent re-login', () => {
     { name: 'a dropped connection', fault: { drop: true } },
     { name: 'a reply later than the time-out', fault: { delayMs: 3000 } },
   ])('starts no renewal after $name, and hides the overlay', async ({ fault }) => {
-    await service.api.fault({ method: 'GET', path: BALANCE, times: 1, ...fault });
-    app.view.showProgress();
+    await suite.service.api.fault({ method: 'GET', path: BALANCE, times: 1, ...fault });
+    suite.app.view.showProgress();
 
-    await expect(new ProbeRepo(app.view).balance()).rejects.toThrow();
+    await expect(new ProbeRepo(suite.app.view).balance()).rejects.toThrow();
 
-    expect(app.shell.progress.visible).toBe(false);
+    expect(suite.app.shell.progress.visible).toBe(false);
     expect(await logins()).toBe(0);
   });
 
   it('sends the user to the sign-in screen with "You must relogin" when the password changed, and fails the call once', async () => {
-    await service.api.setPassword(MONA, 'a new password');
-    await service.api.expireTokens();
+    await suite.service.api.setPassword(MONA, 'a new password');
+    await suite.service.api.expireTokens();
 
-    await expect(new ProbeRepo(app.view).balance()).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(new ProbeRepo(suite.app.view).balance()).rejects.toMatchObject({ response: { status: 401 } });
 
-    expect(app.shell.stack.entries.map((entry) => entry.screen)).toEqual([loginScreenMarker]);
-    expect(app.shell.toasts.toasts.map((toast) => toast.message)).toContain('You must relogin');
-    const journal = await service.api.journal();
+    expect(suite.app.shell.stack.entries.map((entry) => entry.screen)).toEqual([loginScreenMarker]);
+    expect(suite.app.shell.toasts.toasts.map((toast) => toast.message)).toContain('You must relogin');
+    const journal = await suite.service.api.journal();
     expect(journal.map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([
       `GET ${BALANCE} 401`,
       'POST /api/login 400',
@@ -144,8 +128,8 @@ describe('the debug log', () => {
       lines.push(parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '));
     });
     try {
-      await signInAs(app.view, MONA);
-      await new ProbeRepo(app.view).balance();
+      await signInAs(suite.app.view, MONA);
+      await new ProbeRepo(suite.app.view).balance();
     } finally {
       spy.mockRestore();
     }
@@ -160,13 +144,13 @@ describe('the debug log', () => {
 
 describe('a stopped service', () => {
   it('fails the call to its caller and hides the overlay of the registered screen', async () => {
-    await service.process.stop();
+    await suite.service.process.stop();
     try {
-      app.view.showProgress();
-      await expect(new ProbeRepo(app.view).balance()).rejects.toThrow();
-      expect(app.shell.progress.visible).toBe(false);
+      suite.app.view.showProgress();
+      await expect(new ProbeRepo(suite.app.view).balance()).rejects.toThrow();
+      expect(suite.app.shell.progress.visible).toBe(false);
     } finally {
-      await service.process.start();
+      await suite.service.process.start();
     }
   });
 });

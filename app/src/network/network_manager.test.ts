@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../e2e/support/local_api';
 import { BaseRepo } from '../base/base_repo';
 import { KeyValueModel } from '../model/key_value_model';
@@ -6,9 +6,7 @@ import { FormatError } from '../model/json';
 import { ErrorResponseModel } from '../model/response/error_response_model';
 import { SuccessResponse } from '../model/response/success_response';
 import { UserModel } from '../model/user_model';
-import { startLocalService } from '../testing/local_service';
-import type { LocalService } from '../testing/local_service';
-import { signInAs, startAppInNode } from '../testing/node_app';
+import { serviceSuite } from '../testing/service_suite';
 import { Endpoints } from './endpoints';
 import { Plain } from './result_type';
 
@@ -16,26 +14,15 @@ const BALANCE = '/api/VacationRequest/GetVacationBalance';
 
 class ManagersRepo extends BaseRepo {}
 
-let service: LocalService;
-let app: Awaited<ReturnType<typeof startAppInNode>>;
+const suite = serviceSuite({ signIn: 'mona.rep@zarvo.example' });
 let repo: ManagersRepo;
 
 async function answer(fault: Omit<Fault, 'method' | 'path'>, method = 'GET', path = BALANCE): Promise<void> {
-  await service.api.fault({ method, path, times: 1, ...fault });
+  await suite.service.api.fault({ method, path, times: 1, ...fault });
 }
 
-beforeAll(async () => {
-  service = await startLocalService();
-  app = await startAppInNode(service.url);
-  await signInAs(app.view, 'mona.rep@zarvo.example');
-});
-
-afterAll(async () => {
-  await service.stop();
-});
-
 beforeEach(() => {
-  repo = new ManagersRepo(app.view);
+  repo = new ManagersRepo(suite.app.view);
 });
 
 describe('NetworkManager', () => {
@@ -59,7 +46,7 @@ describe('NetworkManager', () => {
     const reply = await repo.networkManager.put(`${Endpoints.BENEFITS_OFFERS}7`, 'a comment');
     expect(reply.status).toBe(400);
     expect(reply.data).toEqual({ message: 'No such offer' });
-    const [sent] = await service.api.journal('/api/BenefitOffers/7');
+    const [sent] = await suite.service.api.journal('/api/BenefitOffers/7');
     expect(sent?.body).toBe('"a comment"');
   });
 
@@ -77,14 +64,14 @@ describe('NetworkManager', () => {
     await answer({ status: 200, json: { code: 1, message: ['first', 'second'] } }, 'POST', '/api/VacationRequest/SubmitVacation');
     const verdict = await repo.networkManager.post(Endpoints.VACATION_REQUEST2, SuccessResponse, { userId: 1, vacationType: 3 });
     expect(verdict).toEqual(new SuccessResponse(1, null));
-    const [sent] = await service.api.journal('/api/VacationRequest/SubmitVacation');
+    const [sent] = await suite.service.api.journal('/api/VacationRequest/SubmitVacation');
     expect(sent?.body).toBe('{"userId":1,"vacationType":3}');
   });
 
   it('fails an outstanding request at once when its repository is disposed', async () => {
     await answer({ delayMs: 5000 });
     const call = repo.networkManager.get(Endpoints.VACATION_BALANCE, Plain.any);
-    await vi.waitFor(async () => expect(await service.api.journal(BALANCE)).not.toEqual([]), { interval: 20 });
+    await vi.waitFor(async () => expect(await suite.service.api.journal(BALANCE)).not.toEqual([]), { interval: 20 });
 
     repo.dispose();
 
@@ -111,11 +98,11 @@ describe('NetworkManagerClone', () => {
 
   it('raises the service message of a 400 after hiding the overlay', async () => {
     await answer({ status: 400, json: { message: 'The seat is taken' } }, 'POST', ADD_SEAT);
-    app.view.showProgress();
+    suite.app.view.showProgress();
     const failure = await repo.networkManagerClone.post(Endpoints.addSeatReservation, Plain.bool, { seatId: 1 }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ErrorResponseModel);
     expect((failure as ErrorResponseModel).message).toBe('The seat is taken');
-    expect(app.shell.progress.visible).toBe(false);
+    expect(suite.app.shell.progress.visible).toBe(false);
   });
 
   it('runs its calls to their end after the repository is disposed', async () => {

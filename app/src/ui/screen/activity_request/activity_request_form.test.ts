@@ -1,10 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ActivityRequestRepo } from '../../../repo/activity_request_repo';
-import { startLocalService } from '../../../testing/local_service';
-import type { LocalService } from '../../../testing/local_service';
-import { signInAs, startAppInNode } from '../../../testing/node_app';
+import { serviceSuite } from '../../../testing/service_suite';
 import { ActivityRequestBloc } from './activity_request_bloc';
 import { ActivityRequestForm } from './activity_request_form';
 
@@ -14,36 +12,10 @@ const ACCEPTED = 'Request has been send successfuly !!';
 const MARCH_10 = new Date(2024, 2, 10);
 const MARCH_12 = new Date(2024, 2, 12);
 
-let service: LocalService;
-let app: Awaited<ReturnType<typeof startAppInNode>>;
-let toasts: string[] = [];
-
-beforeAll(async () => {
-  service = await startLocalService();
-  app = await startAppInNode(service.url);
-  const seen = new Set<number>();
-  app.shell.toasts.toasts$.subscribe((shown) => {
-    for (const toast of shown.filter((candidate) => !seen.has(candidate.id))) {
-      seen.add(toast.id);
-      toasts.push(`${toast.kind}: ${toast.message}`);
-    }
-  });
-});
-
-afterAll(async () => {
-  await service.stop();
-});
-
-beforeEach(async () => {
-  await service.api.reset();
-  await signInAs(app.view, 'mona.rep@zarvo.example');
-  await service.api.clearJournal();
-  toasts = [];
-  app.analytics.length = 0;
-});
+const suite = serviceSuite({ signIn: 'mona.rep@zarvo.example' });
 
 async function openForm(): Promise<ActivityRequestForm> {
-  const form = new ActivityRequestForm(app.view, new ActivityRequestBloc(app.view));
+  const form = new ActivityRequestForm(suite.app.view, new ActivityRequestBloc(suite.app.view));
   form.open();
   await firstValueFrom(form.snapshot$.pipe(filter((snapshot) => snapshot.offer.state !== 'loading')));
   return form;
@@ -55,7 +27,7 @@ function typeNames(form: ActivityRequestForm): (string | null)[] {
 }
 
 async function sentBodies(): Promise<(string | null)[]> {
-  return (await service.api.journal(SUBMIT)).map((entry) => entry.body);
+  return (await suite.service.api.journal(SUBMIT)).map((entry) => entry.body);
 }
 
 function body(values: Record<string, unknown>): string {
@@ -74,24 +46,24 @@ function body(values: Record<string, unknown>): string {
 
 describe('the activity types', () => {
   it('are asked for with the title id, then the user id, behind the fixed segments', async () => {
-    await new ActivityRequestRepo(app.view).getActivityTypes(12, 345);
-    expect((await service.api.journal(TYPES)).map((entry) => entry.path)).toEqual(['/api/VacationType/false/12/female/345']);
+    await new ActivityRequestRepo(suite.app.view).getActivityTypes(12, 345);
+    expect((await suite.service.api.journal(TYPES)).map((entry) => entry.path)).toEqual(['/api/VacationType/false/12/female/345']);
   });
 
   it('are fetched once for the signed-in employee when the form opens', async () => {
     const form = await openForm();
-    expect((await service.api.journal(TYPES)).map((entry) => `${entry.method} ${entry.path}`)).toEqual(['GET /api/VacationType/false/1/female/1']);
+    expect((await suite.service.api.journal(TYPES)).map((entry) => `${entry.method} ${entry.path}`)).toEqual(['GET /api/VacationType/false/1/female/1']);
     expect(typeNames(form)).toEqual(['Field Visit Permission', 'Personal Errand Permission', 'Work From Home', 'Training Day', 'Medical Conference']);
   });
 
   it('leave out the entries without an id or a name', async () => {
     const types = [{ key: 35, value: 'Field Visit Permission' }, { key: 36, value: null }, { key: null, value: 'No id' }, { key: 38, value: 'Training Day', parameters: null }];
-    await service.api.fault({ method: 'GET', path: '/api/VacationType/*', status: 200, json: types });
+    await suite.service.api.fault({ method: 'GET', path: '/api/VacationType/*', status: 200, json: types });
     expect(typeNames(await openForm())).toEqual(['Field Visit Permission', 'Training Day']);
   });
 
   it('show the retry view when refused, and the retry loads them', async () => {
-    await service.api.fault({ method: 'GET', path: '/api/VacationType/*', status: 400, json: { message: 'no' } });
+    await suite.service.api.fault({ method: 'GET', path: '/api/VacationType/*', status: 400, json: { message: 'no' } });
     const form = await openForm();
     expect(form.snapshot.offer).toEqual({ state: 'failed' });
 
@@ -129,8 +101,8 @@ describe('composing and sending an activity request', () => {
     await form.sendRequest();
 
     expect(await sentBodies()).toEqual([body({ vacationType: 35, vacationReason: 'visit Dr. Adel', startTime: '09:05', endTime: '17:30' })]);
-    expect(toasts).toEqual([`success: ${ACCEPTED}`]);
-    expect(app.analytics.filter((entry) => entry.type === 'event')).toEqual([{ type: 'event', name: 'Request_activity', params: { activity_ID: 'Field Visit Permission' } }]);
+    expect(suite.toasts).toEqual([`success: ${ACCEPTED}`]);
+    expect(suite.app.analytics.filter((entry) => entry.type === 'event')).toEqual([{ type: 'event', name: 'Request_activity', params: { activity_ID: 'Field Visit Permission' } }]);
   });
 
   it('sends a request without reason and times with all eight keys, those three null', async () => {
@@ -138,7 +110,7 @@ describe('composing and sending an activity request', () => {
     form.chooseType('Training Day');
     await form.sendRequest();
     expect(await sentBodies()).toEqual([body({ vacationType: 38 })]);
-    expect(toasts).toEqual([`success: ${ACCEPTED}`]);
+    expect(suite.toasts).toEqual([`success: ${ACCEPTED}`]);
   });
 
   it('still sends the times set while type 35 was chosen after another type is chosen', async () => {
@@ -157,8 +129,8 @@ describe('composing and sending an activity request', () => {
     form.setStartTime({ hour: 15, minute: 0 });
     form.setEndTime({ hour: 9, minute: 0 });
     await form.sendRequest();
-    expect(toasts).toEqual(['error: The end time must be after the start time']);
-    expect(app.shell.progress.visible).toBe(false);
+    expect(suite.toasts).toEqual(['error: The end time must be after the start time']);
+    expect(suite.app.shell.progress.visible).toBe(false);
   });
 
   it.each([
@@ -170,9 +142,9 @@ describe('composing and sending an activity request', () => {
     pick(form);
     if (type !== null) form.chooseType(type);
     await form.sendRequest();
-    expect(toasts).toEqual(['error: please fill all fields']);
+    expect(suite.toasts).toEqual(['error: please fill all fields']);
     expect(await sentBodies()).toEqual([]);
-    expect(app.analytics.filter((entry) => entry.type === 'event')).toEqual([]);
+    expect(suite.app.analytics.filter((entry) => entry.type === 'event')).toEqual([]);
   });
 
   it('accepts the same day for both dates and discards a from date after the to date', async () => {
@@ -181,7 +153,7 @@ describe('composing and sending an activity request', () => {
     form.pickFromDate(MARCH_12);
     expect([form.snapshot.fromDateText, form.request.fromDate]).toEqual(['', null]);
     form.pickFromDate(MARCH_10);
-    expect(toasts).toEqual(['error: from Date must be before to Date']);
+    expect(suite.toasts).toEqual(['error: from Date must be before to Date']);
     expect([form.snapshot.fromDateText, form.snapshot.toDateText]).toEqual(['2024-03-10', '2024-03-10']);
     expect([form.request.fromDate, form.request.toDate]).toEqual(['2024-03-10T00:00:00.000', '2024-03-10T00:00:00.000']);
   });

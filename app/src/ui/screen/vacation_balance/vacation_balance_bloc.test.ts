@@ -1,31 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StreamEvent } from '../../../base/bloc_stream';
 import { FormatError } from '../../../model/json';
 import type { RetrieveBalanceModel } from '../../../model/retrieve_balance_model';
 import { RefusedReply } from '../../../network/refused_reply';
-import { startLocalService } from '../../../testing/local_service';
-import type { LocalService } from '../../../testing/local_service';
-import { signInAs, startAppInNode } from '../../../testing/node_app';
+import { signInAs } from '../../../testing/node_app';
+import { serviceSuite } from '../../../testing/service_suite';
 import { VacationBalanceBloc } from './vacation_balance_bloc';
 
 const BALANCE = '/api/VacationRequest/GetVacationBalance';
 
-let service: LocalService;
-let app: Awaited<ReturnType<typeof startAppInNode>>;
-
-beforeAll(async () => {
-  service = await startLocalService();
-  app = await startAppInNode(service.url);
-});
-
-afterAll(async () => {
-  await service.stop();
-});
-
-beforeEach(async () => {
-  await service.api.reset();
-  await service.api.clearJournal();
-});
+const suite = serviceSuite();
 
 function listen(bloc: VacationBalanceBloc): StreamEvent<RetrieveBalanceModel>[] {
   const events: StreamEvent<RetrieveBalanceModel>[] = [];
@@ -44,15 +28,15 @@ describe('VacationBalanceBloc.getVacationBalance', () => {
     { user: 'sara.lab@zarvo.example', remaining: 0, total: 21 },
     { user: 'hana.hr@zarvo.example', remaining: 6.5, total: 21 },
   ])('pushes loading, then the balance of $user', async ({ user, remaining, total }) => {
-    await signInAs(app.view, user);
-    const bloc = new VacationBalanceBloc(app.view);
+    await signInAs(suite.app.view, user);
+    const bloc = new VacationBalanceBloc(suite.app.view);
     const events = listen(bloc);
 
     await bloc.getVacationBalance();
 
     expect(events[0]).toEqual({ kind: 'value', value: null });
     expect(balanceOf(events[1])).toEqual({ remaining, total });
-    expect((await service.api.journal(BALANCE)).map((entry) => `${entry.method} ${entry.path} ${entry.body}`)).toEqual([`GET ${BALANCE} null`]);
+    expect((await suite.service.api.journal(BALANCE)).map((entry) => `${entry.method} ${entry.path} ${entry.body}`)).toEqual([`GET ${BALANCE} null`]);
   });
 
   it.each([
@@ -60,9 +44,9 @@ describe('VacationBalanceBloc.getVacationBalance', () => {
     { case: 'nulls', text: '{"remainingBalance":null,"totalBalance":null}', remaining: null, total: null },
     { case: 'missing keys', text: '{}', remaining: null, total: null },
   ])('reads a balance with $case', async ({ text, remaining, total }) => {
-    await signInAs(app.view, 'mona.rep@zarvo.example');
-    await service.api.fault({ method: 'GET', path: BALANCE, status: 200, text });
-    const bloc = new VacationBalanceBloc(app.view);
+    await signInAs(suite.app.view, 'mona.rep@zarvo.example');
+    await suite.service.api.fault({ method: 'GET', path: BALANCE, status: 200, text });
+    const bloc = new VacationBalanceBloc(suite.app.view);
     const events = listen(bloc);
     await bloc.getVacationBalance();
     expect(balanceOf(events[1])).toEqual({ remaining, total });
@@ -73,9 +57,9 @@ describe('VacationBalanceBloc.getVacationBalance', () => {
     { case: 'a number sent as text', fault: { status: 200, json: { remainingBalance: '18.0', totalBalance: 21.0 } }, error: FormatError },
     { case: 'a dropped connection', fault: { drop: true }, error: Error },
   ])('pushes $case as an error, and a retry loads again', async ({ fault, error }) => {
-    await signInAs(app.view, 'mona.rep@zarvo.example');
-    await service.api.fault({ method: 'GET', path: BALANCE, ...fault });
-    const bloc = new VacationBalanceBloc(app.view);
+    await signInAs(suite.app.view, 'mona.rep@zarvo.example');
+    await suite.service.api.fault({ method: 'GET', path: BALANCE, ...fault });
+    const bloc = new VacationBalanceBloc(suite.app.view);
     const events = listen(bloc);
 
     await bloc.getVacationBalance();
@@ -88,9 +72,9 @@ describe('VacationBalanceBloc.getVacationBalance', () => {
   });
 
   it('drops the failure of a request that the closed tab cancelled', async () => {
-    await signInAs(app.view, 'mona.rep@zarvo.example');
-    await service.api.fault({ method: 'GET', path: BALANCE, delayMs: 300, status: 200, json: { remainingBalance: 1.0, totalBalance: 2.0 } });
-    const bloc = new VacationBalanceBloc(app.view);
+    await signInAs(suite.app.view, 'mona.rep@zarvo.example');
+    await suite.service.api.fault({ method: 'GET', path: BALANCE, delayMs: 300, status: 200, json: { remainingBalance: 1.0, totalBalance: 2.0 } });
+    const bloc = new VacationBalanceBloc(suite.app.view);
     const events = listen(bloc);
 
     const loading = bloc.getVacationBalance();

@@ -1,44 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StreamEvent } from '../../../base/bloc_stream';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import { FormatError } from '../../../model/json';
 import { VacationRequestModel } from '../../../model/vacation_request_model';
 import { RefusedReply } from '../../../network/refused_reply';
-import { startLocalService } from '../../../testing/local_service';
-import type { LocalService } from '../../../testing/local_service';
-import { signInAs, startAppInNode } from '../../../testing/node_app';
+import { serviceSuite } from '../../../testing/service_suite';
 import { VacationRequestBloc } from './vacation_request_bloc';
 
 const TYPES = '/api/VacationRequest/GetVacationTypes';
 const SUBMIT = '/api/VacationRequest/SubmitVacation';
 const ACCEPTED = 'Request has been send successfuly !!';
 
-let service: LocalService;
-let app: Awaited<ReturnType<typeof startAppInNode>>;
-let toasts: string[] = [];
-
-beforeAll(async () => {
-  service = await startLocalService();
-  app = await startAppInNode(service.url);
-  const seen = new Set<number>();
-  app.shell.toasts.toasts$.subscribe((shown) => {
-    for (const toast of shown.filter((candidate) => !seen.has(candidate.id))) {
-      seen.add(toast.id);
-      toasts.push(`${toast.kind}: ${toast.message}`);
-    }
-  });
-});
-
-afterAll(async () => {
-  await service.stop();
-});
-
-beforeEach(async () => {
-  await service.api.reset();
-  await signInAs(app.view, 'mona.rep@zarvo.example');
-  await service.api.clearJournal();
-  toasts = [];
-});
+const suite = serviceSuite({ signIn: 'mona.rep@zarvo.example' });
 
 function listen(bloc: VacationRequestBloc): StreamEvent<KeyValueModel[]>[] {
   const events: StreamEvent<KeyValueModel[]>[] = [];
@@ -52,12 +25,12 @@ function names(event: StreamEvent<KeyValueModel[]> | undefined): (string | null)
 
 describe('VacationRequestBloc.getVacationTypes', () => {
   it('sends the period as local date-time texts, a time included, and pushes loading, then the types', async () => {
-    const bloc = new VacationRequestBloc(app.view);
+    const bloc = new VacationRequestBloc(suite.app.view);
     const events = listen(bloc);
 
     await bloc.getVacationTypes(new Date(2024, 2, 10), new Date(2024, 2, 12, 17, 30));
 
-    const journal = await service.api.journal(TYPES);
+    const journal = await suite.service.api.journal(TYPES);
     expect(journal.map((entry) => entry.path)).toEqual([`${TYPES}?fromDate=2024-03-10%2000:00:00.000&toDate=2024-03-12%2017:30:00.000`]);
     expect(events[0]).toEqual({ kind: 'value', value: null });
     expect(names(events[1])).toEqual(['Annual Leave', 'Permission', 'Shift Change', 'Sick Leave', 'Half Day']);
@@ -65,7 +38,7 @@ describe('VacationRequestBloc.getVacationTypes', () => {
   });
 
   it('offers the one-day types for a period of one day', async () => {
-    const bloc = new VacationRequestBloc(app.view);
+    const bloc = new VacationRequestBloc(suite.app.view);
     const events = listen(bloc);
     await bloc.getVacationTypes(new Date(2024, 2, 10), new Date(2024, 2, 10));
     expect(names(events[1])).toContain('Overtime');
@@ -76,8 +49,8 @@ describe('VacationRequestBloc.getVacationTypes', () => {
     { case: 'an unreadable reply', fault: { status: 200, json: [{ key: '1', value: 'Annual Leave' }] }, error: FormatError },
     { case: 'a server error', fault: { status: 500, json: { message: 'down' } }, error: Error },
   ])('pushes $case as an error after the loading event', async ({ fault, error }) => {
-    await service.api.fault({ method: 'GET', path: TYPES, ...fault });
-    const bloc = new VacationRequestBloc(app.view);
+    await suite.service.api.fault({ method: 'GET', path: TYPES, ...fault });
+    const bloc = new VacationRequestBloc(suite.app.view);
     const events = listen(bloc);
 
     await bloc.getVacationTypes(new Date(2024, 2, 10), new Date(2024, 2, 12));
@@ -88,8 +61,8 @@ describe('VacationRequestBloc.getVacationTypes', () => {
   });
 
   it('drops the failure of a request that the closed screen cancelled', async () => {
-    await service.api.fault({ method: 'GET', path: TYPES, delayMs: 300, status: 200, json: [] });
-    const bloc = new VacationRequestBloc(app.view);
+    await suite.service.api.fault({ method: 'GET', path: TYPES, delayMs: 300, status: 200, json: [] });
+    const bloc = new VacationRequestBloc(suite.app.view);
     const events = listen(bloc);
 
     const loading = bloc.getVacationTypes(new Date(2024, 2, 10), new Date(2024, 2, 12));
@@ -114,10 +87,10 @@ describe('VacationRequestBloc.postVacation', () => {
   }
 
   it('shows the refusal of an overlapping second request as an error', async () => {
-    const bloc = new VacationRequestBloc(app.view);
+    const bloc = new VacationRequestBloc(suite.app.view);
     await bloc.postVacation(annualLeave());
     await bloc.postVacation(annualLeave());
-    expect(toasts).toEqual([`success: ${ACCEPTED}`, 'error: You already have a request for this period']);
+    expect(suite.toasts).toEqual([`success: ${ACCEPTED}`, 'error: You already have a request for this period']);
   });
 
   it.each([
@@ -125,9 +98,9 @@ describe('VacationRequestBloc.postVacation', () => {
     { case: 'Added Successfully', message: 'Added Successfully', toast: 'success: Added Successfully' },
     { case: 'another text', message: 'Request received', toast: 'error: Request received' },
   ])('shows the message $case as its kind', async ({ message, toast }) => {
-    await service.api.fault({ method: 'POST', path: SUBMIT, status: 200, json: { code: 1, message } });
-    await new VacationRequestBloc(app.view).postVacation(annualLeave());
-    expect(toasts).toEqual([toast]);
+    await suite.service.api.fault({ method: 'POST', path: SUBMIT, status: 200, json: { code: 1, message } });
+    await new VacationRequestBloc(suite.app.view).postVacation(annualLeave());
+    expect(suite.toasts).toEqual([toast]);
   });
 
   it.each([
@@ -136,16 +109,16 @@ describe('VacationRequestBloc.postVacation', () => {
     { case: 'a dropped connection', fault: { drop: true } },
     { case: 'an empty message', fault: { status: 200, json: { code: 0, message: '' } } },
   ])('only removes the overlay after $case, and can send again', async ({ fault }) => {
-    await service.api.fault({ method: 'POST', path: SUBMIT, delayMs: 100, ...fault });
-    const bloc = new VacationRequestBloc(app.view);
+    await suite.service.api.fault({ method: 'POST', path: SUBMIT, delayMs: 100, ...fault });
+    const bloc = new VacationRequestBloc(suite.app.view);
 
     const sending = bloc.postVacation(annualLeave());
-    expect(app.shell.progress.visible).toBe(true);
+    expect(suite.app.shell.progress.visible).toBe(true);
     await sending;
 
-    expect(app.shell.progress.visible).toBe(false);
-    expect(toasts).toEqual([]);
+    expect(suite.app.shell.progress.visible).toBe(false);
+    expect(suite.toasts).toEqual([]);
     await bloc.postVacation(annualLeave());
-    expect(toasts).toEqual([`success: ${ACCEPTED}`]);
+    expect(suite.toasts).toEqual([`success: ${ACCEPTED}`]);
   });
 });

@@ -1,9 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalService } from '../../../testing/local_service';
-import type { LocalService } from '../../../testing/local_service';
-import { signInAs, startAppInNode } from '../../../testing/node_app';
+import { describe, expect, it } from 'vitest';
+import { serviceSuite } from '../../../testing/service_suite';
 import { VacationRequestBloc } from './vacation_request_bloc';
 import { VacationRequestForm } from './vacation_request_form';
 import type { VacationInput } from './vacation_request_form';
@@ -12,36 +10,10 @@ const SUBMIT = '/api/VacationRequest/SubmitVacation';
 const TYPES = '/api/VacationRequest/GetVacationTypes';
 const ACCEPTED = 'Request has been send successfuly !!';
 
-let service: LocalService;
-let app: Awaited<ReturnType<typeof startAppInNode>>;
-let toasts: string[] = [];
-
-beforeAll(async () => {
-  service = await startLocalService();
-  app = await startAppInNode(service.url);
-  const seen = new Set<number>();
-  app.shell.toasts.toasts$.subscribe((shown) => {
-    for (const toast of shown.filter((candidate) => !seen.has(candidate.id))) {
-      seen.add(toast.id);
-      toasts.push(`${toast.kind}: ${toast.message}`);
-    }
-  });
-});
-
-afterAll(async () => {
-  await service.stop();
-});
-
-beforeEach(async () => {
-  await service.api.reset();
-  await signInAs(app.view, 'mona.rep@zarvo.example');
-  await service.api.clearJournal();
-  toasts = [];
-  app.analytics.length = 0;
-});
+const suite = serviceSuite({ signIn: 'mona.rep@zarvo.example' });
 
 function openForm(): VacationRequestForm {
-  const form = new VacationRequestForm(app.view, new VacationRequestBloc(app.view));
+  const form = new VacationRequestForm(suite.app.view, new VacationRequestBloc(suite.app.view));
   form.listen();
   return form;
 }
@@ -68,7 +40,7 @@ function shownInputs(form: VacationRequestForm): VacationInput[] {
 }
 
 async function sentBodies(): Promise<(string | null)[]> {
-  return (await service.api.journal(SUBMIT)).map((entry) => entry.body);
+  return (await suite.service.api.journal(SUBMIT)).map((entry) => entry.body);
 }
 
 const MARCH_10 = new Date(2024, 2, 10);
@@ -148,16 +120,16 @@ describe('composing and sending a vacation request', () => {
 
     expect(shownInputs(form).sort()).toEqual([...shown].sort());
     expect(await sentBodies()).toEqual([JSON.stringify({ userId: 1, catGroupId: 1, ...body })]);
-    expect(toasts).toEqual([`success: ${ACCEPTED}`]);
-    expect(app.analytics.filter((entry) => entry.type === 'event')).toEqual([{ type: 'event', name: 'Request_vacation', params: { Vacation_Type: type } }]);
-    expect(app.shell.progress.visible).toBe(false);
+    expect(suite.toasts).toEqual([`success: ${ACCEPTED}`]);
+    expect(suite.app.analytics.filter((entry) => entry.type === 'event')).toEqual([{ type: 'event', name: 'Request_vacation', params: { Vacation_Type: type } }]);
+    expect(suite.app.shell.progress.visible).toBe(false);
   });
 
   it('shows only the date pickers, and fetches no types, until both dates are picked', async () => {
     const form = openForm();
     form.pickFromDate(MARCH_10);
     expect(form.snapshot.offer).toEqual({ state: 'ready', types: [] });
-    expect(await service.api.journal(TYPES)).toEqual([]);
+    expect(await suite.service.api.journal(TYPES)).toEqual([]);
     expect(shownInputs(form)).toEqual(['fromDate', 'toDate']);
   });
 
@@ -190,7 +162,7 @@ describe('the period', () => {
     const form = openForm();
     await pickPeriod(form, MARCH_10, MARCH_10);
     expect([form.snapshot.fromDateText, form.snapshot.toDateText]).toEqual(['2024-03-10', '2024-03-10']);
-    expect(toasts).toEqual([]);
+    expect(suite.toasts).toEqual([]);
   });
 
   it.each([
@@ -201,9 +173,9 @@ describe('the period', () => {
     const pick = (which: 'from' | 'to', date: Date) => (which === 'from' ? form.pickFromDate(date) : form.pickToDate(date));
     pick(first, first === 'from' ? MARCH_12 : MARCH_10);
     pick(second, second === 'from' ? MARCH_12 : MARCH_10);
-    expect(toasts).toEqual(['error: from Date must be before to Date']);
+    expect(suite.toasts).toEqual(['error: from Date must be before to Date']);
     expect(form.snapshot[second === 'from' ? 'fromDateText' : 'toDateText']).toBe('');
-    expect(await service.api.journal(TYPES)).toEqual([]);
+    expect(await suite.service.api.journal(TYPES)).toEqual([]);
   });
 
   it('reloads the types after a new date, clears the chosen type, and then sends nothing', async () => {
@@ -219,8 +191,8 @@ describe('the period', () => {
 
     expect(form.snapshot.chosenType).toBeNull();
     expect(shownInputs(form)).toEqual(['fromDate', 'toDate']);
-    expect((await service.api.journal(TYPES)).map((entry) => entry.path.split('toDate=')[1])).toEqual(['2024-03-12%2000:00:00.000', '2024-03-14%2000:00:00.000']);
-    expect(toasts).toEqual(['error: please fill all fields']);
+    expect((await suite.service.api.journal(TYPES)).map((entry) => entry.path.split('toDate=')[1])).toEqual(['2024-03-12%2000:00:00.000', '2024-03-14%2000:00:00.000']);
+    expect(suite.toasts).toEqual(['error: please fill all fields']);
     expect(await sentBodies()).toEqual([]);
   });
 
@@ -228,8 +200,8 @@ describe('the period', () => {
     const form = openForm();
     await pickPeriod(form, MARCH_10, MARCH_12);
     await form.sendRequest();
-    expect(toasts).toEqual(['error: please fill all fields']);
-    expect(app.analytics.filter((entry) => entry.type === 'event')).toEqual([]);
+    expect(suite.toasts).toEqual(['error: please fill all fields']);
+    expect(suite.app.analytics.filter((entry) => entry.type === 'event')).toEqual([]);
   });
 
   it('offers only the types it can send: with an id, a name and a list of inputs', async () => {
@@ -239,7 +211,7 @@ describe('the period', () => {
       { key: null, value: 'No id', parameters: [] },
       { key: 4, value: 'No inputs' },
     ];
-    await service.api.fault({ method: 'GET', path: TYPES, status: 200, json: types });
+    await suite.service.api.fault({ method: 'GET', path: TYPES, status: 200, json: types });
     const form = openForm();
     await pickPeriod(form, MARCH_10, MARCH_12);
     const offer = form.snapshot.offer;
@@ -247,7 +219,7 @@ describe('the period', () => {
   });
 
   it('shows the retry view when the types are refused, and its retry loads them for the same period', async () => {
-    await service.api.fault({ method: 'GET', path: TYPES, status: 400, json: { message: 'no' } });
+    await suite.service.api.fault({ method: 'GET', path: TYPES, status: 400, json: { message: 'no' } });
     const form = openForm();
     await pickPeriod(form, MARCH_10, MARCH_12);
     expect(form.snapshot.offer).toEqual({ state: 'failed' });
@@ -257,6 +229,6 @@ describe('the period', () => {
 
     const offer = form.snapshot.offer;
     expect(offer.state === 'ready' ? offer.types.map((type) => type.value) : offer).toContain('Annual Leave');
-    expect(new Set((await service.api.journal(TYPES)).map((entry) => entry.path)).size).toBe(1);
+    expect(new Set((await suite.service.api.journal(TYPES)).map((entry) => entry.path)).size).toBe(1);
   });
 });
