@@ -44,6 +44,8 @@ export function AppTextField(props: AppTextFieldProps) {
           value={value}
           placeholder={hintText}
           aria-label={hintText}
+          // Arabic names read right to left; the field follows its own text.
+          dir="auto"
           type={hidden ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
           inputmode={INPUT_MODES[keyboardType]}
           autocomplete={keyboardType in AUTOCOMPLETE ? AUTOCOMPLETE[keyboardType as keyof typeof AUTOCOMPLETE] : 'off'}
