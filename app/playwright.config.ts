@@ -18,9 +18,9 @@ export default defineConfig({
   outputDir: `${repoRoot}/test-results`,
   reporter: [['list'], ['json', { outputFile: `${repoRoot}/.test-output/playwright.json` }]],
   projects: [
-    { name: 'app', testIgnore: /log_audit\.spec\.ts$/ },
+    { name: 'app', testIgnore: '**/log_audit.spec.ts' },
     // Runs once every other test is done, over the logs of all the services they started.
-    { name: 'log-audit', testMatch: /log_audit\.spec\.ts$/, dependencies: ['app'] },
+    { name: 'log-audit', testMatch: '**/log_audit.spec.ts', dependencies: ['app'] },
   ],
   use: {
     viewport: { width: 390, height: 844 },

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 /** A two-button confirmation; closes with true (confirm) or false (cancel). */
-export interface ConfirmDialogSpec {
+export interface ConfirmDialogRequest {
   readonly kind: 'confirm';
   readonly title: string;
   readonly content?: string | undefined;
@@ -10,7 +10,7 @@ export interface ConfirmDialogSpec {
 }
 
 /** A message with one button that closes it. */
-export interface MessageDialogSpec {
+export interface MessageDialogRequest {
   readonly kind: 'message';
   readonly title: string;
   readonly content: string;
@@ -18,33 +18,33 @@ export interface MessageDialogSpec {
 }
 
 /** A list to choose from; closes with the chosen index, or null when dismissed. */
-export interface ChoiceDialogSpec {
+export interface ChoiceDialogRequest {
   readonly kind: 'choice';
   readonly title: string;
   readonly options: readonly string[];
 }
 
 /** The date picker; closes with the picked day (local midnight), or null when dismissed. */
-export interface DateDialogSpec {
+export interface DateDialogRequest {
   readonly kind: 'date';
   readonly initial: Date;
   readonly first: Date;
   readonly last: Date;
 }
 
-export type DialogSpec = ConfirmDialogSpec | MessageDialogSpec | ChoiceDialogSpec | DateDialogSpec;
+export type DialogRequest = ConfirmDialogRequest | MessageDialogRequest | ChoiceDialogRequest | DateDialogRequest;
 
-type DialogResult<S extends DialogSpec> = S extends ConfirmDialogSpec
+type DialogResult<S extends DialogRequest> = S extends ConfirmDialogRequest
   ? boolean
-  : S extends ChoiceDialogSpec
+  : S extends ChoiceDialogRequest
     ? number | null
-    : S extends DateDialogSpec
+    : S extends DateDialogRequest
       ? Date | null
       : undefined;
 
 export interface OpenDialog {
   readonly id: number;
-  readonly spec: DialogSpec;
+  readonly request: DialogRequest;
   readonly close: (result: unknown) => void;
 }
 
@@ -58,7 +58,7 @@ export class DialogService {
     return this.openSubject.value;
   }
 
-  show<S extends DialogSpec>(spec: S): Promise<DialogResult<S>> {
+  show<S extends DialogRequest>(request: S): Promise<DialogResult<S>> {
     return new Promise((resolve) => {
       const id = this.nextId++;
       const close = (result: unknown): void => {
@@ -66,7 +66,7 @@ export class DialogService {
         this.openSubject.next(this.open.filter((dialog) => dialog.id !== id));
         resolve(result as DialogResult<S>);
       };
-      this.openSubject.next([...this.open, { id, spec, close }]);
+      this.openSubject.next([...this.open, { id, request, close }]);
     });
   }
 }

@@ -1,5 +1,5 @@
 import { AppShell } from '../base/app_shell';
-import type { ConfirmDialogSpec } from '../base/dialog_service';
+import type { ConfirmDialogRequest } from '../base/dialog_service';
 import { ThemeConfig } from '../config/theme_config';
 import { ModalCard } from './modal_card';
 
@@ -25,16 +25,16 @@ export async function showAppCustomDialog(options: AppCustomDialogOptions): Prom
 }
 
 /** The confirmation dialog: a black cancel button ("NO") and a confirm button ("Yes") in the brand colour. */
-export function AppCustomDialog({ spec, close }: { spec: ConfirmDialogSpec; close: (result: boolean) => void }) {
+export function AppCustomDialog({ request, close }: { request: ConfirmDialogRequest; close: (result: boolean) => void }) {
   return (
-    <ModalCard title={spec.title} onDismiss={() => close(false)} testId="dialog">
-      {spec.content ? <p style={{ margin: '8px 0 16px' }}>{spec.content}</p> : null}
+    <ModalCard title={request.title} onDismiss={() => close(false)} testId="dialog">
+      {request.content ? <p style={{ margin: '8px 0 16px' }}>{request.content}</p> : null}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <button type="button" className="dialog-button" data-testid="dialog.cancel" onClick={() => close(false)} style={{ color: '#000', background: 'transparent' }}>
-          {spec.cancelLabel ?? 'NO'}
+          {request.cancelLabel ?? 'NO'}
         </button>
         <button type="button" className="dialog-button" data-testid="dialog.confirm" onClick={() => close(true)} style={{ color: '#fff', background: ThemeConfig.lightYellow }}>
-          {spec.confirmLabel ?? 'Yes'}
+          {request.confirmLabel ?? 'Yes'}
         </button>
       </div>
     </ModalCard>

@@ -1,7 +1,7 @@
 import { IonDatetime } from '@ionic/react';
 import { format, parseISO, startOfDay } from 'date-fns';
 import { useState } from 'react';
-import type { DateDialogSpec } from '../base/dialog_service';
+import type { DateDialogRequest } from '../base/dialog_service';
 import { ThemeConfig } from '../config/theme_config';
 import { ModalCard } from './modal_card';
 import './date_picker_dialog.css';
@@ -9,16 +9,16 @@ import './date_picker_dialog.css';
 const DAY = 'yyyy-MM-dd';
 
 /** The calendar of `selectDate`, limited to its bounds, in the brand colour. */
-export function DatePickerDialog({ spec, close }: { spec: DateDialogSpec; close: (result: Date | null) => void }) {
-  const [picked, setPicked] = useState(format(spec.initial, DAY));
+export function DatePickerDialog({ request, close }: { request: DateDialogRequest; close: (result: Date | null) => void }) {
+  const [picked, setPicked] = useState(format(request.initial, DAY));
   return (
     <ModalCard onDismiss={() => close(null)} testId="date-picker">
       <IonDatetime
         presentation="date"
         color="primary"
         value={picked}
-        min={format(spec.first, DAY)}
-        max={format(spec.last, DAY)}
+        min={format(request.first, DAY)}
+        max={format(request.last, DAY)}
         onIonChange={(event) => {
           const value = event.detail.value;
           const text = Array.isArray(value) ? value[0] : value;

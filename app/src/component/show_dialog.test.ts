@@ -13,7 +13,7 @@ const DAY = 86_400_000;
 const dialogs = AppShell.instance.dialogs;
 
 function openTitles(): string[] {
-  return dialogs.open.map((dialog) => ('title' in dialog.spec ? dialog.spec.title : dialog.spec.kind));
+  return dialogs.open.map((dialog) => ('title' in dialog.request ? dialog.request.title : dialog.request.kind));
 }
 
 function answerAll(result: unknown): void {
@@ -70,7 +70,7 @@ describe('store-rating prompt', () => {
 
 describe('AppCustomDialog', () => {
   it('labels its buttons "NO" and "Yes" when given only a title', () => {
-    const html = renderToStaticMarkup(createElement(AppCustomDialog, { spec: { kind: 'confirm', title: 'Delete?' }, close: () => undefined }));
+    const html = renderToStaticMarkup(createElement(AppCustomDialog, { request: { kind: 'confirm', title: 'Delete?' }, close: () => undefined }));
     expect(html).toContain('>NO</button>');
     expect(html).toContain('>Yes</button>');
   });
@@ -89,8 +89,8 @@ describe('selectDate', () => {
   it('offers, without bounds, 1 January of last year to 31 December of next year', async () => {
     const now = new Date(2026, 11, 22, 15, 0);
     const picked = selectDate({ now });
-    const spec = dialogs.open[0]?.spec;
-    expect(spec).toMatchObject({ kind: 'date', first: new Date(2025, 0, 1), last: new Date(2027, 11, 31), initial: new Date(2026, 11, 22) });
+    const request = dialogs.open[0]?.request;
+    expect(request).toMatchObject({ kind: 'date', first: new Date(2025, 0, 1), last: new Date(2027, 11, 31), initial: new Date(2026, 11, 22) });
     answerAll(null);
     expect(await picked).toBeNull();
     expect(defaultDateBounds(now)).toEqual({ firstDate: new Date(2025, 0, 1), lastDate: new Date(2027, 11, 31) });
@@ -98,7 +98,7 @@ describe('selectDate', () => {
 
   it('keeps explicit bounds', async () => {
     const picked = selectDate({ now: new Date(2026, 5, 1, 8), firstDate: new Date(2026, 5, 1, 8), lastDate: new Date(2026, 6, 1) });
-    expect(dialogs.open[0]?.spec).toMatchObject({ first: new Date(2026, 5, 1), last: new Date(2026, 6, 1) });
+    expect(dialogs.open[0]?.request).toMatchObject({ first: new Date(2026, 5, 1), last: new Date(2026, 6, 1) });
     answerAll(new Date(2026, 5, 3));
     expect(await picked).toEqual(new Date(2026, 5, 3));
   });

@@ -1,38 +1,38 @@
 import { useEffect } from 'react';
 import type { BackDispatcher } from '../../base/back_dispatcher';
-import type { DialogService, DialogSpec, OpenDialog } from '../../base/dialog_service';
+import type { DialogService, DialogRequest, OpenDialog } from '../../base/dialog_service';
 import { AppCustomDialog } from '../../component/app_dialog';
 import { DatePickerDialog } from '../../component/date_picker_dialog';
 import { ModalCard } from '../../component/modal_card';
 import { useObservable } from './use_observable';
 
 /** What a dialog answers when it is dismissed rather than answered. */
-function dismissedResult(spec: DialogSpec): unknown {
-  return spec.kind === 'confirm' ? false : spec.kind === 'message' ? undefined : null;
+function dismissedResult(request: DialogRequest): unknown {
+  return request.kind === 'confirm' ? false : request.kind === 'message' ? undefined : null;
 }
 
 function DialogView({ dialog }: { dialog: OpenDialog }) {
-  const { spec, close } = dialog;
-  switch (spec.kind) {
+  const { request, close } = dialog;
+  switch (request.kind) {
     case 'confirm':
-      return <AppCustomDialog spec={spec} close={close} />;
+      return <AppCustomDialog request={request} close={close} />;
     case 'date':
-      return <DatePickerDialog spec={spec} close={close} />;
+      return <DatePickerDialog request={request} close={close} />;
     case 'message':
       return (
-        <ModalCard title={spec.title} onDismiss={() => close(undefined)} testId="dialog">
-          <p style={{ margin: '8px 0 16px' }}>{spec.content}</p>
+        <ModalCard title={request.title} onDismiss={() => close(undefined)} testId="dialog">
+          <p style={{ margin: '8px 0 16px' }}>{request.content}</p>
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             <button type="button" className="dialog-button" data-testid="dialog.ok" onClick={() => close(undefined)} style={{ background: 'transparent' }}>
-              {spec.buttonLabel}
+              {request.buttonLabel}
             </button>
           </div>
         </ModalCard>
       );
     case 'choice':
       return (
-        <ModalCard title={spec.title} onDismiss={() => close(null)} testId="dialog">
-          {spec.options.map((option, index) => (
+        <ModalCard title={request.title} onDismiss={() => close(null)} testId="dialog">
+          {request.options.map((option, index) => (
             <button key={option} type="button" className="dialog-button" onClick={() => close(index)} style={{ display: 'block', width: '100%', textAlign: 'left', background: 'transparent', textTransform: 'none' }}>
               {option}
             </button>
@@ -50,7 +50,7 @@ export function DialogHost({ dialogs, back }: { dialogs: DialogService; back: Ba
       back.register(() => {
         const top = dialogs.open[dialogs.open.length - 1];
         if (top === undefined) return false;
-        top.close(dismissedResult(top.spec));
+        top.close(dismissedResult(top.request));
         return true;
       }),
     [dialogs, back],

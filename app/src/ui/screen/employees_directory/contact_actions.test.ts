@@ -104,11 +104,11 @@ describe('sharing the contact', () => {
 
 describe('the mail button', () => {
   function dialogShown() {
-    const spec = dialogs.open[0]?.spec;
-    if (spec === undefined) return null;
-    if (spec.kind === 'message') return { title: spec.title, content: spec.content, button: spec.buttonLabel };
-    if (spec.kind === 'choice') return { title: spec.title, options: spec.options };
-    return { kind: spec.kind };
+    const request = dialogs.open[0]?.request;
+    if (request === undefined) return null;
+    if (request.kind === 'message') return { title: request.title, content: request.content, button: request.buttonLabel };
+    if (request.kind === 'choice') return { title: request.title, options: request.options };
+    return { kind: request.kind };
   }
 
   interface MailCase {
