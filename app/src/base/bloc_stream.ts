@@ -57,22 +57,3 @@ export class SingleListenerStream<T> extends OutputStream<T> {
     else this.listener(event);
   }
 }
-
-/** A stream that keeps its latest event and hands it to every new listener at once. */
-export class ReplayingStream<T> extends OutputStream<T> {
-  private latest: StreamEvent<T> | undefined;
-  private readonly listeners = new Set<(event: StreamEvent<T>) => void>();
-
-  constructor() {
-    super((listener) => {
-      this.listeners.add(listener);
-      if (this.latest !== undefined) listener(this.latest);
-      return () => this.listeners.delete(listener);
-    });
-  }
-
-  protected emit(event: StreamEvent<T>): void {
-    this.latest = event;
-    for (const listener of this.listeners) listener(event);
-  }
-}

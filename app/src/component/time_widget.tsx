@@ -7,10 +7,6 @@ export interface TimeOfDay {
   readonly minute: number;
 }
 
-export function formatTimeOfDay(time: TimeOfDay): string {
-  return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
-}
-
 interface TimeWidgetProps {
   /** Called with each newly selected time, and once with the initial time when shown. */
   readonly onChanged: (time: TimeOfDay) => void;

@@ -3,10 +3,6 @@ export class TrafficGate {
   private held: Promise<void> | null = null;
   private open: (() => void) | null = null;
 
-  get isHeld(): boolean {
-    return this.held !== null;
-  }
-
   hold(): void {
     if (this.held !== null) return;
     this.held = new Promise<void>((resolve) => {
