@@ -24,6 +24,10 @@ export class AppCache {
   private signUpFlag: boolean | null = null;
 
   private get open(): AppCacheStores {
+    return this.requireOpen();
+  }
+
+  private requireOpen(): AppCacheStores {
     if (this.stores === undefined) throw new Error('AppCache is used before init()');
     return this.stores;
   }
@@ -39,7 +43,8 @@ export class AppCache {
   }
 
   getUserModel(): UserModel | null {
-    return this.open && this.userModel;
+    this.requireOpen();
+    return this.userModel;
   }
 
   async setUserModel(user: UserModel): Promise<void> {
@@ -78,7 +83,8 @@ export class AppCache {
   }
 
   getSignUpFlag(): boolean | null {
-    return this.open && this.signUpFlag;
+    this.requireOpen();
+    return this.signUpFlag;
   }
 
   async setSignUpFlag(value: boolean): Promise<void> {
