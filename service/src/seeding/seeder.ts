@@ -1,8 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { generateDirectory, type EmployeeSeed } from './directory_generator.js';
 import { loadSeedData, type SeedData } from './seed_data.js';
+import { seedSections } from './seed_sections.js';
 
-const dataTables = [
+// Cleared child tables first; the tables of each feature's seed section are cleared before these.
+const coreTables = [
   'leave_requests',
   'login_failures',
   'sessions',
@@ -14,7 +16,7 @@ const dataTables = [
   'titles',
 ];
 
-// Writes the demo data. The directory is generated once per process and the password hash is
+// Writes the demo data: the core tables here, each feature's tables through its seed section. The directory is generated once per process and the password hash is
 // computed once by the caller, so a reset is a single transaction of plain inserts.
 export class Seeder {
   readonly data: SeedData;
@@ -52,7 +54,10 @@ export class Seeder {
       'INSERT INTO balances (employee_id, year, remaining, total) VALUES (?, ?, ?, ?)',
     );
     db.transaction(() => {
-      for (const table of dataTables) db.exec(`DELETE FROM ${table}`);
+      for (const section of seedSections) {
+        for (const table of section.tables) db.exec(`DELETE FROM ${table}`);
+      }
+      for (const table of coreTables) db.exec(`DELETE FROM ${table}`);
       for (const title of data.titles) {
         insertTitle.run(title.id, title.name, title.department, Number(title.isCommercial), Number(title.reservation));
       }
@@ -71,6 +76,8 @@ export class Seeder {
         );
         insertBalance.run(e.id, year, e.remainingBalance, e.totalBalance);
       }
+      const context = { db, data, employees: this.employees, year };
+      for (const section of seedSections) section.seed(context);
     })();
   }
 }

@@ -1,0 +1,21 @@
+import type { Database } from 'better-sqlite3';
+import type { EmployeeSeed } from './directory_generator.js';
+import type { SeedData } from './seed_data.js';
+
+export interface SeedContext {
+  readonly db: Database;
+  readonly data: SeedData;
+  readonly employees: readonly EmployeeSeed[];
+  /** The current year, which the demo data is laid around. */
+  readonly year: number;
+}
+
+/** The demo data of one feature, written after the employees inside the seeding transaction. */
+export interface SeedSection {
+  /** The feature's tables, children before parents, cleared before the core tables. */
+  readonly tables: readonly string[];
+  seed(context: SeedContext): void;
+}
+
+// One entry per feature that keeps demo data of its own.
+export const seedSections: readonly SeedSection[] = [];
