@@ -105,6 +105,31 @@ describe('silent re-login', () => {
     expect(await logins()).toBe(0);
   });
 
+  it('fails a re-sent request that meets 401 again to its caller, without a second renewal', async () => {
+    await suite.service.api.fault({ method: 'GET', path: BALANCE, times: 2, status: 401, json: { message: 'expired' } });
+
+    await expect(new ProbeRepo(suite.app.view).balance()).rejects.toMatchObject({ response: { status: 401 } });
+
+    const journal = await suite.service.api.journal();
+    expect(journal.map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([
+      `GET ${BALANCE} 401`,
+      'POST /api/login 200',
+      `GET ${BALANCE} 401`,
+    ]);
+  });
+
+  it('gives up a silent re-login that outlasts the time-out: the call fails, and the user is sent to sign in', async () => {
+    await suite.service.api.expireTokens();
+    await suite.service.api.fault({ method: 'POST', path: '/api/login', times: 1, delayMs: 3000 });
+    suite.app.view.showProgress();
+
+    await expect(new ProbeRepo(suite.app.view).balance()).rejects.toMatchObject({ response: { status: 401 } });
+
+    expect(suite.app.shell.progress.visible).toBe(false);
+    expect(suite.app.shell.stack.entries.map((entry) => entry.screen)).toEqual([loginScreenMarker]);
+    expect(suite.app.shell.toasts.toasts.map((toast) => toast.message)).toContain('You must relogin');
+  });
+
   it('sends the user to the sign-in screen with "You must relogin" when the password changed, and fails the call once', async () => {
     await suite.service.api.setPassword(MONA, 'a new password');
     await suite.service.api.expireTokens();

@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../e2e/support/local_api';
 import { BaseRepo } from '../base/base_repo';
@@ -23,6 +24,24 @@ async function answer(fault: Omit<Fault, 'method' | 'path'>, method = 'GET', pat
 
 beforeEach(() => {
   repo = new ManagersRepo(suite.app.view);
+});
+
+describe('both managers', () => {
+  type ServerErrorCase = { name: string; status: number; fault: Omit<Fault, 'method' | 'path'>; call: () => Promise<unknown> };
+  it.each([
+    { name: 'NetworkManager, a 500', status: 500, fault: { json: { message: 'down' } }, call: () => repo.networkManager.get(Endpoints.VACATION_BALANCE, Plain.any) },
+    { name: 'NetworkManager, a 503 with a text body', status: 503, fault: { text: 'Service Unavailable' }, call: () => repo.networkManager.getList(Endpoints.VACATION_BALANCE, KeyValueModel) },
+    { name: 'NetworkManagerClone, a 500', status: 500, fault: { json: { message: 'down' } }, call: () => repo.networkManagerClone.getList(Endpoints.VACATION_BALANCE, Plain.any) },
+  ] satisfies ServerErrorCase[])('$name fails the call with the client\'s failure, hides the overlay and starts no renewal', async ({ status, fault, call }) => {
+    await answer({ status, ...fault });
+    suite.app.view.showProgress();
+
+    const failure = await call().catch((error: unknown) => error);
+
+    expect(isAxiosError(failure) ? failure.response?.status : failure).toBe(status);
+    expect(suite.app.shell.progress.visible).toBe(false);
+    expect((await suite.service.api.journal()).map((entry) => `${entry.path} ${entry.status}`)).toEqual([`${BALANCE} ${status}`]);
+  });
 });
 
 describe('NetworkManager', () => {

@@ -108,6 +108,7 @@ describe('VacationRequestBloc.postVacation', () => {
     { case: 'a refused body', fault: { status: 400, json: { message: 'bad body' } } },
     { case: 'a dropped connection', fault: { drop: true } },
     { case: 'an empty message', fault: { status: 200, json: { code: 0, message: '' } } },
+    { case: 'an unreadable reply', fault: { status: 200, json: { code: '1', message: 'Success' } } },
   ])('only removes the overlay after $case, and can send again', async ({ fault }) => {
     await suite.service.api.fault({ method: 'POST', path: SUBMIT, delayMs: 100, ...fault });
     const bloc = new VacationRequestBloc(suite.app.view);
