@@ -136,6 +136,16 @@ describe('POST /api/VacationRequest/SubmitVacation, vacation form', () => {
       message: 'The end time must be after the start time',
     },
     {
+      name: 'a permission that ends before it starts on the same day',
+      body: (user) => vacation(user, types.permission, { fromDate: day('03-10', '11:00'), toDate: day('03-10', '09:30') }),
+      message: 'The end time must be after the start time',
+    },
+    {
+      name: 'a permission whose to date is the day before',
+      body: (user) => vacation(user, types.permission, { fromDate: day('03-10', '09:00'), toDate: day('03-09', '11:00') }),
+      message: 'The from date must not be after the to date',
+    },
+    {
       name: 'more days than the balance',
       body: (user) => vacation(user, types.annual, { fromDate: day('03-01'), toDate: day('03-19'), vacationReason: 'x' }),
       message: 'Your vacation balance does not cover this request',
@@ -210,6 +220,7 @@ describe('POST /api/VacationRequest/SubmitVacation, activity form', () => {
     { name: 'type 35 without times', type: 35, rest: {}, message: 'Please choose a valid start time' },
     { name: 'type 36 without an end time', type: 36, rest: { startTime: '09:00' }, message: 'Please choose a valid end time' },
     { name: 'a time window that ends before it starts', type: 35, rest: { startTime: '14:00', endTime: '09:00' }, message: 'The end time must be after the start time' },
+    { name: 'a time window that ends when it starts', type: 36, rest: { startTime: '09:00', endTime: '09:00' }, message: 'The end time must be after the start time' },
     { name: 'no from date', type: 37, rest: { fromDate: null }, message: 'Please choose a valid from date' },
     { name: 'a from date after the to date', type: 37, rest: { fromDate: day('05-06') }, message: 'The from date must not be after the to date' },
     { name: 'a vacation type key', type: 1, rest: {}, message: 'This activity type is not available for your job title' },

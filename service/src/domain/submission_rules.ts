@@ -89,8 +89,9 @@ export function planVacation(type: VacationType, body: VacationBody): Plan | Ref
   if (from === null) return new Refusal('Please choose a valid from date');
   const to = type.parameters.includes('toDate') && sentTo !== null ? sentTo : from;
   const timed = type.parameters.includes('startTime') && type.parameters.includes('endTime');
-  if (dayOf(from) > dayOf(to) || (timed && from > to)) return new Refusal(refusals.datesReversed);
-  if (timed && from === to) return new Refusal(refusals.timesReversed);
+  if (dayOf(from) > dayOf(to)) return new Refusal(refusals.datesReversed);
+  // On the same day only the times can be in the wrong order.
+  if (timed && from >= to) return new Refusal(refusals.timesReversed);
   return {
     start: timed ? from : dayOf(from),
     end: timed ? to : dayOf(to) + dayMs,
