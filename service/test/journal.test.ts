@@ -18,6 +18,10 @@ async function journal(query = ''): Promise<JournalEntry[]> {
   return (await app.inject({ method: 'GET', url: `/local/requests${query}` })).json<JournalEntry[]>();
 }
 
+function fingerprint(token: string): string {
+  return `Bearer #${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
+}
+
 function rawLogin(payload: string) {
   return app.inject({ method: 'POST', url: '/api/login', headers: { 'content-type': 'application/json' }, payload });
 }
@@ -52,15 +56,27 @@ describe('the request journal', () => {
     await app.inject({ method: 'GET', url: '/api/User', headers: bearer(first.token) });
     await app.inject({ method: 'GET', url: '/api/User', headers: { ...bearer(second.token), 'X-Trace': 'abc' } });
     const reads = await journal('?path=/api/User');
-    const expected = [first.token, second.token].map(
-      (token) => `Bearer #${createHash('sha256').update(token).digest('hex').slice(0, 12)}`,
-    );
-    expect(reads.map((entry) => entry.headers['authorization'])).toEqual(expected);
+    expect(reads.map((entry) => entry.headers['authorization'])).toEqual([fingerprint(first.token), fingerprint(second.token)]);
     expect(reads[1]?.headers['x-trace']).toBe('abc');
     const text = JSON.stringify(await journal());
     expect(text).not.toContain(first.token);
     expect(text).not.toContain(second.token);
     expect(text).not.toContain(demoPassword);
+  });
+
+  type SchemeCase = { name: string; sent: string; secret: string; kept: string };
+  const basic = Buffer.from(`${demo.rep}:${demoPassword}`).toString('base64');
+  it.each([
+    { name: 'Basic', sent: `Basic ${basic}`, secret: basic, kept: '***' },
+    { name: 'Digest', sent: 'Digest username="mona", response="6629fae49393a05397450978507c4ef1"', secret: '6629fae49393a05397450978507c4ef1', kept: '***' },
+    { name: 'Negotiate', sent: 'Negotiate YIIGhgYGKwYBBQUCoIIGejCCBnag', secret: 'YIIGhgYGKwYBBQUCoIIGejCCBnag', kept: '***' },
+    { name: 'no scheme', sent: 'c2VjcmV0LXRva2VuLXZhbHVl', secret: 'c2VjcmV0LXRva2VuLXZhbHVl', kept: '***' },
+    { name: 'bearer in lower case', sent: 'bearer secret-token-value', secret: 'secret-token-value', kept: fingerprint('secret-token-value') },
+  ] satisfies SchemeCase[])('masks an Authorization header of $name', async ({ sent, secret, kept }) => {
+    await app.inject({ method: 'GET', url: '/api/User', headers: { authorization: sent } });
+    const [entry] = await journal();
+    expect(entry?.headers['authorization']).toBe(kept);
+    expect(JSON.stringify(entry)).not.toContain(secret);
   });
 
   it('records the path with its query, a null body for GET, and the reply status', async () => {
