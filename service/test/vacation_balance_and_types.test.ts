@@ -92,17 +92,18 @@ describe('GET /api/VacationType/false/{catGroupId}/female/{userId}', () => {
     for (const type of types) expect(type).toEqual({ key: expect.any(Number), value: expect.any(String), parameters: [] });
   });
 
-  type PathCase = { name: string; path: (titleId: number, userId: number) => string };
+  type PathCase = { name: string; path: (titleId: number, userId: number) => string; message: string };
   it.each([
-    { name: 'another user id', path: (titleId, userId) => `/api/VacationType/false/${titleId}/female/${userId + 1}` },
-    { name: 'another title id', path: (titleId, userId) => `/api/VacationType/false/${titleId + 1}/female/${userId}` },
-    { name: 'a segment that is no number', path: (_titleId, userId) => `/api/VacationType/false/abc/female/${userId}` },
-    { name: 'a negative id', path: (titleId) => `/api/VacationType/false/${titleId}/female/-1` },
-    { name: 'a fractional id', path: (titleId) => `/api/VacationType/false/${titleId}/female/1.5` },
-  ] satisfies PathCase[])('answers 400 for $name', async ({ path }) => {
+    { name: 'another user id', path: (titleId, userId) => `/api/VacationType/false/${titleId}/female/${userId + 1}`, message: 'The user id is not the signed-in employee' },
+    { name: 'another title id', path: (titleId, userId) => `/api/VacationType/false/${titleId + 1}/female/${userId}`, message: "The title id is not the signed-in employee's title" },
+    { name: 'another user and title', path: (titleId, userId) => `/api/VacationType/false/${titleId + 1}/female/${userId + 1}`, message: 'The user id is not the signed-in employee' },
+    { name: 'a segment that is no number', path: (_titleId, userId) => `/api/VacationType/false/abc/female/${userId}`, message: 'Invalid request' },
+    { name: 'a negative id', path: (titleId) => `/api/VacationType/false/${titleId}/female/-1`, message: 'Invalid request' },
+    { name: 'a fractional id', path: (titleId) => `/api/VacationType/false/${titleId}/female/1.5`, message: 'Invalid request' },
+  ] satisfies PathCase[])('answers 400 for $name, with the refusal', async ({ path, message }) => {
     const user = await signIn(app, demo.office);
     const reply = await get(path(user.titleId, user.userID), demo.office);
     expect(reply.statusCode).toBe(400);
-    expect(reply.json()).toEqual({ message: expect.any(String) });
+    expect(reply.json()).toEqual({ message });
   });
 });
