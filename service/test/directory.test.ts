@@ -43,12 +43,21 @@ describe('GET /api/User', () => {
     expect(employees.filter((employee) => employee.enFullName.trim() === '')).toHaveLength(1);
   });
 
-  it('has exactly one of each search case name, and "ali" finds only two of them', async () => {
+  it('puts the named employees first and never gives a generated one their English names', async () => {
     const { employees } = await directory(2000);
-    const names = employees.map((employee) => employee.enFullName);
-    for (const name of ['Ali Hassan', 'Khalid Salem', 'Sara Adel']) expect(names.filter((n) => n === name)).toHaveLength(1);
-    const cases = names.filter((name) => ['Ali Hassan', 'Khalid Salem', 'Sara Adel'].includes(name));
-    expect(cases.filter((name) => name.toLowerCase().includes('ali'))).toEqual(['Ali Hassan', 'Khalid Salem']);
+    const named = employees.slice(0, 8).map((employee) => [employee.id, employee.enFullName]);
+    expect(named).toEqual([
+      [1, 'Mona Farouk'], [2, 'Omar Nabil'], [3, 'Sara Lotfy'], [4, 'Hana Mostafa'],
+      [5, 'Ali Hassan'], [6, 'Khalid Salem'], [7, 'Sara Adel'], [8, '   '],
+    ]);
+    const namedNames = new Set(named.map(([, name]) => name));
+    expect(employees.slice(8).filter((employee) => namedNames.has(employee.enFullName))).toEqual([]);
+  });
+
+  it('holds, at its default size, exactly these English names with "ali" in them', async () => {
+    const { employees } = await directory();
+    const withAli = employees.filter((employee) => /ali/i.test(employee.enFullName)).map((employee) => [employee.id, employee.enFullName]);
+    expect(withAli).toEqual([[5, 'Ali Hassan'], [6, 'Khalid Salem'], [32, 'Walid Shawky'], [57, 'Eman Khalil']]);
   });
 
   it('seeds the same directory every time, at the size asked for', async () => {

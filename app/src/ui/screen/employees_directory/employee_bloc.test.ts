@@ -116,42 +116,46 @@ describe('getEmployees', () => {
 });
 
 describe('filterEmployeesBy', () => {
-  let loaded: readonly EmployeeModel[];
+  // The signed-in user and a blank name are left out when the list loads, so no search finds them.
+  const directory = [
+    { id: 1, enFullName: 'Mona Farouk' },
+    { id: OMAR_ID, enFullName: 'Omar Nabil' },
+    { id: 5, enFullName: 'Ali Hassan' },
+    { id: 6, enFullName: 'Khalid Salem' },
+    { id: 7, enFullName: 'Sara Adel' },
+    { id: BLANK_NAME_ID, enFullName: '   ' },
+    { id: 9, enFullName: ' Salma Ali ' },
+    { id: 10, enFullName: 'Omar Khalil' },
+  ];
+  const listed = ['Mona Farouk', 'Ali Hassan', 'Khalid Salem', 'Sara Adel', ' Salma Ali ', 'Omar Khalil'];
 
   beforeEach(async () => {
-    loaded = await load();
+    await service.api.fault({ method: 'GET', path: USERS, times: 1, status: 200, json: directory });
+    await load();
   });
-
-  function containing(part: string): string[] {
-    return loaded.filter((employee) => (employee.enFullName ?? '').toLowerCase().includes(part)).map((employee) => employee.enFullName ?? '');
-  }
 
   interface SearchCase {
     readonly keyword: string;
-    readonly part: string;
+    readonly found: readonly string[];
   }
   it.each([
-    { keyword: 'ali', part: 'ali' },
-    { keyword: ' ALI ', part: 'ali' },
-    { keyword: 'Sara', part: 'sara' },
-    { keyword: 'zzz', part: 'zzz' },
-    { keyword: '   ', part: '' },
-  ] satisfies SearchCase[])('"$keyword" shows loading, then the employees whose name holds "$part", in order', ({ keyword, part }) => {
+    { keyword: 'ali', found: ['Ali Hassan', 'Khalid Salem', ' Salma Ali ', 'Omar Khalil'] },
+    { keyword: ' ALI ', found: ['Ali Hassan', 'Khalid Salem', ' Salma Ali ', 'Omar Khalil'] },
+    { keyword: 'Sara', found: ['Sara Adel'] },
+    { keyword: 'omar', found: ['Omar Khalil'] },
+    { keyword: 'a a', found: ['Sara Adel', ' Salma Ali '] },
+    { keyword: 'salma ali', found: [' Salma Ali '] },
+    { keyword: 'zzz', found: [] },
+    { keyword: '   ', found: listed },
+  ] satisfies SearchCase[])('$keyword shows loading, then the names that hold it, in order', ({ keyword, found }) => {
     bloc.filterEmployeesBy(keyword);
-    expect(events.map(shown)).toEqual([null, containing(part)]);
-  });
-
-  it('finds Ali Hassan and Khalid Salem for "ali", but not Sara Adel', () => {
-    bloc.filterEmployeesBy('ali');
-    const names = shown(events[1]);
-    expect(names).toEqual(expect.arrayContaining(['Ali Hassan', 'Khalid Salem']));
-    expect(names).not.toContain('Sara Adel');
+    expect(events.map(shown)).toEqual([null, found]);
   });
 
   it('shows the loaded list again, without loading, when the field is cleared', () => {
     bloc.filterEmployeesBy('sara');
     bloc.filterEmployeesBy('');
-    expect(events.map(shown).slice(2)).toEqual([loaded.map((employee) => employee.enFullName ?? '')]);
+    expect(events.map(shown).slice(2)).toEqual([listed]);
   });
 });
 
