@@ -8,15 +8,49 @@ import { expect, test } from './support/fixtures';
 // The browser's secure storage, driven in Chromium itself: its IndexedDB, its WebCrypto and its
 // structured clone of a CryptoKey are what the guarantees rest on, so nothing here stands in for them.
 
+/** IndexedDB as the page holds it, read and written past the store. */
+interface RawIndexedDb {
+  get(database: string, store: string, key: string): Promise<unknown>;
+  put(database: string, store: string, key: string, value: unknown): Promise<void>;
+}
+
 declare global {
   interface Window {
     SecureStore: { WebCryptoStore: typeof WebCryptoStore };
+    rawIndexedDb: RawIndexedDb;
   }
 }
 
-interface SealedRecord {
-  readonly iv: number[];
-  readonly data: number[];
+interface Sealed {
+  readonly iv: Uint8Array;
+  readonly data: ArrayBuffer;
+}
+
+/** Runs in the page, before anything else. */
+function installRawIndexedDb(): void {
+  const open = (name: string) =>
+    new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  const run = async (database: string, store: string, mode: IDBTransactionMode, action: (s: IDBObjectStore) => IDBRequest) => {
+    const db = await open(database);
+    try {
+      return await new Promise<unknown>((resolve, reject) => {
+        const transaction = db.transaction(store, mode);
+        const request = action(transaction.objectStore(store));
+        transaction.oncomplete = () => resolve(request.result);
+        transaction.onerror = () => reject(transaction.error);
+      });
+    } finally {
+      db.close();
+    }
+  };
+  window.rawIndexedDb = {
+    get: (database, store, key) => run(database, store, 'readonly', (s) => s.get(key)),
+    put: async (database, store, key, value) => void (await run(database, store, 'readwrite', (s) => s.put(value, key))),
+  };
 }
 
 let bundle: Promise<string> | undefined;
@@ -44,25 +78,16 @@ function storeScript(): Promise<string> {
 async function openStorePage(page: Page): Promise<void> {
   // A page of the app's own origin with nothing of the app on it.
   await page.route('**/secure-storage-check', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>check</title>' }));
+  await page.addInitScript(installRawIndexedDb);
   await page.goto('/secure-storage-check');
   await page.addScriptTag({ content: await storeScript() });
 }
 
-/** The sealed record of `name` in the database, as IndexedDB holds it. */
-function readSealed(page: Page, database: string, name: string): Promise<SealedRecord> {
+/** The IV and ciphertext of `name`, as IndexedDB holds them. */
+function readSealed(page: Page, database: string, name: string): Promise<{ iv: number[]; data: number[] }> {
   return page.evaluate(
     async ({ database, name }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(database);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const sealed = await new Promise<{ iv: Uint8Array; data: ArrayBuffer }>((resolve, reject) => {
-        const request = db.transaction('items').objectStore('items').get(name);
-        request.onsuccess = () => resolve(request.result as { iv: Uint8Array; data: ArrayBuffer });
-        request.onerror = () => reject(request.error);
-      });
-      db.close();
+      const sealed = (await window.rawIndexedDb.get(database, 'items', name)) as Sealed;
       return { iv: Array.from(sealed.iv), data: Array.from(new Uint8Array(sealed.data)) };
     },
     { database, name },
@@ -112,42 +137,21 @@ test.describe('the secure storage of the web', () => {
       await other.set('userModel', '{"token":"sealed elsewhere"}');
       await own.set('userModel', '{"token":"sealed here"}');
 
-      const db = (name: string) =>
-        new Promise<IDBDatabase>((resolve, reject) => {
-          const request = indexedDB.open(name);
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-      const move = (from: IDBDatabase, to: IDBDatabase, change: (sealed: { iv: Uint8Array; data: ArrayBuffer }) => void) =>
-        new Promise<void>((resolve, reject) => {
-          const read = from.transaction('items').objectStore('items').get('userModel');
-          read.onerror = () => reject(read.error);
-          read.onsuccess = () => {
-            const sealed = read.result as { iv: Uint8Array; data: ArrayBuffer };
-            change(sealed);
-            const writing = to.transaction('items', 'readwrite');
-            writing.objectStore('items').put(sealed, 'userModel');
-            writing.oncomplete = () => resolve();
-            writing.onerror = () => reject(writing.error);
-          };
-        });
       const refusal = (read: Promise<string | null>) =>
         read.then(
           (value) => `read ${String(value)}`,
           (error: unknown) => (error instanceof Error ? error.name : String(error)),
         );
 
-      const ownDb = await db('check-own');
       const before = await own.get('userModel');
-      await move(await db('check-other'), ownDb, () => undefined);
+      await window.rawIndexedDb.put('check-own', 'items', 'userModel', await window.rawIndexedDb.get('check-other', 'items', 'userModel'));
       const foreign = await refusal(own.get('userModel'));
       await own.set('userModel', '{"token":"sealed here"}');
-      await move(ownDb, ownDb, (sealed) => {
-        const bytes = new Uint8Array(sealed.data);
-        bytes[0] = (bytes[0] ?? 0) ^ 1;
-      });
+      const sealed = (await window.rawIndexedDb.get('check-own', 'items', 'userModel')) as Sealed;
+      const flipped = new Uint8Array(sealed.data);
+      flipped[0] = (flipped[0] ?? 0) ^ 1;
+      await window.rawIndexedDb.put('check-own', 'items', 'userModel', { iv: sealed.iv, data: flipped.buffer });
       const altered = await refusal(own.get('userModel'));
-      ownDb.close();
       return { before, foreign, altered };
     });
 
@@ -164,17 +168,7 @@ test.describe('the secure storage of the web', () => {
       await reopened.open();
       const readBack = await Promise.all(values.map((_, index) => reopened.get(`entry-${index}`)));
 
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('check-plain');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const stored = await new Promise<CryptoKey>((resolve, reject) => {
-        const request = db.transaction('keys').objectStore('keys').get('master');
-        request.onsuccess = () => resolve(request.result as CryptoKey);
-        request.onerror = () => reject(request.error);
-      });
-      db.close();
+      const stored = (await window.rawIndexedDb.get('check-plain', 'keys', 'master')) as CryptoKey;
       const exported = await crypto.subtle.exportKey('raw', stored).then(
         () => 'exported',
         (error: unknown) => (error instanceof Error ? error.name : String(error)),
