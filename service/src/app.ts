@@ -1,6 +1,7 @@
 import type { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance } from 'fastify';
 import auth from './plugins/app/auth.js';
+import cvStore from './plugins/app/cv_store.js';
 import demoData from './plugins/app/demo_data.js';
 import { errorHandler } from './plugins/app/error_handler.js';
 import { logOptions } from './plugins/app/log_options.js';
@@ -38,6 +39,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     tokenTtlSeconds: settings.tokenTtlSeconds,
     loginFailuresPerHour: settings.loginFailuresPerHour,
   });
+  await app.register(cvStore, { dir: settings.cvDir });
   await app.register(demoData, { demoPassword: settings.demoPassword, directorySize: settings.directorySize });
   await app.register(staticFiles, { appDir: settings.appDir });
   await app.register(apiRoutes, { prefix: '/api' });

@@ -1,4 +1,6 @@
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type BuildOptions } from '../src/app.js';
 import { loadSettings, type Settings } from '../src/plugins/external/settings.js';
@@ -19,6 +21,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     databaseFile: ':memory:',
     logLevel: 'silent',
     appDir: '/nonexistent/velmora-app',
+    cvDir: path.join(os.tmpdir(), `velmora-test-cvs-${process.pid}`),
     ...overrides,
   };
 }

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Sqlite from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
+import { fromPackage } from '../src/package_dir.js';
 import { bearer, demo, signIn, startApp } from './helpers.js';
 
 const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-db-'));
@@ -30,7 +31,11 @@ describe('a database file', () => {
     await second.close();
 
     const db = new Sqlite(databaseFile, { readonly: true });
-    expect(db.prepare('SELECT version, name FROM schema_migrations').all()).toEqual([{ version: 1, name: '001_initial.sql' }]);
+    const migrations = fs.readdirSync(fromPackage('migrations')).filter((name) => name.endsWith('.sql')).sort();
+    expect(db.prepare('SELECT version, name FROM schema_migrations ORDER BY version').all()).toEqual(
+      migrations.map((name) => ({ version: Number(name.slice(0, 3)), name })),
+    );
+    expect(migrations[0]).toBe('001_initial.sql');
     const stored = db.prepare('SELECT password_hash AS hash FROM employees WHERE user_name = ?').get(demo.rep) as { hash: string };
     expect(stored.hash).toMatch(/^\$argon2id\$/);
     const [, memory, passes] = /m=(\d+),p=\d+,t=(\d+)/.exec(stored.hash) ?? [];

@@ -27,6 +27,11 @@ export class ServiceProcess {
     return join(tmpdir(), `velmora-e2e-${this.name}-${process.pid}.sqlite`);
   }
 
+  /** Where this service keeps uploaded CVs. */
+  get cvDir(): string {
+    return join(tmpdir(), `velmora-e2e-${this.name}-${process.pid}-cvs`);
+  }
+
   get logFile(): string {
     return join(outputDir, `service-${this.name}.log`);
   }
@@ -45,6 +50,7 @@ export class ServiceProcess {
         PORT: String(this.port),
         HOST: '127.0.0.1',
         DATABASE_FILE: this.databaseFile,
+        CV_DIR: this.cvDir,
         APP_DIR: appDist,
         LOGIN_LIMIT_PER_MINUTE: '100000',
         LOG_LEVEL: 'info',
@@ -88,5 +94,6 @@ export class ServiceProcess {
     await this.stop();
     this.log?.end();
     rmSync(this.databaseFile, { force: true });
+    rmSync(this.cvDir, { recursive: true, force: true });
   }
 }

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { EmployeeSeed } from './directory_generator.js';
 import type { SeedData } from './seed_data.js';
+import { vacanciesAndHolidaysSeed } from './vacancies_and_holidays_seed.js';
 
 export interface SeedContext {
   readonly db: Database;
@@ -18,4 +19,6 @@ export interface SeedSection {
 }
 
 // One entry per feature that keeps demo data of its own.
-export const seedSections: readonly SeedSection[] = [];
+export const seedSections: readonly SeedSection[] = [
+  vacanciesAndHolidaysSeed,
+];

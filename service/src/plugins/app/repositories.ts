@@ -1,9 +1,11 @@
 import fp from 'fastify-plugin';
 import { BalanceRepository } from './repositories/balance_repository.js';
 import { EmployeeRepository } from './repositories/employee_repository.js';
+import { HolidayRepository } from './repositories/holiday_repository.js';
 import { LeaveRepository } from './repositories/leave_repository.js';
 import { SessionRepository } from './repositories/session_repository.js';
 import { SignInRepository } from './repositories/sign_in_repository.js';
+import { VacancyRepository } from './repositories/vacancy_repository.js';
 
 export interface Repositories {
   employees: EmployeeRepository;
@@ -11,6 +13,8 @@ export interface Repositories {
   signIn: SignInRepository;
   balances: BalanceRepository;
   leave: LeaveRepository;
+  vacancies: VacancyRepository;
+  holidays: HolidayRepository;
 }
 
 declare module 'fastify' {
@@ -30,6 +34,8 @@ export default fp(
       signIn: new SignInRepository(app.db, employees, sessions, options.loginFailuresPerHour),
       balances,
       leave: new LeaveRepository(app.db, balances),
+      vacancies: new VacancyRepository(app.db),
+      holidays: new HolidayRepository(app.db),
     });
   },
   { name: 'repositories', dependencies: ['sqlite'] },

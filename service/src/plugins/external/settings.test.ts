@@ -20,6 +20,7 @@ describe('loadSettings', () => {
       bodyLimitBytes: 1_048_576,
       logLevel: 'info',
       enableLocalRoutes: true,
+      cvDir: path.join(packageDir, 'data', 'cvs'),
     });
   });
 
@@ -32,6 +33,7 @@ describe('loadSettings', () => {
       LOG_LEVEL: 'warn',
       DEMO_PASSWORD: ' spaced ',
       APP_DIR: 'relative/app',
+      CV_DIR: 'relative/cvs',
     });
     expect(settings).toMatchObject({
       port: 0,
@@ -41,6 +43,7 @@ describe('loadSettings', () => {
       logLevel: 'warn',
       demoPassword: ' spaced ',
       appDir: path.resolve('relative/app'),
+      cvDir: path.resolve('relative/cvs'),
     });
   });
 
@@ -52,6 +55,8 @@ describe('loadSettings', () => {
     { name: 'a directory below 64', env: { DIRECTORY_SIZE: '10' }, message: /DIRECTORY_SIZE/ },
     { name: 'a flag that is no boolean', env: { SIGN_UP_FLAG: 'yes' }, message: /SIGN_UP_FLAG must be true or false/ },
     { name: 'an unknown log level', env: { LOG_LEVEL: 'loud' }, message: /LOG_LEVEL must be one of/ },
+    { name: 'a CV folder among the served files', env: { CV_DIR: path.join(packageDir, 'files', 'cvs') }, message: /CV_DIR must be a folder outside the served files/ },
+    { name: 'the built app as CV folder', env: { APP_DIR: 'relative/app', CV_DIR: 'relative/app' }, message: /CV_DIR/ },
   ] satisfies BadCase[])('refuses $name', ({ env, message }) => {
     expect(() => loadSettings(env)).toThrow(SettingsError);
     expect(() => loadSettings(env)).toThrow(message);

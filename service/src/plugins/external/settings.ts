@@ -19,6 +19,7 @@ export interface Settings {
   bodyLimitBytes: number;
   logLevel: LogLevel;
   enableLocalRoutes: boolean;
+  cvDir: string;
 }
 
 export class SettingsError extends Error {}
@@ -68,8 +69,25 @@ function file(env: Env, name: string, fallback: string): string {
   return value === ':memory:' ? value : path.resolve(value);
 }
 
+function isWithin(folder: string, parent: string): boolean {
+  const relative = path.relative(parent, folder);
+  const outside = relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative);
+  return !outside;
+}
+
+// Uploaded CVs hold personal data: they must never land where the static file server would hand them out.
+function privateFolder(env: Env, name: string, fallback: string, served: readonly string[]): string {
+  const value = raw(env, name);
+  const folder = value === undefined ? fallback : path.resolve(value);
+  if (served.some((root) => isWithin(folder, root))) {
+    throw new SettingsError(`${name} must be a folder outside the served files, got "${value ?? folder}"`);
+  }
+  return folder;
+}
+
 // Every setting has a default, so a bare `node dist/main.js` runs the local demo service.
 export function loadSettings(env: Env = process.env): Settings {
+  const appDir = file(env, 'APP_DIR', path.join(repositoryDir, 'app', 'dist'));
   return {
     port: integer(env, 'PORT', 8080, 0, 65535),
     host: raw(env, 'HOST') ?? '127.0.0.1',
@@ -80,10 +98,11 @@ export function loadSettings(env: Env = process.env): Settings {
     loginFailuresPerHour: integer(env, 'LOGIN_FAILURES_PER_HOUR', 100, 1, 1_000_000),
     signUpFlag: boolean(env, 'SIGN_UP_FLAG', true),
     directorySize: integer(env, 'DIRECTORY_SIZE', 64, 64, 1_000_000),
-    appDir: file(env, 'APP_DIR', path.join(repositoryDir, 'app', 'dist')),
+    appDir,
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 1, 3_600_000),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 1_048_576, 1024, 1_073_741_824),
     logLevel: choice(env, 'LOG_LEVEL', 'info', logLevels),
     enableLocalRoutes: boolean(env, 'ENABLE_LOCAL_ROUTES', true),
+    cvDir: privateFolder(env, 'CV_DIR', fromPackage('data', 'cvs'), [fromPackage('files'), appDir]),
   };
 }

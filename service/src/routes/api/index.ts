@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { requireSession } from '../../plugins/app/auth.js';
+import jobVacancyRoutes from './job_vacancy/index.js';
 import loginRoutes from './login/index.js';
+import publicVacationRoutes from './public_vacation/index.js';
 import userRoutes from './user/index.js';
 import vacationRequestRoutes from './vacation_request/index.js';
 import vacationTypeRoutes from './vacation_type/index.js';
@@ -12,5 +14,7 @@ export default async function apiRoutes(app: FastifyInstance): Promise<void> {
     await secured.register(vacationRequestRoutes, { prefix: '/VacationRequest' });
     await secured.register(vacationTypeRoutes, { prefix: '/VacationType' });
     await secured.register(userRoutes, { prefix: '/User' });
+    await secured.register(jobVacancyRoutes, { prefix: '/JobVacancy' });
+    await secured.register(publicVacationRoutes, { prefix: '/PublicVacation' });
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import analyticsRoutes, { AnalyticsLog } from './analytics.js';
+import applicationRoutes from './applications.js';
 import { PushHub } from './push_hub.js';
 import pushRoutes from './push.js';
 import realtimeRoutes, { SignUpFlag } from './realtime.js';
@@ -19,10 +20,12 @@ export default async function localRoutes(app: FastifyInstance, options: { signU
     analytics.clear();
     app.signInLimit.reset();
     flag.reset();
+    app.cvStore.clear();
   };
   await app.register(pushRoutes, { hub });
   await app.register(analyticsRoutes, { log: analytics });
   await app.register(realtimeRoutes, { flag });
   await app.register(trafficRoutes);
   await app.register(testSettingsRoutes, { reset });
+  await app.register(applicationRoutes);
 }

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { docxFile, pdfFile, wordContentTypes, zipOf } from '../../test/cv_files.js';
+import { detectCv, type CvKind } from './cv_content.js';
+
+type Case = { name: string; bytes: Buffer; kind: CvKind | null };
+
+const executable = Buffer.concat([Buffer.from('MZ', 'latin1'), Buffer.alloc(510, 0x90)]);
+
+describe('detectCv', () => {
+  it.each([
+    { name: 'a PDF', bytes: pdfFile(), kind: 'pdf' },
+    { name: 'a Word document', bytes: docxFile(), kind: 'docx' },
+    {
+      name: 'a Word document whose main part has another name',
+      bytes: zipOf([
+        { name: '[Content_Types].xml', text: wordContentTypes.replace('/word/document.xml', '/word/main.xml') },
+        { name: 'word/main.xml', text: '<w:document/>' },
+      ]),
+      kind: 'docx',
+    },
+    { name: 'a Word document stored without compression', bytes: zipOf([{ name: 'word/document.xml', text: '<w:document/>', deflate: false }]), kind: 'docx' },
+    { name: 'an executable', bytes: executable, kind: null },
+    { name: 'a ZIP archive of something else', bytes: zipOf([{ name: 'setup.exe', text: 'MZ' }, { name: '[Content_Types].xml', text: '<Types/>' }]), kind: null },
+    { name: 'a spreadsheet', bytes: zipOf([{ name: '[Content_Types].xml', text: wordContentTypes.replace('wordprocessingml.document', 'spreadsheetml.sheet') }, { name: 'xl/workbook.xml', text: '<workbook/>' }]), kind: null },
+    { name: 'the start of a ZIP archive without its directory', bytes: docxFile().subarray(0, 60), kind: null },
+    { name: 'a PDF header that does not start the file', bytes: Buffer.concat([Buffer.from(' '), pdfFile()]), kind: null },
+    { name: 'an empty file', bytes: Buffer.alloc(0), kind: null },
+  ] satisfies Case[])('answers $kind for $name', ({ bytes, kind }) => {
+    expect(detectCv(bytes)).toBe(kind);
+  });
+});

@@ -1,0 +1,40 @@
+import multipart, { type MultipartFile } from '@fastify/multipart';
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { errorHandler } from '../../../plugins/app/error_handler.js';
+import { UploadedFile, multipartLimits } from '../../../schemas/vacancies.js';
+
+export const uploadMessages = {
+  tooLarge: 'The CV must be at most 5 MB',
+  tooManyParts: 'An application holds userID, VacancyID, ApplicantEmail and one CVfile',
+} as const;
+
+const tooManyParts = { status: 400, message: uploadMessages.tooManyParts };
+
+// The parser's own limit errors, answered in words (it raises them all as 413).
+const limitRefusals: Readonly<Record<string, { status: number; message: string }>> = {
+  FST_REQ_FILE_TOO_LARGE: { status: 413, message: uploadMessages.tooLarge },
+  FST_FILES_LIMIT: tooManyParts,
+  FST_FIELDS_LIMIT: tooManyParts,
+  FST_PARTS_LIMIT: tooManyParts,
+};
+
+// The CV is read whole into memory (it is small) so that its bytes can be judged before
+// anything is written; an over-size file fails here, before a byte reaches the disk.
+async function readCv(part: MultipartFile): Promise<void> {
+  const bytes = await part.toBuffer();
+  Object.assign(part, { value: new UploadedFile(part.filename, bytes) });
+}
+
+/**
+ * Multipart form parsing for the routes of this scope only: every text field lands in the
+ * body as text and the CV as an `UploadedFile`, so the route's schema checks them all.
+ */
+export async function acceptCvUploads(app: FastifyInstance): Promise<void> {
+  await app.register(multipart, { attachFieldsToBody: 'keyValues', onFile: readCv, limits: multipartLimits });
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const refusal = limitRefusals[error.code];
+    if (refusal === undefined) return errorHandler(error, request, reply);
+    request.log.info({ statusCode: refusal.status, code: error.code }, 'request refused');
+    return reply.code(refusal.status).send({ message: refusal.message });
+  });
+}

@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+import { detectCv } from '../../../domain/cv_content.js';
+import { signedIn } from '../../../plugins/app/auth.js';
+import { UploadedFile, applySchema, vacancyListSchema, type ApplyBody } from '../../../schemas/vacancies.js';
+import { acceptCvUploads } from './cv_upload.js';
+
+export const applyReplies = {
+  applied: 'Applied successfully',
+  alreadyApplied: 'You have already applied for this vacancy',
+  notMultipart: 'An application is sent as multipart/form-data',
+  notYours: "userID must be the signed-in employee's id",
+  badEmail: 'ApplicantEmail must be an e-mail address',
+  notCv: 'The CV must be a PDF or DOCX file',
+  unknownVacancy: 'No vacancy has this VacancyID',
+} as const;
+
+const email = /^[^\s@]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
+
+export default async function jobVacancyRoutes(app: FastifyInstance): Promise<void> {
+  await acceptCvUploads(app);
+
+  app.get('/', { schema: vacancyListSchema }, async () => app.repos.vacancies.list());
+
+  // Verdicts come back as plain text; a refusal the employee must read is a 200 without "successfully".
+  app.post<{ Body: ApplyBody }>('/apply', { schema: applySchema }, async (request, reply) => {
+    const account = signedIn(request);
+    const { userID, VacancyID, ApplicantEmail, CVfile } = request.body;
+    if (!request.isMultipart() || !(CVfile instanceof UploadedFile)) {
+      return reply.code(415).send({ message: applyReplies.notMultipart });
+    }
+    if (Number(userID) !== account.id) return reply.code(403).send({ message: applyReplies.notYours });
+    const applicantEmail = ApplicantEmail.trim();
+    if (applicantEmail.length > 254 || !email.test(applicantEmail)) {
+      return reply.code(400).send({ message: applyReplies.badEmail });
+    }
+    const kind = detectCv(CVfile.bytes);
+    if (kind === null) return reply.code(400).send({ message: applyReplies.notCv });
+    const storedFile = app.cvStore.newName(kind);
+    const outcome = app.repos.vacancies.apply(
+      {
+        vacancyId: Number(VacancyID),
+        employeeId: account.id,
+        applicantEmail,
+        sentFileName: CVfile.fileName,
+        kind,
+        size: CVfile.bytes.length,
+        storedFile,
+      },
+      () => app.cvStore.write(storedFile, CVfile.bytes),
+    );
+    if (outcome === 'unknown vacancy') return reply.code(404).send({ message: applyReplies.unknownVacancy });
+    return reply
+      .type('text/plain; charset=utf-8')
+      .send(outcome === 'applied' ? applyReplies.applied : applyReplies.alreadyApplied);
+  });
+}

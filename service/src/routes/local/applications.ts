@@ -1,0 +1,9 @@
+import type { FastifyInstance } from 'fastify';
+
+// What the service holds of the job applications: the recorded ones, and the files in the CV folder.
+export default async function applicationRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/applications', async () => ({
+    applications: app.repos.vacancies.applications(),
+    files: app.cvStore.list(),
+  }));
+}
