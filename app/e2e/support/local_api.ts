@@ -14,6 +14,20 @@ export interface AnalyticsEntry {
   readonly params: Readonly<Record<string, unknown>>;
 }
 
+export interface StoredApplications {
+  readonly applications: readonly {
+    readonly vacancyId: number;
+    readonly userName: string;
+    readonly applicantEmail: string;
+    readonly sentFileName: string;
+    readonly storedFile: string;
+    readonly contentType: string;
+    readonly size: number;
+  }[];
+  /** The files in the service's CV folder. */
+  readonly files: readonly string[];
+}
+
 export interface Fault {
   readonly method: string;
   readonly path: string;
@@ -79,6 +93,10 @@ export class LocalApi {
 
   async setPassword(userName: string, password: string): Promise<void> {
     await this.call('POST', '/local/users/password', { userName, password });
+  }
+
+  async applications(): Promise<StoredApplications> {
+    return (await (await this.call('GET', '/local/applications')).json()) as StoredApplications;
   }
 
   async setBalance(userName: string, remainingBalance: number, totalBalance: number): Promise<void> {

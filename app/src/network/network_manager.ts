@@ -5,6 +5,7 @@ import { FormatError, isJsonObject } from '../model/json';
 import { Log } from '../utilities/log';
 import { Endpoints } from './endpoints';
 import { Parser } from './parser';
+import { RefusedUpload } from './refused_upload';
 import type { RecordType, ResultType } from './result_type';
 import { fitsPlainType, isPlainType } from './result_type';
 
@@ -24,6 +25,13 @@ function parseValue<T>(type: ResultType<T>, body: unknown): T | null {
   }
   if (body !== null && !isJsonObject(body)) throw new FormatError(`the reply is not a ${type.name} object`);
   return Parser.parse(type, body);
+}
+
+/** The "message" text of a refused reply's JSON body, if it has one. */
+export function messageOf(body: unknown): string | null {
+  if (!isJsonObject(body)) return null;
+  const message = body['message'];
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
 /** Only status 200 is accepted; anything else the client delivers (a 400) yields nothing. */
@@ -83,7 +91,10 @@ export class NetworkManager {
     return this.client.put(path, JSON.stringify(body), { signal: this.cancelToken.signal });
   }
 
-  /** The CV upload: a multipart form, not cancelled with the screen. */
+  /**
+   * The CV upload: a multipart form, not cancelled with the screen. A refused reply (a 400)
+   * fails with `RefusedUpload`, so that the user can be told why.
+   */
   async fileUploader<T>(type: ResultType<T>, file: UploadFile, applicantEmail: string, vacancyId: number): Promise<T | null> {
     const user = AppCache.instance.getUserModel();
     if (user === null) throw new Error('A CV is uploaded only by a signed-in user');
@@ -97,6 +108,7 @@ export class NetworkManager {
       timeout: UPLOAD_TIMEOUT_MS,
     });
     Log.debug(`CV upload for vacancy ${vacancyId} answered ${reply.status}`);
+    if (reply.status !== 200) throw new RefusedUpload(reply.status, messageOf(reply.data));
     return parseResponse(type, reply);
   }
 }

@@ -1,5 +1,7 @@
 import { EmployeeModel } from '../model/employee_model';
+import { JobVacancyModel } from '../model/job_vacancy_model';
 import { KeyValueModel } from '../model/key_value_model';
+import { OfficialHolidaysModel } from '../model/official_holiday_model';
 import { ErrorResponse } from '../model/response/error_response';
 import { SuccessResponse } from '../model/response/success_response';
 import { RetrieveBalanceModel } from '../model/retrieve_balance_model';
@@ -14,6 +16,8 @@ const records: ReadonlySet<RecordType<unknown>> = new Set<RecordType<unknown>>([
   SuccessResponse,
   RetrieveBalanceModel,
   EmployeeModel,
+  OfficialHolidaysModel,
+  JobVacancyModel,
 ]);
 
 export const Parser = {

@@ -1,5 +1,6 @@
 import type { AnalyticsPort } from './analytics_port';
 import type { AppInfoPort } from './app_info_port';
+import type { FilePickerPort } from './file_picker_port';
 import type { FirebaseAppPort } from './firebase_app_port';
 import type { InAppReviewPort } from './in_app_review_port';
 import type { KeyValueStore } from './key_value_store';
@@ -28,6 +29,7 @@ export interface PlatformPorts {
   readonly localAuth: LocalAuthPort;
   readonly share: SharePort;
   readonly mailApp: MailAppPort;
+  readonly filePicker: FilePickerPort;
 }
 
 let installed: PlatformPorts | undefined;

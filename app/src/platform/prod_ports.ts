@@ -5,6 +5,7 @@ import { FirebasePush } from './firebase/firebase_push';
 import { FirebaseRealtime } from './firebase/firebase_realtime';
 import { FirebaseWebApp } from './firebase/firebase_web_app';
 import { NativeAppInfo } from './native/native_app_info';
+import { NativeFilePicker } from './native/native_file_picker';
 import { NativeInAppReview } from './native/native_in_app_review';
 import { NativeLauncher } from './native/native_launcher';
 import { NativeLocalAuth } from './native/native_local_auth';
@@ -17,6 +18,7 @@ import type { PlatformPorts } from './platform';
 import { BuildAppInfo } from './web/build_app_info';
 import { InAppBanners } from './web/in_app_banners';
 import { LocalStorageStore } from './web/local_storage_store';
+import { WebFilePicker } from './web/web_file_picker';
 import { WebCryptoStore } from './web/web_crypto_store';
 import { WebInAppReview } from './web/web_in_app_review';
 import { WebLauncher } from './web/web_launcher';
@@ -48,6 +50,7 @@ export function prodPorts(firebase: FirebaseSettings, storePageUrl: string): Pla
       launcher,
       share: new NativeShare(),
       mailApp: new NativeMailApp(),
+      filePicker: new NativeFilePicker(),
     };
   }
   const secureStorage = new WebCryptoStore();
@@ -65,5 +68,6 @@ export function prodPorts(firebase: FirebaseSettings, storePageUrl: string): Pla
     launcher,
     share: new WebShare(),
     mailApp: new WebMailApp(launcher),
+    filePicker: new WebFilePicker(),
   };
 }

@@ -91,6 +91,7 @@ export function testPorts() {
     localAuth: { isDeviceSupported: async () => false, authenticate: async () => false },
     share,
     mailApp,
+    filePicker: { pickFile: async () => null },
   };
   return { ports, stores, analytics, inAppReview, opened, share, mailApp };
 }

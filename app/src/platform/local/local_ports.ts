@@ -2,6 +2,7 @@ import type { PlatformPorts } from '../platform';
 import { BuildAppInfo } from '../web/build_app_info';
 import { InAppBanners } from '../web/in_app_banners';
 import { LocalStorageStore } from '../web/local_storage_store';
+import { WebFilePicker } from '../web/web_file_picker';
 import { WebCryptoStore } from '../web/web_crypto_store';
 import { WebInAppReview } from '../web/web_in_app_review';
 import { WebLauncher } from '../web/web_launcher';
@@ -33,5 +34,6 @@ export function localPorts(serviceOrigin: string): PlatformPorts {
     launcher,
     share: new WebShare(),
     mailApp: new WebMailApp(launcher),
+    filePicker: new WebFilePicker(),
   };
 }

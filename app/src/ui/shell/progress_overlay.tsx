@@ -2,7 +2,10 @@ import { IonSpinner } from '@ionic/react';
 import type { ProgressService } from '../../base/progress_service';
 import { useObservable } from './use_observable';
 
-/** The modal loading overlay: while shown, nothing below it can be touched. */
+/**
+ * The modal loading overlay: while shown, nothing below it can be touched, sheets and dialogs
+ * included (Ionic stacks its overlays from z-index 20000 up); only toasts go above it.
+ */
 export function ProgressOverlay({ progress }: { progress: ProgressService }) {
   const visible = useObservable(progress.visible$, progress.visible);
   if (!visible) return null;
@@ -14,7 +17,7 @@ export function ProgressOverlay({ progress }: { progress: ProgressService }) {
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: 20000,
+        zIndex: 25000,
         background: 'rgba(0, 0, 0, 0.35)',
         display: 'flex',
         alignItems: 'center',

@@ -1,5 +1,45 @@
-import { FeaturePlaceholder } from '../../widgets/feature_placeholder';
+import { useCallback, useEffect } from 'react';
+import type { JobVacancyModel } from '../../../model/job_vacancy_model';
+import { ScreenScaffold } from '../../shell/screen_scaffold';
+import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useStream } from '../../shell/use_observable';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { RetryWidget } from '../../widgets/retry_widget';
+import { JobVacanciesBloc } from './job_vacancies_bloc';
+import { JobVacanciesDetails } from './job_vacancy_details';
+import { JobVacancyWidget } from './job_vacancy_widget';
+import './job_vacancies.css';
 
+function buildJobList(vacancies: readonly JobVacancyModel[], onMore: (vacancy: JobVacancyModel) => void) {
+  return (
+    <div className="vacancy-list" data-testid="vacancy.list">
+      {vacancies.map((vacancy, index) => (
+        <JobVacancyWidget key={vacancy.id ?? `at-${index}`} vacancy={vacancy} onMore={onMore} />
+      ))}
+    </div>
+  );
+}
+
+/** The company's open vacancies, newest first. */
 export default function JobVacanciesScreen() {
-  return <FeaturePlaceholder title="Job Vacancies" />;
+  const state = useBaseState('Job_Vacancies');
+  const jobVacanciesBloc = useBloc(() => new JobVacanciesBloc(state));
+  const event = useStream(jobVacanciesBloc.vacancies$);
+  useEffect(() => {
+    void jobVacanciesBloc.getJobVacancies();
+  }, [jobVacanciesBloc]);
+
+  const openDetails = useCallback(
+    (vacancy: JobVacancyModel) => {
+      state.sendAnalyticsEvent('Browse_Job_Vacancy');
+      void state.navigateTo(<JobVacanciesDetails vacancy={vacancy} />);
+    },
+    [state],
+  );
+
+  let body;
+  if (event?.kind === 'error') body = <RetryWidget action={() => void jobVacanciesBloc.getJobVacancies()} />;
+  else if (event === undefined || event.value === null) body = <LoadingIndicator />;
+  else body = buildJobList(event.value, openDetails);
+  return <ScreenScaffold title="Job Vacancies">{body}</ScreenScaffold>;
 }

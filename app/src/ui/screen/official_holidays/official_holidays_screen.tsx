@@ -1,5 +1,54 @@
-import { FeaturePlaceholder } from '../../widgets/feature_placeholder';
+import { format } from 'date-fns';
+import { useEffect } from 'react';
+import { CardWidget } from '../../../component/reusable_card';
+import type { OfficialHolidaysModel } from '../../../model/official_holiday_model';
+import { ScreenScaffold } from '../../shell/screen_scaffold';
+import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useStream } from '../../shell/use_observable';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { RetryWidget } from '../../widgets/retry_widget';
+import { HolidayItemWidget } from './holiday_item_widget';
+import { OfficialHolidaysBloc } from './official_holidays_bloc';
+import './official_holidays.css';
 
+/** The year of today, whatever the years of the holidays listed. */
+function buildYearHeader() {
+  return (
+    <CardWidget testId="holidays.year">
+      <h2 className="holidays-year">{format(new Date(), 'yyyy')}</h2>
+    </CardWidget>
+  );
+}
+
+function buildListOfHolidays(holidays: readonly OfficialHolidaysModel[]) {
+  return holidays.map((holiday, index) => <HolidayItemWidget key={`${index}-${holiday.vacationDate ?? ''}`} holiday={holiday} />);
+}
+
+function buildHolidays(holidays: readonly OfficialHolidaysModel[]) {
+  return (
+    <div className="holidays" data-testid="holidays.list">
+      {buildYearHeader()}
+      {buildListOfHolidays(holidays)}
+    </div>
+  );
+}
+
+/** The company's official holidays under the current year. */
 export default function OfficialHolidaysScreen() {
-  return <FeaturePlaceholder title="Official Holidays" />;
+  const state = useBaseState('Official_holidays');
+  const officialHolidaysBloc = useBloc(() => new OfficialHolidaysBloc(state));
+  const event = useStream(officialHolidaysBloc.holidays$);
+  useEffect(() => {
+    void officialHolidaysBloc.getOfficialHolidays();
+  }, [officialHolidaysBloc]);
+
+  let body;
+  if (event?.kind === 'error') body = <RetryWidget action={() => void officialHolidaysBloc.getOfficialHolidays()} />;
+  else if (event === undefined || event.value === null) body = <LoadingIndicator />;
+  else body = buildHolidays(event.value);
+  return (
+    <ScreenScaffold title="Official Holidays" contentClassName="holidays-content">
+      {body}
+    </ScreenScaffold>
+  );
 }

@@ -1,0 +1,29 @@
+import { IonButton } from '@ionic/react';
+import { CardWidget } from '../../../component/reusable_card';
+import type { JobVacancyModel } from '../../../model/job_vacancy_model';
+
+interface JobVacancyWidgetProps {
+  readonly vacancy: JobVacancyModel;
+  readonly onMore: (vacancy: JobVacancyModel) => void;
+}
+
+/** The card of one vacancy in the list: date, position, department, code, and "More ...". */
+export function JobVacancyWidget({ vacancy, onMore }: JobVacancyWidgetProps) {
+  return (
+    <CardWidget testId="vacancy.card" padding={12}>
+      <div className="vacancy-card">
+        <span className="vacancy-date" data-testid="vacancy.date">
+          {vacancy.createDate ?? ''}
+        </span>
+        <h2 className="vacancy-headline" data-testid="vacancy.name">
+          {vacancy.groupName ?? ''}
+        </h2>
+        <span data-testid="vacancy.department">{vacancy.department ?? ''}</span>
+        <span className="vacancy-code" data-testid="vacancy.code">{`Code  ${vacancy.jobCode ?? ''}`}</span>
+        <IonButton className="vacancy-more" fill="clear" size="small" data-testid="vacancy.more" onClick={() => onMore(vacancy)}>
+          More ...
+        </IonButton>
+      </div>
+    </CardWidget>
+  );
+}

@@ -1,0 +1,92 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { closeOutline, cloudUploadOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { AppShell } from '../../../base/app_shell';
+import { AppTextField } from '../../../component/app_text_field';
+import { Platform } from '../../../platform/platform';
+import { Validator } from '../../../utilities/validator';
+import { useBaseState, useBloc } from '../../shell/use_base_state';
+import type { ChosenCv } from './cv_choice';
+import { ModalCVbloc } from './modal_cv_bloc';
+
+interface ModalCVuploaderProps {
+  readonly vacancyId: number;
+  /** Closes the sheet. */
+  readonly close: () => void;
+}
+
+/** The application form of a vacancy: a contact address and a CV (PDF or DOCX). */
+export function ModalCVuploader({ vacancyId, close }: ModalCVuploaderProps) {
+  const state = useBaseState('');
+  const cvBloc = useBloc(() => new ModalCVbloc(state, Platform.ports.filePicker));
+  const [email, setEmail] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const [cv, setCv] = useState<ChosenCv | null>(null);
+
+  // Back closes the sheet rather than the screen below it, but not while the upload runs.
+  useEffect(
+    () =>
+      AppShell.instance.back.register(() => {
+        if (!state.loading) close();
+        return true;
+      }),
+    [state, close],
+  );
+
+  const pick = (): void => {
+    void cvBloc.pickCv().then((chosen) => {
+      if (chosen !== null) setCv(chosen);
+    });
+  };
+
+  const submit = async (): Promise<void> => {
+    setSubmitted(true);
+    if (cv === null || Validator.validEmail(email) !== null) return;
+    if (await cvBloc.submit(cv, email, vacancyId)) close();
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle data-testid="cv.title">Upload a CV</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Close" data-testid="cv.close" onClick={close}>
+              <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="cv-sheet-content">
+        <form className="cv-form" noValidate onSubmit={(event) => event.preventDefault()}>
+          <AppTextField
+            value={email}
+            onChanged={setEmail}
+            hintText="name@zarvo.com"
+            keyboardType="email"
+            keyboardAction="done"
+            validator={Validator.validEmail}
+            showValidation={submitted}
+            testId="cv.email"
+          />
+          <IonButton className="cv-button" data-testid="cv.pick" onClick={pick}>
+            <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
+            Upload a CV
+          </IonButton>
+          <p className="cv-file-name" data-testid="cv.file-name">
+            {cv?.name ?? ''}
+          </p>
+          {cv === null ? (
+            <p className="cv-hint" data-testid="cv.hint">
+              Please, fill the necessary information.
+            </p>
+          ) : (
+            <IonButton className="cv-button" data-testid="cv.submit" onClick={() => void submit()}>
+              Submit
+            </IonButton>
+          )}
+        </form>
+      </IonContent>
+    </>
+  );
+}
