@@ -168,6 +168,29 @@ test.describe('job vacancies', () => {
     });
   }
 
+  test('holds the sheet under the progress overlay while the CV is sent', async ({ page, api }) => {
+    const app = await openVacancies(page);
+    await openSheet(page);
+    await choose(page, pdf());
+    await fillEmail(page, 'omar.office@zarvo.example');
+    await api.fault({ method: 'POST', path: APPLY, delayMs: 2500 });
+    const submit = page.getByTestId('cv.submit');
+    const box = await submit.boundingBox();
+    await submit.click();
+    await expect(page.getByTestId('progress-overlay')).toBeVisible();
+    const topmost = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), { x: (box?.x ?? 0) + 5, y: (box?.y ?? 0) + 5 });
+    expect(topmost).toBe('progress-overlay');
+    await page.keyboard.press('Escape');
+    await app.back();
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('progress-overlay')).toBeVisible();
+    await expect(page.getByTestId('cv.sheet')).toBeVisible();
+    await expect(new AppPage(page).toast('Applied successfully')).toBeVisible();
+    await expect(page.getByTestId('cv.sheet')).toBeHidden();
+    await expect(app.title).toHaveText('Vacancy details');
+    expect(await api.journal(APPLY)).toHaveLength(1);
+  });
+
   test('closes the sheet with Back and keeps the details screen', async ({ page }) => {
     const app = await openVacancies(page);
     await openSheet(page);
