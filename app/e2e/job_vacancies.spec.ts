@@ -191,6 +191,19 @@ test.describe('job vacancies', () => {
     expect(await api.journal(APPLY)).toHaveLength(1);
   });
 
+  test('works by keyboard: focus moves into the sheet, Escape closes it and focus comes back', async ({ page }) => {
+    await openVacancies(page);
+    await page.getByTestId('vacancy.more').first().click();
+    const apply = page.getByTestId('vacancy.apply');
+    await apply.locator('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('cv.title')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-modal') !== null)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('cv.sheet')).toBeHidden();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid="vacancy.apply"]') !== null)).toBe(true);
+  });
+
   test('closes the sheet with Back and keeps the details screen', async ({ page }) => {
     const app = await openVacancies(page);
     await openSheet(page);
