@@ -3,7 +3,7 @@
 // directory reply to its first rows on screen in Chromium.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { measureFilter, TYPED_WORDS } from './bench_filter.mjs';
+import { measureFilter, TYPED_ARABIC_WORDS, TYPED_WORDS } from './bench_filter.mjs';
 import { measureRender } from './bench_render.mjs';
 import { startBenchService } from './bench_service.mjs';
 
@@ -34,14 +34,18 @@ async function main() {
   const service = await startBenchService(repoRoot, { DIRECTORY_SIZE: String(DIRECTORY_SIZE), DEMO_PASSWORD: PASSWORD });
   try {
     console.log(`Service with ${DIRECTORY_SIZE} employees at ${service.url}`);
-    const filter = await measureFilter({ appRoot: `${repoRoot}app`, serviceUrl: service.url, userName: USER, password: PASSWORD, rounds: FILTER_ROUNDS });
+    const words = [TYPED_WORDS, TYPED_ARABIC_WORDS];
+    const filter = await measureFilter({ appRoot: `${repoRoot}app`, serviceUrl: service.url, userName: USER, password: PASSWORD, rounds: FILTER_ROUNDS, words });
     const render = await measureRender({ serviceUrl: service.url, userName: USER, password: PASSWORD, rounds: RENDER_ROUNDS });
     console.log('');
     console.log(`Directory: ${DIRECTORY_SIZE} employees, ${filter.listed} listed for ${USER}`);
-    console.log(
-      `filterEmployeesBy per keystroke: median ${ms(quantile(filter.samples, 0.5))} ` +
-        `(p95 ${ms(quantile(filter.samples, 0.95))}; ${filter.samples.length} keystrokes of "${TYPED_WORDS.join('", "')}" over ${FILTER_ROUNDS} rounds)`,
-    );
+    words.forEach((typed, list) => {
+      const samples = filter.samples[list];
+      console.log(
+        `filterEmployeesBy per keystroke: median ${ms(quantile(samples, 0.5))} ` +
+          `(p95 ${ms(quantile(samples, 0.95))}; ${samples.length} keystrokes of "${typed.join('", "')}" over ${FILTER_ROUNDS} rounds)`,
+      );
+    });
     console.log(
       `Reply to first rendered rows in Chromium: median ${ms(quantile(render.samples, 0.5))} ` +
         `(min ${ms(Math.min(...render.samples))}, max ${ms(Math.max(...render.samples))}; ${render.samples.length} openings)`,

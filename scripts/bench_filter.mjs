@@ -3,6 +3,8 @@ import { createServer } from 'vite';
 
 /** Words typed into the directory's search field, one keystroke at a time. */
 export const TYPED_WORDS = ['ali', 'sara adel', 'hassan', 'mohamed', 'khalil'];
+/** The same kind of search in Arabic: alef forms, taa marbuta and marks are folded on every keystroke. */
+export const TYPED_ARABIC_WORDS = ['علي', 'احمد', 'فاطمه', 'إبراهيم', 'مُحَمَّد'];
 const WARM_UP_ROUNDS = 20;
 
 function firstList(bloc) {
@@ -17,9 +19,9 @@ function firstList(bloc) {
 /**
  * Runs the app's own `EmployeeBloc` in Node, loaded through Vite as the tests load it,
  * against the service: signs in, loads the directory, then times `filterEmployeesBy` for
- * every keystroke of the typed words.
+ * every keystroke of each list of typed words. Answers the samples of each list, in order.
  */
-export async function measureFilter({ appRoot, serviceUrl, userName, password, rounds }) {
+export async function measureFilter({ appRoot, serviceUrl, userName, password, rounds, words }) {
   const vite = await createServer({
     root: appRoot,
     configFile: `${appRoot}/vite.config.ts`,
@@ -40,15 +42,15 @@ export async function measureFilter({ appRoot, serviceUrl, userName, password, r
     bloc.getEmployees();
     const listed = (await loaded).length;
 
-    const samples = [];
+    const samples = words.map(() => []);
     for (let round = 0; round < WARM_UP_ROUNDS + rounds; round += 1) {
-      for (const word of TYPED_WORDS) {
+      for (const [list, word] of words.flatMap((typed, list) => typed.map((word) => [list, word]))) {
         for (let end = 1; end <= word.length; end += 1) {
           const keyword = word.slice(0, end);
           const started = performance.now();
           bloc.filterEmployeesBy(keyword);
           const took = performance.now() - started;
-          if (round >= WARM_UP_ROUNDS) samples.push(took);
+          if (round >= WARM_UP_ROUNDS) samples[list].push(took);
         }
         bloc.filterEmployeesBy('');
       }

@@ -120,11 +120,11 @@ describe('filterEmployeesBy', () => {
   const directory = [
     { id: 1, enFullName: 'Mona Farouk' },
     { id: OMAR_ID, enFullName: 'Omar Nabil' },
-    { id: 5, enFullName: 'Ali Hassan' },
+    { id: 5, enFullName: 'Ali Hassan', arFullName: 'علي حسن' },
     { id: 6, enFullName: 'Khalid Salem' },
     { id: 7, enFullName: 'Sara Adel' },
     { id: BLANK_NAME_ID, enFullName: '   ' },
-    { id: 9, enFullName: ' Salma Ali ' },
+    { id: 9, enFullName: ' Salma Ali ', arFullName: 'سلمى عَلي' },
     { id: 10, enFullName: 'Omar Khalil' },
   ];
   const listed = ['Mona Farouk', 'Ali Hassan', 'Khalid Salem', 'Sara Adel', ' Salma Ali ', 'Omar Khalil'];
@@ -146,6 +146,7 @@ describe('filterEmployeesBy', () => {
     { keyword: 'a a', found: ['Sara Adel', ' Salma Ali '] },
     { keyword: 'salma ali', found: [' Salma Ali '] },
     { keyword: 'zzz', found: [] },
+    { keyword: 'علي', found: ['Ali Hassan', ' Salma Ali '] },
     { keyword: '   ', found: listed },
   ] satisfies SearchCase[])('$keyword shows loading, then the names that hold it, in order', ({ keyword, found }) => {
     bloc.filterEmployeesBy(keyword);

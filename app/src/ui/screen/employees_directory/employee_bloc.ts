@@ -5,18 +5,16 @@ import { AppCache } from '../../../cache/app_cache';
 import type { EmployeeModel } from '../../../model/employee_model';
 import { RefusedReply } from '../../../network/refused_reply';
 import { EmployeesRepo } from '../../../repo/employees_repo';
+import { employeeSearchKey, normalizeForSearch } from './search_key';
 
 export interface GetEmployeesOptions {
   /** Keeps the signed-in user in the list, for the user's own profile. */
   readonly userProfile?: boolean | undefined;
 }
 
-function searchKey(text: string): string {
-  return text.trim().toLowerCase();
-}
-
 /**
- * The company directory, fetched whole and searched on the device. The search keys are
+ * The company directory, fetched whole and searched on the device by the English or the
+ * Arabic full name. The search keys are
  * computed once per loaded list, so a keystroke costs one substring test per employee.
  */
 export class EmployeeBloc extends BaseBloc {
@@ -45,7 +43,7 @@ export class EmployeeBloc extends BaseBloc {
       // An employee without a usable English name cannot be listed or searched; leaving
       // that one out keeps the rest of the directory readable.
       this.loaded = received.filter((employee) => employee.hasEnglishName && (userProfile || employee.id !== userId));
-      this.keys = this.loaded.map((employee) => searchKey(employee.enFullName ?? ''));
+      this.keys = this.loaded.map((employee) => employeeSearchKey(employee.enFullName, employee.arFullName));
       this.employees.push(this.loaded);
     } catch (error) {
       this.employees.pushError(error);
@@ -57,7 +55,7 @@ export class EmployeeBloc extends BaseBloc {
       this.employees.push(this.loaded);
       return;
     }
-    const wanted = searchKey(keyword);
+    const wanted = normalizeForSearch(keyword);
     const matches: EmployeeModel[] = [];
     const keys = this.keys;
     for (let index = 0; index < keys.length; index += 1) {
