@@ -29,6 +29,22 @@ describe('static files', () => {
     expect((await app.inject({ method: 'GET', url: '/files/missing.png' })).json()).toEqual({ message: 'Not found' });
   });
 
+  it.each([
+    '/files/../package.json',
+    '/files/%2e%2e/package.json',
+    '/files/%2E%2E%2Fpackage.json',
+    '/files/content/../../package.json',
+    '/files/content/%2e%2e/%2e%2e/src/app.ts',
+    '/files/..%5cpackage.json',
+    '/files/%00/placeholder.png',
+  ])('serves nothing outside the files folder for %s', async (url) => {
+    app = await startApp();
+    const reply = await app.inject({ method: 'GET', url });
+    expect([400, 403, 404]).toContain(reply.statusCode);
+    expect(reply.body).not.toContain('@velmora/service');
+    expect(reply.body).not.toContain('buildApp');
+  });
+
   type PageCase = { name: string; url: string; headers: Record<string, string>; index: boolean };
   it.each([
     { name: 'the root', url: '/', headers: html, index: true },

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { companyContentSeed } from './company_content_seed.js';
 import type { EmployeeSeed } from './directory_generator.js';
 import type { SeedData } from './seed_data.js';
 import { vacanciesAndHolidaysSeed } from './vacancies_and_holidays_seed.js';
@@ -21,4 +22,5 @@ export interface SeedSection {
 // One entry per feature that keeps demo data of its own.
 export const seedSections: readonly SeedSection[] = [
   vacanciesAndHolidaysSeed,
+  companyContentSeed(),
 ];

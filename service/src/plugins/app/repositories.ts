@@ -1,11 +1,13 @@
 import fp from 'fastify-plugin';
 import { BalanceRepository } from './repositories/balance_repository.js';
+import { CompanyContentRepository } from './repositories/company_content_repository.js';
 import { EmployeeRepository } from './repositories/employee_repository.js';
 import { HolidayRepository } from './repositories/holiday_repository.js';
 import { LeaveRepository } from './repositories/leave_repository.js';
 import { SessionRepository } from './repositories/session_repository.js';
 import { SignInRepository } from './repositories/sign_in_repository.js';
 import { VacancyRepository } from './repositories/vacancy_repository.js';
+import { TrainingRepository } from './repositories/training_repository.js';
 
 export interface Repositories {
   employees: EmployeeRepository;
@@ -15,6 +17,8 @@ export interface Repositories {
   leave: LeaveRepository;
   vacancies: VacancyRepository;
   holidays: HolidayRepository;
+  content: CompanyContentRepository;
+  trainings: TrainingRepository;
 }
 
 declare module 'fastify' {
@@ -36,6 +40,8 @@ export default fp(
       leave: new LeaveRepository(app.db, balances),
       vacancies: new VacancyRepository(app.db),
       holidays: new HolidayRepository(app.db),
+      content: new CompanyContentRepository(app.db),
+      trainings: new TrainingRepository(app.db),
     });
   },
   { name: 'repositories', dependencies: ['sqlite'] },

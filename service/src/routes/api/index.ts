@@ -3,6 +3,9 @@ import { requireSession } from '../../plugins/app/auth.js';
 import jobVacancyRoutes from './job_vacancy/index.js';
 import loginRoutes from './login/index.js';
 import publicVacationRoutes from './public_vacation/index.js';
+import benefitOffersRoutes from './benefit_offers/index.js';
+import popsNewsRoutes from './pops_news/index.js';
+import trainingNewsRoutes from './training_news/index.js';
 import userRoutes from './user/index.js';
 import vacationRequestRoutes from './vacation_request/index.js';
 import vacationTypeRoutes from './vacation_type/index.js';
@@ -16,5 +19,8 @@ export default async function apiRoutes(app: FastifyInstance): Promise<void> {
     await secured.register(userRoutes, { prefix: '/User' });
     await secured.register(jobVacancyRoutes, { prefix: '/JobVacancy' });
     await secured.register(publicVacationRoutes, { prefix: '/PublicVacation' });
+    await secured.register(popsNewsRoutes, { prefix: '/PopsNews' });
+    await secured.register(benefitOffersRoutes, { prefix: '/BenefitOffers' });
+    await secured.register(trainingNewsRoutes, { prefix: '/TrainingNews' });
   });
 }
