@@ -14,6 +14,15 @@ function storeUrls(env: Env): BuildSettings['storeUrls'] {
   };
 }
 
+function insurance(env: Env, defaults: BuildSettings['insurance']): BuildSettings['insurance'] {
+  return {
+    serviceGuideUrl: setting(env, 'VELMORA_INSURANCE_GUIDE_URL', defaults.serviceGuideUrl),
+    networkUrl: setting(env, 'VELMORA_INSURANCE_NETWORK_URL', defaults.networkUrl),
+    cashbackFormUrl: setting(env, 'VELMORA_INSURANCE_CASHBACK_URL', defaults.cashbackFormUrl),
+    approvalsMail: setting(env, 'VELMORA_INSURANCE_APPROVALS_MAIL', defaults.approvalsMail),
+  };
+}
+
 /**
  * The build settings of each profile, from VELMORA_* environment variables. The production
  * defaults are placeholders of the company's addresses, so that the build always runs; a
@@ -27,6 +36,12 @@ export function readBuildSettings(profile: RunProfile, env: Env): BuildSettings 
       imageBaseUrl: setting(env, 'VELMORA_IMAGE_BASE_URL', ''),
       yammerUrl: setting(env, 'VELMORA_YAMMER_URL', '/files/yammer.html'),
       inquiriesMail: setting(env, 'VELMORA_INQUIRIES_MAIL', 'velmora.support@zarvo.example'),
+      insurance: insurance(env, {
+        serviceGuideUrl: '/files/content/insurance/service_guide.pdf',
+        networkUrl: '/files/content/insurance/medical_network.html',
+        cashbackFormUrl: '/files/content/insurance/cashback_form.pdf',
+        approvalsMail: 'approvals@insurer.example',
+      }),
       storeUrls: storeUrls(env),
       firebase: null,
     };
@@ -37,6 +52,12 @@ export function readBuildSettings(profile: RunProfile, env: Env): BuildSettings 
     imageBaseUrl: setting(env, 'VELMORA_IMAGE_BASE_URL', 'https://files.zarvo.example/'),
     yammerUrl: setting(env, 'VELMORA_YAMMER_URL', 'https://www.yammer.com/zarvo.example'),
     inquiriesMail: setting(env, 'VELMORA_INQUIRIES_MAIL', 'velmora.support@zarvo.example'),
+    insurance: insurance(env, {
+      serviceGuideUrl: 'https://insurer.example/zarvo/service-guide.pdf',
+      networkUrl: 'https://insurer.example/medical-network',
+      cashbackFormUrl: 'https://insurer.example/zarvo/cashback-form.pdf',
+      approvalsMail: 'approvals@insurer.example',
+    }),
     storeUrls: storeUrls(env),
     firebase: {
       apiKey: setting(env, 'VELMORA_FIREBASE_API_KEY', 'velmora-placeholder-api-key'),
@@ -58,13 +79,17 @@ function origin(address: string): string | null {
   }
 }
 
-/** Scripts only from the app itself; connections only to the service (and Firebase in production). */
+/**
+ * Scripts only from the app itself; connections only to the service, the documents the
+ * in-app viewer downloads (and Firebase in production).
+ */
 export function contentSecurityPolicy(settings: BuildSettings): string {
   const services = [settings.baseUrl, settings.imageBaseUrl].map(origin).filter((value): value is string => value !== null);
+  const documents = [settings.insurance.serviceGuideUrl, settings.insurance.cashbackFormUrl].map(origin).filter((value): value is string => value !== null);
   const firebase = settings.firebase
     ? ['https://*.googleapis.com', 'https://*.firebaseio.com', 'wss://*.firebaseio.com', 'https://*.google-analytics.com']
     : [];
-  const connect = ["'self'", ...new Set(services), ...firebase].join(' ');
+  const connect = ["'self'", ...new Set([...services, ...documents]), ...firebase].join(' ');
   const images = ["'self'", 'data:', 'blob:', ...new Set(services)].join(' ');
   return [
     "default-src 'self'",

@@ -26,7 +26,7 @@ export function MyApp({ extras }: { extras?: ReactNode }) {
   return (
     <IonApp style={ThemeConfig.appTheme()}>
       <ScreenStackView stack={shell.stack} />
-      <DialogHost dialogs={shell.dialogs} back={shell.back} />
+      <DialogHost dialogs={shell.dialogs} back={shell.back} progress={shell.progress} />
       <ProgressOverlay progress={shell.progress} />
       <ToastOverlay toasts={shell.toasts} />
       {notifications instanceof InAppBanners ? <NotificationBanner banners={notifications} /> : null}

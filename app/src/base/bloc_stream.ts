@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 /** One event of a logic object's output: a value (null meaning "loading") or a failure. */
 export type StreamEvent<T> = { readonly kind: 'value'; readonly value: T | null } | { readonly kind: 'error'; readonly error: unknown };
 
-abstract class OutputStream<T> {
+export abstract class OutputStream<T> {
   private closed = false;
   readonly stream$: Observable<StreamEvent<T>>;
 
@@ -55,5 +55,24 @@ export class SingleListenerStream<T> extends OutputStream<T> {
   protected emit(event: StreamEvent<T>): void {
     if (this.listener === null) this.pending.push(event);
     else this.listener(event);
+  }
+}
+
+/** A stream that keeps its latest event and hands it to every new listener at once. */
+export class ReplayingStream<T> extends OutputStream<T> {
+  private latest: StreamEvent<T> | undefined;
+  private readonly listeners = new Set<(event: StreamEvent<T>) => void>();
+
+  constructor() {
+    super((listener) => {
+      this.listeners.add(listener);
+      if (this.latest !== undefined) listener(this.latest);
+      return () => this.listeners.delete(listener);
+    });
+  }
+
+  protected emit(event: StreamEvent<T>): void {
+    this.latest = event;
+    for (const listener of this.listeners) listener(event);
   }
 }

@@ -24,6 +24,19 @@ export interface ChoiceDialogRequest {
   readonly options: readonly string[];
 }
 
+/**
+ * A question whose confirm button runs an action with the dialog still open; the dialog
+ * closes (with true) once the action is done, whatever its outcome.
+ */
+export interface ActionDialogRequest {
+  readonly kind: 'action';
+  readonly title: string;
+  readonly content: string;
+  readonly confirmLabel: string;
+  readonly cancelLabel: string;
+  readonly action: () => Promise<unknown>;
+}
+
 /** The date picker; closes with the picked day (local midnight), or null when dismissed. */
 export interface DateDialogRequest {
   readonly kind: 'date';
@@ -32,9 +45,9 @@ export interface DateDialogRequest {
   readonly last: Date;
 }
 
-export type DialogRequest = ConfirmDialogRequest | MessageDialogRequest | ChoiceDialogRequest | DateDialogRequest;
+export type DialogRequest = ConfirmDialogRequest | MessageDialogRequest | ChoiceDialogRequest | DateDialogRequest | ActionDialogRequest;
 
-type DialogResult<S extends DialogRequest> = S extends ConfirmDialogRequest
+type DialogResult<S extends DialogRequest> = S extends ConfirmDialogRequest | ActionDialogRequest
   ? boolean
   : S extends ChoiceDialogRequest
     ? number | null

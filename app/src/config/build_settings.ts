@@ -19,6 +19,13 @@ export interface BuildSettings {
   readonly imageBaseUrl: string;
   readonly yammerUrl: string;
   readonly inquiriesMail: string;
+  /** The health insurer's documents, network page and approvals mailbox. */
+  readonly insurance: {
+    readonly serviceGuideUrl: string;
+    readonly networkUrl: string;
+    readonly cashbackFormUrl: string;
+    readonly approvalsMail: string;
+  };
   /** The app's pages in the stores, where "Rate" goes when in-app review fails. */
   readonly storeUrls: { readonly android: string; readonly ios: string };
   readonly firebase: FirebaseSettings | null;

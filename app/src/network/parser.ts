@@ -1,10 +1,14 @@
+import { BenefitOffersModel } from '../model/benefit_offers_model';
 import { EmployeeModel } from '../model/employee_model';
 import { JobVacancyModel } from '../model/job_vacancy_model';
 import { KeyValueModel } from '../model/key_value_model';
 import { OfficialHolidaysModel } from '../model/official_holiday_model';
+import { NewsModel } from '../model/news_model';
 import { ErrorResponse } from '../model/response/error_response';
 import { SuccessResponse } from '../model/response/success_response';
 import { RetrieveBalanceModel } from '../model/retrieve_balance_model';
+import { TrainingNewsModel } from '../model/training_news_model';
+import { TrainingNewsResponseModel } from '../model/training_news_response_model';
 import { UserModel } from '../model/user_model';
 import type { RecordType } from './result_type';
 
@@ -18,6 +22,10 @@ const records: ReadonlySet<RecordType<unknown>> = new Set<RecordType<unknown>>([
   EmployeeModel,
   OfficialHolidaysModel,
   JobVacancyModel,
+  NewsModel,
+  BenefitOffersModel,
+  TrainingNewsModel,
+  TrainingNewsResponseModel,
 ]);
 
 export const Parser = {

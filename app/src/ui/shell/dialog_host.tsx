@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import type { BackDispatcher } from '../../base/back_dispatcher';
 import type { DialogService, DialogRequest, OpenDialog } from '../../base/dialog_service';
+import type { ProgressService } from '../../base/progress_service';
+import { ActionDialog } from '../../component/action_dialog';
 import { AppCustomDialog } from '../../component/app_dialog';
 import { DatePickerDialog } from '../../component/date_picker_dialog';
 import { ModalCard } from '../../component/modal_card';
@@ -8,7 +10,7 @@ import { useObservable } from './use_observable';
 
 /** What a dialog answers when it is dismissed rather than answered. */
 function dismissedResult(request: DialogRequest): unknown {
-  return request.kind === 'confirm' ? false : request.kind === 'message' ? undefined : null;
+  return request.kind === 'confirm' || request.kind === 'action' ? false : request.kind === 'message' ? undefined : null;
 }
 
 function DialogView({ dialog }: { dialog: OpenDialog }) {
@@ -16,6 +18,8 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
   switch (request.kind) {
     case 'confirm':
       return <AppCustomDialog request={request} close={close} />;
+    case 'action':
+      return <ActionDialog request={request} close={close} />;
     case 'date':
       return <DatePickerDialog request={request} close={close} />;
     case 'message':
@@ -42,18 +46,22 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
   }
 }
 
-/** Shows the open dialogs above the screens; the back action dismisses the top one. */
-export function DialogHost({ dialogs, back }: { dialogs: DialogService; back: BackDispatcher }) {
+/**
+ * Shows the open dialogs above the screens; the back action dismisses the top one, except
+ * while the progress overlay is shown: then back does nothing, as it does for screens.
+ */
+export function DialogHost({ dialogs, back, progress }: { dialogs: DialogService; back: BackDispatcher; progress: ProgressService }) {
   const open = useObservable(dialogs.open$, dialogs.open);
   useEffect(
     () =>
       back.register(() => {
         const top = dialogs.open[dialogs.open.length - 1];
         if (top === undefined) return false;
+        if (progress.visible) return true;
         top.close(dismissedResult(top.request));
         return true;
       }),
-    [dialogs, back],
+    [dialogs, back, progress],
   );
   return (
     <>

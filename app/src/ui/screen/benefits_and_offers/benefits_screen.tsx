@@ -1,5 +1,43 @@
-import { FeaturePlaceholder } from '../../widgets/feature_placeholder';
+import { useCallback } from 'react';
+import type { BenefitOffersModel } from '../../../model/benefit_offers_model';
+import { ScreenScaffold } from '../../shell/screen_scaffold';
+import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useStream } from '../../shell/use_observable';
+import { CategoryTabView } from '../../widgets/category_tab_view';
+import { streamBody } from '../../widgets/stream_body';
+import { DetailsScreen } from '../details/details_screen';
+import { useCategoryFeed } from '../news_and_feeds/category_feed';
+import { BENEFIT_CATEGORIES } from './benefit_categories';
+import { BenefitsBloc } from './benefits_bloc';
+import { BenefitsItem } from './benefits_item_widget';
+import '../../widgets/category_tab_view.css';
 
+/** The partners' offers to the employees, one category per tab. */
 export default function BenefitsScreen() {
-  return <FeaturePlaceholder title="Benefits Offers" />;
+  const state = useBaseState('Benefits');
+  const benefitsBloc = useBloc(() => new BenefitsBloc(state));
+  const load = useCallback((categoryId: number) => void benefitsBloc.getBenefitsBy(categoryId), [benefitsBloc]);
+  const { current, fetchListItems } = useCategoryFeed(BENEFIT_CATEGORIES, state, load);
+  const event = useStream(benefitsBloc.offers$);
+
+  const readMore = (offer: BenefitOffersModel): void => {
+    state.sendAnalyticsEvent('Benefits_Read_More', { Benefit_ID: offer.id });
+    void state.navigateTo(<DetailsScreen item={offer} isBenefit pdfPath={offer.pdfPath ?? ''} />);
+  };
+
+  const buildBenefitsList = (list: readonly BenefitOffersModel[]) => (
+    <div data-testid="benefits.list">
+      {list.map((offer, index) => (
+        <BenefitsItem key={offer.id ?? `at-${index}`} offer={offer} onReadMore={() => readMore(offer)} />
+      ))}
+    </div>
+  );
+
+  return (
+    <ScreenScaffold title="Benefits Offers" contentClassName="category-content">
+      <CategoryTabView tabs={BENEFIT_CATEGORIES} selected={current} onSelect={fetchListItems} testId="benefits">
+        {streamBody(event, () => fetchListItems(current), buildBenefitsList)}
+      </CategoryTabView>
+    </ScreenScaffold>
+  );
 }

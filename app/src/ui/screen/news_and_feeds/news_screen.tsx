@@ -1,5 +1,43 @@
-import { FeaturePlaceholder } from '../../widgets/feature_placeholder';
+import { useCallback } from 'react';
+import type { NewsModel } from '../../../model/news_model';
+import { ScreenScaffold } from '../../shell/screen_scaffold';
+import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useStream } from '../../shell/use_observable';
+import { CategoryTabView } from '../../widgets/category_tab_view';
+import { DetailsScreen } from '../details/details_screen';
+import { NewsItem } from '../../widgets/news_item_widget';
+import { streamBody } from '../../widgets/stream_body';
+import { useCategoryFeed } from './category_feed';
+import { NewsBloc } from './news_bloc';
+import { NEWS_CATEGORIES } from './news_categories';
+import '../../widgets/category_tab_view.css';
 
+/** The company's news, one category per tab. */
 export default function NewsScreen() {
-  return <FeaturePlaceholder title="News & Feeds" />;
+  const state = useBaseState('News');
+  const newsBloc = useBloc(() => new NewsBloc(state));
+  const load = useCallback((categoryId: number) => void newsBloc.getNews(categoryId), [newsBloc]);
+  const { current, fetchListItems } = useCategoryFeed(NEWS_CATEGORIES, state, load);
+  const event = useStream(newsBloc.news$);
+
+  const readMore = (news: NewsModel): void => {
+    state.sendAnalyticsEvent('News_Read_More', { News_ID: news.id });
+    void state.navigateTo(<DetailsScreen item={news} isBenefit={false} pdfPath="" />);
+  };
+
+  const buildNewsList = (list: readonly NewsModel[]) => (
+    <div data-testid="news.list">
+      {list.map((news, index) => (
+        <NewsItem key={news.id ?? `at-${index}`} record={news} onReadMore={() => readMore(news)} />
+      ))}
+    </div>
+  );
+
+  return (
+    <ScreenScaffold title="News & Feeds" contentClassName="category-content">
+      <CategoryTabView tabs={NEWS_CATEGORIES} selected={current} onSelect={fetchListItems} testId="news">
+        {streamBody(event, () => fetchListItems(current), buildNewsList)}
+      </CategoryTabView>
+    </ScreenScaffold>
+  );
 }

@@ -1,5 +1,57 @@
-import { FeaturePlaceholder } from '../../widgets/feature_placeholder';
+import { useEffect } from 'react';
+import { AppCache } from '../../../cache/app_cache';
+import type { TrainingNewsModel } from '../../../model/training_news_model';
+import { Log } from '../../../utilities/log';
+import { ScreenScaffold } from '../../shell/screen_scaffold';
+import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useStream } from '../../shell/use_observable';
+import { NewsItem } from '../../widgets/news_item_widget';
+import { streamBody } from '../../widgets/stream_body';
+import { LearningBloc } from './learning_bloc';
+import { NewsDetails } from './news_details';
 
+/** The training announcements, in the order they start, each with its seat request. */
 export default function LearningScreen() {
-  return <FeaturePlaceholder title="Zarvo Learning" />;
+  const state = useBaseState('Zarvo_Learning');
+  const learningBloc = useBloc(() => new LearningBloc(state));
+  const event = useStream(learningBloc.trainings$);
+
+  useEffect(() => {
+    void learningBloc.getNews();
+  }, [learningBloc]);
+
+  useEffect(() => {
+    if (event?.kind === 'error') Log.debug('The trainings could not be loaded', String(event.error));
+  }, [event]);
+
+  const readMore = (training: TrainingNewsModel): void => {
+    state.sendAnalyticsEvent('Browse_training', { training_ID: training.id });
+    void state.navigateTo(
+      <NewsDetails
+        id={training.id}
+        title={training.title}
+        description={training.description}
+        date={training.createdDate}
+        imagePath={training.imagePath}
+        screenTitle="Training News"
+      />,
+    );
+  };
+
+  const request = async (training: TrainingNewsModel): Promise<void> => {
+    state.sendAnalyticsEvent('Request_training', { training_ID: training.id });
+    const userId = AppCache.instance.getUserModel()?.userID ?? null;
+    if (userId === null || training.id === null) return;
+    await learningBloc.reserveTraining(userId, training.id);
+  };
+
+  const buildNewsList = (list: readonly TrainingNewsModel[]) => (
+    <div data-testid="learning.list">
+      {list.map((training, index) => (
+        <NewsItem key={training.id ?? `at-${index}`} record={training} onReadMore={() => readMore(training)} onRequest={() => request(training)} />
+      ))}
+    </div>
+  );
+
+  return <ScreenScaffold title="Zarvo Learning">{streamBody(event, () => void learningBloc.getNews(), buildNewsList)}</ScreenScaffold>;
 }

@@ -1,0 +1,31 @@
+import { RefusedReply } from '../network/refused_reply';
+import type { OutputStream } from './bloc_stream';
+
+/**
+ * A load into a logic object's stream: "nothing" (loading) first, then the result, or the
+ * failure. A refused reply is a failure, so the screen shows its retry view instead of a
+ * loading indicator that never ends. Only the newest load of a stream reaches it, so a
+ * slow reply for a category the user has left never replaces the one now shown.
+ */
+export class StreamLoader<T> {
+  private latest = 0;
+
+  constructor(
+    private readonly stream: OutputStream<T>,
+    private readonly what: string,
+  ) {}
+
+  async load(request: () => Promise<T | null>): Promise<void> {
+    this.latest += 1;
+    const id = this.latest;
+    this.stream.push(null);
+    try {
+      const value = await request();
+      if (id !== this.latest) return;
+      if (value === null) this.stream.pushError(new RefusedReply(this.what));
+      else this.stream.push(value);
+    } catch (error) {
+      if (id === this.latest) this.stream.pushError(error);
+    }
+  }
+}

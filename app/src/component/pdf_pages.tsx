@@ -1,0 +1,67 @@
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { PdfPage } from './pdf_page';
+import type { PdfViewController } from './pdf_view_controller';
+
+interface PdfPagesProps {
+  readonly pdf: PDFDocumentProxy;
+  readonly onViewCreated: (controller: PdfViewController) => void;
+  readonly onPageChanged: (page: number, pageCount: number) => void;
+}
+
+/** The pages side by side, one screen wide each, snapping into place one at a time. */
+export function PdfPages({ pdf, onViewCreated, onPageChanged }: PdfPagesProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+  const pageCount = pdf.numPages;
+
+  const controller = useMemo<PdfViewController & { settle(page: number): void }>(() => {
+    const settle = (page: number): void => {
+      if (page === currentRef.current) return;
+      currentRef.current = page;
+      setCurrent(page);
+      onPageChanged(page, pageCount);
+    };
+    return {
+      getCurrentPage: () => currentRef.current,
+      getPageCount: () => pageCount,
+      setPage: (page) => {
+        const scroller = scrollRef.current;
+        if (page < 0 || page >= pageCount || scroller === null) return;
+        scroller.scrollTo({ left: page * scroller.clientWidth, behavior: 'instant' });
+        settle(page);
+      },
+      settle,
+    };
+  }, [pageCount, onPageChanged]);
+
+  useEffect(() => {
+    onViewCreated(controller);
+    onPageChanged(0, pageCount);
+  }, [controller, onViewCreated, onPageChanged, pageCount]);
+
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (scroller === null) return undefined;
+    const resize = new ResizeObserver(() => setWidth(scroller.clientWidth));
+    resize.observe(scroller);
+    const settled = (): void => controller.settle(Math.round(scroller.scrollLeft / Math.max(scroller.clientWidth, 1)));
+    scroller.addEventListener('scrollend', settled);
+    return () => {
+      resize.disconnect();
+      scroller.removeEventListener('scrollend', settled);
+    };
+  }, [controller]);
+
+  return (
+    <div className="pdf-pages" ref={scrollRef} data-testid="pdf.pages" aria-label={`Page ${current + 1} of ${pageCount}`}>
+      {Array.from({ length: pageCount }, (_, index) => (
+        <div key={index} className="pdf-page-slot" data-testid={`pdf.page.${index + 1}`}>
+          {width > 0 && Math.abs(index - current) <= 1 ? <PdfPage pdf={pdf} pageNumber={index + 1} width={width} /> : null}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+/** What the viewer asks of the document view; pages are counted from 0. */
+export interface PdfViewController {
+  getCurrentPage(): number;
+  getPageCount(): number;
+  setPage(page: number): void;
+}
+
+/** "1 - 12" for the first page of twelve. */
+export function pageIndicator(page: number, pageCount: number): string {
+  return `${page + 1} - ${pageCount}`;
+}
+
+/** The "-" button: the page before, and nothing on the first page. */
+export function showPreviousPage(controller: PdfViewController): void {
+  const page = controller.getCurrentPage();
+  if (page - 1 >= 0) controller.setPage(page - 1);
+}
+
+/** The "+" button: the page after, and nothing on the last page. */
+export function showNextPage(controller: PdfViewController): void {
+  const page = controller.getCurrentPage();
+  if (page + 1 < controller.getPageCount()) controller.setPage(page + 1);
+}

@@ -1,0 +1,56 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { globeOutline } from 'ionicons/icons';
+import { CardWidget } from '../../../component/reusable_card';
+import type { BenefitOffersModel } from '../../../model/benefit_offers_model';
+import { Platform } from '../../../platform/platform';
+import { Log } from '../../../utilities/log';
+import { CachedNetworkImage } from '../../widgets/cached_network_image';
+import { previewOf } from '../../widgets/news_item_text';
+import './benefits_item_widget.css';
+
+function openOfferLink(address: string): void {
+  Platform.ports.launcher.openUrl(address).catch((error: unknown) => Log.debug(`Could not launch ${address}`, String(error)));
+}
+
+/** The card of one offer: its dates, a preview, its picture, its end and the partner's page. */
+export function BenefitsItem({ offer, onReadMore }: { offer: BenefitOffersModel; onReadMore: () => void }) {
+  const link = offer.offerLink;
+  return (
+    <CardWidget testId="benefit-item">
+      <div className="benefit-item-header">
+        <CachedNetworkImage className="benefit-item-avatar" path={offer.imagePath} alt="" />
+        <div className="benefit-item-heading">
+          <span className="benefit-item-date" data-testid="benefit-item.date">
+            {offer.createdDate ?? ''}
+          </span>
+          <h2 className="benefit-item-title" data-testid="benefit-item.title">
+            {offer.title ?? ''}
+          </h2>
+          <span className="benefit-item-category" data-testid="benefit-item.category">
+            {offer.categoryName ?? ''}
+          </span>
+        </div>
+      </div>
+      <p className="benefit-item-preview" data-testid="benefit-item.preview">
+        {previewOf(offer.description)}
+      </p>
+      <IonButton fill="clear" size="small" className="benefit-item-more" data-testid="benefit-item.read-more" onClick={onReadMore}>
+        Read More
+      </IonButton>
+      <CachedNetworkImage className="benefit-item-picture" path={offer.imagePath} alt={offer.title ?? ''} />
+      <div className="benefit-item-expiry" data-testid="benefit-item.expiry">
+        {`Expired Date ${offer.expireDate ?? ''}`}
+      </div>
+      {link === null || link === '' ? null : (
+        <div className="benefit-item-link">
+          <IonIcon icon={globeOutline} aria-hidden="true" />
+          <span className="benefit-item-rule" aria-hidden="true" />
+          <button type="button" className="benefit-item-link-text" data-testid="benefit-item.link" onClick={() => openOfferLink(link)}>
+            {link}
+          </button>
+        </div>
+      )}
+      <div className="benefit-item-end-rule" aria-hidden="true" />
+    </CardWidget>
+  );
+}

@@ -1,0 +1,36 @@
+import { BaseBloc } from '../../../base/base_bloc';
+import type { BaseView } from '../../../base/base_view';
+import { BenefitsRepo } from '../../../repo/benefits_repo';
+import { Log } from '../../../utilities/log';
+
+export const COMMENT_SENT = 'Comment has been send successfully';
+export const COMMENT_FAILED = 'An Error occurred please try again !';
+
+/** Sends an employee's comment on a benefit offer. */
+export class DetailsBloc extends BaseBloc {
+  private readonly benefitsRepo: BenefitsRepo;
+
+  constructor(view: BaseView) {
+    super(view);
+    this.benefitsRepo = new BenefitsRepo(view);
+  }
+
+  /** Only a 200 counts: a 204 or a 400 delivered as a reply is a failure too. */
+  async postComment(comment: string, offerId: number): Promise<void> {
+    this.view.showProgress();
+    try {
+      const reply = await this.benefitsRepo.putOfferComment(comment, offerId);
+      this.view.hideProgress();
+      if (reply.status === 200) this.view.showSuccessMsg(COMMENT_SENT);
+      else this.view.showErrorMsg(COMMENT_FAILED);
+    } catch (error) {
+      Log.debug('The comment was not sent', String(error));
+      this.view.hideProgress();
+      this.view.showErrorMsg(COMMENT_FAILED);
+    }
+  }
+
+  override onDispose(): void {
+    this.benefitsRepo.dispose();
+  }
+}

@@ -1,0 +1,83 @@
+import { IonButton } from '@ionic/react';
+import { createOutline, documentTextOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { AppTextField } from '../../../component/app_text_field';
+import { CardWidget } from '../../../component/reusable_card';
+import type { BenefitOffersModel } from '../../../model/benefit_offers_model';
+import type { NewsModel } from '../../../model/news_model';
+import { Endpoints } from '../../../network/endpoints';
+import { ScreenScaffold } from '../../shell/screen_scaffold';
+import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { PdfLinkListTile } from '../../widgets/pdf_link_list_tile';
+import { ArticleBody } from './article_body';
+import { validComment } from './comment_rule';
+import { DetailsBloc } from './details_bloc';
+import './details_screen.css';
+
+interface DetailsScreenProps {
+  readonly item: NewsModel | BenefitOffersModel;
+  readonly isBenefit: boolean;
+  /** Relative to the image server; empty when the item has no PDF. */
+  readonly pdfPath: string;
+}
+
+/** The offer's PDF and the form that sends a comment on it. */
+function OfferSection({ offerId, pdfPath, bloc }: { offerId: number | null; pdfPath: string; bloc: DetailsBloc }) {
+  const [comment, setComment] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const sendComment = (): void => {
+    setSubmitted(true);
+    if (validComment(comment) !== null || offerId === null) return;
+    void bloc.postComment(comment, offerId);
+  };
+  return (
+    <>
+      {pdfPath === '' ? null : (
+        <PdfLinkListTile
+          icon={documentTextOutline}
+          title="Check offer PDF"
+          url={Endpoints.BASE_IMAGE_URL + pdfPath}
+          viewerTitle="Benefit Details"
+          openOutside={false}
+          testId="details.pdf"
+        />
+      )}
+      <hr className="details-rule" />
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          sendComment();
+        }}
+      >
+        <AppTextField
+          value={comment}
+          onChanged={setComment}
+          validator={validComment}
+          showValidation={submitted}
+          hintText="Comment"
+          prefixIcon={createOutline}
+          keyboardType="text"
+          keyboardAction="done"
+          testId="details.comment"
+        />
+        <IonButton type="submit" className="details-send" data-testid="details.send">
+          Send Comment
+        </IonButton>
+      </form>
+    </>
+  );
+}
+
+/** A whole news item or benefit offer; an offer also has its PDF and the comment form. */
+export function DetailsScreen({ item, isBenefit, pdfPath }: DetailsScreenProps) {
+  const state = useBaseState('');
+  const detailsBloc = useBloc(() => new DetailsBloc(state));
+  return (
+    <ScreenScaffold title={isBenefit ? 'Benefit Details' : 'News Details'}>
+      <CardWidget testId="details.card">
+        <ArticleBody title={item.title} imagePath={item.imagePath} dateText={item.createdDate} description={item.description} />
+        {isBenefit ? <OfferSection offerId={item.id} pdfPath={pdfPath} bloc={detailsBloc} /> : null}
+      </CardWidget>
+    </ScreenScaffold>
+  );
+}

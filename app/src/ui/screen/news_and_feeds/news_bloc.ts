@@ -1,0 +1,29 @@
+import { BaseBloc } from '../../../base/base_bloc';
+import type { BaseView } from '../../../base/base_view';
+import { ReplayingStream } from '../../../base/bloc_stream';
+import { StreamLoader } from '../../../base/stream_load';
+import type { NewsModel } from '../../../model/news_model';
+import { NewsRepo } from '../../../repo/news_repo';
+
+/** The news feed of one category at a time. */
+export class NewsBloc extends BaseBloc {
+  private readonly newsRepo: NewsRepo;
+  private readonly news = new ReplayingStream<readonly NewsModel[]>();
+  /** Null while a category is loading. */
+  readonly news$ = this.news.stream$;
+  private readonly loader = new StreamLoader(this.news, 'the news');
+
+  constructor(view: BaseView) {
+    super(view);
+    this.newsRepo = new NewsRepo(view);
+  }
+
+  getNews(categoryId: number): Promise<void> {
+    return this.loader.load(() => this.newsRepo.getNews(categoryId));
+  }
+
+  override onDispose(): void {
+    this.news.close();
+    this.newsRepo.dispose();
+  }
+}

@@ -1,0 +1,61 @@
+import { BaseBloc } from '../../../base/base_bloc';
+import type { BaseView } from '../../../base/base_view';
+import { SingleListenerStream } from '../../../base/bloc_stream';
+import { StreamLoader } from '../../../base/stream_load';
+import type { TrainingNewsModel } from '../../../model/training_news_model';
+import { TrainingNewsRepo } from '../../../repo/training_news_repo';
+import { Log } from '../../../utilities/log';
+import { sortByStart } from './training_order';
+
+/** What each verdict of the service means, word for word: taken or refused. */
+const VERDICTS: ReadonlyMap<string, boolean> = new Map([
+  ['Success', true],
+  ['Your request is submitted successfully, you will receive a confirmation email', true],
+  ['Already Applied', false],
+  ['This Training Not Exist', false],
+]);
+
+/** The training announcements and the seat requests. */
+export class LearningBloc extends BaseBloc {
+  private readonly trainingNewsRepo: TrainingNewsRepo;
+  private readonly trainings = new SingleListenerStream<readonly TrainingNewsModel[]>();
+  /** Null while loading; the list in the order the trainings start. */
+  readonly trainings$ = this.trainings.stream$;
+  private readonly loader = new StreamLoader(this.trainings, 'the trainings');
+
+  constructor(view: BaseView) {
+    super(view);
+    this.trainingNewsRepo = new TrainingNewsRepo(view);
+  }
+
+  getNews(): Promise<void> {
+    return this.loader.load(async () => {
+      const list = await this.trainingNewsRepo.getTrainingNews();
+      return list === null ? null : sortByStart(list);
+    });
+  }
+
+  /** True: taken; false: refused; null: the outcome is not one the app knows (nothing is shown). */
+  async reserveTraining(userID: number, trainingId: number): Promise<boolean | null> {
+    this.view.showProgress();
+    try {
+      const reply = await this.trainingNewsRepo.postTrainingNews(userID, trainingId);
+      this.view.hideProgress();
+      const message = reply?.message ?? null;
+      const taken = message === null ? undefined : VERDICTS.get(message);
+      if (taken === undefined) return null;
+      if (taken) this.view.showSuccessMsg(message);
+      else this.view.showErrorMsg(message);
+      return taken;
+    } catch (error) {
+      Log.debug('The seat request failed', String(error));
+      this.view.hideProgress();
+      return null;
+    }
+  }
+
+  override onDispose(): void {
+    this.trainings.close();
+    this.trainingNewsRepo.dispose();
+  }
+}

@@ -1,0 +1,102 @@
+import { IonIcon } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
+import './category_tab_view.css';
+
+export interface CategoryTab {
+  readonly label: string;
+  readonly icon: string;
+}
+
+interface CategoryTabViewProps {
+  readonly tabs: readonly CategoryTab[];
+  readonly selected: number;
+  /** A tap on a tab, or a swipe that settled on another page. */
+  readonly onSelect: (index: number) => void;
+  /** What the selected page shows; every page shows the same view. */
+  readonly children: ReactNode;
+  readonly testId: string;
+}
+
+/**
+ * A scrollable tab bar over pages that swipe sideways, one page per tab. Only the
+ * selected page holds the content, so a long list is in the page once.
+ */
+export function CategoryTabView({ tabs, selected, onSelect, children, testId }: CategoryTabViewProps) {
+  const pagesRef = useRef<HTMLDivElement>(null);
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+
+  useEffect(() => {
+    const pages = pagesRef.current;
+    if (pages === null) return;
+    if (Math.round(pages.scrollLeft / Math.max(pages.clientWidth, 1)) !== selected) {
+      pages.scrollTo({ left: selected * pages.clientWidth, behavior: 'smooth' });
+    }
+    tabRefs.current[selected]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }, [selected]);
+
+  useEffect(() => {
+    const pages = pagesRef.current;
+    if (pages === null) return undefined;
+    const settle = (): void => {
+      const index = Math.round(pages.scrollLeft / Math.max(pages.clientWidth, 1));
+      if (index !== selectedRef.current && index >= 0 && index < tabs.length) onSelect(index);
+    };
+    pages.addEventListener('scrollend', settle);
+    return () => pages.removeEventListener('scrollend', settle);
+  }, [onSelect, tabs.length]);
+
+  const moveFocus = (index: number): void => {
+    const target = (index + tabs.length) % tabs.length;
+    tabRefs.current[target]?.focus();
+    onSelect(target);
+  };
+
+  return (
+    <div className="category-tab-view">
+      <div className="category-tab-bar" role="tablist" data-testid={`${testId}.tabs`}>
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.label}
+            ref={(element) => {
+              tabRefs.current[index] = element;
+            }}
+            type="button"
+            role="tab"
+            id={`${testId}-tab-${index}`}
+            aria-selected={index === selected}
+            aria-controls={`${testId}-page-${index}`}
+            tabIndex={index === selected ? 0 : -1}
+            className="category-tab"
+            data-testid={`${testId}.tab.${index}`}
+            onClick={() => onSelect(index)}
+            onKeyDown={(event) => {
+              if (event.key === 'ArrowRight') moveFocus(index + 1);
+              else if (event.key === 'ArrowLeft') moveFocus(index - 1);
+            }}
+          >
+            <IonIcon icon={tab.icon} aria-hidden="true" />
+            <span>{tab.label}</span>
+          </button>
+        ))}
+      </div>
+      <div className="category-pages" ref={pagesRef} data-testid={`${testId}.pages`}>
+        {tabs.map((tab, index) => (
+          <div
+            key={tab.label}
+            className="category-page"
+            role="tabpanel"
+            id={`${testId}-page-${index}`}
+            aria-labelledby={`${testId}-tab-${index}`}
+            aria-hidden={index !== selected}
+            data-testid={index === selected ? `${testId}.page` : undefined}
+          >
+            {index === selected ? children : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
