@@ -1,6 +1,6 @@
 import type { PDFDocumentProxy, PageViewport } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from '../platform/platform';
+import { openAddress } from '../ui/widgets/open_address';
 import { Log } from '../utilities/log';
 
 interface LinkArea {
@@ -24,10 +24,6 @@ function linkAreas(annotations: readonly LinkAnnotation[], viewport: PageViewpor
     const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(rect as number[]) as [number, number, number, number];
     return [{ url, left: Math.min(x1, x2), top: Math.min(y1, y2), width: Math.abs(x2 - x1), height: Math.abs(y2 - y1) }];
   });
-}
-
-function openLink(url: string): void {
-  Platform.ports.launcher.openUrl(url).catch((error: unknown) => Log.debug(`Could not launch ${url}`, String(error)));
 }
 
 /** One page fitted to the width, drawn on a canvas at the screen's pixel density, with its web links. */
@@ -81,7 +77,7 @@ export function PdfPage({ pdf, pageNumber, width }: { pdf: PDFDocumentProxy; pag
           style={{ left: link.left, top: link.top, width: link.width, height: link.height }}
           onClick={(event) => {
             event.preventDefault();
-            openLink(link.url);
+            openAddress(link.url);
           }}
         />
       ))}

@@ -2,8 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { lazy } from 'react';
 import { AppShell } from '../../base/app_shell';
-import { Platform } from '../../platform/platform';
-import { Log } from '../../utilities/log';
+import { openAddress } from './open_address';
 import './pdf_link_list_tile.css';
 
 // The viewer and pdf.js load when a document is first opened.
@@ -23,9 +22,7 @@ interface PdfLinkListTileProps {
 
 /** A row that links to one document; its download button always opens it outside the app. */
 export function PdfLinkListTile({ icon, title, onBeforeOpen, url, viewerTitle, openOutside, testId }: PdfLinkListTileProps) {
-  const launchUrl = (): void => {
-    Platform.ports.launcher.openUrl(url).catch((error: unknown) => Log.debug(`Could not launch ${url}`, String(error)));
-  };
+  const launchUrl = (): void => openAddress(url);
   const open = (): void => {
     onBeforeOpen?.();
     if (openOutside) launchUrl();

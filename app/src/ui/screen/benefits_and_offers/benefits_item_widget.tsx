@@ -2,15 +2,10 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { globeOutline } from 'ionicons/icons';
 import { CardWidget } from '../../../component/reusable_card';
 import type { BenefitOffersModel } from '../../../model/benefit_offers_model';
-import { Platform } from '../../../platform/platform';
-import { Log } from '../../../utilities/log';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { previewOf } from '../../widgets/news_item_text';
+import { openAddress } from '../../widgets/open_address';
 import './benefits_item_widget.css';
-
-function openOfferLink(address: string): void {
-  Platform.ports.launcher.openUrl(address).catch((error: unknown) => Log.debug(`Could not launch ${address}`, String(error)));
-}
 
 /** The card of one offer: its dates, a preview, its picture, its end and the partner's page. */
 export function BenefitsItem({ offer, onReadMore }: { offer: BenefitOffersModel; onReadMore: () => void }) {
@@ -45,7 +40,7 @@ export function BenefitsItem({ offer, onReadMore }: { offer: BenefitOffersModel;
         <div className="benefit-item-link">
           <IonIcon icon={globeOutline} aria-hidden="true" />
           <span className="benefit-item-rule" aria-hidden="true" />
-          <button type="button" className="benefit-item-link-text" data-testid="benefit-item.link" onClick={() => openOfferLink(link)}>
+          <button type="button" className="benefit-item-link-text" data-testid="benefit-item.link" onClick={() => openAddress(link)}>
             {link}
           </button>
         </div>

@@ -3,10 +3,10 @@ import { AppShell } from '../../../base/app_shell';
 import { CardWidget } from '../../../component/reusable_card';
 import { buildSettings } from '../../../config/build_settings';
 import { Platform } from '../../../platform/platform';
-import { Log } from '../../../utilities/log';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState } from '../../shell/use_base_state';
 import { InsuranceButton } from '../../widgets/insurance_btn';
+import { openAddress } from '../../widgets/open_address';
 import { PdfLinkListTile } from '../../widgets/pdf_link_list_tile';
 import { initiateMail } from '../employees_directory/mail_app_launch';
 import logo from '../../../assets/images/insurer_logo.svg';
@@ -16,7 +16,7 @@ const HOTLINE = '16066';
 const VALID_UNTIL = '30/6/2022';
 
 function initiateCall(): void {
-  Platform.ports.launcher.openUrl(`tel:${HOTLINE}`).catch((error: unknown) => Log.debug('The dialler could not be opened', String(error)));
+  openAddress(`tel:${HOTLINE}`);
 }
 
 function buildPaddingText(text: string) {
