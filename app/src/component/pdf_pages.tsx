@@ -56,7 +56,8 @@ export function PdfPages({ pdf, onViewCreated, onPageChanged }: PdfPagesProps) {
   }, [controller]);
 
   return (
-    <div className="pdf-pages" ref={scrollRef} data-testid="pdf.pages" aria-label={`Page ${current + 1} of ${pageCount}`}>
+    // Focusable, so that the keyboard scrolls the pages too.
+    <div className="pdf-pages" ref={scrollRef} data-testid="pdf.pages" role="region" tabIndex={0} aria-label={`Page ${current + 1} of ${pageCount}`}>
       {Array.from({ length: pageCount }, (_, index) => (
         <div key={index} className="pdf-page-slot" data-testid={`pdf.page.${index + 1}`}>
           {width > 0 && Math.abs(index - current) <= 1 ? <PdfPage pdf={pdf} pageNumber={index + 1} width={width} /> : null}
