@@ -31,8 +31,10 @@ export function CategoryTabView({ tabs, selected, onSelect, children, testId }: 
   useEffect(() => {
     const pages = pagesRef.current;
     if (pages === null) return;
+    // At once, not smoothly: a smooth scroll cut short by the next tap ends between pages, and
+    // its end would read as a swipe to the page it stopped nearest.
     if (Math.round(pages.scrollLeft / Math.max(pages.clientWidth, 1)) !== selected) {
-      pages.scrollTo({ left: selected * pages.clientWidth, behavior: 'smooth' });
+      pages.scrollTo({ left: selected * pages.clientWidth, behavior: 'instant' });
     }
     tabRefs.current[selected]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
   }, [selected]);
