@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { companyContentSeed } from './company_content_seed.js';
 import type { EmployeeSeed } from './directory_generator.js';
+import { reservationsSeed } from './reservations_seed.js';
 import type { SeedData } from './seed_data.js';
 import { vacanciesAndHolidaysSeed } from './vacancies_and_holidays_seed.js';
 
@@ -23,4 +24,5 @@ export interface SeedSection {
 export const seedSections: readonly SeedSection[] = [
   vacanciesAndHolidaysSeed,
   companyContentSeed(),
+  reservationsSeed,
 ];

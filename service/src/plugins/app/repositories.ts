@@ -4,6 +4,8 @@ import { CompanyContentRepository } from './repositories/company_content_reposit
 import { EmployeeRepository } from './repositories/employee_repository.js';
 import { HolidayRepository } from './repositories/holiday_repository.js';
 import { LeaveRepository } from './repositories/leave_repository.js';
+import { RoomReservationRepository } from './repositories/room_reservation_repository.js';
+import { SeatReservationRepository } from './repositories/seat_reservation_repository.js';
 import { SessionRepository } from './repositories/session_repository.js';
 import { SignInRepository } from './repositories/sign_in_repository.js';
 import { VacancyRepository } from './repositories/vacancy_repository.js';
@@ -19,6 +21,8 @@ export interface Repositories {
   holidays: HolidayRepository;
   content: CompanyContentRepository;
   trainings: TrainingRepository;
+  roomReservations: RoomReservationRepository;
+  seatReservations: SeatReservationRepository;
 }
 
 declare module 'fastify' {
@@ -42,6 +46,8 @@ export default fp(
       holidays: new HolidayRepository(app.db),
       content: new CompanyContentRepository(app.db),
       trainings: new TrainingRepository(app.db),
+      roomReservations: new RoomReservationRepository(app.db),
+      seatReservations: new SeatReservationRepository(app.db),
     });
   },
   { name: 'repositories', dependencies: ['sqlite'] },

@@ -6,6 +6,10 @@ import publicVacationRoutes from './public_vacation/index.js';
 import benefitOffersRoutes from './benefit_offers/index.js';
 import popsNewsRoutes from './pops_news/index.js';
 import trainingNewsRoutes from './training_news/index.js';
+import roomRoutes from './room/index.js';
+import roomReservationRoutes from './room_reservation/index.js';
+import roomReservationTimeRoutes from './room_reservation_time/index.js';
+import seatReservationRoutes from './seat_reservation/index.js';
 import userRoutes from './user/index.js';
 import vacationRequestRoutes from './vacation_request/index.js';
 import vacationTypeRoutes from './vacation_type/index.js';
@@ -22,5 +26,9 @@ export default async function apiRoutes(app: FastifyInstance): Promise<void> {
     await secured.register(popsNewsRoutes, { prefix: '/PopsNews' });
     await secured.register(benefitOffersRoutes, { prefix: '/BenefitOffers' });
     await secured.register(trainingNewsRoutes, { prefix: '/TrainingNews' });
+    await secured.register(roomRoutes, { prefix: '/Room' });
+    await secured.register(roomReservationTimeRoutes, { prefix: '/RoomReservationTime' });
+    await secured.register(roomReservationRoutes, { prefix: '/RoomReservation' });
+    await secured.register(seatReservationRoutes, { prefix: '/SeatReservation' });
   });
 }

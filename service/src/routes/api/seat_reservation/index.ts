@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import { checkDay, reservationMessages } from '../../../domain/reservation_rules.js';
+import { Refusal } from '../../../domain/submission_rules.js';
+import { signedIn } from '../../../plugins/app/auth.js';
+import {
+  addSeatReservationSchema,
+  availableSeatsSchema,
+  deleteSeatReservationSchema,
+  seatReservationsSchema,
+  type BuildingQuery,
+  type DayInBuildingBody,
+  type SeatReservationQuery,
+} from '../../../schemas/reservations.js';
+import { answer, envelope, refuse, reservationsOnly, withoutBody } from '../reservation_replies.js';
+
+export default async function seatReservationRoutes(app: FastifyInstance): Promise<void> {
+  reservationsOnly(app);
+
+  app.post<{ Body: DayInBuildingBody }>('/GetAvailableSeats', { schema: availableSeatsSchema }, async (request, reply) => {
+    const day = checkDay(request.body.date);
+    if (day instanceof Refusal) return refuse(reply, day.message);
+    const free = app.repos.seatReservations.freeSeats(request.body.buildingId, day);
+    return free === null ? refuse(reply, reservationMessages.unknownBuilding) : envelope(free);
+  });
+
+  app.post<{ Body: DayInBuildingBody }>('/AddSeatReservation', { schema: addSeatReservationSchema }, async (request, reply) =>
+    answer(reply, app.repos.seatReservations.add(signedIn(request), request.body.buildingId, request.body.date), 'Seat reserved'),
+  );
+
+  app.get<{ Querystring: BuildingQuery }>('/GetSeatReservations', { schema: seatReservationsSchema }, async (request, reply) => {
+    const buildingId = Number(request.query.buildingId);
+    if (!app.repos.roomReservations.hasBuilding(buildingId)) return refuse(reply, reservationMessages.unknownBuilding);
+    return envelope(app.repos.seatReservations.upcomingOf(signedIn(request), buildingId));
+  });
+
+  await app.register(async (deletion) => {
+    withoutBody(deletion);
+    deletion.post<{ Querystring: SeatReservationQuery }>(
+      '/DeleteSeatReservation',
+      { schema: deleteSeatReservationSchema },
+      async (request, reply) =>
+        answer(
+          reply,
+          app.repos.seatReservations.delete(signedIn(request), Number(request.query.seatReservationId)),
+          'Seat reservation deleted',
+        ),
+    );
+  });
+}
