@@ -14,6 +14,11 @@ export function defaultDateBounds(today: Date): DateBounds {
   };
 }
 
+/** The calendar's code; a screen with a date field asks for it when it opens, so the first tap finds it loaded. */
+export function loadDatePicker() {
+  return import('./date_picker_dialog');
+}
+
 /** Opens the date picker; answers the picked day at local midnight, or null when dismissed. */
 export function selectDate(options: { firstDate?: Date; lastDate?: Date; now?: Date } = {}): Promise<Date | null> {
   const now = options.now ?? new Date();

@@ -1,12 +1,15 @@
-import { useEffect } from 'react';
+import { Suspense, lazy, useEffect } from 'react';
 import type { BackDispatcher } from '../../base/back_dispatcher';
 import type { DialogService, DialogRequest, OpenDialog } from '../../base/dialog_service';
 import type { ProgressService } from '../../base/progress_service';
 import { ActionDialog } from '../../component/action_dialog';
 import { AppCustomDialog } from '../../component/app_dialog';
-import { DatePickerDialog } from '../../component/date_picker_dialog';
+import { loadDatePicker } from '../../component/date_picker_function';
 import { ModalCard } from '../../component/modal_card';
 import { useObservable } from './use_observable';
+
+// The calendar loads with the screens that have a date field, not with the first screen.
+const DatePickerDialog = lazy(() => loadDatePicker().then((module) => ({ default: module.DatePickerDialog })));
 
 /** What a dialog answers when it is dismissed rather than answered. */
 function dismissedResult(request: DialogRequest): unknown {
@@ -21,7 +24,11 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
     case 'action':
       return <ActionDialog request={request} close={close} />;
     case 'date':
-      return <DatePickerDialog request={request} close={close} />;
+      return (
+        <Suspense fallback={null}>
+          <DatePickerDialog request={request} close={close} />
+        </Suspense>
+      );
     case 'message':
       return (
         <ModalCard title={request.title} onDismiss={() => close(undefined)} testId="dialog">

@@ -1,5 +1,114 @@
-import { FeaturePlaceholder } from '../../widgets/feature_placeholder';
+import { IonButton } from '@ionic/react';
+import { lazy, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { StreamEvent } from '../../../base/bloc_stream';
+import { showAppCustomDialog } from '../../../component/app_dialog';
+import { ShowDialog } from '../../../component/show_dialog';
+import type { RoomReservationModel } from '../../../model/room_reservation_model';
+import type { SeatReservationModel } from '../../../model/seat_reservation_model';
+import { ScreenScaffold } from '../../shell/screen_scaffold';
+import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useStream } from '../../shell/use_observable';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { RetryWidget } from '../../widgets/retry_widget';
+import { RoomReservationWidget } from '../../widgets/reservation_widgets/room_reservation_widget';
+import { SeatReservationWidget } from '../../widgets/reservation_widgets/seat_reservation_widget';
+import { RoomReservationBloc } from './room_reservation/room_reservation_bloc';
+import { SeatReservationBloc } from './seat_reservation/seat_reservation_bloc';
+import './reservations_screen.css';
 
+const RoomReservationScreen = lazy(() => import('./room_reservation/room_reservation_screen'));
+const EditRoomReservationScreen = lazy(() => import('./room_reservation/edit_room_reservation_screen'));
+const SeatReservationScreen = lazy(() => import('./seat_reservation/seat_reservation_screen'));
+
+interface BookingListProps<T> {
+  readonly event: StreamEvent<readonly T[]> | undefined;
+  /** Bookings deleted since the list arrived. */
+  readonly removed: ReadonlySet<T>;
+  readonly empty: string;
+  readonly retry: () => void;
+  readonly item: (booking: T) => ReactNode;
+}
+
+/** Loading, the retry view, the empty text, or one item per booking in the order received. */
+function BookingList<T>({ event, removed, empty, retry, item }: BookingListProps<T>) {
+  if (event?.kind === 'error') return <RetryWidget action={retry} />;
+  if (event === undefined || event.value === null) return <LoadingIndicator />;
+  const shown = event.value.filter((booking) => !removed.has(booking));
+  if (shown.length === 0) return <p className="reservations-empty">{empty}</p>;
+  return <>{shown.map(item)}</>;
+}
+
+/** The user's seat and room bookings in the office, and the way to new ones. */
 export default function ReservationsScreen() {
-  return <FeaturePlaceholder title="Reservations" />;
+  const state = useBaseState('Reservations Screen');
+  const seatBloc = useBloc(() => new SeatReservationBloc(state));
+  const roomBloc = useBloc(() => new RoomReservationBloc(state));
+  const seats = useStream(seatBloc.seatReservationsStream);
+  const rooms = useStream(roomBloc.roomReservationsStream);
+  const [removedSeats, setRemovedSeats] = useState<ReadonlySet<SeatReservationModel>>(new Set());
+  const [removedRooms, setRemovedRooms] = useState<ReadonlySet<RoomReservationModel>>(new Set());
+
+  useEffect(() => {
+    void seatBloc.getSeatReservations();
+    void roomBloc.getRoomReservations();
+  }, [seatBloc, roomBloc]);
+
+  const bookRoom = async (): Promise<void> => {
+    if ((await state.navigateTo<boolean>(<RoomReservationScreen />)) !== true) return;
+    await roomBloc.getRoomReservations();
+    await ShowDialog.showStoreRatingDialog();
+  };
+
+  const reserveSeat = async (): Promise<void> => {
+    if ((await state.navigateTo<boolean>(<SeatReservationScreen />)) !== true) return;
+    await seatBloc.getSeatReservations();
+    await ShowDialog.showStoreRatingDialog();
+  };
+
+  const editRoom = async (booking: RoomReservationModel): Promise<void> => {
+    if ((await state.navigateTo<boolean>(<EditRoomReservationScreen roomReservationModel={booking} />)) === true) await roomBloc.getRoomReservations();
+  };
+
+  const deleteRoom = async (booking: RoomReservationModel): Promise<void> => {
+    if (booking.id === null || !(await showAppCustomDialog({ title: 'Are you sure you want to delete the room reservation ?' }))) return;
+    if ((await roomBloc.deleteRoomReservation(booking.id)) === true) setRemovedRooms((removed) => new Set([...removed, booking]));
+  };
+
+  const deleteSeat = async (booking: SeatReservationModel): Promise<void> => {
+    if (booking.id === null || !(await showAppCustomDialog({ title: 'Are you sure you want to delete the seat reservation ?' }))) return;
+    if ((await seatBloc.deleteSeatReservation(booking.id)) === true) setRemovedSeats((removed) => new Set([...removed, booking]));
+  };
+
+  return (
+    <ScreenScaffold title="Reservations">
+      <h1 className="reservations-office">Fifth settlement office</h1>
+      <div className="reservations-actions">
+        <IonButton data-testid="reservations.book-room" onClick={() => void bookRoom()}>
+          Book a room
+        </IonButton>
+        <IonButton data-testid="reservations.reserve-seat" onClick={() => void reserveSeat()}>
+          Reserve a seat
+        </IonButton>
+      </div>
+      <section aria-label="Seat reservations" data-testid="reservations.seats">
+        <BookingList
+          event={seats}
+          removed={removedSeats}
+          empty="No seat reservations"
+          retry={() => void seatBloc.getSeatReservations()}
+          item={(booking) => <SeatReservationWidget key={booking.id} seatReservationModel={booking} onDelete={() => void deleteSeat(booking)} />}
+        />
+      </section>
+      <section aria-label="Room reservations" data-testid="reservations.rooms">
+        <BookingList
+          event={rooms}
+          removed={removedRooms}
+          empty="No room reservations"
+          retry={() => void roomBloc.getRoomReservations()}
+          item={(booking) => <RoomReservationWidget key={booking.id} roomReservationModel={booking} onEdit={() => void editRoom(booking)} onDelete={() => void deleteRoom(booking)} />}
+        />
+      </section>
+    </ScreenScaffold>
+  );
 }

@@ -1,0 +1,47 @@
+import type { BaseView } from '../../../base/base_view';
+import type { SingleListenerStream } from '../../../base/bloc_stream';
+import type { BaseResponse } from '../../../model/response/base_response_model';
+import { ErrorResponseModel } from '../../../model/response/error_response_model';
+import { Log } from '../../../utilities/log';
+
+// What the room and the seat logic share: how a booking, a change or a deletion reports its
+// outcome, and how a list of bookings is loaded.
+
+export const CHANGE_REFUSED = 'An error has been acquired';
+
+/**
+ * A change under the progress overlay. True after "data" true, false after "data" false or a
+ * refusal (each with its toast); no result, and no toast, when the reply carries no truth value or
+ * the call failed on the way.
+ */
+export async function reservationChange(view: BaseView, send: () => Promise<BaseResponse<boolean>>, success: string): Promise<boolean | undefined> {
+  view.showProgress();
+  try {
+    const reply = await send();
+    view.hideProgress();
+    if (reply.data === true) view.showSuccessMsg(success);
+    else if (reply.data === false) view.showErrorMsg(CHANGE_REFUSED);
+    return reply.data ?? undefined;
+  } catch (error) {
+    view.hideProgress();
+    if (error instanceof ErrorResponseModel) {
+      view.showErrorMsg(error.message);
+      return false;
+    }
+    Log.debug('Reservation change failed', String(error));
+    return undefined;
+  }
+}
+
+/**
+ * Loading, then the list. Any failure, a refusal or one on the way, shows the retry view, so that
+ * the list never waits behind a loading indicator for ever.
+ */
+export async function loadBookings<T>(stream: SingleListenerStream<readonly T[]>, fetch: () => Promise<BaseResponse<T>>): Promise<void> {
+  stream.push(null);
+  try {
+    stream.push((await fetch()).dataList);
+  } catch (error) {
+    stream.pushError(error);
+  }
+}

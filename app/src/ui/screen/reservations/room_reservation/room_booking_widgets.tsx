@@ -1,0 +1,175 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { closeCircle, searchOutline } from 'ionicons/icons';
+import { useId, useState } from 'react';
+import type { KeyboardEvent } from 'react';
+import type { StreamEvent } from '../../../../base/bloc_stream';
+import { AppDropdownButton } from '../../../../component/app_dropdown_button';
+import { CardWidget } from '../../../../component/reusable_card';
+import type { EmployeeModel } from '../../../../model/employee_model';
+import type { RoomModel } from '../../../../model/room_model';
+import { TimeSlotModel } from '../../../../model/time_slots_model';
+import { LoadingIndicator } from '../../../widgets/loading_indicator';
+import { meetingRoomIcon } from '../../../widgets/reservation_widgets/reservation_icons';
+import type { RoomBookingForm } from './room_booking_form';
+import './room_booking.css';
+
+/** The first and the last word of the name, as the chip shows it. */
+function chipLabel(name: string | null): string {
+  const words = (name ?? '').trim().split(/\s+/);
+  return `${words[0] ?? ''} ${words[words.length - 1] ?? ''}`;
+}
+
+/** Before a day is chosen nothing; then loading; then the rooms of the day. */
+export function RoomArea({ event, selected, onChoose }: { event: StreamEvent<readonly RoomModel[]> | undefined; selected: RoomModel | null; onChoose: (room: RoomModel) => void }) {
+  if (event === undefined) return null;
+  if (event.kind === 'error' || event.value === null) return <LoadingIndicator />;
+  return (
+    <AppDropdownButton
+      hintText="Select a room"
+      icon={meetingRoomIcon}
+      value={selected}
+      onChanged={onChoose}
+      choices={event.value.map((room) => ({ value: room, label: `${room.name ?? ''}   ${room.seatCapacity ?? ''} seats` }))}
+      testId="booking.room"
+    />
+  );
+}
+
+/**
+ * The half hours of the day in four columns. A taken cell cannot be tapped; a chosen one is
+ * pressed. Loading, and after a failed fetch, shows the loading indicator.
+ */
+export function DayGrid({ event, onTap }: { event: StreamEvent<readonly TimeSlotModel[]> | undefined; onTap: (index: number) => void }) {
+  if (event === undefined) return null;
+  if (event.kind === 'error' || event.value === null) return <LoadingIndicator />;
+  return (
+    <div className="day-grid" role="group" aria-label="Time slots" data-testid="booking.grid">
+      {TimeSlotModel.list.map((cell, index) => (
+        <button
+          key={cell.time ?? index}
+          type="button"
+          className="day-grid-cell"
+          data-testid="booking.slot"
+          disabled={cell.isUnavailable}
+          aria-pressed={cell.isSelected}
+          onClick={() => onTap(index)}
+        >
+          {cell.time}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function AttendeeChips({ attendees, onRemove }: { attendees: readonly EmployeeModel[]; onRemove: (index: number) => void }) {
+  if (attendees.length === 0) return null;
+  return (
+    <ul className="attendee-chips" aria-label="Attendees" data-testid="booking.attendees" style={{ listStyle: 'none', padding: 0 }}>
+      {attendees.map((attendee, index) => {
+        const label = chipLabel(attendee.enFullName);
+        return (
+          <li key={`${attendee.userName ?? ''}-${index}`} className="attendee-chip" data-testid="booking.attendee">
+            <span className="attendee-chip-number" aria-hidden="true">
+              {index + 1}
+            </span>
+            <span>{label}</span>
+            <button type="button" aria-label={`Remove ${label}`} onClick={() => onRemove(index)}>
+              <IonIcon icon={closeCircle} aria-hidden="true" />
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** Suggestions shown at once; typing narrows them. */
+const SHOWN_SUGGESTIONS = 50;
+
+/** The attendee type-ahead: the pool filtered by the typed text, chosen with a tap or the keyboard. */
+export function AttendeeSearch({ form }: { form: RoomBookingForm }) {
+  const listId = useId();
+  const [open, setOpen] = useState(false);
+  const [active, setActive] = useState(-1);
+  const suggestions = open ? form.getSuggestions(form.search).slice(0, SHOWN_SUGGESTIONS) : [];
+  const expanded = suggestions.length > 0;
+  const choose = (employee: EmployeeModel): void => {
+    form.chooseAttendee(employee);
+    setOpen(false);
+    setActive(-1);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
+    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      event.preventDefault();
+      setOpen(true);
+      const step = event.key === 'ArrowDown' ? 1 : -1;
+      setActive((current) => (suggestions.length === 0 ? -1 : (current + step + suggestions.length) % suggestions.length));
+    } else if (event.key === 'Enter' && suggestions[active] !== undefined) {
+      event.preventDefault();
+      choose(suggestions[active]);
+    } else if (event.key === 'Escape' && open) {
+      event.stopPropagation();
+      setOpen(false);
+    }
+  };
+  return (
+    <CardWidget padding={0}>
+      <div className="attendee-search">
+        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <input
+          data-testid="booking.attendee-search"
+          role="combobox"
+          aria-label="Search for attendees"
+          aria-autocomplete="list"
+          aria-expanded={expanded}
+          aria-controls={listId}
+          aria-activedescendant={expanded && active >= 0 ? `${listId}-${active}` : undefined}
+          placeholder="Search for attendees"
+          autoComplete="off"
+          value={form.search}
+          onChange={(event) => {
+            form.setSearch(event.target.value);
+            setOpen(true);
+            setActive(-1);
+          }}
+          onFocus={() => setOpen(true)}
+          onClick={() => setOpen(true)}
+          onBlur={() => setOpen(false)}
+          onKeyDown={onKeyDown}
+        />
+      </div>
+      <ul className="attendee-suggestions" id={listId} role="listbox" aria-label="Suggested attendees" hidden={!expanded}>
+        {suggestions.map((employee, index) => (
+          <li
+            key={employee.id ?? `${employee.userName ?? ''}-${index}`}
+            id={`${listId}-${index}`}
+            role="option"
+            aria-selected={index === active}
+            data-active={index === active}
+            data-chosen={form.isAttendee(employee)}
+            data-testid="booking.suggestion"
+            // Keeps the focus in the field, so the tap lands before the list closes.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => choose(employee)}
+          >
+            {employee.enFullName ?? 'not found'}
+            {form.isAttendee(employee) ? <span className="visually-hidden">, chosen</span> : null}
+          </li>
+        ))}
+      </ul>
+    </CardWidget>
+  );
+}
+
+export function BookingButtons({ label, enabled, onReserve, onCancel }: { label: string; enabled: boolean; onReserve: () => void; onCancel: () => void }) {
+  return (
+    <div className="booking-buttons">
+      <IonButton data-testid="booking.reserve" disabled={!enabled} onClick={onReserve}>
+        {label}
+      </IonButton>
+      <IonButton data-testid="booking.cancel" fill="outline" color="dark" onClick={onCancel}>
+        Cancel
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import type { BaseView } from '../../../../base/base_view';
+import { TimeSlotModel } from '../../../../model/time_slots_model';
+import { Log } from '../../../../utilities/log';
+
+export const SLOT_UNAVAILABLE = 'This time slot is unavailable';
+export const HOURS_UNAVAILABLE = "The selected hours aren't available";
+
+/**
+ * The range chosen on the day grid (`TimeSlotModel.list`): a start cell and an end cell. A range
+ * from cell a to cell b books the half hours that start at a … b−1; b is only the end time, so
+ * 6:00 PM can end a range but never start one.
+ */
+export class SlotRange {
+  fromSlot: TimeSlotModel | null = null;
+  toSlot: TimeSlotModel | null = null;
+
+  constructor(
+    private readonly view: BaseView,
+    /** The edit form's grid opens with the booking's cells marked; its first start clears them. */
+    private readonly clearOnFirstStart = false,
+  ) {}
+
+  clear(): void {
+    this.fromSlot = null;
+    this.toSlot = null;
+  }
+
+  /** Runs the slot rules for a tap on cell `index`; answers whether the grid must be redrawn. */
+  tap(index: number): boolean {
+    const cell = TimeSlotModel.list[index];
+    if (cell === undefined || cell.isUnavailable) return false;
+    const redraw = this.apply(index, cell);
+    if (this.fromSlot !== null) Log.debug(`From time: ${this.fromSlot.time ?? ''} To time: ${this.toSlot?.time ?? 'Not Yet'}`);
+    return redraw;
+  }
+
+  private apply(index: number, cell: TimeSlotModel): boolean {
+    const cells = TimeSlotModel.list;
+    const from = this.fromSlot;
+    if (from === null) {
+      if (this.refusesStart(index)) return true;
+      if (this.clearOnFirstStart) unmarkAll();
+      this.fromSlot = cell;
+      cell.isSelected = true;
+      return true;
+    }
+    if (this.toSlot === null) {
+      if (cell.time === from.time) return false;
+      if (index > cells.indexOf(from)) {
+        this.toSlot = cell;
+      } else {
+        this.toSlot = from;
+        this.fromSlot = cell;
+      }
+      const start = cells.indexOf(this.fromSlot as TimeSlotModel);
+      const end = cells.indexOf(this.toSlot);
+      if (cells.slice(start, end).some((halfHour) => halfHour.isUnavailable)) {
+        this.view.showErrorMsg(HOURS_UNAVAILABLE);
+        cell.isSelected = false;
+        this.fromSlot = from;
+        this.toSlot = null;
+        return false;
+      }
+      cell.isSelected = true;
+      for (const halfHour of cells.slice(start, end)) halfHour.isSelected = true;
+      return true;
+    }
+    if (this.refusesStart(index)) return true;
+    unmarkAll();
+    this.fromSlot = cell;
+    this.toSlot = null;
+    cell.isSelected = true;
+    return true;
+  }
+
+  /** A start needs room to grow: not the last cell, and not a cell shut in by taken neighbours. */
+  private refusesStart(index: number): boolean {
+    const cells = TimeSlotModel.list;
+    const last = cells.length - 1;
+    const taken = (at: number): boolean => cells[at]?.isUnavailable === true;
+    const refused = index === last || (index === 0 && taken(1)) || (index > 0 && index < last && taken(index - 1) && taken(index + 1));
+    if (refused) this.view.showErrorMsg(SLOT_UNAVAILABLE);
+    return refused;
+  }
+}
+
+function unmarkAll(): void {
+  for (const cell of TimeSlotModel.list) cell.isSelected = false;
+}

@@ -1,0 +1,56 @@
+import { BaseBloc } from '../../../../base/base_bloc';
+import type { BaseView } from '../../../../base/base_view';
+import { SingleListenerStream } from '../../../../base/bloc_stream';
+import { ErrorResponseModel } from '../../../../model/response/error_response_model';
+import type { SeatReservationModel } from '../../../../model/seat_reservation_model';
+import { SeatReservationRepo } from '../../../../repo/seat_reservation_repo';
+import { Log } from '../../../../utilities/log';
+import { loadBookings, reservationChange } from '../reservation_change';
+
+/** The seat calls of one screen: the free seats of a day, the user's seats, reserving and deleting one. */
+export class SeatReservationBloc extends BaseBloc {
+  private readonly seatReservationRepo: SeatReservationRepo;
+  private readonly availableSeats = new SingleListenerStream<number>();
+  private readonly seatReservations = new SingleListenerStream<readonly SeatReservationModel[]>();
+  /** Null while loading. */
+  readonly availableSeatsStream = this.availableSeats.stream$;
+  readonly seatReservationsStream = this.seatReservations.stream$;
+
+  constructor(view: BaseView) {
+    super(view);
+    this.seatReservationRepo = new SeatReservationRepo(view);
+  }
+
+  getSeatReservations(): Promise<void> {
+    return loadBookings(this.seatReservations, () => this.seatReservationRepo.getSeatReservations());
+  }
+
+  /** A refusal is shown as a toast and the count stays loading until another day is asked for. */
+  async getAvailableSeats(date: string): Promise<void> {
+    this.availableSeats.push(null);
+    try {
+      this.availableSeats.push((await this.seatReservationRepo.getAvailableSeats(date)).data);
+    } catch (error) {
+      if (error instanceof ErrorResponseModel) {
+        this.view.hideProgress();
+        this.view.showErrorMsg(error.message);
+      } else {
+        Log.debug('Free seats not loaded', String(error));
+      }
+    }
+  }
+
+  addSeatReservation(date: string): Promise<boolean | undefined> {
+    return reservationChange(this.view, () => this.seatReservationRepo.addSeatReservation(date), 'Seat reserved successfully');
+  }
+
+  deleteSeatReservation(id: number): Promise<boolean | undefined> {
+    return reservationChange(this.view, () => this.seatReservationRepo.deleteSeatReservation(id), 'Seat reservation deleted successfully');
+  }
+
+  override onDispose(): void {
+    this.availableSeats.close();
+    this.seatReservations.close();
+    this.seatReservationRepo.dispose();
+  }
+}

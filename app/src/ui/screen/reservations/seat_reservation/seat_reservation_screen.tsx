@@ -1,0 +1,63 @@
+import { IonButton } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { format } from 'date-fns';
+import { DateWidget } from '../../../../component/date_widget';
+import { loadDatePicker, selectDate } from '../../../../component/date_picker_function';
+import { ScreenScaffold } from '../../../shell/screen_scaffold';
+import { useBaseState, useBloc } from '../../../shell/use_base_state';
+import { useStream } from '../../../shell/use_observable';
+import { LoadingIndicator } from '../../../widgets/loading_indicator';
+import { bookingDays } from '../room_reservation/room_booking_form';
+import { SeatReservationBloc } from './seat_reservation_bloc';
+import './seat_reservation_screen.css';
+
+/** One office seat for a chosen day; closes with true once the service took the reservation. */
+export default function SeatReservationScreen() {
+  const state = useBaseState('Seat Reservations Screen');
+  const seatBloc = useBloc(() => new SeatReservationBloc(state));
+  const count = useStream(seatBloc.availableSeatsStream);
+  const [dateText, setDateText] = useState('');
+  useEffect(() => {
+    void loadDatePicker();
+  }, []);
+
+  const pickDate = async (): Promise<void> => {
+    const picked = await selectDate(bookingDays());
+    if (picked === null) return;
+    const text = format(picked, 'yyyy-MM-dd');
+    setDateText(text);
+    void seatBloc.getAvailableSeats(text);
+  };
+
+  const reserve = async (): Promise<void> => {
+    if ((await seatBloc.addSeatReservation(dateText)) !== true) return;
+    state.sendAnalyticsEvent('Seat_Reservation');
+    state.close(true);
+  };
+
+  let seats;
+  if (count === undefined) seats = '###';
+  else if (count.kind === 'value' && count.value !== null) seats = String(count.value);
+  else seats = <LoadingIndicator />;
+
+  return (
+    <ScreenScaffold title="Seat Reservation">
+      <div className="seat-reservation">
+        <DateWidget value={dateText} hintText="Select Date" onTap={() => void pickDate()} testId="seat.date" />
+        <div className="seat-reservation-row">
+          <span>Available seats</span>
+          <span className="seat-reservation-count" data-testid="seat.count">
+            {seats}
+          </span>
+        </div>
+        <div className="seat-reservation-row">
+          <span>Number of seats</span>
+          <span>1 Seat</span>
+        </div>
+        <IonButton className="seat-reservation-reserve" expand="block" data-testid="seat.reserve" disabled={dateText === ''} onClick={() => void reserve()}>
+          Reserve
+        </IonButton>
+      </div>
+    </ScreenScaffold>
+  );
+}
