@@ -29,7 +29,7 @@ export function RoomArea({ event, selected, onChoose }: { event: StreamEvent<rea
       icon={meetingRoomIcon}
       value={selected}
       onChanged={onChoose}
-      choices={event.value.map((room) => ({ value: room, label: `${room.name ?? ''}   ${room.seatCapacity ?? ''} seats` }))}
+      choices={event.value.map((room) => ({ value: room, label: `${room.name ?? ''} (${room.seatCapacity ?? ''} seats)` }))}
       testId="booking.room"
     />
   );
