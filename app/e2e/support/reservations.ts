@@ -68,3 +68,57 @@ export class ReservationsApi {
     await this.call('POST', '/api/SeatReservation/AddSeatReservation', { date, buildingId: 1 });
   }
 }
+
+const ROOM_LABELS = { Nile: 'Nile (5 seats)', Delta: 'Delta (3 seats)', Sinai: 'Sinai (8 seats)', Luxor: 'Luxor (12 seats)', Aswan: 'Aswan (2 seats)' } as const;
+
+export type RoomName = keyof typeof ROOM_LABELS;
+
+/** The room booking form and the edit form. */
+export class RoomBookingForm {
+  constructor(readonly page: Page) {}
+
+  get grid(): Locator {
+    return this.page.getByTestId('booking.grid');
+  }
+
+  /** The native button inside the kit's button, which carries its enabled state. */
+  get reserve(): Locator {
+    return this.page.getByTestId('booking.reserve').locator('button');
+  }
+
+  get topic(): Locator {
+    return this.page.getByTestId('booking.topic').locator('input');
+  }
+
+  cell(time: string): Locator {
+    return this.grid.getByRole('button', { name: time, exact: true });
+  }
+
+  async pickDay(offset: number): Promise<void> {
+    await pickDate(this.page, this.page.getByTestId('booking.date'), dayAhead(offset).date);
+  }
+
+  async chooseRoom(room: RoomName): Promise<void> {
+    await this.page.getByTestId('booking.room').selectOption({ label: ROOM_LABELS[room] });
+    await expect(this.page.getByTestId('booking.slot')).toHaveCount(21);
+  }
+
+  /** Types part of a name and picks the suggestion with the whole name. */
+  async addAttendee(fullName: string): Promise<void> {
+    await this.page.getByTestId('booking.attendee-search').fill(fullName.split(' ')[0] ?? fullName);
+    await this.page.getByTestId('booking.suggestion').filter({ hasText: fullName }).click();
+  }
+
+  async tap(...times: string[]): Promise<void> {
+    for (const time of times) await this.cell(time).click();
+  }
+
+  /** The chosen cells, in grid order. */
+  async chosen(): Promise<string[]> {
+    return this.grid.locator('button[aria-pressed="true"]').allInnerTexts();
+  }
+
+  async attendees(): Promise<string[]> {
+    return (await this.page.getByTestId('booking.attendee').allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+  }
+}

@@ -56,7 +56,7 @@ export function RoomBookingFields({ form, roomBloc, actionLabel, canReserve, alw
       <RoomArea event={rooms} selected={room} onChoose={(chosen) => form.chooseRoom(chosen)} />
       {form.poolFailed && (alwaysShowSearch || room !== null) ? <RetryWidget action={() => form.reloadPool()} /> : showSearch ? <AttendeeSearch form={form} /> : null}
       <AttendeeChips attendees={form.attendees} onRemove={(index) => form.removeAttendee(index)} />
-      {room !== null ? <DayGrid event={slots} onTap={(index) => form.tapSlot(index)} /> : null}
+      {room !== null ? <DayGrid event={slots} canTap={(index) => form.range.canTap(index)} onTap={(index) => form.tapSlot(index)} /> : null}
       <BookingButtons label={actionLabel} enabled={canReserve} onReserve={() => void form.reserve()} onCancel={onCancel} />
     </div>
   );

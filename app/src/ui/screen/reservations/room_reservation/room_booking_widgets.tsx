@@ -36,10 +36,10 @@ export function RoomArea({ event, selected, onChoose }: { event: StreamEvent<rea
 }
 
 /**
- * The half hours of the day in four columns. A taken cell cannot be tapped; a chosen one is
- * pressed. Loading, and after a failed fetch, shows the loading indicator.
+ * The half hours of the day in four columns: taken cells grey, chosen ones pressed. Loading, and
+ * after a failed fetch, shows the loading indicator.
  */
-export function DayGrid({ event, onTap }: { event: StreamEvent<readonly TimeSlotModel[]> | undefined; onTap: (index: number) => void }) {
+export function DayGrid({ event, canTap, onTap }: { event: StreamEvent<readonly TimeSlotModel[]> | undefined; canTap: (index: number) => boolean; onTap: (index: number) => void }) {
   if (event === undefined) return null;
   if (event.kind === 'error' || event.value === null) return <LoadingIndicator />;
   return (
@@ -48,9 +48,9 @@ export function DayGrid({ event, onTap }: { event: StreamEvent<readonly TimeSlot
         <button
           key={cell.time ?? index}
           type="button"
-          className="day-grid-cell"
+          className={cell.isUnavailable ? 'day-grid-cell day-grid-taken' : 'day-grid-cell'}
           data-testid="booking.slot"
-          disabled={cell.isUnavailable}
+          disabled={!canTap(index)}
           aria-pressed={cell.isSelected}
           onClick={() => onTap(index)}
         >

@@ -25,10 +25,23 @@ export class SlotRange {
     this.toSlot = null;
   }
 
+  /**
+   * Whether cell `index` answers a tap. A taken cell cannot start a range, but it can end one:
+   * a meeting may end where the next one starts.
+   */
+  canTap(index: number): boolean {
+    const cell = TimeSlotModel.list[index];
+    return cell !== undefined && (!cell.isUnavailable || this.choosingEnd);
+  }
+
+  get choosingEnd(): boolean {
+    return this.fromSlot !== null && this.toSlot === null;
+  }
+
   /** Runs the slot rules for a tap on cell `index`; answers whether the grid must be redrawn. */
   tap(index: number): boolean {
     const cell = TimeSlotModel.list[index];
-    if (cell === undefined || cell.isUnavailable) return false;
+    if (cell === undefined || !this.canTap(index)) return false;
     const redraw = this.apply(index, cell);
     if (this.fromSlot !== null) Log.debug(`From time: ${this.fromSlot.time ?? ''} To time: ${this.toSlot?.time ?? 'Not Yet'}`);
     return redraw;
