@@ -164,6 +164,9 @@ test.describe('sending a room booking', () => {
     );
     await expect(app.title).toHaveText('Reservations');
     await expect(page.getByTestId('reservations.room')).toContainText('Quarterly review');
+    await expect(page.getByTestId('dialog')).toContainText('Velmora app review');
+    expect((await api.journal('/api/RoomReservation/GetRoomReservations')).length).toBe(2);
+    expect((await api.journal('/api/SeatReservation/GetSeatReservations')).length).toBe(1);
     const events = async () => (await api.analytics()).filter((entry) => entry.type === 'event').map((entry) => [entry.name, entry.params]);
     await expect.poll(events).toEqual([['Room_Reservation', { Room_ID: '3', Room_Reservation_From_Date: '9:00 AM', Room_Reservation_To_Date: '10:00 AM' }]]);
   });
