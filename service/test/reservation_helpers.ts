@@ -23,7 +23,6 @@ export async function call<T = unknown>(
   payload?: unknown,
 ): Promise<Reply<T>> {
   const options: InjectOptions = { method, url, headers: bearer(user.token) };
-  if (payload !== undefined) options.payload = payload as InjectOptions['payload'];
-  const reply = await app.inject(options);
+  const reply = await app.inject(payload === undefined ? options : { ...options, payload: payload as object });
   return { status: reply.statusCode, body: reply.json<T>() };
 }

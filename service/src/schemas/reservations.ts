@@ -52,6 +52,11 @@ function envelope(data: object) {
   } as const;
 }
 
+/** A list of records, each with every one of `properties`. */
+function listEnvelope(properties: Record<string, object>) {
+  return envelope({ type: 'array', items: { type: 'object', properties, required: Object.keys(properties) } });
+}
+
 const truthEnvelope = envelope({ type: 'boolean' });
 
 const timeRecord = {
@@ -75,19 +80,13 @@ export const editRoomReservationSchema = {
   response: truthEnvelope,
 } as const;
 
-export interface RoomReservationQuery {
-  roomReservationId: string;
+/** A deletion: the booking's id as the one query parameter `key`, and the truth envelope. */
+export function deletionSchema(key: string) {
+  return {
+    querystring: { type: 'object', properties: { [key]: idText }, required: [key], additionalProperties: false },
+    response: truthEnvelope,
+  } as const;
 }
-
-export const deleteRoomReservationSchema = {
-  querystring: {
-    type: 'object',
-    properties: { roomReservationId: idText },
-    required: ['roomReservationId'],
-    additionalProperties: false,
-  },
-  response: truthEnvelope,
-} as const;
 
 export interface BuildingQuery {
   buildingId: string;
@@ -102,11 +101,7 @@ const buildingQuery = {
 
 export const roomReservationsSchema = {
   querystring: buildingQuery,
-  response: envelope({
-    type: 'array',
-    items: {
-      type: 'object',
-      properties: {
+  response: listEnvelope({
         id: { type: 'integer' },
         date: { type: 'string' },
         title: { type: 'string' },
@@ -114,10 +109,7 @@ export const roomReservationsSchema = {
         roomName: { type: 'string' },
         roomReservationTimes: { type: 'array', items: timeRecord },
         attendeeEmails: { type: 'array', items: { type: 'string' } },
-      },
-      required: ['id', 'date', 'title', 'roomId', 'roomName', 'roomReservationTimes', 'attendeeEmails'],
-    },
-  }),
+      }),
 } as const;
 
 export interface DayInBuildingBody {
@@ -134,20 +126,13 @@ const dayInBuilding = {
 
 export const availableRoomsSchema = {
   body: dayInBuilding,
-  response: envelope({
-    type: 'array',
-    items: {
-      type: 'object',
-      properties: {
+  response: listEnvelope({
         id: { type: 'integer' },
         name: { type: 'string' },
         seatCapacity: { type: 'integer' },
         availableFrom: { type: 'string' },
         availableTo: { type: 'string' },
-      },
-      required: ['id', 'name', 'seatCapacity', 'availableFrom', 'availableTo'],
-    },
-  }),
+      }),
 } as const;
 
 export interface RoomDayBody {
@@ -162,14 +147,7 @@ export const unavailableTimeSlotsSchema = {
     required: ['date', 'roomId'],
     additionalProperties: false,
   },
-  response: envelope({
-    type: 'array',
-    items: {
-      type: 'object',
-      properties: { id: { type: 'integer' }, startTime: { type: 'string' }, endTime: { type: 'string' } },
-      required: ['id', 'startTime', 'endTime'],
-    },
-  }),
+  response: listEnvelope({ id: { type: 'integer' }, startTime: { type: 'string' }, endTime: { type: 'string' } }),
 } as const;
 
 export const availableSeatsSchema = { body: dayInBuilding, response: envelope({ type: 'integer' }) } as const;
@@ -178,26 +156,5 @@ export const addSeatReservationSchema = { body: dayInBuilding, response: truthEn
 
 export const seatReservationsSchema = {
   querystring: buildingQuery,
-  response: envelope({
-    type: 'array',
-    items: {
-      type: 'object',
-      properties: { date: { type: 'string' }, buildingId: { type: 'integer' }, id: { type: 'integer' } },
-      required: ['date', 'buildingId', 'id'],
-    },
-  }),
-} as const;
-
-export interface SeatReservationQuery {
-  seatReservationId: string;
-}
-
-export const deleteSeatReservationSchema = {
-  querystring: {
-    type: 'object',
-    properties: { seatReservationId: idText },
-    required: ['seatReservationId'],
-    additionalProperties: false,
-  },
-  response: truthEnvelope,
+  response: listEnvelope({ date: { type: 'string' }, buildingId: { type: 'integer' }, id: { type: 'integer' } }),
 } as const;

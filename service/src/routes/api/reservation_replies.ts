@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { reservationMessages } from '../../domain/reservation_rules.js';
 import { Refusal } from '../../domain/submission_rules.js';
 import { signedIn } from '../../plugins/app/auth.js';
+import type { Account } from '../../plugins/app/repositories/employee_repository.js';
+import { deletionSchema } from '../../schemas/reservations.js';
 
 // What the four reservation groups share: who may use them, the {"data", "message"} envelope, and
 // a refusal as a 400 with a message in words.
@@ -27,13 +29,22 @@ export function reservationsOnly(app: FastifyInstance): void {
 }
 
 /**
- * The deletions take their id from the query and carry no body; some clients still label the empty
- * body as JSON, which is read here as no body rather than refused. A body with content is refused.
+ * A deletion, POST `path` with the booking's id as the query parameter `key` and no body. Some
+ * clients still label the empty body as JSON, which is read here as no body rather than refused;
+ * a body with content is refused.
  */
-export function withoutBody(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    if (body.length === 0) done(null, undefined);
-    else done(Object.assign(new Error('This call takes no body'), { statusCode: 400 }), undefined);
+export async function deletionRoute(
+  app: FastifyInstance,
+  route: { path: string; key: string; remove: (account: Account, id: number) => true | Refusal; message: string },
+): Promise<void> {
+  await app.register(async (deletion) => {
+    deletion.removeContentTypeParser('application/json');
+    deletion.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+      if (body.length === 0) done(null, undefined);
+      else done(Object.assign(new Error('This call takes no body'), { statusCode: 400 }), undefined);
+    });
+    deletion.post<{ Querystring: Record<string, string> }>(route.path, { schema: deletionSchema(route.key) }, async (request, reply) =>
+      answer(reply, route.remove(signedIn(request), Number(request.query[route.key])), route.message),
+    );
   });
 }

@@ -33,6 +33,16 @@ export async function reservationChange(view: BaseView, send: () => Promise<Base
   }
 }
 
+/** A refused fetch shows the service's message; any other failure only reaches the debug log. */
+export function reportFetchFailure(view: BaseView, error: unknown, what: string): void {
+  if (error instanceof ErrorResponseModel) {
+    view.hideProgress();
+    view.showErrorMsg(error.message);
+  } else {
+    Log.debug(`${what} not loaded`, String(error));
+  }
+}
+
 /**
  * Loading, then the list. Any failure, a refusal or one on the way, shows the retry view, so that
  * the list never waits behind a loading indicator for ever.

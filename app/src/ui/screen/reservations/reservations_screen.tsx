@@ -70,15 +70,15 @@ export default function ReservationsScreen() {
     if ((await state.navigateTo<boolean>(<EditRoomReservationScreen roomReservationModel={booking} />)) === true) await roomBloc.getRoomReservations();
   };
 
-  const deleteRoom = async (booking: RoomReservationModel): Promise<void> => {
-    if (booking.id === null || !(await showAppCustomDialog({ title: 'Are you sure you want to delete the room reservation ?' }))) return;
-    if ((await roomBloc.deleteRoomReservation(booking.id)) === true) setRemovedRooms((removed) => new Set([...removed, booking]));
+  /** After "Yes" and the service's consent, the booking leaves the list shown; the list is not fetched again. */
+  const confirmDeletion = async <T extends { id: number | null }>(booking: T, kind: string, remove: (id: number) => Promise<boolean | undefined>, removed: (booking: T) => void): Promise<void> => {
+    if (booking.id === null || !(await showAppCustomDialog({ title: `Are you sure you want to delete the ${kind} reservation ?` }))) return;
+    if ((await remove(booking.id)) === true) removed(booking);
   };
-
-  const deleteSeat = async (booking: SeatReservationModel): Promise<void> => {
-    if (booking.id === null || !(await showAppCustomDialog({ title: 'Are you sure you want to delete the seat reservation ?' }))) return;
-    if ((await seatBloc.deleteSeatReservation(booking.id)) === true) setRemovedSeats((removed) => new Set([...removed, booking]));
-  };
+  const deleteRoom = (booking: RoomReservationModel) =>
+    confirmDeletion(booking, 'room', (id) => roomBloc.deleteRoomReservation(id), (gone) => setRemovedRooms((removed) => new Set([...removed, gone])));
+  const deleteSeat = (booking: SeatReservationModel) =>
+    confirmDeletion(booking, 'seat', (id) => seatBloc.deleteSeatReservation(id), (gone) => setRemovedSeats((removed) => new Set([...removed, gone])));
 
   return (
     <ScreenScaffold title="Reservations">

@@ -16,7 +16,7 @@ export class SeatReservationRepository {
   private readonly ownOnDay;
   private readonly insert;
   private readonly own;
-  private readonly remove;
+  private readonly removeRow;
   private readonly upcoming;
 
   constructor(
@@ -34,7 +34,7 @@ export class SeatReservationRepository {
       'INSERT INTO seat_reservations (building_id, employee_id, day, created_at) VALUES (?, ?, ?, ?)',
     );
     this.own = db.prepare<[number, number], { id: number }>('SELECT id FROM seat_reservations WHERE id = ? AND employee_id = ?');
-    this.remove = db.prepare<[number]>('DELETE FROM seat_reservations WHERE id = ?');
+    this.removeRow = db.prepare<[number]>('DELETE FROM seat_reservations WHERE id = ?');
     this.upcoming = db.prepare<[number, number, string], { id: number; day: string; buildingId: number }>(
       `SELECT id, day, building_id AS buildingId FROM seat_reservations
        WHERE employee_id = ? AND building_id = ? AND day >= ? ORDER BY day, id`,
@@ -62,10 +62,10 @@ export class SeatReservationRepository {
     }).immediate();
   }
 
-  delete(account: Account, reservationId: number): true | Refusal {
+  remove(account: Account, reservationId: number): true | Refusal {
     return this.db.transaction((): true | Refusal => {
       if (this.own.get(reservationId, account.id) === undefined) return new Refusal(reservationMessages.seatReservationNotFound);
-      this.remove.run(reservationId);
+      this.removeRow.run(reservationId);
       return true;
     }).immediate();
   }

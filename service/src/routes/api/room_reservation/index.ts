@@ -3,15 +3,13 @@ import { reservationMessages } from '../../../domain/reservation_rules.js';
 import { signedIn } from '../../../plugins/app/auth.js';
 import {
   addRoomReservationSchema,
-  deleteRoomReservationSchema,
   editRoomReservationSchema,
   roomReservationsSchema,
   type BuildingQuery,
   type RoomBookingBody,
   type RoomEditBody,
-  type RoomReservationQuery,
 } from '../../../schemas/reservations.js';
-import { answer, envelope, refuse, reservationsOnly, withoutBody } from '../reservation_replies.js';
+import { answer, deletionRoute, envelope, refuse, reservationsOnly } from '../reservation_replies.js';
 
 export default async function roomReservationRoutes(app: FastifyInstance): Promise<void> {
   reservationsOnly(app);
@@ -32,17 +30,10 @@ export default async function roomReservationRoutes(app: FastifyInstance): Promi
     return answer(reply, app.repos.roomReservations.edit(signedIn(request), id, booking), 'Room reservation changed');
   });
 
-  await app.register(async (deletion) => {
-    withoutBody(deletion);
-    deletion.post<{ Querystring: RoomReservationQuery }>(
-      '/DeleteRoomReservation',
-      { schema: deleteRoomReservationSchema },
-      async (request, reply) =>
-        answer(
-          reply,
-          app.repos.roomReservations.remove(signedIn(request), Number(request.query.roomReservationId)),
-          'Room reservation deleted',
-        ),
-    );
+  await deletionRoute(app, {
+    path: '/DeleteRoomReservation',
+    key: 'roomReservationId',
+    remove: (account, id) => app.repos.roomReservations.remove(account, id),
+    message: 'Room reservation deleted',
   });
 }

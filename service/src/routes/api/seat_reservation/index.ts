@@ -5,13 +5,11 @@ import { signedIn } from '../../../plugins/app/auth.js';
 import {
   addSeatReservationSchema,
   availableSeatsSchema,
-  deleteSeatReservationSchema,
   seatReservationsSchema,
   type BuildingQuery,
   type DayInBuildingBody,
-  type SeatReservationQuery,
 } from '../../../schemas/reservations.js';
-import { answer, envelope, refuse, reservationsOnly, withoutBody } from '../reservation_replies.js';
+import { answer, deletionRoute, envelope, refuse, reservationsOnly } from '../reservation_replies.js';
 
 export default async function seatReservationRoutes(app: FastifyInstance): Promise<void> {
   reservationsOnly(app);
@@ -33,17 +31,10 @@ export default async function seatReservationRoutes(app: FastifyInstance): Promi
     return envelope(app.repos.seatReservations.upcomingOf(signedIn(request), buildingId));
   });
 
-  await app.register(async (deletion) => {
-    withoutBody(deletion);
-    deletion.post<{ Querystring: SeatReservationQuery }>(
-      '/DeleteSeatReservation',
-      { schema: deleteSeatReservationSchema },
-      async (request, reply) =>
-        answer(
-          reply,
-          app.repos.seatReservations.delete(signedIn(request), Number(request.query.seatReservationId)),
-          'Seat reservation deleted',
-        ),
-    );
+  await deletionRoute(app, {
+    path: '/DeleteSeatReservation',
+    key: 'seatReservationId',
+    remove: (account, id) => app.repos.seatReservations.remove(account, id),
+    message: 'Seat reservation deleted',
   });
 }

@@ -4,6 +4,7 @@ import { ErrorResponseModel } from '../../../../model/response/error_response_mo
 import type { RoomReservationModel } from '../../../../model/room_reservation_model';
 import { TimeSlotModel } from '../../../../model/time_slots_model';
 import { serviceSuite } from '../../../../testing/service_suite';
+import { dayAhead as day } from '../../../../../e2e/support/reservations';
 import { RoomReservationBloc } from './room_reservation_bloc';
 
 const ROOMS = '/api/Room/GetAvailableRooms';
@@ -12,13 +13,10 @@ const ADD = '/api/RoomReservation/AddRoomReservation';
 const DELETE = '/api/RoomReservation/DeleteRoomReservation';
 const LIST = '/api/RoomReservation/GetRoomReservations';
 
+const dayAhead = (offset: number): string => day(offset).text;
+
 const suite = serviceSuite({ signIn: 'omar.office@zarvo.example' });
 
-function dayAhead(offset: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-}
 
 function record<T>(stream$: { subscribe(listener: (event: StreamEvent<T>) => void): unknown }): StreamEvent<T>[] {
   const events: StreamEvent<T>[] = [];

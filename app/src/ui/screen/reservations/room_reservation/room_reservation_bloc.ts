@@ -1,14 +1,12 @@
 import { BaseBloc } from '../../../../base/base_bloc';
 import type { BaseView } from '../../../../base/base_view';
 import { ReplayingStream, SingleListenerStream } from '../../../../base/bloc_stream';
-import { ErrorResponseModel } from '../../../../model/response/error_response_model';
 import type { RoomModel } from '../../../../model/room_model';
 import type { RoomReservationModel } from '../../../../model/room_reservation_model';
 import { TimeSlotModel } from '../../../../model/time_slots_model';
 import type { RoomReservationBody } from '../../../../repo/room_reservation_repo';
 import { RoomReservationRepo } from '../../../../repo/room_reservation_repo';
-import { Log } from '../../../../utilities/log';
-import { loadBookings, reservationChange } from '../reservation_change';
+import { loadBookings, reportFetchFailure, reservationChange } from '../reservation_change';
 
 export interface TimeSlotOptions {
   readonly isEdit?: boolean | undefined;
@@ -47,12 +45,7 @@ export class RoomReservationBloc extends BaseBloc {
       this.availableRooms.push(rooms);
       return rooms;
     } catch (error) {
-      if (error instanceof ErrorResponseModel) {
-        this.view.hideProgress();
-        this.view.showErrorMsg(error.message);
-      } else {
-        Log.debug('Rooms not loaded', String(error));
-      }
+      reportFetchFailure(this.view, error, 'Rooms');
       return null;
     }
   }

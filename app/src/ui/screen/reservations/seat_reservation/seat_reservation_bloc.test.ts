@@ -1,19 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StreamEvent } from '../../../../base/bloc_stream';
 import { serviceSuite } from '../../../../testing/service_suite';
+import { dayAhead as day } from '../../../../../e2e/support/reservations';
 import { SeatReservationBloc } from './seat_reservation_bloc';
 
 const COUNT = '/api/SeatReservation/GetAvailableSeats';
 const ADD = '/api/SeatReservation/AddSeatReservation';
 const DELETE = '/api/SeatReservation/DeleteSeatReservation';
 
+const dayAhead = (offset: number): string => day(offset).text;
+
 const suite = serviceSuite({ signIn: 'omar.office@zarvo.example' });
 
-function dayAhead(offset: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-}
 
 let bloc: SeatReservationBloc;
 let counts: StreamEvent<number>[];

@@ -1,11 +1,9 @@
 import { BaseBloc } from '../../../../base/base_bloc';
 import type { BaseView } from '../../../../base/base_view';
 import { SingleListenerStream } from '../../../../base/bloc_stream';
-import { ErrorResponseModel } from '../../../../model/response/error_response_model';
 import type { SeatReservationModel } from '../../../../model/seat_reservation_model';
 import { SeatReservationRepo } from '../../../../repo/seat_reservation_repo';
-import { Log } from '../../../../utilities/log';
-import { loadBookings, reservationChange } from '../reservation_change';
+import { loadBookings, reportFetchFailure, reservationChange } from '../reservation_change';
 
 /** The seat calls of one screen: the free seats of a day, the user's seats, reserving and deleting one. */
 export class SeatReservationBloc extends BaseBloc {
@@ -31,12 +29,7 @@ export class SeatReservationBloc extends BaseBloc {
     try {
       this.availableSeats.push((await this.seatReservationRepo.getAvailableSeats(date)).data);
     } catch (error) {
-      if (error instanceof ErrorResponseModel) {
-        this.view.hideProgress();
-        this.view.showErrorMsg(error.message);
-      } else {
-        Log.debug('Free seats not loaded', String(error));
-      }
+      reportFetchFailure(this.view, error, 'Free seats');
     }
   }
 
