@@ -158,7 +158,8 @@ test.describe('the seat reservation', () => {
 
   test('reloads only the seat list after a reservation and offers the rating prompt', async ({ page, api }) => {
     const app = await openSeats(page);
-    await pickDate(page, page.getByTestId('seat.date'), dayAhead(2).date);
+    // Twelve days ahead is often in the next month, which the calendar must turn to.
+    await pickDate(page, page.getByTestId('seat.date'), dayAhead(12).date);
     await page.getByTestId('seat.reserve').click();
     await expect(app.toast('Seat reserved successfully')).toBeVisible();
     await expect(app.title).toHaveText('Reservations');
@@ -166,7 +167,7 @@ test.describe('the seat reservation', () => {
     await expect(page.getByTestId('dialog')).toContainText(RATING_TITLE);
     expect(await listCalls(api)).toEqual({ rooms: 1, seats: 2 });
     const [sent] = await api.journal(SEAT_ADD);
-    expect(sent?.body).toBe(JSON.stringify({ date: dayAhead(2).text, buildingId: 1 }));
+    expect(sent?.body).toBe(JSON.stringify({ date: dayAhead(12).text, buildingId: 1 }));
     const events = async () => (await api.analytics()).filter((entry) => entry.type === 'event').map((entry) => [entry.name, entry.params]);
     await expect.poll(events).toEqual([['Seat_Reservation', {}]]);
   });

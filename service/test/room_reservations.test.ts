@@ -84,6 +84,7 @@ describe('rooms and taken half hours', () => {
   it.each([
     { name: 'a day that does not exist', url: ROOMS, payload: { date: '2025-02-30', buildingId: 1 }, message: 'date must be a date in the form yyyy-MM-dd' },
     { name: 'a day in another form', url: SLOTS, payload: { date: '10/05/2025', roomId: 1 }, message: 'date must be a date in the form yyyy-MM-dd' },
+    { name: 'an unknown room', url: SLOTS, payload: { date: dayAhead(1), roomId: 99 }, message: 'Unknown room' },
     { name: 'another building', url: ROOMS, payload: { date: dayAhead(1), buildingId: 2 }, message: 'Unknown building' },
     { name: 'a building id as text', url: ROOMS, payload: { date: dayAhead(1), buildingId: '1' }, message: 'Invalid request body' },
     { name: 'a date of 33 characters', url: SLOTS, payload: { date: 'x'.repeat(33), roomId: 1 }, message: 'Invalid request body' },

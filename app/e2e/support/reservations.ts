@@ -14,8 +14,12 @@ export async function pickDate(page: Page, field: Locator, date: Date, today: Da
   await field.click();
   const calendar = page.getByTestId('date-picker').locator('ion-datetime');
   const months = (date.getFullYear() - today.getFullYear()) * 12 + date.getMonth() - today.getMonth();
+  const monthYear = calendar.locator('.calendar-month-year');
   for (let turn = 0; turn < months; turn += 1) {
     await calendar.getByRole('button', { name: 'Next month' }).click();
+    const shown = new Date(today.getFullYear(), today.getMonth() + turn + 1, 1);
+    // The months slide; a day is tapped once the calendar has come to rest on its month.
+    await expect(monthYear).toContainText(shown.toLocaleString('en-US', { month: 'long', year: 'numeric' }));
   }
   const day = calendar.locator(`button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`);
   await day.click();

@@ -119,6 +119,10 @@ export class RoomReservationRepository {
     return this.building.get(buildingId) !== undefined;
   }
 
+  hasRoom(roomId: number): boolean {
+    return this.roomById.get(roomId) !== undefined;
+  }
+
   rooms(buildingId: number): Room[] {
     return this.roomsOf.all(buildingId).map(toRoom);
   }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { checkDay } from '../../../domain/reservation_rules.js';
+import { checkDay, reservationMessages } from '../../../domain/reservation_rules.js';
 import { Refusal } from '../../../domain/submission_rules.js';
 import { unavailableTimeSlotsSchema, type RoomDayBody } from '../../../schemas/reservations.js';
 import { envelope, refuse, reservationsOnly } from '../reservation_replies.js';
@@ -10,6 +10,8 @@ export default async function roomReservationTimeRoutes(app: FastifyInstance): P
   app.post<{ Body: RoomDayBody }>('/GetUnavailableTimeSlots', { schema: unavailableTimeSlotsSchema }, async (request, reply) => {
     const day = checkDay(request.body.date);
     if (day instanceof Refusal) return refuse(reply, day.message);
-    return envelope(app.repos.roomReservations.takenHalfHours(request.body.roomId, day));
+    const rooms = app.repos.roomReservations;
+    if (!rooms.hasRoom(request.body.roomId)) return refuse(reply, reservationMessages.unknownRoom);
+    return envelope(rooms.takenHalfHours(request.body.roomId, day));
   });
 }
