@@ -190,10 +190,11 @@ test.describe('sending a room booking', () => {
 });
 
 test.describe('the edit form', () => {
-  async function openEdit(page: Page): Promise<{ app: AppPage; form: RoomBookingForm }> {
+  async function openEdit(page: Page, beforeOpening?: () => Promise<void>): Promise<{ app: AppPage; form: RoomBookingForm }> {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
     await app.openTile('reservations');
+    await beforeOpening?.();
     await page.getByRole('button', { name: /^Edit room reservation 1,/ }).click();
     await expect(app.title).toHaveText('Edit room reservation');
     const form = new RoomBookingForm(page);
@@ -249,6 +250,16 @@ test.describe('the edit form', () => {
     await expect.poll(events).toEqual(['Edit_Room_Reservation']);
     expect((await api.journal('/api/RoomReservation/GetRoomReservations')).length).toBe(2);
   });
+
+  for (const late of ['/api/User', '/api/Room/GetAvailableRooms'] as const) {
+    test(`restores the booking whichever arrives last: ${late}`, async ({ page, api }) => {
+      const { form } = await openEdit(page, () => api.fault({ method: late === '/api/User' ? 'GET' : 'POST', path: late, delayMs: 800 }));
+      expect(await form.chosen()).toEqual(['9:00 AM', '9:30 AM', '10:00 AM']);
+      expect(await form.attendees()).toEqual(['1 Hana Mostafa', '2 Mona Farouk']);
+      await expect(page.getByTestId('booking.room').locator('option:checked')).toHaveText('Nile (5 seats)');
+      await expect(form.reserve).toBeDisabled();
+    });
+  }
 
   test('asks for the booking\'s rooms by its day exactly as listed', async ({ page, api }) => {
     await openEdit(page);

@@ -40,10 +40,7 @@ export function RoomBookingFields({ form, roomBloc, actionLabel, canReserve, alw
     <div className="room-booking" onClick={dropFocus}>
       <AppTextField
         value={form.topic}
-        onChanged={(text) => {
-          form.setTopic(text);
-          form.refresh();
-        }}
+        onChanged={(text) => form.setTopic(text)}
         validator={topicValidator}
         showValidation={form.showTopicError}
         hintText="Enter meeting topic"

@@ -142,8 +142,10 @@ export class RoomBookingForm {
     if (this.range.tap(index)) this.refresh();
   }
 
+  /** The edit form's button follows the topic, so every change redraws. */
   setTopic(text: string): void {
     this.topic = text;
+    this.refresh();
   }
 
   setSearch(text: string): void {
