@@ -135,6 +135,17 @@ test.describe('the seat reservation', () => {
     return app;
   }
 
+  test('loads the calendar with the seat screen, not with the first screens', async ({ page }) => {
+    const calendar: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/date_picker_dialog-[^/]+\.js$/.test(request.url())) calendar.push(request.url());
+    });
+    await openOverview(page);
+    expect(calendar).toEqual([]);
+    await page.getByTestId('reservations.reserve-seat').click();
+    await expect.poll(() => calendar.length).toBe(1);
+  });
+
   test('shows "###" and a disabled "Reserve" before a date, then the free seats of the picked day', async ({ page, api }) => {
     await openSeats(page);
     await expect(page.getByTestId('seat.count')).toHaveText('###');
