@@ -7,6 +7,7 @@ import { errorHandler } from './plugins/app/error_handler.js';
 import { logOptions } from './plugins/app/log_options.js';
 import repositories from './plugins/app/repositories.js';
 import traffic from './plugins/app/traffic.js';
+import compression from './plugins/external/compression.js';
 import rateLimit from './plugins/external/rate_limit.js';
 import type { Settings } from './plugins/external/settings.js';
 import sqlite from './plugins/external/sqlite.js';
@@ -31,6 +32,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });
   app.setErrorHandler(errorHandler);
+  await app.register(compression);
   await app.register(sqlite, { file: settings.databaseFile });
   await app.register(rateLimit, { perMinute: settings.loginLimitPerMinute });
   await app.register(traffic, { bodyLimit: settings.bodyLimitBytes });

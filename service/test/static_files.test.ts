@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startApp } from './helpers.js';
+import { bearer, signIn, startApp } from './helpers.js';
 
 let appDir: string;
 let app: FastifyInstance;
@@ -13,11 +14,32 @@ beforeAll(() => {
   fs.writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>Velmora</title>');
   fs.mkdirSync(path.join(appDir, 'assets'));
   fs.writeFileSync(path.join(appDir, 'assets', 'main.js'), 'console.log(1)');
+  // As the build stores them: each text file also brotli- and gzip-compressed.
+  const script = 'console.log("Velmora");\n'.repeat(200);
+  const page = `<!doctype html><title>Velmora</title>${'<p>Velmora</p>'.repeat(200)}`;
+  for (const [name, text] of [['assets/app-3f2a.js', script], ['index.html', page], ['sw.js', script]] as const) {
+    fs.writeFileSync(path.join(appDir, `${name}`), text);
+    fs.writeFileSync(path.join(appDir, `${name}.br`), zlib.brotliCompressSync(text));
+    fs.writeFileSync(path.join(appDir, `${name}.gz`), zlib.gzipSync(text));
+  }
 });
 afterAll(() => fs.rmSync(appDir, { recursive: true, force: true }));
 afterEach(async () => app.close());
 
 const html = { accept: 'text/html,application/xhtml+xml' };
+
+type EncodingCase = { accept: string; encoding: string | undefined };
+const encodingCases = [
+  { accept: 'gzip, deflate, br, zstd', encoding: 'br' },
+  { accept: 'gzip', encoding: 'gzip' },
+  { accept: 'identity', encoding: undefined },
+] satisfies EncodingCase[];
+
+function decoded(body: Buffer, encoding: string | undefined): string {
+  if (encoding === 'br') return zlib.brotliDecompressSync(body).toString();
+  if (encoding === 'gzip') return zlib.gunzipSync(body).toString();
+  return body.toString();
+}
 
 describe('static files', () => {
   it('serves the files folder under /files/', async () => {
@@ -76,5 +98,44 @@ describe('static files', () => {
   it('serves no app when its folder does not exist', async () => {
     app = await startApp({ appDir: path.join(appDir, 'missing') });
     expect((await app.inject({ method: 'GET', url: '/', headers: html })).statusCode).toBe(404);
+  });
+
+  type CachingCase = { name: string; url: string; accept?: string; cacheControl: string };
+  it.each([
+    { name: 'a hashed asset', url: '/assets/app-3f2a.js', cacheControl: 'public, max-age=31536000, immutable' },
+    { name: 'the page', url: '/', accept: 'text/html', cacheControl: 'no-cache' },
+    { name: 'the page at an app route', url: '/home', accept: 'text/html', cacheControl: 'no-cache' },
+    { name: 'the service worker', url: '/sw.js', cacheControl: 'no-cache' },
+  ] satisfies CachingCase[])('sends $name compressed as accepted, cached as "$cacheControl"', async ({ url, accept, cacheControl }) => {
+    app = await startApp({ appDir });
+    const plain = await app.inject({ method: 'GET', url, headers: { accept: accept ?? '*/*', 'accept-encoding': 'identity' } });
+    expect(plain.body.length).toBeGreaterThan(2000);
+    for (const { accept: acceptEncoding, encoding } of encodingCases) {
+      const reply = await app.inject({ method: 'GET', url, headers: { accept: accept ?? '*/*', 'accept-encoding': acceptEncoding } });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers['cache-control']).toBe(cacheControl);
+      expect(reply.headers.vary).toMatch(/accept-encoding/i);
+      expect(decoded(reply.rawPayload, encoding)).toBe(plain.body);
+    }
+  });
+});
+
+describe('API replies', () => {
+  it.each(encodingCases)('are sent as $encoding for "$accept"', async ({ accept, encoding }) => {
+    app = await startApp();
+    const { token } = await signIn(app);
+    const reply = await app.inject({ method: 'GET', url: '/api/User', headers: { ...bearer(token), 'accept-encoding': accept } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    const employees = JSON.parse(decoded(reply.rawPayload, encoding)) as unknown[];
+    expect(employees).toHaveLength(64);
+  });
+
+  it('leave small replies as they are', async () => {
+    app = await startApp();
+    const reply = await app.inject({ method: 'GET', url: '/api/Nothing', headers: { 'accept-encoding': 'br, gzip' } });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.json()).toEqual({ message: 'Not found' });
   });
 });

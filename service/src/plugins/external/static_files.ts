@@ -16,27 +16,40 @@ function wantsAppPage(request: FastifyRequest): boolean {
   );
 }
 
-// index.html must always be revalidated so a new build of the app is picked up at once.
-function noCacheForIndex(reply: FastifyReply, file: string): void {
-  if (path.basename(file) === 'index.html') reply.header('Cache-Control', 'no-cache');
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/**
+ * The build names every file under assets/ by a hash of its content, so a browser may keep
+ * it for good; the page, the service worker and the other fixed names are revalidated each
+ * time, so a new build is picked up at once.
+ */
+function cacheControlOf(appDir: string, file: string): string {
+  const relative = path.relative(appDir, file).split(path.sep);
+  return relative.length > 1 && relative[0] === 'assets' ? IMMUTABLE : 'no-cache';
 }
 
 export default fp(
   async (app, options: { appDir: string }) => {
     await app.register(fastifyStatic, { root: fromPackage('files'), prefix: '/files/' });
-    const appIndex = path.join(options.appDir, 'index.html');
+    const appDir = path.resolve(options.appDir);
+    const appIndex = path.join(appDir, 'index.html');
     const serveApp = fs.existsSync(appIndex);
     if (serveApp) {
+      // The build stores each text file also as .br and .gz; those are sent as they are.
       await app.register(fastifyStatic, {
-        root: options.appDir,
+        root: appDir,
         prefix: '/',
         decorateReply: false,
-        setHeaders: noCacheForIndex,
+        preCompressed: true,
+        cacheControl: false,
+        setHeaders: (reply: FastifyReply, file: string) => reply.header('Cache-Control', cacheControlOf(appDir, file)),
       });
     }
     app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
       if (serveApp && wantsAppPage(request)) {
-        return reply.header('Cache-Control', 'no-cache').sendFile('index.html', options.appDir, { cacheControl: false });
+        // Not-found replies pass no route hooks, so this one is compressed here.
+        reply.headers({ 'cache-control': 'no-cache', vary: 'Accept-Encoding', 'content-type': 'text/html; charset=utf-8' });
+        return reply.compress(fs.createReadStream(appIndex));
       }
       return reply.code(404).send({ message: 'Not found' });
     });
