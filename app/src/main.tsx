@@ -12,6 +12,7 @@ import { SplashScreen } from './splash_screen';
 import { LoginScreen } from './ui/screen/first_screens';
 import { HistoryBinding } from './ui/shell/history_binding';
 import { registerOfflineShell } from './ui/shell/offline_shell';
+import { removeStaticSplash } from './ui/shell/static_splash';
 import { StartupFailure } from './ui/shell/startup_failure';
 import { Log } from './utilities/log';
 
@@ -48,6 +49,7 @@ function rootElement(): HTMLElement {
 export function mainCommon(options: StartOptions): void {
   start(options).catch((error: unknown) => {
     Log.debug('Start-up failed', String(error));
+    removeStaticSplash();
     createRoot(rootElement()).render(<StartupFailure />);
   });
 }

@@ -1,12 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { AppShell } from './base/app_shell';
 import { AppCache } from './cache/app_cache';
-import { ThemeConfig } from './config/theme_config';
 import { Platform } from './platform/platform';
 import { FirebaseHelper } from './repo/firebase_repo';
 import { HomeScreen, LoginScreen } from './ui/screen/first_screens';
-import logo from './assets/images/black_zarvo_logo.png';
-import './splash_screen.css';
+import { removeStaticSplash } from './ui/shell/static_splash';
 
 export const SPLASH_DURATION_MS = 2000;
 
@@ -16,7 +14,11 @@ export function navigationPage(): void {
   AppShell.instance.stack.replaceAll(signedIn ? <HomeScreen /> : <LoginScreen />);
 }
 
-/** The first screen: the logo grows in for two seconds, then the app decides where to go. */
+/**
+ * The first screen. The page paints the splash itself (the logo growing in over the brand
+ * colour, the company notice), so it shows before any script has run; this screen keeps it
+ * until two seconds after the page started, loads the next screen meanwhile, then hands over.
+ */
 export function SplashScreen() {
   useEffect(() => {
     // The sign-up flag is read in the background; the hand-over never waits for it.
@@ -24,14 +26,12 @@ export function SplashScreen() {
       .getById()
       .then((value) => AppCache.instance.setSignUpFlag(value))
       .catch(() => undefined);
-    const timer = setTimeout(navigationPage, SPLASH_DURATION_MS);
+    const next = AppCache.instance.getUserModel() !== null ? HomeScreen : LoginScreen;
+    const loading = next.preload();
+    const timer = setTimeout(() => void loading.then(navigationPage), Math.max(0, SPLASH_DURATION_MS - performance.now()));
     return () => clearTimeout(timer);
   }, []);
-
-  return (
-    <div className="splash" data-testid="splash" style={{ background: ThemeConfig.lightYellow }}>
-      <img className="splash-logo" src={logo} alt="Zarvo" />
-      <p className="splash-notice">© {new Date().getFullYear()} Zarvo Pharmaceuticals. All rights reserved.</p>
-    </div>
-  );
+  // Gone in the same frame as the next screen appears.
+  useLayoutEffect(() => removeStaticSplash, []);
+  return null;
 }

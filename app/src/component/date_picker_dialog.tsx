@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from './ion_datetime';
 import { format, parseISO, startOfDay } from 'date-fns';
 import { useState } from 'react';
 import type { DateDialogRequest } from '../base/dialog_service';
@@ -8,8 +8,13 @@ import './date_picker_dialog.css';
 
 const DAY = 'yyyy-MM-dd';
 
+export interface DatePickerDialogProps {
+  readonly request: DateDialogRequest;
+  readonly close: (result: Date | null) => void;
+}
+
 /** The calendar of `selectDate`, limited to its bounds, in the brand colour. */
-export function DatePickerDialog({ request, close }: { request: DateDialogRequest; close: (result: Date | null) => void }) {
+export function DatePickerDialog({ request, close }: DatePickerDialogProps) {
   const [picked, setPicked] = useState(format(request.initial, DAY));
   return (
     <ModalCard onDismiss={() => close(null)} testId="date-picker">

@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from './ion_datetime';
 import { format } from 'date-fns';
 import { useEffect, useEffectEvent, useState } from 'react';
 

@@ -1,5 +1,5 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../shell/lazy_screen';
 
-/** The two screens the splash hands over to; loaded while the splash runs. */
-export const LoginScreen = lazy(() => import('./login/login_screen'));
-export const HomeScreen = lazy(() => import('./home/home_screen'));
+/** The two screens the splash hands over to; the one it will open loads while it shows. */
+export const LoginScreen = lazyScreen(() => import('./login/login_screen'));
+export const HomeScreen = lazyScreen(() => import('./home/home_screen'));

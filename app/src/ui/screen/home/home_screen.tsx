@@ -7,7 +7,7 @@ import { useBaseState } from '../../shell/use_base_state';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { LeftMenu } from '../left_menu_drawer/left_drawer_screen';
 import { ALL_TABS, AppBarTitle, checkIfCommercial } from './home_tabs';
-import { tabScreen } from './tab_screens';
+import { preloadTabScreens, tabScreen } from './tab_screens';
 import './home_screen.css';
 
 /** The home screen: the tab of the current index, the bottom tab bar and the side menu. */
@@ -33,6 +33,8 @@ export default function HomeScreen() {
     });
     return () => subscription.unsubscribe();
   }, [state, tabs, user]);
+
+  useEffect(() => preloadTabScreens(tabs.map((tab) => tab.label)), [tabs]);
 
   const current = tabs[currentIndex];
   return (

@@ -1,20 +1,24 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { preloadScreens } from '../../shell/lazy_screen';
 import { FirstPage } from '../home_navigation_screen/navigation_icons_screen';
 import { ActivityRequestScreen, DailyReportScreen, SalesScreen, VacationBalance } from '../feature_screens';
 import type { TabLabel } from './home_tabs';
 
+const TAB_SCREENS: Readonly<Record<TabLabel, ComponentType>> = {
+  Home: FirstPage,
+  Sales: SalesScreen,
+  Vacations: VacationBalance,
+  Activities: ActivityRequestScreen,
+  'Daily Repo': DailyReportScreen,
+};
+
 /** The screen of each home tab, by label. */
 export function tabScreen(label: TabLabel): ReactElement {
-  switch (label) {
-    case 'Home':
-      return <FirstPage />;
-    case 'Sales':
-      return <SalesScreen />;
-    case 'Vacations':
-      return <VacationBalance />;
-    case 'Activities':
-      return <ActivityRequestScreen />;
-    case 'Daily Repo':
-      return <DailyReportScreen />;
-  }
+  const Screen = TAB_SCREENS[label];
+  return <Screen />;
+}
+
+/** Loads the code of the tabs in the bar while it shows, so that opening one does not wait. */
+export function preloadTabScreens(labels: readonly TabLabel[]): void {
+  preloadScreens(labels.map((label) => TAB_SCREENS[label]));
 }

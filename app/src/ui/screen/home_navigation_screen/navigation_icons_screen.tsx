@@ -1,11 +1,12 @@
 import { bookOutline, briefcaseOutline, businessOutline, calendarOutline, giftOutline, medkitOutline, newspaperOutline, schoolOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppCache } from '../../../cache/app_cache';
 import { buildSettings } from '../../../config/build_settings';
 import { NavMenu } from '../../../component/main_menu';
 import { Platform } from '../../../platform/platform';
 import { Log } from '../../../utilities/log';
+import { preloadScreens } from '../../shell/lazy_screen';
 import { useBaseState } from '../../shell/use_base_state';
 import { yammerIcon } from '../../widgets/yammer_icon';
 import {
@@ -27,6 +28,8 @@ interface Tile {
   readonly action: () => void;
 }
 
+const TILE_SCREENS = [NewsScreen, BenefitsScreen, MedicalInsurance, JobVacanciesScreen, LearningScreen, EmployeesScreen, OfficialHolidaysScreen, ReservationsScreen];
+
 async function openYammer(address: string): Promise<void> {
   const launcher = Platform.ports.launcher;
   if (await launcher.canOpenUrl(address)) await launcher.openUrl(address);
@@ -38,6 +41,7 @@ export function FirstPage() {
   const state = useBaseState('');
   const [user] = useState(() => AppCache.instance.getUserModel());
   const userName = user?.userName ?? null;
+  useEffect(() => preloadScreens(TILE_SCREENS), []);
   const open = (screen: ReactElement) => () => void state.navigateTo(screen);
   const signedIn = (screen: ReactElement) => () => {
     if (userName === null) state.showErrorMsg('You need to login first !');

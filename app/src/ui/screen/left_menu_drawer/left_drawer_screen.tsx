@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline, logInOutline, logOutOutline, personOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppCache } from '../../../cache/app_cache';
 import { ThemeConfig } from '../../../config/theme_config';
+import { preloadScreens } from '../../shell/lazy_screen';
 import { useBaseState } from '../../shell/use_base_state';
 import { LoginScreen } from '../first_screens';
 import { AboutUs, UserProfileScreen } from '../feature_screens';
@@ -14,6 +15,7 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
   const state = useBaseState('');
   const [user] = useState(() => AppCache.instance.getUserModel());
   const name = user?.userName ?? '';
+  useEffect(() => preloadScreens([UserProfileScreen, AboutUs]), []);
 
   const logOut = async (): Promise<void> => {
     await AppCache.instance.logout();

@@ -38,6 +38,7 @@ export default function LoginScreen() {
   const busy = useRef(false);
 
   useEffect(() => {
+    void HomeScreen.preload();
     void Platform.ports.localAuth.isDeviceSupported().then(setDeviceSupported);
     const subscription = deviceToken.subscribe((value) => (token.current = { value }));
     void Promise.all([AppCache.instance.getUserEmail(), AppCache.instance.hasUserPassword()]).then(([storedEmail, hasPassword]) =>

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { bedOutline } from 'ionicons/icons';
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
+import { lazyScreen } from '../../shell/lazy_screen';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
 import { useStream } from '../../shell/use_observable';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
@@ -10,7 +11,7 @@ import { balanceView } from './balance_view';
 import { VacationBalanceBloc } from './vacation_balance_bloc';
 import './vacation_balance_screen.css';
 
-const VacationRequestScreen = lazy(() => import('../vacation_request/vacation_request_screen'));
+const VacationRequestScreen = lazyScreen(() => import('../vacation_request/vacation_request_screen'));
 
 /** The "Vacations" tab: the days left as a ring, and the way to the request form. */
 export default function VacationBalance() {
@@ -19,6 +20,7 @@ export default function VacationBalance() {
   const event = useStream(vacationBloc.balance$);
   useEffect(() => {
     void vacationBloc.getVacationBalance();
+    void VacationRequestScreen.preload();
   }, [vacationBloc]);
 
   const retry = () => void vacationBloc.getVacationBalance();
