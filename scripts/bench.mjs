@@ -1,15 +1,21 @@
-// The directory benchmark: builds the app and the service, starts the service with 10,000
-// employees, and prints the median time of one search keystroke and the time from the
-// directory reply to its first rows on screen in Chromium.
+// The benchmarks: builds the app, the service and the hello app, then measures
+// - the directory: a service with 10,000 employees, the median time of one search keystroke
+//   and the time from the directory reply to its first rows on screen in Chromium;
+// - the web: the app's first screen beside a plain Ionic app (Lighthouse), and the times from
+//   pressing "Sign In" to the home screen and from pressing the directory tile to its rows.
+// `npm run bench -- directory` or `-- web` runs one of them.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { CHROMIUM_MISSING, findChromium } from './chromium_path.mjs';
 import { measureFilter, TYPED_ARABIC_WORDS, TYPED_WORDS } from './bench_filter.mjs';
 import { measureRender } from './bench_render.mjs';
 import { startBenchService } from './bench_service.mjs';
+import { benchWeb } from './bench_web.mjs';
 
 const DIRECTORY_SIZE = 10_000;
 const FILTER_ROUNDS = 200;
 const RENDER_ROUNDS = 7;
+const WEB_RUNS = 5;
 const USER = 'mona.rep@zarvo.example';
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'Velmora!2026';
 
@@ -28,9 +34,7 @@ function quantile(samples, q) {
 
 const ms = (value) => `${value.toFixed(value < 10 ? 3 : 1)} ms`;
 
-async function main() {
-  build('app', 'build:local');
-  build('service', 'build');
+async function benchDirectory() {
   const service = await startBenchService(repoRoot, { DIRECTORY_SIZE: String(DIRECTORY_SIZE), DEMO_PASSWORD: PASSWORD });
   try {
     console.log(`Service with ${DIRECTORY_SIZE} employees at ${service.url}`);
@@ -55,7 +59,21 @@ async function main() {
   }
 }
 
-main().then(
+async function main(parts) {
+  build('app', 'build:local');
+  build('service', 'build');
+  if (parts.includes('directory')) await benchDirectory();
+  if (parts.includes('web')) {
+    build('bench/hello', 'build');
+    const chromePath = findChromium();
+    if (chromePath === null) throw new Error(CHROMIUM_MISSING);
+    console.log('');
+    await benchWeb({ repoRoot, chromePath, userName: USER, password: PASSWORD, runs: WEB_RUNS });
+  }
+}
+
+const requested = process.argv.slice(2);
+main(requested.length > 0 ? requested : ['directory', 'web']).then(
   () => process.exit(0),
   (error) => {
     console.error(error);
