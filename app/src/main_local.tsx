@@ -5,14 +5,17 @@ import { mainCommon } from './main';
 import { Endpoints } from './network/endpoints';
 import { HttpInspector } from './network/http_inspector';
 import { localPorts } from './platform/local/local_ports';
-import { InspectorButton } from './ui/screen/inspector/inspector_button';
 
 // The local profile: the app is served by the local service, so it talks to its own origin.
 const serviceUrl = buildSettings.baseUrl || window.location.origin;
 new AppConfig(AppMode.LOCAL, serviceUrl, buildSettings.imageBaseUrl || `${serviceUrl}/files/`);
-HttpClientConfig.inspector = new HttpInspector();
+const inspector = new HttpInspector();
+HttpClientConfig.inspector = inspector;
 mainCommon({
   ports: localPorts(Endpoints.BASE_URL),
   exitApp: () => window.history.back(),
-  extras: <InspectorButton inspector={HttpClientConfig.inspector} />,
+  extras: async () => {
+    const { InspectorButton } = await import('./ui/screen/inspector/inspector_button');
+    return <InspectorButton inspector={inspector} />;
+  },
 });

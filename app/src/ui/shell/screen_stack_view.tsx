@@ -1,12 +1,24 @@
-import { Suspense } from 'react';
-import type { ScreenStack } from '../../base/screen_stack';
+import { startTransition, Suspense, useEffect, useState } from 'react';
+import type { ScreenStack, StackEntry } from '../../base/screen_stack';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { ScreenEntryContext } from './screen_entry_context';
-import { useObservable } from './use_observable';
+
+/**
+ * The stack's screens, rendered as a transition: React renders a new screen in slices and
+ * stays responsive meanwhile, instead of holding the page for the whole screen at once.
+ */
+function useStackEntries(stack: ScreenStack): readonly StackEntry[] {
+  const [entries, setEntries] = useState(stack.entries);
+  useEffect(() => {
+    const subscription = stack.entries$.subscribe((next) => startTransition(() => setEntries(next)));
+    return () => subscription.unsubscribe();
+  }, [stack]);
+  return entries;
+}
 
 /** Every screen of the stack stays mounted (keeping its state); only the top one is shown. */
 export function ScreenStackView({ stack }: { stack: ScreenStack }) {
-  const entries = useObservable(stack.entries$, stack.entries);
+  const entries = useStackEntries(stack);
   return (
     <>
       {entries.map((entry, index) => {
