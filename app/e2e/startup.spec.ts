@@ -1,3 +1,4 @@
+import type { Response } from '@playwright/test';
 import { AppPage, OUTSIDE_PAGE } from './support/app_page';
 import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
@@ -11,6 +12,26 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('login.submit')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
     expect(await api.journal()).toEqual([]);
+  });
+
+  test('sends the page and its scripts compressed, and keeps the hashed scripts for good', async ({ page }) => {
+    const scripts: Response[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response);
+    });
+    const pageReply = await page.goto('/');
+    expect(pageReply?.headers()['content-encoding']).toBe('br');
+    expect(pageReply?.headers()['cache-control']).toBe('no-cache');
+    await expect(page.getByTestId('login.submit')).toBeVisible();
+    const compressible = [];
+    for (const script of scripts) {
+      if ((await script.body()).length >= 1024) compressible.push(script);
+    }
+    expect(compressible.length).toBeGreaterThan(2);
+    for (const script of compressible) {
+      expect(script.headers()['content-encoding'], script.url()).toBe('br');
+      expect(script.headers()['cache-control'], script.url()).toBe('public, max-age=31536000, immutable');
+    }
   });
 
   test('opens the home screen for a stored user, also with the service stopped', async ({ page, service }) => {

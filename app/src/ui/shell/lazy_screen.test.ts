@@ -16,20 +16,33 @@ describe('lazyScreen', () => {
   it('renders at once, without waiting, once preloaded', async () => {
     const load = vi.fn(async () => ({ default: Greeting }));
     const Screen = lazyScreen(load);
-    expect(firstRender(Screen)).toBe('loading');
     await Screen.preload();
     await Screen.preload();
     expect(firstRender(Screen)).toBe('<p>Hello Sara</p>');
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for its code when it was not preloaded', async () => {
+    const Screen = lazyScreen(async () => ({ default: Greeting }));
+    expect(firstRender(Screen)).toBe('loading');
+    await Screen.preload();
+    expect(firstRender(Screen)).toBe('<p>Hello Sara</p>');
+  });
+
   it('tries a failed preload again on the next preload', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Greeting });
     const Screen = lazyScreen<{ name: string }>(load);
     await expect(Screen.preload()).resolves.toBeUndefined();
-    expect(firstRender(Screen)).toBe('loading');
     await Screen.preload();
     expect(firstRender(Screen)).toBe('<p>Hello Sara</p>');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries a failed preload again on first use', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Greeting });
+    const Screen = lazyScreen<{ name: string }>(load);
+    await Screen.preload();
+    expect(firstRender(Screen)).toBe('loading');
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
