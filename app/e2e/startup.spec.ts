@@ -14,6 +14,18 @@ test.describe('start-up', () => {
     expect(await api.journal()).toEqual([]);
   });
 
+  test('paints the splash from the page itself, before any script has run', async ({ browser, baseURL }) => {
+    const context = await browser.newContext({ baseURL, javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const logo = page.getByTestId('splash').getByRole('img', { name: 'Zarvo' });
+    await expect(logo).toBeVisible();
+    expect(await logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.getByTestId('splash').getByText(/^© \d{4} Zarvo Pharmaceuticals\. All rights reserved\.$/)).toBeVisible();
+    await context.close();
+  });
+
   test('sends the page and its scripts compressed, and keeps the hashed scripts for good', async ({ page }) => {
     const scripts: Response[] = [];
     page.on('response', (response) => {
