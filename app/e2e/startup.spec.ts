@@ -15,7 +15,7 @@ test.describe('start-up', () => {
   });
 
   test('paints the splash from the page itself, before any script has run', async ({ browser, baseURL }) => {
-    const context = await browser.newContext({ baseURL, javaScriptEnabled: false });
+    const context = await browser.newContext({ ...(baseURL === undefined ? {} : { baseURL }), javaScriptEnabled: false });
     const page = await context.newPage();
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();

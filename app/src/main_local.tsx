@@ -1,6 +1,5 @@
 import { AppConfig, AppMode } from './config/app_config';
 import { buildSettings } from './config/build_settings';
-import { HttpClientConfig } from './config/dio_config';
 import { mainCommon } from './main';
 import { Endpoints } from './network/endpoints';
 import { HttpInspector } from './network/http_inspector';
@@ -10,7 +9,7 @@ import { localPorts } from './platform/local/local_ports';
 const serviceUrl = buildSettings.baseUrl || window.location.origin;
 new AppConfig(AppMode.LOCAL, serviceUrl, buildSettings.imageBaseUrl || `${serviceUrl}/files/`);
 const inspector = new HttpInspector();
-HttpClientConfig.inspector = inspector;
+HttpInspector.attached = inspector;
 mainCommon({
   ports: localPorts(Endpoints.BASE_URL),
   exitApp: () => window.history.back(),

@@ -6,7 +6,7 @@ import { AppCache } from '../cache/app_cache';
 import { deviceToken } from '../cache/notification_handler';
 import { UserModel } from '../model/user_model';
 import { Endpoints } from '../network/endpoints';
-import type { HttpInspector } from '../network/http_inspector';
+import { HttpInspector } from '../network/http_inspector';
 import { TrafficGate } from '../network/traffic_gate';
 import { Log } from '../utilities/log';
 
@@ -47,8 +47,6 @@ export class HttpClientConfig {
   private static _baseView: BaseView | undefined;
   private static readonly traffic = new TrafficGate();
   private static renewal: Promise<boolean> | null = null;
-  /** Present in the local profile only. */
-  static inspector: HttpInspector | null = null;
   /** Read when the client is built. */
   static requestTimeoutMs = REQUEST_TIMEOUT_MS;
 
@@ -82,7 +80,7 @@ export class HttpClientConfig {
     const url = axios.getUri(config);
     const headers = config.headers.toJSON();
     Log.debug(`--> ${method} ${url}`, { headers, body: config.data });
-    config.inspectorId = HttpClientConfig.inspector?.recordRequest(method, url, headers, config.data);
+    config.inspectorId = HttpInspector.attached?.recordRequest(method, url, headers, config.data);
     return config;
   }
 
@@ -90,7 +88,7 @@ export class HttpClientConfig {
     await HttpClientConfig.traffic.pass();
     Log.debug(`<-- ${reply.status} ${reply.config.url ?? ''}`, { body: reply.data });
     const { inspectorId } = reply.config as TrackedConfig;
-    if (inspectorId !== undefined) HttpClientConfig.inspector?.recordReply(inspectorId, reply.status, reply.data);
+    if (inspectorId !== undefined) HttpInspector.attached?.recordReply(inspectorId, reply.status, reply.data);
     return reply;
   }
 
@@ -101,7 +99,7 @@ export class HttpClientConfig {
     const config = error.config as TrackedConfig | undefined;
     Log.debug(`<-- failed ${config?.url ?? ''}: ${describe(error)}`, reply ? { body: reply.data } : undefined);
     if (config?.inspectorId !== undefined) {
-      HttpClientConfig.inspector?.recordFailure(config.inspectorId, describe(error), reply?.status ?? null, reply?.data ?? null);
+      HttpInspector.attached?.recordFailure(config.inspectorId, describe(error), reply?.status ?? null, reply?.data ?? null);
     }
     if (reply === undefined || config === undefined) throw error;
     if (reply.status === 401) return HttpClientConfig.renewAndResend(client, config, error);

@@ -27,6 +27,9 @@ function masked(body: unknown): unknown {
  * profile. Headers and bodies are masked before they are kept.
  */
 export class HttpInspector {
+  /** The inspector the shared HTTP client records into: only the local profile attaches one. */
+  static attached: HttpInspector | null = null;
+
   private nextId = 1;
   private readonly callsSubject = new BehaviorSubject<readonly InspectedCall[]>([]);
   readonly calls$ = this.callsSubject.asObservable();

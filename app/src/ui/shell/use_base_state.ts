@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { AppShell } from '../../base/app_shell';
 import type { BaseBloc } from '../../base/base_bloc';
 import { BaseState } from '../../base/base_state';
@@ -21,6 +21,22 @@ export function useBloc<B extends BaseBloc>(create: () => B): B {
   const [bloc] = useState(create);
   useEffect(() => () => bloc.onDispose(), [bloc]);
   return bloc;
+}
+
+/**
+ * A logic object whose code loads once its screen shows, so that the screen does not wait
+ * for it (nor for the HTTP client it brings); answers the object, created once, and disposes
+ * of it with the screen, also when it arrives after the screen has gone.
+ */
+export function useLazyBloc<B extends BaseBloc>(load: () => Promise<B>): () => Promise<B> {
+  const [loader] = useState(() => load);
+  const bloc = useRef<Promise<B> | null>(null);
+  const [get] = useState(() => () => (bloc.current ??= loader()));
+  useEffect(() => {
+    void get();
+    return () => void bloc.current?.then((loaded) => loaded.onDispose());
+  }, [get]);
+  return get;
 }
 
 /** Runs before the user's back action closes the calling screen. */

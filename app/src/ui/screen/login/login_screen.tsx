@@ -7,10 +7,9 @@ import { AppTextField } from '../../../component/app_text_field';
 import { Platform } from '../../../platform/platform';
 import { Log } from '../../../utilities/log';
 import { Validator } from '../../../utilities/validator';
-import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useBaseState, useLazyBloc } from '../../shell/use_base_state';
 import { HomeScreen } from '../first_screens';
 import logo from '../../../assets/images/Zarvologo.png';
-import { LoginBloc } from './login_bloc';
 import './login_screen.css';
 
 const QUICK_SIGN_IN_REASON = 'You can choose your authentication method';
@@ -28,7 +27,7 @@ function dismissKeyboard(): void {
 /** Sign-in with the company e-mail and password, or with one press after the device's check. */
 export default function LoginScreen() {
   const state = useBaseState('');
-  const loginBloc = useBloc(() => new LoginBloc(state));
+  const loginBloc = useLazyBloc(async () => new (await import('./login_bloc')).LoginBloc(state));
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [submitted, setSubmitted] = useState(false);
@@ -52,7 +51,7 @@ export default function LoginScreen() {
     if (busy.current || token.current === null) return;
     busy.current = true;
     try {
-      if ((await loginBloc.logIn(userName, userPassword, token.current.value)) === true) {
+      if ((await (await loginBloc()).logIn(userName, userPassword, token.current.value)) === true) {
         state.navigateToReplacement(<HomeScreen />);
       }
     } finally {
