@@ -4,6 +4,7 @@ import auth from './plugins/app/auth.js';
 import cvStore from './plugins/app/cv_store.js';
 import demoData from './plugins/app/demo_data.js';
 import { errorHandler } from './plugins/app/error_handler.js';
+import jsonBody from './plugins/app/json_body.js';
 import { logOptions } from './plugins/app/log_options.js';
 import repositories from './plugins/app/repositories.js';
 import traffic from './plugins/app/traffic.js';
@@ -33,7 +34,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.setErrorHandler(errorHandler);
   await app.register(sqlite, { file: settings.databaseFile });
   await app.register(rateLimit, { perMinute: settings.loginLimitPerMinute });
-  await app.register(traffic, { bodyLimit: settings.bodyLimitBytes });
+  await app.register(jsonBody);
+  if (settings.enableLocalRoutes) await app.register(traffic, { bodyLimit: settings.bodyLimitBytes });
   await app.register(auth);
   await app.register(repositories, {
     tokenTtlSeconds: settings.tokenTtlSeconds,
