@@ -28,6 +28,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     trustProxy: false,
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
+    // The framework's own answer to a malformed URL would quote it, and a token in its query.
+    frameworkErrors: errorHandler,
     // Bodies must already have the right types and keys: nothing is coerced or silently dropped.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });
