@@ -9,6 +9,7 @@ import { logOptions } from './plugins/app/log_options.js';
 import repositories from './plugins/app/repositories.js';
 import traffic from './plugins/app/traffic.js';
 import rateLimit from './plugins/external/rate_limit.js';
+import securityHeaders, { frameworkErrors } from './plugins/external/security_headers.js';
 import type { Settings } from './plugins/external/settings.js';
 import sqlite from './plugins/external/sqlite.js';
 import staticFiles from './plugins/external/static_files.js';
@@ -29,11 +30,12 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
     // The framework's own answer to a malformed URL would quote it, and a token in its query.
-    frameworkErrors: errorHandler,
+    frameworkErrors,
     // Bodies must already have the right types and keys: nothing is coerced or silently dropped.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });
   app.setErrorHandler(errorHandler);
+  await app.register(securityHeaders);
   await app.register(sqlite, { file: settings.databaseFile });
   await app.register(rateLimit, { perMinute: settings.loginLimitPerMinute });
   await app.register(jsonBody);
