@@ -18,8 +18,12 @@ async function journal(query = ''): Promise<JournalEntry[]> {
   return (await app.inject({ method: 'GET', url: `/local/requests${query}` })).json<JournalEntry[]>();
 }
 
+function hashMark(token: string): string {
+  return `#${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
+}
+
 function fingerprint(token: string): string {
-  return `Bearer #${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
+  return `Bearer ${hashMark(token)}`;
 }
 
 function rawLogin(payload: string, type = 'application/json') {
@@ -35,9 +39,9 @@ describe('the request journal', () => {
       kept: `{"userName":"${demo.rep}","password":"***","DeviceToken":null}`,
     },
     {
-      name: 'spaced JSON with an escaped quote and a device token',
+      name: 'spaced JSON with an escaped quote and a device token, which keeps a fingerprint',
       sent: `{ "DeviceToken" : "dev-1",\n  "password" :  "se\\"cret",  "userName": " ${demo.rep} " }`,
-      kept: `{ "DeviceToken" : "***",\n  "password" :  "***",  "userName": " ${demo.rep} " }`,
+      kept: `{ "DeviceToken" : "${hashMark('dev-1')}",\n  "password" :  "***",  "userName": " ${demo.rep} " }`,
     },
     {
       name: 'a password of the wrong type',
@@ -51,8 +55,8 @@ describe('the request journal', () => {
     },
     {
       name: 'secrets at any depth, null left as it is',
-      sent: '{"a":{"refreshToken":"r1","list":[{"Password":"p"},{"clientSecret":{"k":["v"]}}]},"password":null,"b":[1,"password"]}',
-      kept: '{"a":{"refreshToken":"***","list":[{"Password":"***"},{"clientSecret":"***"}]},"password":null,"b":[1,"password"]}',
+      sent: '{"a":{"refreshToken":"r1","list":[{"Password":"p"},{"clientSecret":{"k":["v"]}},{"token":7}]},"password":null,"b":[1,"password"]}',
+      kept: `{"a":{"refreshToken":"${hashMark('r1')}","list":[{"Password":"***"},{"clientSecret":"***"},{"token":"***"}]},"password":null,"b":[1,"password"]}`,
     },
     { name: 'malformed JSON', sent: '{"userName":"x","password":"secret",', kept: '<unreadable>' },
     { name: 'JSON nested too deep', sent: `${'['.repeat(65)}"secret"${']'.repeat(65)}`, kept: '<unreadable>' },

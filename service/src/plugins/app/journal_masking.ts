@@ -1,10 +1,25 @@
-export const mask = '"***"';
+import { hashToken } from './repositories/session_repository.js';
+
+const mask = '"***"';
 
 // Key names that carry credentials: passwords, tokens (bearer, refresh, device) and secrets.
 const secretKey = /pass(?:word|wd)|pwd|token|secret/i;
+const tokenKey = /token/i;
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   return secretKey.test(key);
+}
+
+/**
+ * What is kept of a secret value: a token text as a fingerprint ("#" and 12 hex digits of its
+ * SHA-256), so that tests can tell tokens apart and match the one they expect, anything else as
+ * "***". Tokens are long random texts: the fingerprint gives none of them away.
+ */
+function masked(key: string, value: string): string {
+  if (tokenKey.test(key) && value.startsWith('"')) {
+    return JSON.stringify(`#${hashToken(JSON.parse(value) as string).slice(0, 12)}`);
+  }
+  return mask;
 }
 
 function stringEnd(text: string, start: number): number {
@@ -44,14 +59,14 @@ function valueEnd(text: string, start: number): number {
 }
 
 /**
- * The text of a valid JSON document with the value of every secret key, at any depth, replaced by
- * "***" (null stays null: it shows that no secret was sent). Keys are compared as decoded, so an
- * escape such as "pass\u0077ord" is found too; everything else keeps the bytes it was sent with.
+ * The text of a valid JSON document with the value of every secret key, at any depth, masked
+ * (null stays null: it shows that no secret was sent). Keys are compared as decoded, so an escape
+ * such as "pass\u0077ord" is found too; everything else keeps the bytes it was sent with.
  */
 export function maskSecrets(json: string): string {
   const inObject: boolean[] = [];
   let expectKey = false;
-  let masked = '';
+  let kept = '';
   let copied = 0;
   let index = 0;
   while (index < json.length) {
@@ -60,11 +75,13 @@ export function maskSecrets(json: string): string {
       const end = stringEnd(json, index);
       if (expectKey && inObject.at(-1) === true) {
         expectKey = false;
-        if (isSecretKey(JSON.parse(json.slice(index, end)) as string)) {
+        const key = JSON.parse(json.slice(index, end)) as string;
+        if (isSecretKey(key)) {
           const start = skipBlanks(json, skipBlanks(json, end) + 1);
           const stop = valueEnd(json, start);
-          if (json.slice(start, stop) !== 'null') {
-            masked += json.slice(copied, start) + mask;
+          const value = json.slice(start, stop);
+          if (value !== 'null') {
+            kept += json.slice(copied, start) + masked(key, value);
             copied = stop;
           }
           index = stop;
@@ -84,5 +101,5 @@ export function maskSecrets(json: string): string {
     }
     index += 1;
   }
-  return masked + json.slice(copied);
+  return kept + json.slice(copied);
 }
