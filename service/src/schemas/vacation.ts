@@ -1,5 +1,6 @@
 import {
   boundedText,
+  idText,
   keyValueListSchema,
   messageSchema,
   nullableBoundedText,
@@ -103,12 +104,11 @@ export interface ActivityTypesParams {
   userId: string;
 }
 
-const idSegment = { type: 'string', pattern: '^[0-9]{1,9}$', maxLength: 9 } as const;
 
 export const activityTypesSchema = {
   params: {
     type: 'object',
-    properties: { catGroupId: idSegment, userId: idSegment },
+    properties: { catGroupId: idText, userId: idText },
     required: ['catGroupId', 'userId'],
   },
   response: { 200: keyValueListSchema, 400: messageSchema },
