@@ -20,6 +20,8 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
           environment: 'node',
           pool: 'forks',
+          // The memory tests force a collection before they read the heap.
+          execArgv: ['--expose-gc'],
         },
       },
     ],

@@ -154,7 +154,8 @@ test.describe('job vacancies', () => {
     { name: 'an executable renamed to .pdf', file: { name: 'cv.pdf', mimeType: 'application/pdf', buffer: Buffer.concat([Buffer.from('MZ'), Buffer.alloc(2048)]) }, fault: null, message: 'The CV must be a PDF or DOCX file' },
     { name: 'a 413 reply', file: pdf(), fault: { status: 413, text: 'Payload Too Large', times: 5 }, message: 'The CV must be at most 5 MB' },
     { name: 'a 500 reply', file: pdf(), fault: { status: 500, json: { message: 'Storage is full' }, times: 5 }, message: 'Storage is full' },
-    { name: 'a dropped connection', file: pdf(), fault: { drop: true, times: 10 }, message: 'The CV could not be sent. Check the connection and try again.' },
+    // Chromium sends a POST again when a reused connection is reset, once per idle connection it holds.
+    { name: 'a dropped connection', file: pdf(), fault: { drop: true, times: 20 }, message: 'The CV could not be sent. Check the connection and try again.' },
   ]) {
     test(`tells the user about ${name} in words and keeps the sheet open`, async ({ page, api }) => {
       await openVacancies(page);

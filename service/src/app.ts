@@ -4,11 +4,13 @@ import auth from './plugins/app/auth.js';
 import cvStore from './plugins/app/cv_store.js';
 import demoData from './plugins/app/demo_data.js';
 import { errorHandler } from './plugins/app/error_handler.js';
+import jsonBody from './plugins/app/json_body.js';
 import { logOptions } from './plugins/app/log_options.js';
 import repositories from './plugins/app/repositories.js';
 import traffic from './plugins/app/traffic.js';
 import compression from './plugins/external/compression.js';
 import rateLimit from './plugins/external/rate_limit.js';
+import securityHeaders, { frameworkErrors } from './plugins/external/security_headers.js';
 import type { Settings } from './plugins/external/settings.js';
 import sqlite from './plugins/external/sqlite.js';
 import staticFiles from './plugins/external/static_files.js';
@@ -28,14 +30,18 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     trustProxy: false,
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
+    // The framework's own answer to a malformed URL would quote it, and a token in its query.
+    frameworkErrors,
     // Bodies must already have the right types and keys: nothing is coerced or silently dropped.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });
   app.setErrorHandler(errorHandler);
+  await app.register(securityHeaders);
   await app.register(compression);
   await app.register(sqlite, { file: settings.databaseFile });
   await app.register(rateLimit, { perMinute: settings.loginLimitPerMinute });
-  await app.register(traffic, { bodyLimit: settings.bodyLimitBytes });
+  await app.register(jsonBody);
+  if (settings.enableLocalRoutes) await app.register(traffic, { bodyLimit: settings.bodyLimitBytes });
   await app.register(auth);
   await app.register(repositories, {
     tokenTtlSeconds: settings.tokenTtlSeconds,

@@ -18,16 +18,20 @@ async function journal(query = ''): Promise<JournalEntry[]> {
   return (await app.inject({ method: 'GET', url: `/local/requests${query}` })).json<JournalEntry[]>();
 }
 
-function fingerprint(token: string): string {
-  return `Bearer #${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
+function hashMark(token: string): string {
+  return `#${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
 }
 
-function rawLogin(payload: string) {
-  return app.inject({ method: 'POST', url: '/api/login', headers: { 'content-type': 'application/json' }, payload });
+function fingerprint(token: string): string {
+  return `Bearer ${hashMark(token)}`;
+}
+
+function rawLogin(payload: string, type = 'application/json') {
+  return app.inject({ method: 'POST', url: '/api/login', headers: { 'content-type': type }, payload });
 }
 
 describe('the request journal', () => {
-  type MaskCase = { name: string; sent: string; kept: string };
+  type MaskCase = { name: string; sent: string; kept: string; type?: string };
   it.each([
     {
       name: 'compact JSON',
@@ -35,17 +39,31 @@ describe('the request journal', () => {
       kept: `{"userName":"${demo.rep}","password":"***","DeviceToken":null}`,
     },
     {
-      name: 'spaced JSON with an escaped quote',
+      name: 'spaced JSON with an escaped quote and a device token, which keeps a fingerprint',
       sent: `{ "DeviceToken" : "dev-1",\n  "password" :  "se\\"cret",  "userName": " ${demo.rep} " }`,
-      kept: `{ "DeviceToken" : "dev-1",\n  "password" :  "***",  "userName": " ${demo.rep} " }`,
+      kept: `{ "DeviceToken" : "${hashMark('dev-1')}",\n  "password" :  "***",  "userName": " ${demo.rep} " }`,
     },
     {
       name: 'a password of the wrong type',
       sent: '{"userName":"x","password":12345}',
       kept: '{"userName":"x","password":"***"}',
     },
-  ] satisfies MaskCase[])('keeps the body of $name as sent, with the password masked', async ({ sent, kept }) => {
-    const reply = await rawLogin(sent);
+    {
+      name: 'a key written with an escape',
+      sent: '{"userName":"x","pass\\u0077ord":"secret"}',
+      kept: '{"userName":"x","pass\\u0077ord":"***"}',
+    },
+    {
+      name: 'secrets at any depth, null left as it is',
+      sent: '{"a":{"refreshToken":"r1","list":[{"Password":"p"},{"clientSecret":{"k":["v"]}},{"token":7}]},"password":null,"b":[1,"password"]}',
+      kept: `{"a":{"refreshToken":"${hashMark('r1')}","list":[{"Password":"***"},{"clientSecret":"***"},{"token":"***"}]},"password":null,"b":[1,"password"]}`,
+    },
+    { name: 'malformed JSON', sent: '{"userName":"x","password":"secret",', kept: '<unreadable>' },
+    { name: 'JSON nested too deep', sent: `${'['.repeat(65)}"secret"${']'.repeat(65)}`, kept: '<unreadable>' },
+    { name: 'a form-encoded body', sent: 'userName=x&password=secret', kept: '<unreadable>', type: 'application/x-www-form-urlencoded' },
+    { name: 'JSON sent as text', sent: '{"password":"secret"}', kept: '<unreadable>', type: 'text/plain' },
+  ] satisfies MaskCase[])('keeps the body of $name as sent, with its secrets masked', async ({ sent, kept, type }) => {
+    const reply = await rawLogin(sent, type);
     const [entry] = await journal();
     expect(entry).toMatchObject({ method: 'POST', path: '/api/login', body: kept, status: reply.statusCode });
   });

@@ -3,6 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { KeyValue } from '../src/schemas/common.js';
 import { bearer, demo, signIn, startApp } from './helpers.js';
 
+// Dates lie within the years the service keeps.
+const year = new Date().getFullYear();
+
 let app: FastifyInstance;
 const tokens: Record<string, string> = {};
 
@@ -37,10 +40,10 @@ describe('GET /api/VacationRequest/GetVacationTypes', () => {
 
   type PeriodCase = { name: string; from: string; to: string; overtime: boolean };
   it.each([
-    { name: 'one day', from: '2024-03-10 00:00:00.000', to: '2024-03-10 00:00:00.000', overtime: true },
-    { name: 'one day with times of day', from: '2024-03-10 09:30:00.000', to: '2024-03-10 17:00:00.000', overtime: true },
-    { name: 'three days', from: '2024-03-10 00:00:00.000', to: '2024-03-12 00:00:00.000', overtime: false },
-    { name: 'a day and a night', from: '2024-03-10 22:00:00.000', to: '2024-03-11 06:00:00.000', overtime: false },
+    { name: 'one day', from: `${year}-03-10 00:00:00.000`, to: `${year}-03-10 00:00:00.000`, overtime: true },
+    { name: 'one day with times of day', from: `${year}-03-10 09:30:00.000`, to: `${year}-03-10 17:00:00.000`, overtime: true },
+    { name: 'three days', from: `${year}-03-10 00:00:00.000`, to: `${year}-03-12 00:00:00.000`, overtime: false },
+    { name: 'a day and a night', from: `${year}-03-10 22:00:00.000`, to: `${year}-03-11 06:00:00.000`, overtime: false },
   ] satisfies PeriodCase[])('offers Overtime for $name: $overtime', async ({ from, to, overtime }) => {
     const reply = await get(url(from, to));
     expect(reply.statusCode).toBe(200);
@@ -50,13 +53,13 @@ describe('GET /api/VacationRequest/GetVacationTypes', () => {
   });
 
   it('reads dates whose blank is sent as +', async () => {
-    const reply = await get('/api/VacationRequest/GetVacationTypes?fromDate=2024-03-10+00:00:00.000&toDate=2024-03-10+00:00:00.000');
+    const reply = await get(`/api/VacationRequest/GetVacationTypes?fromDate=${year}-03-10+00:00:00.000&toDate=${year}-03-10+00:00:00.000`);
     expect(reply.statusCode).toBe(200);
     expect(reply.json<KeyValue[]>().map((type) => type.value)).toContain('Overtime');
   });
 
   it('names every parameter the form knows, with keys apart from the activity types', async () => {
-    const types = (await get(url('2024-03-10 00:00:00.000', '2024-03-10 00:00:00.000'))).json<KeyValue[]>();
+    const types = (await get(url(`${year}-03-10 00:00:00.000`, `${year}-03-10 00:00:00.000`))).json<KeyValue[]>();
     expect(types.find((type) => type.value === 'Overtime')).toMatchObject({ parameters: ['fromDate', 'overTime'] });
     expect(new Set(types.flatMap((type) => type.parameters))).toEqual(
       new Set(['fromDate', 'toDate', 'startTime', 'endTime', 'overTime', 'shiftFlag', 'noOfDays', 'vacationTime', 'vacationReason']),
@@ -70,10 +73,10 @@ describe('GET /api/VacationRequest/GetVacationTypes', () => {
   type BadCase = { name: string; query: string; message: string };
   it.each([
     { name: 'no dates', query: '', message: 'fromDate and toDate must be dates in the form yyyy-MM-dd HH:mm:ss.SSS' },
-    { name: 'no toDate', query: '?fromDate=2024-03-10%2000:00:00.000', message: 'fromDate and toDate must be dates in the form yyyy-MM-dd HH:mm:ss.SSS' },
-    { name: 'a plain date', query: '?fromDate=2024-03-10&toDate=2024-03-12', message: 'fromDate and toDate must be dates in the form yyyy-MM-dd HH:mm:ss.SSS' },
-    { name: 'a day that does not exist', query: '?fromDate=2024-02-30%2000:00:00.000&toDate=2024-03-12%2000:00:00.000', message: 'fromDate and toDate must be dates in the form yyyy-MM-dd HH:mm:ss.SSS' },
-    { name: 'fromDate after toDate', query: '?fromDate=2024-03-12%2000:00:00.000&toDate=2024-03-10%2000:00:00.000', message: 'fromDate must not be after toDate' },
+    { name: 'no toDate', query: `?fromDate=${year}-03-10%2000:00:00.000`, message: 'fromDate and toDate must be dates in the form yyyy-MM-dd HH:mm:ss.SSS' },
+    { name: 'a plain date', query: `?fromDate=${year}-03-10&toDate=${year}-03-12`, message: 'fromDate and toDate must be dates in the form yyyy-MM-dd HH:mm:ss.SSS' },
+    { name: 'a day that does not exist', query: `?fromDate=${year}-02-30%2000:00:00.000&toDate=${year}-03-12%2000:00:00.000`, message: 'fromDate and toDate must be dates in the form yyyy-MM-dd HH:mm:ss.SSS' },
+    { name: 'fromDate after toDate', query: `?fromDate=${year}-03-12%2000:00:00.000&toDate=${year}-03-10%2000:00:00.000`, message: 'fromDate must not be after toDate' },
   ] satisfies BadCase[])('answers 400 for $name', async ({ query, message }) => {
     const reply = await get(`/api/VacationRequest/GetVacationTypes${query}`);
     expect(reply.statusCode).toBe(400);

@@ -14,11 +14,40 @@ export async function pickDay(page: Page, field: Locator, day: number, today: Da
   await expect(page.getByTestId('date-picker')).toBeHidden();
 }
 
+/**
+ * Resolves once a wheel has stopped scrolling for longer than the picker waits before it commits
+ * the option in the middle (250 ms). On a busy machine the smooth scroll after a click can lag past
+ * that wait, and the picker then commits an option it passes on the way.
+ */
+async function stillWheel(column: Locator): Promise<void> {
+  await column.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const scroller = element.shadowRoot?.querySelector('.picker-opts');
+        let last = scroller?.scrollTop;
+        let stillSince = performance.now();
+        const timer = setInterval(() => {
+          const now = scroller?.scrollTop;
+          if (now !== last) {
+            last = now;
+            stillSince = performance.now();
+          } else if (performance.now() - stillSince > 400) {
+            clearInterval(timer);
+            resolve();
+          }
+        }, 50);
+      }),
+  );
+}
+
 async function turnWheel(wheels: Locator, column: string, value: number): Promise<void> {
-  await wheels
-    .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
-    .filter({ hasText: new RegExp(`^${two(value)}$`) })
-    .click();
+  const wheel = wheels.locator(`ion-picker-column[aria-label="${column}"]`);
+  const option = wheel.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${two(value)}$`) });
+  await expect(async () => {
+    await option.click();
+    await stillWheel(wheel);
+    await expect(option).toHaveClass(/option-active/, { timeout: 500 });
+  }).toPass();
 }
 
 /** Sets the hour and minute wheels of a time control and waits until it holds that time. */

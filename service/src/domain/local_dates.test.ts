@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { daysInclusive, formatLocal, parseClock, parseIsoDateTime, parseQueryDateTime } from './local_dates.js';
+import { daysInclusive, parseClock, parseIsoDateTime, parseQueryDateTime } from './local_dates.js';
+
+const formatLocal = (value: number): string => new Date(value).toISOString().slice(0, 23);
 
 describe('local date-time texts', () => {
   type ParseCase = { text: string; parsed: string | null };

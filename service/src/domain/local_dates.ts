@@ -56,6 +56,22 @@ export function yearOf(value: number): number {
   return new Date(value).getUTCFullYear();
 }
 
-export function formatLocal(value: number): string {
-  return new Date(value).toISOString().slice(0, 23);
+/** The years the service keeps balances for: last year, this year and next year. */
+export interface KeptYears {
+  first: number;
+  last: number;
+}
+
+export function keptYears(now: number): KeptYears {
+  const year = new Date(now).getFullYear();
+  return { first: year - 1, last: year + 1 };
+}
+
+/** Whether every given date-time falls within the kept years. */
+export function withinYears(years: KeptYears, ...values: number[]): boolean {
+  return values.every((value) => yearOf(value) >= years.first && yearOf(value) <= years.last);
+}
+
+export function outsideYears(years: KeptYears): string {
+  return `Please choose dates from 1 January ${years.first} to 31 December ${years.last}`;
 }

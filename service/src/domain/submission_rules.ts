@@ -1,6 +1,16 @@
 import type { ActivityBody, VacationBody } from '../schemas/vacation.js';
 import type { DayRule } from '../seeding/seed_data.js';
-import { dayMs, dayOf, daysInclusive, parseClock, parseIsoDateTime, yearOf } from './local_dates.js';
+import {
+  dayMs,
+  dayOf,
+  daysInclusive,
+  outsideYears,
+  parseClock,
+  parseIsoDateTime,
+  withinYears,
+  yearOf,
+  type KeptYears,
+} from './local_dates.js';
 
 export interface VacationType {
   key: number;
@@ -78,7 +88,7 @@ function daysTaken(type: VacationType, body: VacationBody, from: number, to: num
   }
 }
 
-export function planVacation(type: VacationType, body: VacationBody): Plan | Refusal {
+export function planVacation(type: VacationType, body: VacationBody, years: KeptYears): Plan | Refusal {
   const from = parseIsoDateTime(body.fromDate);
   const sentTo = parseIsoDateTime(body.toDate);
   if (from !== null && !appliesTo(type, from, sentTo ?? from)) return new Refusal(notOffered(type));
@@ -88,6 +98,7 @@ export function planVacation(type: VacationType, body: VacationBody): Plan | Ref
   }
   if (from === null) return new Refusal('Please choose a valid from date');
   const to = type.parameters.includes('toDate') && sentTo !== null ? sentTo : from;
+  if (!withinYears(years, from, to)) return new Refusal(outsideYears(years));
   const timed = type.parameters.includes('startTime') && type.parameters.includes('endTime');
   if (dayOf(from) > dayOf(to)) return new Refusal(refusals.datesReversed);
   // On the same day only the times can be in the wrong order.
@@ -100,11 +111,12 @@ export function planVacation(type: VacationType, body: VacationBody): Plan | Ref
   };
 }
 
-export function planActivity(type: ActivityType, body: ActivityBody): Plan | Refusal {
+export function planActivity(type: ActivityType, body: ActivityBody, years: KeptYears): Plan | Refusal {
   const from = parseIsoDateTime(body.fromDate);
   const to = parseIsoDateTime(body.toDate);
   if (from === null) return new Refusal('Please choose a valid from date');
   if (to === null) return new Refusal('Please choose a valid to date');
+  if (!withinYears(years, from, to)) return new Refusal(outsideYears(years));
   const startTime = parseClock(body.startTime);
   const endTime = parseClock(body.endTime);
   if (type.timeWindow) {

@@ -1,7 +1,7 @@
-import { messageSchema, nullableText } from './common.js';
+import { idText, messageSchema, nullableText } from './common.js';
 
 /** A category id or a record id in a path: a whole number of at most nine digits. */
-export const idSegment = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
+export const idSegment = idText;
 
 export const COMMENT_MAX_LENGTH = 2000;
 

@@ -1,4 +1,16 @@
-const text = { type: 'string', maxLength: 4096 } as const;
+import { boundedText, wholeNumber } from './common.js';
+
+const text = boundedText(4096);
+
+// An analytics parameter, as the analytics service takes them: a text, a number or a flag.
+const analyticsValue = {
+  anyOf: [
+    text,
+    { type: 'number', minimum: -Number.MAX_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER },
+    { type: 'boolean' },
+    { type: 'null' },
+  ],
+} as const;
 
 export interface PushSendBody {
   token?: string;
@@ -16,7 +28,7 @@ export const pushSendSchema = {
       all: { type: 'boolean' },
       title: text,
       body: text,
-      data: { type: 'object', additionalProperties: { type: 'string' } },
+      data: { type: 'object', maxProperties: 100, additionalProperties: text },
     },
     additionalProperties: false,
   },
@@ -42,7 +54,7 @@ export const analyticsSchema = {
     properties: {
       type: { enum: ['screen_view', 'event'] },
       name: text,
-      params: { type: 'object' },
+      params: { type: 'object', maxProperties: 100, additionalProperties: analyticsValue },
     },
     required: ['type', 'name'],
     additionalProperties: false,
@@ -63,12 +75,12 @@ export const faultSchema = {
   body: {
     type: 'object',
     properties: {
-      method: { type: 'string', pattern: '^[A-Za-z]+$' },
-      path: { type: 'string', pattern: '^/' },
-      times: { type: 'integer', minimum: 1 },
+      method: { type: 'string', pattern: '^[A-Za-z]+$', maxLength: 16 },
+      path: { type: 'string', pattern: '^/', maxLength: 2048 },
+      times: { ...wholeNumber, minimum: 1 },
       status: { type: 'integer', minimum: 100, maximum: 599 },
       json: {},
-      text: { type: 'string' },
+      text: boundedText(65_536),
       delayMs: { type: 'integer', minimum: 0, maximum: 600_000 },
       drop: { type: 'boolean' },
     },
@@ -97,7 +109,7 @@ export interface PasswordBody {
 export const passwordSchema = {
   body: {
     type: 'object',
-    properties: { userName: text, password: { type: 'string', maxLength: 1024 } },
+    properties: { userName: text, password: boundedText(1024) },
     required: ['userName', 'password'],
     additionalProperties: false,
   },
@@ -114,8 +126,8 @@ export const balanceSchema = {
     type: 'object',
     properties: {
       userName: text,
-      remainingBalance: { type: 'number' },
-      totalBalance: { type: 'number', minimum: 0 },
+      remainingBalance: { type: 'number', minimum: -366, maximum: 366 },
+      totalBalance: { type: 'number', minimum: 0, maximum: 366 },
     },
     required: ['userName', 'remainingBalance', 'totalBalance'],
     additionalProperties: false,

@@ -1,4 +1,4 @@
-import { messageSchema, nullableInteger, nullableText } from './common.js';
+import { boundedText, messageSchema, nullableBoundedText, nullableInteger, nullableText } from './common.js';
 
 export interface LoginBody {
   userName: string;
@@ -9,9 +9,9 @@ export interface LoginBody {
 export const loginBodySchema = {
   type: 'object',
   properties: {
-    userName: { type: 'string', maxLength: 320 },
-    password: { type: 'string', maxLength: 1024 },
-    DeviceToken: { type: ['string', 'null'], maxLength: 4096 },
+    userName: boundedText(320),
+    password: boundedText(1024),
+    DeviceToken: nullableBoundedText(4096),
   },
   required: ['userName', 'password'],
   additionalProperties: false,

@@ -1,10 +1,9 @@
-import { messageSchema } from './common.js';
+import { idText, messageSchema } from './common.js';
 
 // The reservation calls answer the envelope {"data", "message"}; refusals are 400 with a "message".
 
 const dayText = { type: 'string', maxLength: 32 } as const;
 const id = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
-const idText = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
 const clock = { type: 'string', maxLength: 16 } as const;
 
 const interval = {

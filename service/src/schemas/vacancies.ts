@@ -1,4 +1,4 @@
-import { messageSchema, nullableInteger, nullableText } from './common.js';
+import { idText, messageSchema, nullableInteger, nullableText } from './common.js';
 
 /** The CV of an application, as the multipart parser hands it over. */
 export class UploadedFile {
@@ -18,7 +18,6 @@ export interface ApplyBody {
 /** The largest CV the service takes: 5 MiB. */
 export const maxCvBytes = 5 * 1024 * 1024;
 
-const idText = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
 
 // Field values longer than the parser's field limit arrive cut short; every bound here lies below it.
 export const multipartLimits = {
@@ -40,6 +39,8 @@ export const applySchema = {
       ApplicantEmail: { type: 'string', minLength: 1, maxLength: 320 },
       CVfile: {
         type: 'object',
+        // An UploadedFile: its name and its bytes.
+        maxProperties: 2,
         properties: { fileName: { type: 'string', minLength: 1, maxLength: 255 } },
         required: ['fileName'],
       },

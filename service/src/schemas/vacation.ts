@@ -1,4 +1,12 @@
-import { keyValueListSchema, messageSchema, nullableInteger } from './common.js';
+import {
+  boundedText,
+  idText,
+  keyValueListSchema,
+  messageSchema,
+  nullableBoundedText,
+  nullableWholeNumber,
+  wholeNumber,
+} from './common.js';
 
 export interface VacationBody {
   userId: number;
@@ -30,21 +38,22 @@ export function isActivity(body: SubmissionBody): body is ActivityBody {
   return 'startTime' in body;
 }
 
-const shortText = { type: ['string', 'null'], maxLength: 64 } as const;
+const shortText = nullableBoundedText(64);
+const reason = nullableBoundedText(2000);
 
 const vacationBodySchema = {
   type: 'object',
   properties: {
-    userId: { type: 'integer' },
-    catGroupId: { type: 'integer' },
-    vacationType: { type: 'integer' },
+    userId: wholeNumber,
+    catGroupId: wholeNumber,
+    vacationType: wholeNumber,
     fromDate: shortText,
     toDate: shortText,
     overTime: shortText,
     shiftFlag: shortText,
-    noOfDays: nullableInteger,
-    vacationTime: nullableInteger,
-    vacationReason: { type: ['string', 'null'], maxLength: 2000 },
+    noOfDays: nullableWholeNumber,
+    vacationTime: nullableWholeNumber,
+    vacationReason: reason,
   },
   required: ['userId', 'catGroupId', 'vacationType'],
   additionalProperties: false,
@@ -55,10 +64,10 @@ const activityBodySchema = {
   properties: {
     fromDate: shortText,
     toDate: shortText,
-    catGroupId: { type: 'integer' },
-    userId: { type: 'integer' },
-    vacationReason: { type: ['string', 'null'], maxLength: 2000 },
-    vacationType: { type: 'integer' },
+    catGroupId: wholeNumber,
+    userId: wholeNumber,
+    vacationReason: reason,
+    vacationType: wholeNumber,
     startTime: shortText,
     endTime: shortText,
   },
@@ -85,7 +94,7 @@ export interface PeriodQuery {
 export const vacationTypesSchema = {
   querystring: {
     type: 'object',
-    properties: { fromDate: { type: 'string' }, toDate: { type: 'string' } },
+    properties: { fromDate: boundedText(64), toDate: boundedText(64) },
   },
   response: { 200: keyValueListSchema, 400: messageSchema },
 } as const;
@@ -95,12 +104,11 @@ export interface ActivityTypesParams {
   userId: string;
 }
 
-const idSegment = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
 
 export const activityTypesSchema = {
   params: {
     type: 'object',
-    properties: { catGroupId: idSegment, userId: idSegment },
+    properties: { catGroupId: idText, userId: idText },
     required: ['catGroupId', 'userId'],
   },
   response: { 200: keyValueListSchema, 400: messageSchema },

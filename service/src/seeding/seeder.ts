@@ -6,7 +6,7 @@ import { seedSections } from './seed_sections.js';
 // Cleared child tables first; the tables of each feature's seed section are cleared before these.
 const coreTables = [
   'leave_requests',
-  'login_failures',
+  'sign_in_failures',
   'sessions',
   'balances',
   'employees',
@@ -16,8 +16,9 @@ const coreTables = [
   'titles',
 ];
 
-// Writes the demo data: the core tables here, each feature's tables through its seed section. The directory is generated once per process and the password hash is
-// computed once by the caller, so a reset is a single transaction of plain inserts.
+// Writes the demo data: the core tables here, each feature's tables through its seed section. The
+// directory is generated once per process and the caller hashes each account's password once, so a
+// reset is a single transaction of plain inserts.
 export class Seeder {
   readonly data: SeedData;
   readonly employees: EmployeeSeed[];
@@ -25,10 +26,19 @@ export class Seeder {
   constructor(
     private readonly db: Database,
     directorySize: number,
-    private readonly passwordHash: string,
+    /** The hash of each signing-in account's password, by user name. */
+    private readonly passwordHashes: ReadonlyMap<string, string>,
+    data: SeedData = loadSeedData(),
   ) {
-    this.data = loadSeedData();
+    this.data = data;
     this.employees = generateDirectory(this.data, directorySize);
+  }
+
+  private passwordHash(employee: EmployeeSeed): string | null {
+    if (!employee.signsIn) return null;
+    const hash = this.passwordHashes.get(employee.userName);
+    if (hash === undefined) throw new Error(`No password hash for ${employee.userName}`);
+    return hash;
   }
 
   isEmpty(): boolean {
@@ -72,7 +82,7 @@ export class Seeder {
         insertEmployee.run(
           e.id, e.firstName, e.secondName, e.thirdName, e.lastName, e.enFullName, e.arFullName, e.userName,
           e.birthdate, e.address, e.tel, e.mobile, e.titleId, e.group, e.myProperty, e.lineId, e.lineName,
-          Number(e.isCommercial), Number(e.reservation), e.medicalInsuranceId, e.signsIn ? this.passwordHash : null,
+          Number(e.isCommercial), Number(e.reservation), e.medicalInsuranceId, this.passwordHash(e),
         );
         insertBalance.run(e.id, year, e.remainingBalance, e.totalBalance);
       }

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import type { Account } from './repositories/employee_repository.js';
+import type { SessionLookup } from './repositories/session_repository.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -21,9 +22,18 @@ export function signedIn(request: FastifyRequest): Account {
   return request.account;
 }
 
-export async function requireSession(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+function sessionOf(request: FastifyRequest): SessionLookup {
   const token = bearer.exec(request.headers.authorization ?? '')?.[1];
-  const session = token === undefined ? { kind: 'unknown' as const } : request.server.repos.sessions.find(token);
+  return token === undefined ? { kind: 'unknown' } : request.server.repos.sessions.find(token);
+}
+
+/** Whether the request carries a token that is still valid. */
+export function hasSession(request: FastifyRequest): boolean {
+  return sessionOf(request).kind === 'valid';
+}
+
+export async function requireSession(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  const session = sessionOf(request);
   const account = session.kind === 'valid' ? request.server.repos.employees.findById(session.employeeId) : undefined;
   if (account === undefined) {
     return reply.code(401).send({ message: session.kind === 'expired' ? authMessages.expired : authMessages.missing });

@@ -1,5 +1,6 @@
 import fp from 'fastify-plugin';
 import { hashPassword } from '../../domain/passwords.js';
+import { loadSeedData } from '../../seeding/seed_data.js';
 import { Seeder } from '../../seeding/seeder.js';
 
 export interface DemoAccount {
@@ -19,19 +20,23 @@ declare module 'fastify' {
   }
 }
 
-// The demo password is hashed once per process: argon2 is slow by design, and a reset must not be.
+// Each account's demo password is hashed on its own, with a salt of its own, and once per process:
+// argon2 is slow by design, and a reset must not be.
 export default fp(
   async (app, options: { demoPassword: string; directorySize: number }) => {
-    const seeder = new Seeder(app.db, options.directorySize, await hashPassword(options.demoPassword));
+    const data = loadSeedData();
+    const accounts = data.namedEmployees.filter((employee) => employee.signsIn);
+    const hashes = await Promise.all(
+      accounts.map(async ({ userName }) => [userName, await hashPassword(options.demoPassword)] as const),
+    );
+    const seeder = new Seeder(app.db, options.directorySize, new Map(hashes), data);
     const reseed = (): void => {
       seeder.seed(new Date().getFullYear());
       app.repos.employees.invalidateDirectory();
     };
     if (seeder.isEmpty()) reseed();
     app.decorate('demoData', {
-      accounts: seeder.data.namedEmployees
-        .filter((employee) => employee.signsIn)
-        .map(({ userName, role }) => ({ userName, role })),
+      accounts: accounts.map(({ userName, role }) => ({ userName, role })),
       reseed,
     });
   },

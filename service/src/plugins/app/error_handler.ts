@@ -1,8 +1,14 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
+/** A request refused with a 400 whose message, in words, is safe to send. */
+export class RefusedRequest extends Error {
+  readonly statusCode = 400;
+}
+
 // Clients get a plain message only: parser and schema texts can quote the body (and with it a
 // password), so they are neither sent nor logged.
 function clientMessage(error: FastifyError): string {
+  if (error instanceof RefusedRequest) return error.message;
   if (error.validation !== undefined) {
     return error.validationContext === 'body' ? 'Invalid request body' : 'Invalid request';
   }
@@ -20,7 +26,16 @@ function clientMessage(error: FastifyError): string {
   }
 }
 
+// A client that goes away while it sends its body is no fault of the service.
+function abortedByClient(error: FastifyError, request: FastifyRequest): boolean {
+  return error.code === 'ECONNRESET' && request.raw.destroyed && !request.raw.complete;
+}
+
 export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  if (abortedByClient(error, request)) {
+    request.log.info('request aborted by the client');
+    return reply.code(400).send({ message: 'Invalid request' });
+  }
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {
     request.log.info({ statusCode: status, code: error.code }, 'request refused');

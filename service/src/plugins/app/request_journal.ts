@@ -11,17 +11,19 @@ export interface JournalEntry {
   status: number | null;
 }
 
-const capacity = 1000;
-const passwordValue = /("password"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false)/g;
+// Bounded by count and by bytes, so that no client can make the journal hold much memory.
+export const journalLimits = {
+  entries: 1000,
+  /** Longer bodies are kept cut to this many bytes. */
+  bodyBytes: 16 * 1024,
+  /** The entries as JSON; the oldest go first to stay within it. */
+  totalBytes: 4 * 1024 * 1024,
+} as const;
 
 /** Tests can tell tokens apart by this mask without the journal ever showing one. */
 export function maskAuthorization(value: string): string {
   const bearer = /^Bearer\s+(.+)$/i.exec(value);
   return bearer?.[1] === undefined ? '***' : `Bearer #${hashToken(bearer[1]).slice(0, 12)}`;
-}
-
-export function maskPassword(body: string): string {
-  return body.replace(passwordValue, '$1"***"');
 }
 
 function maskHeaders(headers: IncomingHttpHeaders): Record<string, string> {
@@ -34,32 +36,46 @@ function maskHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   return masked;
 }
 
+interface Kept {
+  entry: JournalEntry;
+  bytes: number;
+}
+
 // The latest requests under /api/, as they arrived, so tests can check what a client really sent.
 export class RequestJournal {
-  private entries: JournalEntry[] = [];
+  private kept: Kept[] = [];
+  private bytes = 0;
   private nextId = 1;
 
-  open(method: string, path: string, headers: IncomingHttpHeaders): JournalEntry {
+  /** Adds a request whose body is already masked and cut; its status follows when it is answered. */
+  record(method: string, path: string, headers: IncomingHttpHeaders, body: string | null): JournalEntry {
     const entry: JournalEntry = {
       id: this.nextId,
       at: new Date().toISOString(),
       method,
       path,
       headers: maskHeaders(headers),
-      body: null,
+      body,
       status: null,
     };
     this.nextId += 1;
-    this.entries.push(entry);
-    if (this.entries.length > capacity) this.entries.splice(0, this.entries.length - capacity);
+    // Room for the status, and for the comma between entries.
+    const bytes = Buffer.byteLength(JSON.stringify(entry)) + 4;
+    this.kept.push({ entry, bytes });
+    this.bytes += bytes;
+    while (this.kept.length > journalLimits.entries || this.bytes > journalLimits.totalBytes - 2) {
+      this.bytes -= this.kept.shift()?.bytes ?? 0;
+    }
     return entry;
   }
 
   list(pathPrefix?: string): JournalEntry[] {
-    return pathPrefix === undefined ? [...this.entries] : this.entries.filter((entry) => entry.path.startsWith(pathPrefix));
+    const entries = this.kept.map(({ entry }) => entry);
+    return pathPrefix === undefined ? entries : entries.filter((entry) => entry.path.startsWith(pathPrefix));
   }
 
   clear(): void {
-    this.entries = [];
+    this.kept = [];
+    this.bytes = 0;
   }
 }

@@ -1,9 +1,11 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+import { hasSession } from './auth.js';
 import { FaultQueue, type Fault } from './fault_queue.js';
+import { bodyPlaceholders, journalBodyText } from './journal_body.js';
 import { captureBody, replayBody, type CapturedBody } from './raw_body.js';
-import { RequestJournal, maskPassword, type JournalEntry } from './request_journal.js';
+import { RequestJournal, journalLimits, type JournalEntry } from './request_journal.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -12,9 +14,9 @@ declare module 'fastify' {
   }
 }
 
-interface Traffic {
-  entry: JournalEntry | undefined;
+interface JournalRead {
   body: CapturedBody | undefined;
+  text: string | null;
 }
 
 function pathOf(url: string): string {
@@ -28,11 +30,20 @@ const isJournaled = (path: string): boolean => path.startsWith('/api/');
 const takesFaults = (path: string): boolean =>
   isJournaled(path) || path.startsWith('/local/realtime/') || path === '/local/push/register';
 
-function bodyText(request: FastifyRequest, body: CapturedBody | undefined): string | null {
-  if ((request.headers['content-type'] ?? '').startsWith('multipart/')) return '<multipart>';
-  if (body === undefined || !body.complete) return '<too large>';
-  const text = Buffer.concat(body.chunks).toString('utf8');
-  return text === '' ? null : maskPassword(text);
+// Reads the body of a journaled request and answers it with the text the journal keeps of it.
+async function journalBody(request: FastifyRequest, bodyLimit: number): Promise<JournalRead> {
+  const contentType = request.headers['content-type'];
+  if ((contentType ?? '').startsWith('multipart/')) return { body: undefined, text: bodyPlaceholders.multipart };
+  if (Number(request.headers['content-length'] ?? 0) > bodyLimit) {
+    return { body: undefined, text: bodyPlaceholders.tooLarge };
+  }
+  if (request.is404 && !hasSession(request)) {
+    const sent = request.headers['transfer-encoding'] !== undefined || Number(request.headers['content-length'] ?? 0) > 0;
+    return { body: undefined, text: sent ? bodyPlaceholders.notKept : null };
+  }
+  const body = await captureBody(request.raw, bodyLimit);
+  if (!body.complete) return { body, text: bodyPlaceholders.tooLarge };
+  return { body, text: journalBodyText(contentType, Buffer.concat(body.chunks), journalLimits.bodyBytes) };
 }
 
 async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
@@ -51,37 +62,37 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
 }
 
 // The body is read here, before any route hook, so that the journal holds it even for a request
-// that a fault delays, answers or drops; the body parser later reads the same bytes again.
+// that a fault delays, answers or drops; the body parser later reads the same bytes again. All of
+// this exists only beside the local test routes.
 export default fp(
   async (app, options: { bodyLimit: number }) => {
     const journal = new RequestJournal();
     const faults = new FaultQueue();
-    const traffic = new WeakMap<FastifyRequest, Traffic>();
+    const bodies = new WeakMap<FastifyRequest, CapturedBody>();
+    const entries = new WeakMap<FastifyRequest, JournalEntry>();
     app.decorate('journal', journal);
     app.decorate('faults', faults);
 
     app.addHook('onRequest', async (request, reply) => {
       const path = pathOf(request.url);
-      if (!takesFaults(path)) return;
-      const entry = isJournaled(path) ? journal.open(request.method, request.url, request.headers) : undefined;
-      const multipart = (request.headers['content-type'] ?? '').startsWith('multipart/');
-      const declared = Number(request.headers['content-length'] ?? 0);
-      const body =
-        multipart || declared > options.bodyLimit ? undefined : await captureBody(request.raw, options.bodyLimit);
-      traffic.set(request, { entry, body });
-      if (entry !== undefined) entry.body = bodyText(request, body);
+      if (!takesFaults(path)) return undefined;
+      if (isJournaled(path)) {
+        const { body, text } = await journalBody(request, options.bodyLimit);
+        if (body !== undefined) bodies.set(request, body);
+        entries.set(request, journal.record(request.method, request.url, request.headers, text));
+      }
       const fault = faults.take(request.method, path);
       if (fault !== undefined && (await applyFault(fault, request, reply))) return reply;
       return undefined;
     });
 
     app.addHook('preParsing', async (request, _reply, payload) => {
-      const body = traffic.get(request)?.body;
+      const body = bodies.get(request);
       return body === undefined ? payload : replayBody(body);
     });
 
     app.addHook('onResponse', async (request, reply) => {
-      const entry = traffic.get(request)?.entry;
+      const entry = entries.get(request);
       if (entry !== undefined) entry.status = reply.statusCode;
     });
   },

@@ -6,11 +6,14 @@ import { serviceSuite } from '../../../testing/service_suite';
 import { ActivityRequestBloc } from './activity_request_bloc';
 import { ActivityRequestForm } from './activity_request_form';
 
+// The service takes dates from last year to next year only.
+const YEAR = new Date().getFullYear();
+
 const SUBMIT = '/api/VacationRequest/SubmitVacation';
 const TYPES = '/api/VacationType/';
 const ACCEPTED = 'Request has been send successfuly !!';
-const MARCH_10 = new Date(2024, 2, 10);
-const MARCH_12 = new Date(2024, 2, 12);
+const MARCH_10 = new Date(YEAR, 2, 10);
+const MARCH_12 = new Date(YEAR, 2, 12);
 
 const suite = serviceSuite({ signIn: 'mona.rep@zarvo.example' });
 
@@ -32,8 +35,8 @@ async function sentBodies(): Promise<(string | null)[]> {
 
 function body(values: Record<string, unknown>): string {
   return JSON.stringify({
-    fromDate: '2024-03-10T00:00:00.000',
-    toDate: '2024-03-12T00:00:00.000',
+    fromDate: `${YEAR}-03-10T00:00:00.000`,
+    toDate: `${YEAR}-03-12T00:00:00.000`,
     catGroupId: 1,
     userId: 1,
     vacationReason: null,
@@ -154,14 +157,14 @@ describe('composing and sending an activity request', () => {
     expect([form.snapshot.fromDateText, form.request.fromDate]).toEqual(['', null]);
     form.pickFromDate(MARCH_10);
     expect(suite.toasts).toEqual(['error: from Date must be before to Date']);
-    expect([form.snapshot.fromDateText, form.snapshot.toDateText]).toEqual(['2024-03-10', '2024-03-10']);
-    expect([form.request.fromDate, form.request.toDate]).toEqual(['2024-03-10T00:00:00.000', '2024-03-10T00:00:00.000']);
+    expect([form.snapshot.fromDateText, form.snapshot.toDateText]).toEqual([`${YEAR}-03-10`, `${YEAR}-03-10`]);
+    expect([form.request.fromDate, form.request.toDate]).toEqual([`${YEAR}-03-10T00:00:00.000`, `${YEAR}-03-10T00:00:00.000`]);
   });
 
   it('keeps its values after a cancelled pick', async () => {
     const form = await withPeriod();
     form.pickFromDate(null);
     form.pickToDate(null);
-    expect([form.snapshot.fromDateText, form.snapshot.toDateText]).toEqual(['2024-03-10', '2024-03-12']);
+    expect([form.snapshot.fromDateText, form.snapshot.toDateText]).toEqual([`${YEAR}-03-10`, `${YEAR}-03-12`]);
   });
 });

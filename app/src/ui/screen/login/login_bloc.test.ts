@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../../e2e/support/local_api';
 import { AppCache } from '../../../cache/app_cache';
@@ -39,7 +40,9 @@ describe('LoginBloc.logIn', () => {
     expect(await AppCache.instance.getUserEmail()).toBe(SARA);
     expect(stored().password).toBe(PASSWORD);
     const [sent] = await suite.service.api.journal(LOGIN);
-    expect(sent?.body).toBe(`{"userName":"${SARA}","password":"***","DeviceToken":"device-1"}`);
+    // The journal keeps a token as a fingerprint of its SHA-256.
+    const deviceToken = `#${createHash('sha256').update('device-1').digest('hex').slice(0, 12)}`;
+    expect(sent?.body).toBe(`{"userName":"${SARA}","password":"***","DeviceToken":"${deviceToken}"}`);
   });
 
   type OutcomeCase = { name: string; fault?: Omit<Fault, 'method' | 'path'>; password?: string; answer: boolean | null; toasts: string[] };

@@ -7,6 +7,9 @@ import { RefusedReply } from '../../../network/refused_reply';
 import { serviceSuite } from '../../../testing/service_suite';
 import { VacationRequestBloc } from './vacation_request_bloc';
 
+// The service takes dates from last year to next year only.
+const YEAR = new Date().getFullYear();
+
 const TYPES = '/api/VacationRequest/GetVacationTypes';
 const SUBMIT = '/api/VacationRequest/SubmitVacation';
 const ACCEPTED = 'Request has been send successfuly !!';
@@ -28,10 +31,10 @@ describe('VacationRequestBloc.getVacationTypes', () => {
     const bloc = new VacationRequestBloc(suite.app.view);
     const events = listen(bloc);
 
-    await bloc.getVacationTypes(new Date(2024, 2, 10), new Date(2024, 2, 12, 17, 30));
+    await bloc.getVacationTypes(new Date(YEAR, 2, 10), new Date(YEAR, 2, 12, 17, 30));
 
     const journal = await suite.service.api.journal(TYPES);
-    expect(journal.map((entry) => entry.path)).toEqual([`${TYPES}?fromDate=2024-03-10%2000:00:00.000&toDate=2024-03-12%2017:30:00.000`]);
+    expect(journal.map((entry) => entry.path)).toEqual([`${TYPES}?fromDate=${YEAR}-03-10%2000:00:00.000&toDate=${YEAR}-03-12%2017:30:00.000`]);
     expect(events[0]).toEqual({ kind: 'value', value: null });
     expect(names(events[1])).toEqual(['Annual Leave', 'Permission', 'Shift Change', 'Sick Leave', 'Half Day']);
     expect(events).toHaveLength(2);
@@ -40,7 +43,7 @@ describe('VacationRequestBloc.getVacationTypes', () => {
   it('offers the one-day types for a period of one day', async () => {
     const bloc = new VacationRequestBloc(suite.app.view);
     const events = listen(bloc);
-    await bloc.getVacationTypes(new Date(2024, 2, 10), new Date(2024, 2, 10));
+    await bloc.getVacationTypes(new Date(YEAR, 2, 10), new Date(YEAR, 2, 10));
     expect(names(events[1])).toContain('Overtime');
   });
 
@@ -53,7 +56,7 @@ describe('VacationRequestBloc.getVacationTypes', () => {
     const bloc = new VacationRequestBloc(suite.app.view);
     const events = listen(bloc);
 
-    await bloc.getVacationTypes(new Date(2024, 2, 10), new Date(2024, 2, 12));
+    await bloc.getVacationTypes(new Date(YEAR, 2, 10), new Date(YEAR, 2, 12));
 
     expect(events[0]).toEqual({ kind: 'value', value: null });
     expect(events[1]?.kind).toBe('error');
@@ -65,7 +68,7 @@ describe('VacationRequestBloc.getVacationTypes', () => {
     const bloc = new VacationRequestBloc(suite.app.view);
     const events = listen(bloc);
 
-    const loading = bloc.getVacationTypes(new Date(2024, 2, 10), new Date(2024, 2, 12));
+    const loading = bloc.getVacationTypes(new Date(YEAR, 2, 10), new Date(YEAR, 2, 12));
     bloc.onDispose();
     await loading;
 
@@ -80,8 +83,8 @@ describe('VacationRequestBloc.postVacation', () => {
       catGroupId: 1,
       vacationType: 1,
       parameters: ['fromDate', 'toDate', 'vacationReason'],
-      fromDate: new Date(2024, 2, 10),
-      toDate: new Date(2024, 2, 12),
+      fromDate: new Date(YEAR, 2, 10),
+      toDate: new Date(YEAR, 2, 12),
       vacationReason: 'rest',
     });
   }

@@ -6,6 +6,9 @@ import { VacationRequestBloc } from './vacation_request_bloc';
 import { VacationRequestForm } from './vacation_request_form';
 import type { VacationInput } from './vacation_request_form';
 
+// The service takes dates from last year to next year only.
+const YEAR = new Date().getFullYear();
+
 const SUBMIT = '/api/VacationRequest/SubmitVacation';
 const TYPES = '/api/VacationRequest/GetVacationTypes';
 const ACCEPTED = 'Request has been send successfuly !!';
@@ -43,8 +46,8 @@ async function sentBodies(): Promise<(string | null)[]> {
   return (await suite.service.api.journal(SUBMIT)).map((entry) => entry.body);
 }
 
-const MARCH_10 = new Date(2024, 2, 10);
-const MARCH_12 = new Date(2024, 2, 12);
+const MARCH_10 = new Date(YEAR, 2, 10);
+const MARCH_12 = new Date(YEAR, 2, 12);
 
 interface TypeCase {
   readonly type: string;
@@ -60,7 +63,7 @@ describe('composing and sending a vacation request', () => {
       type: 'Annual Leave',
       fill: (form) => form.setReason('  family trip \n'),
       shown: ['fromDate', 'toDate', 'vacationReason'],
-      body: { vacationType: 1, fromDate: '2024-03-10T00:00:00.000', toDate: '2024-03-12T00:00:00.000', vacationReason: 'family trip' },
+      body: { vacationType: 1, fromDate: `${YEAR}-03-10T00:00:00.000`, toDate: `${YEAR}-03-12T00:00:00.000`, vacationReason: 'family trip' },
     },
     {
       type: 'Permission',
@@ -69,45 +72,45 @@ describe('composing and sending a vacation request', () => {
         form.setEndTime({ hour: 17, minute: 30 });
       },
       shown: ['fromDate', 'toDate', 'startTime', 'endTime'],
-      body: { vacationType: 2, fromDate: '2024-03-10T09:05:00.000', toDate: '2024-03-12T17:30:00.000' },
+      body: { vacationType: 2, fromDate: `${YEAR}-03-10T09:05:00.000`, toDate: `${YEAR}-03-12T17:30:00.000` },
     },
     {
       type: 'Overtime',
       oneDay: true,
       fill: (form) => form.setOverTime({ hour: 17, minute: 30 }),
       shown: ['fromDate', 'overTime'],
-      body: { vacationType: 3, fromDate: '2024-03-10T00:00:00.000', overTime: '17:30' },
+      body: { vacationType: 3, fromDate: `${YEAR}-03-10T00:00:00.000`, overTime: '17:30' },
     },
     {
       type: 'Shift Change',
       fill: (form) => form.chooseShift('Normal'),
       shown: ['fromDate', 'toDate', 'shiftFlag'],
-      body: { vacationType: 4, fromDate: '2024-03-10T00:00:00.000', toDate: '2024-03-12T00:00:00.000', shiftFlag: 'N' },
+      body: { vacationType: 4, fromDate: `${YEAR}-03-10T00:00:00.000`, toDate: `${YEAR}-03-12T00:00:00.000`, shiftFlag: 'N' },
     },
     {
       type: 'Shift Change',
       fill: (form) => form.chooseShift('Shift'),
       shown: ['fromDate', 'toDate', 'shiftFlag'],
-      body: { vacationType: 4, fromDate: '2024-03-10T00:00:00.000', toDate: '2024-03-12T00:00:00.000', shiftFlag: 'Y' },
+      body: { vacationType: 4, fromDate: `${YEAR}-03-10T00:00:00.000`, toDate: `${YEAR}-03-12T00:00:00.000`, shiftFlag: 'Y' },
     },
     {
       type: 'Sick Leave',
       fill: () => undefined,
       shown: ['fromDate', 'toDate', 'noOfDays'],
-      body: { vacationType: 5, fromDate: '2024-03-10T00:00:00.000', toDate: '2024-03-12T00:00:00.000', noOfDays: 1 },
+      body: { vacationType: 5, fromDate: `${YEAR}-03-10T00:00:00.000`, toDate: `${YEAR}-03-12T00:00:00.000`, noOfDays: 1 },
     },
     {
       type: 'Sick Leave',
       fill: (form) => form.chooseNumberOfDays(30),
       shown: ['fromDate', 'toDate', 'noOfDays'],
-      body: { vacationType: 5, fromDate: '2024-03-10T00:00:00.000', toDate: '2024-03-12T00:00:00.000', noOfDays: 30 },
+      body: { vacationType: 5, fromDate: `${YEAR}-03-10T00:00:00.000`, toDate: `${YEAR}-03-12T00:00:00.000`, noOfDays: 30 },
     },
     ...(['AM', 'PM', 'Full Day'] as const).map(
       (label, index): TypeCase => ({
         type: 'Half Day',
         fill: (form) => form.chooseTimeType(label),
         shown: ['fromDate', 'toDate', 'vacationTime'],
-        body: { vacationType: 6, fromDate: '2024-03-10T00:00:00.000', toDate: '2024-03-12T00:00:00.000', vacationTime: index + 1 },
+        body: { vacationType: 6, fromDate: `${YEAR}-03-10T00:00:00.000`, toDate: `${YEAR}-03-12T00:00:00.000`, vacationTime: index + 1 },
       }),
     ),
   ] satisfies TypeCase[])('$type: shows its inputs and sends $body', async ({ type, oneDay, fill, shown, body }) => {
@@ -143,7 +146,7 @@ describe('composing and sending a vacation request', () => {
     form.setReason('rest');
     await form.sendRequest();
     expect(await sentBodies()).toEqual([
-      JSON.stringify({ userId: 1, catGroupId: 1, vacationType: 1, fromDate: '2024-03-10T00:00:00.000', toDate: '2024-03-12T00:00:00.000', vacationReason: 'rest' }),
+      JSON.stringify({ userId: 1, catGroupId: 1, vacationType: 1, fromDate: `${YEAR}-03-10T00:00:00.000`, toDate: `${YEAR}-03-12T00:00:00.000`, vacationReason: 'rest' }),
     ]);
   });
 
@@ -161,7 +164,7 @@ describe('the period', () => {
   it('accepts the same day for both dates', async () => {
     const form = openForm();
     await pickPeriod(form, MARCH_10, MARCH_10);
-    expect([form.snapshot.fromDateText, form.snapshot.toDateText]).toEqual(['2024-03-10', '2024-03-10']);
+    expect([form.snapshot.fromDateText, form.snapshot.toDateText]).toEqual([`${YEAR}-03-10`, `${YEAR}-03-10`]);
     expect(suite.toasts).toEqual([]);
   });
 
@@ -184,14 +187,14 @@ describe('the period', () => {
     choose(form, 'Annual Leave');
     form.setReason('rest');
 
-    form.pickToDate(new Date(2024, 2, 14));
+    form.pickToDate(new Date(YEAR, 2, 14));
     expect(form.snapshot.offer.state).toBe('loading');
     await typesSettled(form);
     await form.sendRequest();
 
     expect(form.snapshot.chosenType).toBeNull();
     expect(shownInputs(form)).toEqual(['fromDate', 'toDate']);
-    expect((await suite.service.api.journal(TYPES)).map((entry) => entry.path.split('toDate=')[1])).toEqual(['2024-03-12%2000:00:00.000', '2024-03-14%2000:00:00.000']);
+    expect((await suite.service.api.journal(TYPES)).map((entry) => entry.path.split('toDate=')[1])).toEqual([`${YEAR}-03-12%2000:00:00.000`, `${YEAR}-03-14%2000:00:00.000`]);
     expect(suite.toasts).toEqual(['error: please fill all fields']);
     expect(await sentBodies()).toEqual([]);
   });

@@ -33,6 +33,11 @@ function toAccount(row: AccountRow | undefined): Account | undefined {
   return row === undefined ? undefined : { ...row, isCommercial: row.isCommercial === 1, reservation: row.reservation === 1 };
 }
 
+/** Sign-in names match without surrounding blanks and without regard to case. */
+export function normalUserName(userName: string): string {
+  return userName.trim().toLowerCase();
+}
+
 export class EmployeeRepository {
   private directory: Buffer | null = null;
   private readonly byUserName;
@@ -47,9 +52,8 @@ export class EmployeeRepository {
     this.directoryRows = db.prepare<[], Record<string, unknown>>(directorySql);
   }
 
-  /** Sign-in names match without surrounding blanks and without regard to case. */
   findByUserName(userName: string): Account | undefined {
-    return toAccount(this.byUserName.get(userName.trim().toLowerCase()));
+    return toAccount(this.byUserName.get(normalUserName(userName)));
   }
 
   findById(id: number): Account | undefined {
@@ -57,7 +61,7 @@ export class EmployeeRepository {
   }
 
   setPasswordHash(userName: string, hash: string): boolean {
-    return this.updatePassword.run(hash, userName.trim().toLowerCase()).changes > 0;
+    return this.updatePassword.run(hash, normalUserName(userName)).changes > 0;
   }
 
   /** The whole directory as UTF-8 JSON, kept until the employees change. */

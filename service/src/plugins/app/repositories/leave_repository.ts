@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { formatLocal } from '../../../domain/local_dates.js';
+import { keptYears } from '../../../domain/local_dates.js';
 import {
   Refusal,
   appliesTo,
@@ -49,10 +49,10 @@ export class LeaveRepository {
       `SELECT a.key, a.name, a.time_window AS timeWindow FROM activity_types a
        JOIN title_activity_types t ON t.type_key = a.key WHERE t.title_id = ? ORDER BY a.key`,
     );
-    this.overlapping = db.prepare<[number, string, string]>(
+    this.overlapping = db.prepare<[number, number, number]>(
       'SELECT 1 FROM leave_requests WHERE employee_id = ? AND starts_at < ? AND ends_at > ? LIMIT 1',
     );
-    this.insert = db.prepare<[number, string, number, string, string, number, string, number]>(
+    this.insert = db.prepare<[number, string, number, number, number, number, string, number]>(
       `INSERT INTO leave_requests (employee_id, kind, type_key, starts_at, ends_at, days, details, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
@@ -83,7 +83,7 @@ export class LeaveRepository {
     const plan = this.plan(account, body);
     if (plan instanceof Refusal) return refuse(plan.message);
     return this.db.transaction((): Verdict => {
-      if (this.overlapping.get(account.id, formatLocal(plan.end), formatLocal(plan.start)) !== undefined) {
+      if (this.overlapping.get(account.id, plan.end, plan.start) !== undefined) {
         return refuse(refusals.overlap);
       }
       if (plan.days > 0) {
@@ -96,12 +96,13 @@ export class LeaveRepository {
   }
 
   private plan(account: Account, body: SubmissionBody): Plan | Refusal {
+    const years = keptYears(this.now());
     if (isActivity(body)) {
       const type = this.activityTypes(account.titleId).find((candidate) => candidate.key === body.vacationType);
-      return type === undefined ? new Refusal(refusals.unknownActivityType) : planActivity(type, body);
+      return type === undefined ? new Refusal(refusals.unknownActivityType) : planActivity(type, body, years);
     }
     const type = this.vacationTypes().find((candidate) => candidate.key === body.vacationType);
-    return type === undefined ? new Refusal(refusals.unknownVacationType) : planVacation(type, body);
+    return type === undefined ? new Refusal(refusals.unknownVacationType) : planVacation(type, body, years);
   }
 
   private store(account: Account, body: SubmissionBody, plan: Plan): void {
@@ -109,8 +110,8 @@ export class LeaveRepository {
       account.id,
       isActivity(body) ? 'activity' : 'vacation',
       body.vacationType,
-      formatLocal(plan.start),
-      formatLocal(plan.end),
+      plan.start,
+      plan.end,
       plan.days,
       JSON.stringify(body),
       this.now(),

@@ -10,7 +10,7 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
     { schema: loginSchema, config: { rateLimit: app.signInLimit.routeOptions } },
     async (request, reply) => {
       const { userName, password, DeviceToken } = request.body;
-      const result = await app.repos.signIn.signIn(userName, password, DeviceToken ?? null);
+      const result = await app.repos.signIn.signIn(userName, password, DeviceToken ?? null, request.ip);
       if (result.kind === 'locked') return reply.code(429).send({ message: tooManySignIns });
       if (result.kind === 'refused') return reply.code(400).send({ message: invalidSignIn });
       return result.user;

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { parseQueryDateTime } from '../../../domain/local_dates.js';
+import { keptYears, outsideYears, parseQueryDateTime, withinYears } from '../../../domain/local_dates.js';
 import { signedIn } from '../../../plugins/app/auth.js';
 import {
   submitSchema,
@@ -24,6 +24,8 @@ export default async function vacationRequestRoutes(app: FastifyInstance): Promi
     const from = parseQueryDateTime(request.query.fromDate);
     const to = parseQueryDateTime(request.query.toDate);
     if (from === null || to === null) return reply.code(400).send({ message: periodMessages.malformed });
+    const years = keptYears(Date.now());
+    if (!withinYears(years, from, to)) return reply.code(400).send({ message: outsideYears(years) });
     if (from > to) return reply.code(400).send({ message: periodMessages.reversed });
     return app.repos.leave.vacationTypesFor(from, to);
   });

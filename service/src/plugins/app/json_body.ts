@@ -1,0 +1,49 @@
+import fp from 'fastify-plugin';
+import { RefusedRequest } from './error_handler.js';
+
+/** How deep arrays and objects may nest in a request body. */
+export const maxJsonDepth = 64;
+
+export const tooDeep = `The request body nests deeper than ${maxJsonDepth} levels`;
+
+/**
+ * Whether arrays and objects in a JSON text nest deeper than `limit`, found in one pass over the
+ * text without parsing it, so that neither the parser nor anything that later walks the value
+ * (a schema, a reply serializer) meets a deep value.
+ */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (inString) {
+      if (code === 0x5c) index += 1;
+      else if (code === 0x22) inString = false;
+    } else if (code === 0x22) {
+      inString = true;
+    } else if (code === 0x7b || code === 0x5b) {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (code === 0x7d || code === 0x5d) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
+// Every route reads JSON through this parser: the framework's own, behind the depth check.
+export default fp(
+  async (app) => {
+    const parse = app.getDefaultJsonParser('error', 'error');
+    app.removeContentTypeParser('application/json');
+    app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+      const text = String(body);
+      if (nestsDeeperThan(text, maxJsonDepth)) {
+        done(new RefusedRequest(tooDeep), undefined);
+        return;
+      }
+      parse(request, text, done);
+    });
+  },
+  { name: 'json-body' },
+);
