@@ -1,6 +1,12 @@
 import { AppPage } from './support/app_page';
 import { DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
+import type { LocalApi } from './support/local_api';
+import { pickDay } from './support/pickers';
+
+async function screenViews(api: LocalApi): Promise<string[]> {
+  return (await api.analytics()).filter((entry) => entry.type === 'screen_view').map((entry) => entry.name);
+}
 
 test.describe('home navigation', () => {
   for (const { user, tabs } of [
@@ -65,5 +71,53 @@ test.describe('home navigation', () => {
     await expect(page.getByTestId('menu.logout')).toHaveText('Log Out');
     await page.getByTestId('menu.about').click();
     await expect(app.title).toHaveText('About Us');
+  });
+});
+
+test.describe('the home tabs keep their screens', () => {
+  test('builds a tab once: back on Vacations, no second balance request and no second screen view', async ({ page, api }) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.rep);
+    await app.openTab('vacations');
+    await expect(page.getByTestId('vacation.balance.days')).toHaveText('18 days left');
+    await app.openTab('sales');
+    await expect(page.getByTestId('vacation.balance.days')).toBeHidden();
+    await app.openTab('vacations');
+    await expect(page.getByTestId('vacation.balance.days')).toHaveText('18 days left');
+
+    expect(await api.journal('/api/VacationRequest/GetVacationBalance')).toHaveLength(1);
+    await expect.poll(() => screenViews(api)).toEqual(['Vacations']);
+
+    // A new home screen builds its tabs anew.
+    await page.reload();
+    await app.openTab('vacations');
+    await expect(page.getByTestId('vacation.balance.days')).toHaveText('18 days left');
+    expect(await api.journal('/api/VacationRequest/GetVacationBalance')).toHaveLength(2);
+    await expect.poll(() => screenViews(api)).toEqual(['Vacations', 'Vacations']);
+  });
+
+  test('keeps what was entered in Activities across a trip to Home, and a push finds it there', async ({ page, api }) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.rep);
+    await app.openTab('activities');
+    await pickDay(page, page.getByTestId('activity.from-date'), 10);
+    await page.getByTestId('activity.type').selectOption({ label: 'Training Day' });
+    await page.getByTestId('activity.reason').locator('input').fill('conference');
+
+    await app.openTab('home');
+    await expect(page.getByTestId('home.grid')).toBeVisible();
+    await expect(page.getByTestId('activity.reason')).toBeHidden();
+    await app.openTab('activities');
+    await expect(page.getByTestId('activity.reason').locator('input')).toHaveValue('conference');
+    await expect(page.getByTestId('activity.type')).toHaveValue(/\d+/);
+    await expect(page.getByTestId('activity.type').locator('option:checked')).toHaveText('Training Day');
+
+    await app.openTab('home');
+    await expect.poll(() => api.push({ all: true, title: 'Activities', body: 'Plan your week', data: { routeId: '3' } })).toBe(1);
+    await page.getByTestId('notification-banner').click();
+    await expect(app.title).toHaveText('Activity Request');
+    await expect(page.getByTestId('activity.reason').locator('input')).toHaveValue('conference');
+    expect(await api.journal('/api/VacationType/')).toHaveLength(1);
+    await expect.poll(() => screenViews(api)).toEqual(['Activity Request Screen']);
   });
 });

@@ -1,22 +1,25 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { Suspense, useEffect, useState } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import { AppCache } from '../../../cache/app_cache';
 import { parseRouteId, selectNotificationSubject } from '../../../cache/notification_handler';
 import { Platform } from '../../../platform/platform';
 import { useBaseState } from '../../shell/use_base_state';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { LeftMenu } from '../left_menu_drawer/left_drawer_screen';
 import { ALL_TABS, AppBarTitle, checkIfCommercial } from './home_tabs';
-import { preloadTabScreens, tabScreen } from './tab_screens';
+import { TabPages, tabPageId, useCreatedTabs } from './tab_pages';
+import { preloadTabScreens } from './tab_screens';
 import './home_screen.css';
 
-/** The home screen: the tab of the current index, the bottom tab bar and the side menu. */
+/** The home screen: the tabs' screens, the bottom tab bar and the side menu. */
 export default function HomeScreen() {
   const state = useBaseState('');
+  const homeId = useId();
   const [user] = useState(() => AppCache.instance.getUserModel());
   const [tabs] = useState(() => (user === null ? [] : checkIfCommercial(ALL_TABS, user.isCommercial)));
   const [currentIndex, setCurrentIndex] = useState(0);
+  const created = useCreatedTabs(currentIndex);
   const [menuOpen, setMenuOpen] = useState(false);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
 
   useEffect(() => {
     const onItemTapped = (index: number): void => {
@@ -39,38 +42,42 @@ export default function HomeScreen() {
   const current = tabs[currentIndex];
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle data-testid="app-bar.title">{current ? AppBarTitle.appBarTitle(current.label) : ''}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Menu" data-testid="home.menu" onClick={() => setMenuOpen(true)}>
-              <span className="home-menu-circle" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <Suspense fallback={<LoadingIndicator />}>{current ? <div key={current.label}>{tabScreen(current.label)}</div> : null}</Suspense>
-      </IonContent>
-      {tabs.length > 0 ? (
-        <nav className="home-tab-bar" role="tablist" data-testid="home.tabs">
-          {tabs.map((tab, index) => (
-            <button
-              key={tab.label}
-              type="button"
-              role="tab"
-              aria-label={tab.label}
-              aria-selected={index === currentIndex}
-              className={index === currentIndex ? 'home-tab home-tab-selected' : 'home-tab'}
-              data-testid={`home.tab.${tab.label.toLowerCase().replace(' ', '-')}`}
-              onClick={() => setCurrentIndex(index)}
-            >
-              <IonIcon icon={tab.icon} aria-hidden="true" />
-            </button>
-          ))}
-        </nav>
-      ) : null}
-      {menuOpen ? <LeftMenu onClose={() => setMenuOpen(false)} /> : null}
+      {/* Out of reach while the side menu is open, as behind any modal. */}
+      <div className="home-body" inert={menuOpen}>
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle data-testid="app-bar.title">{current ? AppBarTitle.appBarTitle(current.label) : ''}</IonTitle>
+            <IonButtons slot="end">
+              <IonButton aria-label="Menu" aria-haspopup="dialog" data-testid="home.menu" onClick={() => setMenuOpen(true)}>
+                <span className="home-menu-circle" />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <TabPages homeId={homeId} tabs={tabs} currentIndex={currentIndex} created={created} />
+        {tabs.length > 0 ? (
+          <nav className="home-tab-bar" aria-label="Tabs">
+            <div role="tablist" className="home-tab-list" data-testid="home.tabs">
+              {tabs.map((tab, index) => (
+                <button
+                  key={tab.label}
+                  type="button"
+                  role="tab"
+                  aria-label={tab.label}
+                  aria-selected={index === currentIndex}
+                  aria-controls={created.has(index) ? tabPageId(homeId, index) : undefined}
+                  className={index === currentIndex ? 'home-tab home-tab-selected' : 'home-tab'}
+                  data-testid={`home.tab.${tab.label.toLowerCase().replace(' ', '-')}`}
+                  onClick={() => setCurrentIndex(index)}
+                >
+                  <IonIcon icon={tab.icon} aria-hidden="true" />
+                </button>
+              ))}
+            </div>
+          </nav>
+        ) : null}
+      </div>
+      {menuOpen ? <LeftMenu onClose={closeMenu} /> : null}
     </>
   );
 }
