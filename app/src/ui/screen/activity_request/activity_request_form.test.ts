@@ -126,14 +126,35 @@ describe('composing and sending an activity request', () => {
     expect(await sentBodies()).toEqual([body({ vacationType: 37, startTime: '10:00', endTime: '11:00' })]);
   });
 
-  it('shows the service refusal of a window that ends before it starts', async () => {
+  it.each([
+    { case: 'ends before it starts', start: { hour: 15, minute: 0 }, end: { hour: 9, minute: 0 } },
+    { case: 'ends as it starts, as untouched rows do', start: { hour: 10, minute: 20 }, end: { hour: 10, minute: 20 } },
+  ])('holds back a time window that $case, saying why beside the rows, until it is mended', async ({ start, end }) => {
     const form = await withPeriod();
     form.chooseType('Personal Errand Permission');
+    form.setStartTime(start);
+    form.setEndTime(end);
+    expect(form.snapshot.timeError).toBe('The end time must be after the start time');
+    await form.sendRequest();
+    expect(await sentBodies()).toEqual([]);
+    expect(suite.toasts).toEqual([]);
+    expect(suite.app.analytics.filter((entry) => entry.type === 'event')).toEqual([]);
+
+    form.setEndTime({ hour: 23, minute: 59 });
+    expect(form.snapshot.timeError).toBeNull();
+    await form.sendRequest();
+    expect((await sentBodies()).length).toBe(1);
+  });
+
+  it('checks no times for a type without a time window', async () => {
+    const form = await withPeriod();
+    form.chooseType('Field Visit Permission');
     form.setStartTime({ hour: 15, minute: 0 });
     form.setEndTime({ hour: 9, minute: 0 });
+    form.chooseType('Training Day');
+    expect(form.snapshot.timeError).toBeNull();
     await form.sendRequest();
-    expect(suite.toasts).toEqual(['error: The end time must be after the start time']);
-    expect(suite.app.shell.progress.visible).toBe(false);
+    expect(await sentBodies()).toEqual([body({ vacationType: 38, startTime: '15:00', endTime: '09:00' })]);
   });
 
   it.each([

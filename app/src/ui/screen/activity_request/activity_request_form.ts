@@ -5,7 +5,7 @@ import type { BaseView } from '../../../base/base_view';
 import { AppCache } from '../../../cache/app_cache';
 import { ActivityRequestModel } from '../../../model/activity_request_model';
 import { localDateTimeText } from '../../../model/vacation_request_model';
-import { clockText, dayOfField, EARLIEST_DATE, INCOMPLETE_MESSAGE, LATEST_DATE, offeredTypes } from '../vacation_request/leave_form_rules';
+import { clockText, dayOfField, EARLIEST_DATE, INCOMPLETE_MESSAGE, LATEST_DATE, offeredTypes, timeWindowProblem } from '../vacation_request/leave_form_rules';
 import type { TimeOfDay, TypeOffer } from '../vacation_request/leave_form_rules';
 import type { ActivityRequestBloc } from './activity_request_bloc';
 
@@ -21,6 +21,8 @@ export interface ActivityFormSnapshot {
   readonly toDateText: string;
   readonly reasonText: string;
   readonly showTimes: boolean;
+  /** Shown beside the time rows while their window does not end after it starts. */
+  readonly timeError: string | null;
 }
 
 /** The activity request form without its widgets: a fixed form whose time rows follow the type. */
@@ -33,6 +35,7 @@ export class ActivityRequestForm {
     toDateText: '',
     reasonText: '',
     showTimes: false,
+    timeError: null,
   });
   readonly snapshot$: Observable<ActivityFormSnapshot> = this.snapshots.asObservable();
 
@@ -92,15 +95,23 @@ export class ActivityRequestForm {
     const type = offer.state === 'ready' ? offer.types.find((candidate) => candidate.value === name) : undefined;
     this.request.vacationType = type?.key ?? null;
     this.update({ chosenName: name, showTimes: this.request.vacationType !== null && TIMED_TYPES.has(this.request.vacationType) });
+    this.checkTimeWindow();
   }
 
   /** Times stay in the request, and are sent, after a type without a time window is chosen. */
   setStartTime(time: TimeOfDay): void {
     this.request.startTime = clockText(time);
+    this.checkTimeWindow();
   }
 
   setEndTime(time: TimeOfDay): void {
     this.request.endTime = clockText(time);
+    this.checkTimeWindow();
+  }
+
+  /** Only a type with a time window has its times checked; the service ignores the others'. */
+  private checkTimeWindow(): void {
+    this.update({ timeError: this.snapshot.showTimes ? timeWindowProblem(this.request.startTime, this.request.endTime) : null });
   }
 
   setReason(text: string): void {
@@ -113,6 +124,7 @@ export class ActivityRequestForm {
       this.view.showErrorMsg(INCOMPLETE_MESSAGE);
       return Promise.resolve();
     }
+    if (this.snapshot.timeError !== null) return Promise.resolve();
     this.view.sendAnalyticsEvent('Request_activity', { activity_ID: this.snapshot.chosenName });
     return this.bloc.postActivity(this.request);
   }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppDropdownButton } from '../../../component/app_dropdown_button';
 import { AppTextField } from '../../../component/app_text_field';
 import { DateWidget } from '../../../component/date_widget';
@@ -7,7 +7,7 @@ import { useBaseState, useBloc } from '../../shell/use_base_state';
 import { useObservable } from '../../shell/use_observable';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { RetryWidget } from '../../widgets/retry_widget';
-import { SendButton, TimeRow } from '../vacation_request/leave_form_widgets';
+import { SendButton, TimeRow, TimeWindowMessage } from '../vacation_request/leave_form_widgets';
 import { ActivityRequestBloc } from './activity_request_bloc';
 import { ActivityRequestForm } from './activity_request_form';
 
@@ -18,6 +18,7 @@ export default function ActivityRequestScreen() {
   const [form] = useState(() => new ActivityRequestForm(state, activityBloc));
   useEffect(() => form.open(), [form]);
   const snapshot = useObservable(form.snapshot$, form.snapshot);
+  const timeMessage = useRef<HTMLDivElement>(null);
   const { offer } = snapshot;
 
   if (offer.state === 'loading') return <LoadingIndicator />;
@@ -37,10 +38,17 @@ export default function ActivityRequestScreen() {
         <>
           <TimeRow label="From Time" onChanged={(time) => form.setStartTime(time)} testId="activity.start-time" />
           <TimeRow label="To Time" onChanged={(time) => form.setEndTime(time)} testId="activity.end-time" />
+          <TimeWindowMessage message={snapshot.timeError} ref={timeMessage} testId="activity.time-error" />
         </>
       ) : null}
       <AppTextField value={snapshot.reasonText} hintText="Reason" onChanged={(text) => form.setReason(text)} testId="activity.reason" />
-      <SendButton onClick={() => void form.sendRequest()} testId="activity.send" />
+      <SendButton
+        onClick={() => {
+          if (snapshot.timeError !== null) timeMessage.current?.focus();
+          void form.sendRequest();
+        }}
+        testId="activity.send"
+      />
     </div>
   );
 }

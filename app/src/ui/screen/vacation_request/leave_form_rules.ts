@@ -9,6 +9,7 @@ import type { SuccessResponse } from '../../../model/response/success_response';
 
 export const PERIOD_MESSAGE = 'from Date must be before to Date';
 export const INCOMPLETE_MESSAGE = 'please fill all fields';
+export const TIME_WINDOW_MESSAGE = 'The end time must be after the start time';
 
 /** The reply messages that mean the request was taken; any other text is a refusal. */
 const ACCEPTED_MESSAGES: ReadonlySet<string> = new Set(['Request has been send successfuly !!', 'Success', 'Added Successfully']);
@@ -26,6 +27,14 @@ export function checkPeriod(view: BaseView, fromDate: Date, toDate: Date): boole
     return false;
   }
   return true;
+}
+
+/**
+ * Why a time window cannot be sent: both time rows start at the current time, so one sent
+ * untouched would end as it starts. Null while it ends after it starts, or lacks an end.
+ */
+export function timeWindowProblem<T extends number | string>(start: T | null, end: T | null): string | null {
+  return start === null || end === null || end > start ? null : TIME_WINDOW_MESSAGE;
 }
 
 /** The date of a date field ("yyyy-MM-dd"), at local midnight, or `empty` for an empty field. */

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { CardWidget } from '../../../component/reusable_card';
 import { TimeWidget } from '../../../component/time_widget';
 import type { TimeOfDay } from './leave_form_rules';
@@ -19,6 +19,18 @@ export function TimeRow({ label, onChanged, testId }: { label: string; onChanged
         <TimeWidget onChanged={onChanged} testId={`${testId}.wheels`} />
       </div>
     </CardWidget>
+  );
+}
+
+/**
+ * Under the time rows: why their window cannot be sent, or nothing. It is there (and read out
+ * when it changes) while the rows are, and takes the focus when a send is refused for it.
+ */
+export function TimeWindowMessage({ message, ref, testId }: { message: string | null; ref: Ref<HTMLDivElement>; testId: string }) {
+  return (
+    <div ref={ref} className="leave-form-error" aria-live="polite" tabIndex={-1} data-testid={testId}>
+      {message}
+    </div>
   );
 }
 

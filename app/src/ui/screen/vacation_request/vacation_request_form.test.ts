@@ -160,6 +160,44 @@ describe('composing and sending a vacation request', () => {
   });
 });
 
+describe('the time window of a type with times', () => {
+  interface WindowCase {
+    readonly case: string;
+    readonly to: Date;
+    readonly start: { hour: number; minute: number };
+    readonly end: { hour: number; minute: number };
+    readonly sent: boolean;
+  }
+  it.each([
+    { case: 'one day, untouched rows', to: MARCH_10, start: { hour: 9, minute: 30 }, end: { hour: 9, minute: 30 }, sent: false },
+    { case: 'one day, ending before it starts', to: MARCH_10, start: { hour: 14, minute: 0 }, end: { hour: 9, minute: 0 }, sent: false },
+    { case: 'one day, ending after it starts', to: MARCH_10, start: { hour: 9, minute: 0 }, end: { hour: 14, minute: 0 }, sent: true },
+    { case: 'two days, ending at an earlier time of day', to: MARCH_12, start: { hour: 14, minute: 0 }, end: { hour: 9, minute: 0 }, sent: true },
+  ] satisfies WindowCase[])('$case: sent $sent', async ({ to, start, end, sent }) => {
+    const form = openForm();
+    await pickPeriod(form, MARCH_10, to);
+    choose(form, 'Permission');
+    form.setStartTime(start);
+    form.setEndTime(end);
+
+    await form.sendRequest();
+
+    expect(form.snapshot.timeError).toBe(sent ? null : 'The end time must be after the start time');
+    expect((await sentBodies()).length).toBe(sent ? 1 : 0);
+    expect(suite.toasts).toEqual(sent ? [`success: ${ACCEPTED}`] : []);
+  });
+
+  it('forgets the problem when a type without times is chosen', async () => {
+    const form = openForm();
+    await pickPeriod(form, MARCH_10, MARCH_10);
+    choose(form, 'Permission');
+    form.setStartTime({ hour: 9, minute: 0 });
+    form.setEndTime({ hour: 9, minute: 0 });
+    choose(form, 'Half Day');
+    expect(form.snapshot.timeError).toBeNull();
+  });
+});
+
 describe('the period', () => {
   it('accepts the same day for both dates', async () => {
     const form = openForm();

@@ -5,7 +5,7 @@ import type { BaseView } from '../../../base/base_view';
 import { AppCache } from '../../../cache/app_cache';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import { VacationRequestModel } from '../../../model/vacation_request_model';
-import { clockText, dayOfField, EARLIEST_DATE, INCOMPLETE_MESSAGE, LATEST_DATE, offeredTypes } from './leave_form_rules';
+import { clockText, dayOfField, EARLIEST_DATE, INCOMPLETE_MESSAGE, LATEST_DATE, offeredTypes, timeWindowProblem } from './leave_form_rules';
 import type { TimeOfDay, TypeOffer } from './leave_form_rules';
 import type { VacationRequestBloc } from './vacation_request_bloc';
 
@@ -38,6 +38,8 @@ export interface VacationFormSnapshot {
   readonly toDateText: string;
   readonly reasonText: string;
   readonly shown: Readonly<Record<VacationInput, boolean>>;
+  /** Shown beside the time rows while the request does not end after it starts. */
+  readonly timeError: string | null;
 }
 
 function onlyDates(): Record<VacationInput, boolean> {
@@ -70,6 +72,7 @@ export class VacationRequestForm {
       toDateText: '',
       reasonText: '',
       shown: onlyDates(),
+      timeError: null,
     });
     this.snapshot$ = this.snapshots.asObservable();
     this.initiatePreference();
@@ -97,7 +100,7 @@ export class VacationRequestForm {
     const user = AppCache.instance.getUserModel();
     this.request.userId = user?.userID ?? null;
     this.request.catGroupId = user?.titleId ?? null;
-    this.update({ shown: onlyDates() });
+    this.update({ shown: onlyDates(), timeError: null });
   }
 
   /** A cancelled picker answers null and changes nothing. */
@@ -134,14 +137,27 @@ export class VacationRequestForm {
     if (!shown.overTime) this.request.overTime = null;
     if (!shown.vacationReason) this.request.vacationReason = null;
     this.update({ chosenType: type, shown, ...(shown.vacationReason ? {} : { reasonText: '' }) });
+    this.checkTimeWindow();
   }
 
   setStartTime(time: TimeOfDay): void {
     if (this.request.fromDate !== null) this.request.fromDate = set(this.request.fromDate, { hours: time.hour, minutes: time.minute, seconds: 0, milliseconds: 0 });
+    this.checkTimeWindow();
   }
 
   setEndTime(time: TimeOfDay): void {
     if (this.request.toDate !== null) this.request.toDate = set(this.request.toDate, { hours: time.hour, minutes: time.minute, seconds: 0, milliseconds: 0 });
+    this.checkTimeWindow();
+  }
+
+  /**
+   * The times travel inside the dates, so the whole date-times are compared: a request over
+   * several days may end at an earlier time of day than it starts.
+   */
+  private checkTimeWindow(): void {
+    const { shown } = this.snapshot;
+    const timed = shown.startTime && shown.endTime;
+    this.update({ timeError: timed ? timeWindowProblem(this.request.fromDate?.getTime() ?? null, this.request.toDate?.getTime() ?? null) : null });
   }
 
   setOverTime(time: TimeOfDay): void {
@@ -174,6 +190,7 @@ export class VacationRequestForm {
       this.view.showErrorMsg(INCOMPLETE_MESSAGE);
       return Promise.resolve();
     }
+    if (this.snapshot.timeError !== null) return Promise.resolve();
     this.view.sendAnalyticsEvent('Request_vacation', { Vacation_Type: chosen.value });
     return this.bloc.postVacation(this.request);
   }

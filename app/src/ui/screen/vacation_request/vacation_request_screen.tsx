@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppDropdownButton } from '../../../component/app_dropdown_button';
 import { AppTextField } from '../../../component/app_text_field';
 import { DateWidget } from '../../../component/date_widget';
@@ -8,7 +8,7 @@ import { useBaseState, useBloc } from '../../shell/use_base_state';
 import { useObservable } from '../../shell/use_observable';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { RetryWidget } from '../../widgets/retry_widget';
-import { FormLabel, SendButton, TimeRow } from './leave_form_widgets';
+import { FormLabel, SendButton, TimeRow, TimeWindowMessage } from './leave_form_widgets';
 import { VacationRequestBloc } from './vacation_request_bloc';
 import { NUMBERS_OF_DAYS, SHIFT_FLAGS, TIME_TYPES, VacationRequestForm } from './vacation_request_form';
 
@@ -23,6 +23,7 @@ export default function VacationRequestScreen() {
   const [form] = useState(() => new VacationRequestForm(state, vacationBloc));
   useEffect(() => form.listen(), [form]);
   const snapshot = useObservable(form.snapshot$, form.snapshot);
+  const timeMessage = useRef<HTMLDivElement>(null);
   const { offer, shown } = snapshot;
 
   let body;
@@ -57,6 +58,7 @@ export default function VacationRequestScreen() {
         ) : null}
         {shown.startTime ? <TimeRow label="From Time" onChanged={(time) => form.setStartTime(time)} testId="vacation.request.start-time" /> : null}
         {shown.endTime ? <TimeRow label="To Time" onChanged={(time) => form.setEndTime(time)} testId="vacation.request.end-time" /> : null}
+        {shown.startTime && shown.endTime ? <TimeWindowMessage message={snapshot.timeError} ref={timeMessage} testId="vacation.request.time-error" /> : null}
         {shown.overTime ? <TimeRow label="Leave Time" onChanged={(time) => form.setOverTime(time)} testId="vacation.request.over-time" /> : null}
         {shown.noOfDays ? (
           <>
@@ -65,7 +67,13 @@ export default function VacationRequestScreen() {
           </>
         ) : null}
         {shown.vacationReason ? <AppTextField value={snapshot.reasonText} hintText="Reason" onChanged={(text) => form.setReason(text)} testId="vacation.request.reason" /> : null}
-        <SendButton onClick={() => void form.sendRequest()} testId="vacation.request.send" />
+        <SendButton
+          onClick={() => {
+            if (snapshot.timeError !== null) timeMessage.current?.focus();
+            void form.sendRequest();
+          }}
+          testId="vacation.request.send"
+        />
       </div>
     );
   }
