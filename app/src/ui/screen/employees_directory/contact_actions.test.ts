@@ -80,8 +80,8 @@ describe('sharing the contact', () => {
     readonly text: string;
   }
   it.each([
-    { name: 'Ali Hassan', text: 'Name : Ali HassanMobile : +20 100 287 4410Mail : ali.hassan@zarvo.example' },
-    { name: 'Sara Adel', text: 'Name : Sara AdelMobile : Mail : sara.adel@zarvo.example' },
+    { name: 'Ali Hassan', text: 'Name : Ali Hassan\nMobile : +20 100 287 4410\nMail : ali.hassan@zarvo.example' },
+    { name: 'Sara Adel', text: 'Name : Sara Adel\nMobile : \nMail : sara.adel@zarvo.example' },
   ] satisfies ShareCase[])('hands the share sheet the contact of $name', async ({ name, text }) => {
     await actionsFor(employeeNamed(name)).shareContact();
     expect(app.share.texts).toEqual([text]);

@@ -7,9 +7,9 @@ import { initiateMail } from './mail_app_launch';
 
 export type ContactPorts = Pick<PlatformPorts, 'launcher' | 'share' | 'mailApp'>;
 
-/** The contact as one text; a missing part is left empty rather than spelled "null". */
+/** The contact as text, a line for each part; a missing part is left empty rather than spelled "null". */
 export function contactText(employee: EmployeeModel): string {
-  return `Name : ${employee.enFullName ?? ''}Mobile : ${employee.mobile ?? ''}Mail : ${employee.userName ?? ''}`;
+  return `Name : ${employee.enFullName ?? ''}\nMobile : ${employee.mobile ?? ''}\nMail : ${employee.userName ?? ''}`;
 }
 
 /** What the contact page's buttons do for one employee. */
