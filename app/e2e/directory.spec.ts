@@ -94,12 +94,13 @@ test.describe('employee directory', () => {
     await expect(page.getByTestId('contact.title')).toHaveText('Marketing Specialist');
     await expect(page.getByTestId('contact.phone')).toBeDisabled();
     await expect(page.getByTestId('contact.phone.label')).toHaveText('');
+    await expect(page.getByTestId('contact.phone')).toHaveAccessibleName('No mobile number');
     await expect(page.getByTestId('contact.mail')).toBeEnabled();
     await expect(page.getByTestId('contact.mail.label')).toHaveText('sara.adel@zarvo.example');
 
     await page.getByTestId('contact.share').click();
     await expect(app.toast('Copied to the clipboard')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Name : Sara AdelMobile : Mail : sara.adel@zarvo.example');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Name : Sara Adel\nMobile : \nMail : sara.adel@zarvo.example');
   });
 
   test('shows the mobile number on the phone button of an employee who has one', async ({ page }) => {

@@ -135,9 +135,9 @@ test.describe('the vacation request form', () => {
   test('calls the from date "Date" for a type with a leave time', async ({ page }) => {
     await openForm(page);
     await pickPeriod(page, 10, 10);
-    await expect(page.getByRole('button', { name: 'From Date' })).toBeVisible();
+    await expect(page.getByRole('button', { name: `From Date, ${month}-10` })).toBeVisible();
     await page.getByTestId('vacation.request.type').selectOption({ label: 'Overtime' });
-    await expect(page.getByRole('button', { name: 'Date', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: `Date, ${month}-10`, exact: true })).toBeVisible();
   });
 
   test('sends the initial times of time rows never moved', async ({ page, api }) => {

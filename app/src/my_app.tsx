@@ -25,7 +25,7 @@ export function MyApp({ extras }: { extras?: ReactNode }) {
   const notifications = Platform.ports.localNotifications;
   return (
     <IonApp style={ThemeConfig.appTheme()}>
-      <ScreenStackView stack={shell.stack} />
+      <ScreenStackView stack={shell.stack} dialogs={shell.dialogs} />
       <DialogHost dialogs={shell.dialogs} back={shell.back} progress={shell.progress} />
       <ProgressOverlay progress={shell.progress} />
       <ToastOverlay toasts={shell.toasts} />

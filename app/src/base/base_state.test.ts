@@ -61,8 +61,8 @@ describe('BaseState', () => {
       state.showErrorMsg('Invalid Email or Password !');
       state.showSuccessMsg('Saved');
       expect(shell.toasts.toasts.map((toast) => [toast.kind, toast.message, toast.color])).toEqual([
-        ['error', 'Invalid Email or Password !', '#F53A56'],
-        ['success', 'Saved', '#4CAF50'],
+        ['error', 'Invalid Email or Password !', '#D0243F'],
+        ['success', 'Saved', '#2E7D32'],
       ]);
       vi.advanceTimersByTime(1999);
       expect(shell.toasts.toasts).toHaveLength(2);

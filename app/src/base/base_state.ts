@@ -4,8 +4,10 @@ import type { AppShell } from './app_shell';
 import type { BaseView } from './base_view';
 import type { Screen, StackEntry } from './screen_stack';
 
-export const ERROR_COLOR = '#F53A56';
-export const SUCCESS_COLOR = '#4CAF50';
+// Darker shades of the toasts' red and green, so that their texts read at 4.5:1 or more on
+// the white toast (#D0243F 5.2:1, #2E7D32 5.1:1; the lighter #F53A56 and #4CAF50 did not).
+export const ERROR_COLOR = '#D0243F';
+export const SUCCESS_COLOR = '#2E7D32';
 
 /**
  * The base of every screen: toasts, the modal progress overlay, navigation on the one

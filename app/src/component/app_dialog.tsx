@@ -24,7 +24,10 @@ export async function showAppCustomDialog(options: AppCustomDialogOptions): Prom
   return confirmed;
 }
 
-/** The confirmation dialog: a black cancel button ("NO") and a confirm button ("Yes") in the brand colour. */
+/**
+ * The confirmation dialog: a black cancel button ("NO") and a confirm button ("Yes") in the
+ * brand colour. Its label is black: white on the brand yellow cannot be read (1.6:1).
+ */
 export function AppCustomDialog({ request, close }: { request: ConfirmDialogRequest; close: (result: boolean) => void }) {
   return (
     <ModalCard title={request.title} onDismiss={() => close(false)} testId="dialog">
@@ -33,7 +36,7 @@ export function AppCustomDialog({ request, close }: { request: ConfirmDialogRequ
         <button type="button" className="dialog-button" data-testid="dialog.cancel" onClick={() => close(false)} style={{ color: '#000', background: 'transparent' }}>
           {request.cancelLabel ?? 'NO'}
         </button>
-        <button type="button" className="dialog-button" data-testid="dialog.confirm" onClick={() => close(true)} style={{ color: '#fff', background: ThemeConfig.lightYellow }}>
+        <button type="button" className="dialog-button" data-testid="dialog.confirm" onClick={() => close(true)} style={{ color: '#000', background: ThemeConfig.lightYellow }}>
           {request.confirmLabel ?? 'Yes'}
         </button>
       </div>

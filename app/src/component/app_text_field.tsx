@@ -23,11 +23,19 @@ interface AppTextFieldProps {
   readonly isPassword?: boolean | undefined;
   readonly prefixIcon?: string | undefined;
   readonly onTap?: () => void | undefined;
+  /** False where a control around the field takes the focus instead (the date field). */
+  readonly focusable?: boolean | undefined;
   readonly testId?: string | undefined;
 }
 
 const INPUT_MODES = { text: 'text', email: 'email', password: 'text', datetime: 'none', number: 'numeric', phone: 'tel', street: 'text' } as const;
 const AUTOCOMPLETE = { email: 'username', password: 'current-password', street: 'street-address' } as const;
+
+/** The keyboard's "next": the focus moves on to the next field of the form (or screen) that can be typed in. */
+function focusNextField(field: HTMLInputElement): void {
+  const fields = [...(field.closest('form, .ion-page') ?? document).querySelectorAll<HTMLInputElement>('input:not([disabled]):not([readonly])')];
+  fields[fields.indexOf(field) + 1]?.focus();
+}
 
 /** A text field on a card, with an eye button that shows or hides a password. */
 export function AppTextField(props: AppTextFieldProps) {
@@ -37,7 +45,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const message = validator && (edited || props.showValidation) ? validator(value) : null;
   return (
     <CardWidget padding={0} testId={props.testId ? `${props.testId}.card` : undefined}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px' }} onClick={props.onTap}>
+      <div className="app-text-field" onClick={props.onTap}>
         {props.prefixIcon ? <IonIcon icon={props.prefixIcon} aria-hidden="true" style={{ color: '#757575', marginRight: 8, flex: 'none' }} /> : null}
         <IonInput
           data-testid={props.testId}
@@ -52,12 +60,15 @@ export function AppTextField(props: AppTextFieldProps) {
           {...(keyboardAction ? { enterkeyhint: keyboardAction } : {})}
           disabled={!enabled}
           readonly={props.readOnly ?? false}
+          {...(props.focusable === false ? { tabIndex: -1 } : {})}
           onIonInput={(event) => {
             setEdited(true);
             onChanged?.(String(event.detail.value ?? ''));
           }}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') onFieldSubmitted?.(value);
+            if (event.key !== 'Enter') return;
+            if (keyboardAction === 'next' && event.target instanceof HTMLInputElement) focusNextField(event.target);
+            onFieldSubmitted?.(value);
           }}
           className="app-text-field-input"
         />
@@ -70,7 +81,7 @@ export function AppTextField(props: AppTextFieldProps) {
             onClick={() => setHidden(!hidden)}
             style={{ marginLeft: 8, background: 'none', border: 'none', padding: 4, display: 'flex' }}
           >
-            <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} style={{ fontSize: 22, color: '#616161' }} />
+            <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" style={{ fontSize: 22, color: '#616161' }} />
           </button>
         ) : null}
       </div>

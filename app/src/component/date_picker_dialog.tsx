@@ -1,8 +1,9 @@
 import { IonDatetime } from './ion_datetime';
 import { format, parseISO, startOfDay } from 'date-fns';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { DateDialogRequest } from '../base/dialog_service';
 import { ThemeConfig } from '../config/theme_config';
+import { repairCalendarAria } from './calendar_aria';
 import { ModalCard } from './modal_card';
 import './date_picker_dialog.css';
 
@@ -16,9 +17,11 @@ export interface DatePickerDialogProps {
 /** The calendar of `selectDate`, limited to its bounds, in the brand colour. */
 export function DatePickerDialog({ request, close }: DatePickerDialogProps) {
   const [picked, setPicked] = useState(format(request.initial, DAY));
+  const calendarRef = useCallback((calendar: HTMLIonDatetimeElement | null) => (calendar ? repairCalendarAria(calendar) : undefined), []);
   return (
-    <ModalCard onDismiss={() => close(null)} testId="date-picker">
+    <ModalCard label="Select date" onDismiss={() => close(null)} testId="date-picker">
       <IonDatetime
+        ref={calendarRef}
         presentation="date"
         color="primary"
         value={picked}

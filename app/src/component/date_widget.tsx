@@ -10,13 +10,25 @@ interface DateWidgetProps {
   readonly testId?: string | undefined;
 }
 
-/** A read-only date field; a tap opens the date picker. */
+/** A read-only date field; a tap, Enter or Space opens the date picker. */
 export function DateWidget({ value, hintText, onTap, testId }: DateWidgetProps) {
   useEffect(() => void loadDatePicker(), []);
   return (
-    <div data-testid={testId} onClick={onTap} role="button" aria-label={hintText}>
+    <div
+      className="date-widget"
+      data-testid={testId}
+      role="button"
+      tabIndex={0}
+      aria-label={value === '' ? hintText : `${hintText}, ${value}`}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap();
+      }}
+    >
       <div style={{ pointerEvents: 'none' }}>
-        <AppTextField value={value} hintText={hintText} keyboardType="datetime" keyboardAction="done" readOnly prefixIcon={calendarNumberOutline} />
+        <AppTextField value={value} hintText={hintText} keyboardType="datetime" keyboardAction="done" readOnly focusable={false} prefixIcon={calendarNumberOutline} />
       </div>
     </div>
   );

@@ -25,7 +25,7 @@ export function ScreenScaffold({ title, children, actions, footer, contentClassN
           {canGoBack ? (
             <IonButtons slot="start">
               <IonButton aria-label="Back" data-testid="app-bar.back" onClick={() => window.history.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           ) : null}

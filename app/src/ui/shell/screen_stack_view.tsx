@@ -1,7 +1,9 @@
 import { startTransition, Suspense, useEffect, useState } from 'react';
+import type { DialogService } from '../../base/dialog_service';
 import type { ScreenStack, StackEntry } from '../../base/screen_stack';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { ScreenEntryContext } from './screen_entry_context';
+import { useObservable } from './use_observable';
 
 /**
  * The stack's screens, rendered as a transition: React renders a new screen in slices and
@@ -16,15 +18,19 @@ function useStackEntries(stack: ScreenStack): readonly StackEntry[] {
   return entries;
 }
 
-/** Every screen of the stack stays mounted (keeping its state); only the top one is shown. */
-export function ScreenStackView({ stack }: { stack: ScreenStack }) {
+/**
+ * Every screen of the stack stays mounted (keeping its state); only the top one is shown,
+ * and it is out of reach while a dialog is open above it.
+ */
+export function ScreenStackView({ stack, dialogs }: { stack: ScreenStack; dialogs: DialogService }) {
   const entries = useStackEntries(stack);
+  const covered = useObservable(dialogs.open$, dialogs.open).length > 0;
   return (
     <>
       {entries.map((entry, index) => {
         const isTop = index === entries.length - 1;
         return (
-          <div key={entry.id} className={isTop ? 'ion-page' : 'ion-page ion-page-hidden'} aria-hidden={!isTop} data-testid="screen">
+          <div key={entry.id} className={isTop ? 'ion-page' : 'ion-page ion-page-hidden'} aria-hidden={!isTop} inert={!isTop || covered} data-testid="screen">
             <ScreenEntryContext.Provider value={entry}>
               <Suspense fallback={<LoadingIndicator />}>{entry.screen}</Suspense>
             </ScreenEntryContext.Provider>

@@ -8,13 +8,22 @@ interface InsuranceButtonProps {
   readonly action?: (() => void) | undefined;
   readonly icon: string;
   readonly label: string;
+  /** What assistive technology calls the button while its label is empty. */
+  readonly emptyLabelName?: string | undefined;
   readonly testId?: string | undefined;
 }
 
 /** A flat button: a card in the brand yellow holding an icon and a label. */
-export function InsuranceButton({ action, icon, label, testId }: InsuranceButtonProps) {
+export function InsuranceButton({ action, icon, label, emptyLabelName, testId }: InsuranceButtonProps) {
   return (
-    <button type="button" className="insurance-button" data-testid={testId} disabled={action === undefined} onClick={action}>
+    <button
+      type="button"
+      className="insurance-button"
+      data-testid={testId}
+      aria-label={label === '' ? emptyLabelName : undefined}
+      disabled={action === undefined}
+      onClick={action}
+    >
       <CardWidget backgroundColor={ThemeConfig.lightYellow} padding={12} margin={0} elevation={2} style={{ borderRadius: 12 }}>
         <span className="insurance-button-row">
           <IonIcon icon={icon} aria-hidden="true" />

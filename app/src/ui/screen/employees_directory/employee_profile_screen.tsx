@@ -31,12 +31,14 @@ export function EmployeeProfile({ employee }: { employee: EmployeeModel }) {
               testId="contact.phone"
               icon={callOutline}
               label={employee.mobile ?? ''}
+              emptyLabelName="No mobile number"
               action={actions.canCall ? () => void actions.initiateCall() : undefined}
             />
             <InsuranceButton
               testId="contact.mail"
               icon={mailOutline}
               label={employee.userName ?? ''}
+              emptyLabelName="No e-mail address"
               action={actions.canMail ? () => void actions.initiateMail() : undefined}
             />
             <InsuranceButton testId="contact.share" icon={shareSocialOutline} label="Share Contact" action={() => void actions.shareContact()} />

@@ -32,7 +32,7 @@ export function InspectorButton({ inspector }: { inspector: HttpInspector }) {
         justifyContent: 'center',
       }}
     >
-      <IonIcon icon={pulse} />
+      <IonIcon icon={pulse} aria-hidden="true" />
     </button>
   );
 }

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { informationCircleOutline, logInOutline, logOutOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppCache } from '../../../cache/app_cache';
+import { FocusScope } from '../../../component/focus_scope';
 import { ThemeConfig } from '../../../config/theme_config';
 import { preloadScreens } from '../../shell/lazy_screen';
 import { useBaseState } from '../../shell/use_base_state';
@@ -29,34 +30,36 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
 
   return (
     <div className="left-menu-backdrop" onClick={onClose}>
-      <nav className="left-menu" aria-label="Menu" data-testid="menu" onClick={(event) => event.stopPropagation()}>
-        <header className="left-menu-header" style={{ background: ThemeConfig.lightYellow }}>
+      <FocusScope className="left-menu" role="dialog" aria-modal="true" aria-label="Menu" data-testid="menu" onClick={(event) => event.stopPropagation()} onEscape={onClose}>
+        <div className="left-menu-header" style={{ background: ThemeConfig.lightYellow }}>
           <div className="left-menu-avatar" />
           <div data-testid="menu.title" className="left-menu-title">
             {name}
           </div>
           <div className="left-menu-subtitle">{name}</div>
-        </header>
-        {entries.map((entry) => (
-          <button
-            key={entry.testId}
-            type="button"
-            className="left-menu-entry"
-            data-testid={entry.testId}
-            onClick={() => {
-              onClose();
-              entry.action();
-            }}
-          >
-            <IonIcon icon={entry.icon} aria-hidden="true" />
-            <span>{entry.text}</span>
-          </button>
-        ))}
-        <footer className="left-menu-footer">
+        </div>
+        <nav className="left-menu-entries" aria-label="Menu entries">
+          {entries.map((entry) => (
+            <button
+              key={entry.testId}
+              type="button"
+              className="left-menu-entry"
+              data-testid={entry.testId}
+              onClick={() => {
+                onClose();
+                entry.action();
+              }}
+            >
+              <IonIcon icon={entry.icon} aria-hidden="true" />
+              <span>{entry.text}</span>
+            </button>
+          ))}
+        </nav>
+        <div className="left-menu-footer">
           <img src={logo} alt="Zarvo" />
           <div>VELMORA APPLICATION </div>
-        </footer>
-      </nav>
+        </div>
+      </FocusScope>
     </div>
   );
 }

@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+import { AppPage } from './support/app_page';
+import { expectAccessible } from './support/axe';
+import { DemoUsers } from './support/demo_users';
+import { expect, test } from './support/fixtures';
+import type { LocalApi } from './support/local_api';
+
+/** From the first screen after sign-in (or opening) to the state to check. */
+type Reach = (app: AppPage, api: LocalApi) => Promise<void>;
+
+interface ScreenCase {
+  readonly name: string;
+  /** Who is signed in; null: nobody, the app is only opened. */
+  readonly account: string | null;
+  readonly reach: Reach;
+}
+
+const shown = (testId: string) => (app: AppPage) => expect(app.page.getByTestId(testId).first()).toBeVisible();
+
+const tab = (label: Parameters<AppPage['openTab']>[0], ready: string) => async (app: AppPage) => {
+  await app.openTab(label);
+  await shown(ready)(app);
+};
+
+/** A tile's screen, once it has loaded. */
+const tile = (name: string) => async (app: AppPage) => {
+  await app.openTile(name);
+  await expect(app.page.getByTestId('app-bar.back').last()).toBeVisible();
+  await expect(app.page.getByTestId('loading-indicator')).toHaveCount(0);
+};
+
+const menuEntry = (entry: 'profile' | 'about') => async (app: AppPage) => {
+  await app.page.getByTestId('home.menu').click();
+  await app.page.getByTestId(`menu.${entry}`).click();
+  await expect(app.page.getByTestId('app-bar.back').last()).toBeVisible();
+};
+
+const contactOf = (name: string) => async (app: AppPage) => {
+  await tile('directory')(app);
+  await app.page.getByTestId('directory.search').locator('input').fill(name);
+  await app.page.getByTestId('directory.item').filter({ hasText: name }).click();
+  await expect(app.page.getByTestId('contact.name')).toHaveText(name);
+};
+
+async function openVacationForm(app: AppPage): Promise<void> {
+  await tab('vacations', 'vacation.balance.send')(app);
+  await app.page.getByTestId('vacation.balance.send').click();
+  await shown('vacation.request.from-date')(app);
+}
+
+async function chooseTimedActivity(app: AppPage): Promise<void> {
+  await tab('activities', 'activity.type')(app);
+  await app.page.getByTestId('activity.type').selectOption({ label: 'Field Visit Permission' });
+  await shown('activity.end-time')(app);
+}
+
+async function failBalance(app: AppPage, api: LocalApi): Promise<void> {
+  await api.fault({ method: 'GET', path: '/api/VacationRequest/GetVacationBalance', status: 500, json: { message: 'down' } });
+  await tab('vacations', 'retry-widget')(app);
+}
+
+async function openMenu(app: AppPage): Promise<void> {
+  await app.page.getByTestId('home.menu').click();
+  await shown('menu')(app);
+}
+
+/** Leaving the directory asks for a rating on a device that was never asked. */
+async function openRatingDialog(app: AppPage): Promise<void> {
+  await tile('directory')(app);
+  await app.back();
+  await shown('dialog')(app);
+}
+
+async function openDatePicker(app: AppPage): Promise<void> {
+  await openVacationForm(app);
+  await app.page.getByTestId('vacation.request.from-date').click();
+  await expect(app.page.getByTestId('date-picker').locator('.calendar-day').first()).toBeVisible();
+}
+
+async function showToast(app: AppPage): Promise<void> {
+  await app.openTile('reservations');
+  await expect(app.toast("Reservation isn't available for your department")).toBeVisible();
+  // A toast leaves after two seconds, which axe may outlast on a busy machine: a copy of its
+  // overlay, with the same markup and styles, stays for the check.
+  await app.page.evaluate(() => {
+    const overlay = document.querySelector('.toast-overlay');
+    if (overlay) document.body.append(overlay.cloneNode(true));
+  });
+}
+
+async function openInspector(app: AppPage): Promise<void> {
+  await app.page.getByTestId('inspector.open').click();
+  await expect(app.title).toHaveText('HTTP traffic');
+}
+
+const { rep, office, lab } = DemoUsers;
+
+/** Every screen reachable today, and the open states that matter; a new screen adds its row. */
+const screens: ScreenCase[] = [
+  { name: 'sign-in', account: null, reach: shown('login.submit') },
+  { name: 'home tiles', account: office, reach: shown('home.grid') },
+  { name: 'Sales tab', account: rep, reach: tab('sales', 'home.tabs') },
+  { name: 'Vacations tab', account: rep, reach: tab('vacations', 'vacation.balance.ring') },
+  { name: 'Vacations tab without days left', account: lab, reach: tab('vacations', 'vacation.balance.insufficient') },
+  { name: 'Activities tab', account: rep, reach: tab('activities', 'activity.type') },
+  { name: 'Activities tab with a time window', account: rep, reach: chooseTimedActivity },
+  { name: 'Daily Repo tab', account: rep, reach: tab('daily-repo', 'home.tabs') },
+  { name: 'vacation request form', account: rep, reach: openVacationForm },
+  { name: 'retry view', account: rep, reach: failBalance },
+  { name: 'profile', account: office, reach: menuEntry('profile') },
+  { name: 'About Us', account: office, reach: menuEntry('about') },
+  { name: 'employee directory', account: office, reach: tile('directory') },
+  { name: 'contact page', account: office, reach: contactOf('Ali Hassan') },
+  { name: 'contact page without a mobile', account: office, reach: contactOf('Sara Adel') },
+  { name: 'News & Feeds', account: office, reach: tile('news') },
+  { name: 'Benefits Offers', account: office, reach: tile('benefits') },
+  { name: 'Health Insurance', account: office, reach: tile('insurance') },
+  { name: 'Job Vacancies', account: office, reach: tile('vacancies') },
+  { name: 'Zarvo Learning', account: office, reach: tile('learning') },
+  { name: 'Official Holidays', account: office, reach: tile('holidays') },
+  { name: 'Reservations', account: office, reach: tile('reservations') },
+  { name: 'HTTP traffic inspector', account: office, reach: openInspector },
+  { name: 'side menu', account: office, reach: openMenu },
+  { name: 'store-rating dialog', account: office, reach: openRatingDialog },
+  { name: 'date picker', account: rep, reach: openDatePicker },
+  { name: 'toast', account: lab, reach: showToast },
+];
+
+async function start(page: Page, account: string | null): Promise<AppPage> {
+  const app = new AppPage(page);
+  if (account === null) await app.open();
+  else await app.signIn(account);
+  return app;
+}
+
+test.describe('accessibility', () => {
+  for (const { name, account, reach } of screens) {
+    test(`${name} has no serious or critical issue`, async ({ page, api }) => {
+      const app = await start(page, account);
+      await reach(app, api);
+      await expectAccessible(page);
+    });
+  }
+});
