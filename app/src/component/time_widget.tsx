@@ -1,6 +1,6 @@
 import { IonDatetime } from './ion_datetime';
 import { format } from 'date-fns';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 export interface TimeOfDay {
   readonly hour: number;
@@ -13,27 +13,40 @@ interface TimeWidgetProps {
   readonly testId?: string | undefined;
 }
 
-/** Wheels for hours and minutes that report every change of the selection. */
+/**
+ * Wheels for hours and minutes that report every change of the selection. The wheels are
+ * built once: the UI kit sets every property again when its element is drawn anew, which
+ * would turn them back to their initial time whenever the form around them changes.
+ */
 export function TimeWidget({ onChanged, testId }: TimeWidgetProps) {
-  const [initial] = useState(() => format(new Date(), "yyyy-MM-dd'T'HH:mm"));
-  const reportInitial = useEffectEvent(() => {
-    const [hour, minute] = initial.slice(11).split(':').map(Number);
-    onChanged({ hour: hour ?? 0, minute: minute ?? 0 });
+  const report = useRef(onChanged);
+  useEffect(() => {
+    report.current = onChanged;
   });
-  useEffect(() => reportInitial(), []);
-  return (
-    <IonDatetime
-      data-testid={testId}
-      presentation="time"
-      preferWheel
-      hourCycle="h23"
-      value={initial}
-      onIonChange={(event) => {
-        const value = event.detail.value;
-        const text = Array.isArray(value) ? value[0] : value;
-        const match = typeof text === 'string' ? /T?(\d{2}):(\d{2})/.exec(text) : null;
-        if (match) onChanged({ hour: Number(match[1]), minute: Number(match[2]) });
-      }}
-    />
-  );
+  const wheels = useMemo(() => {
+    const initial = format(new Date(), "yyyy-MM-dd'T'HH:mm");
+    return {
+      initial,
+      element: (
+        <IonDatetime
+          data-testid={testId}
+          presentation="time"
+          preferWheel
+          hourCycle="h23"
+          value={initial}
+          onIonChange={(event) => {
+            const value = event.detail.value;
+            const text = Array.isArray(value) ? value[0] : value;
+            const match = typeof text === 'string' ? /T?(\d{2}):(\d{2})/.exec(text) : null;
+            if (match) report.current({ hour: Number(match[1]), minute: Number(match[2]) });
+          }}
+        />
+      ),
+    };
+  }, [testId]);
+  useEffect(() => {
+    const [hour, minute] = wheels.initial.slice(11).split(':').map(Number);
+    report.current({ hour: hour ?? 0, minute: minute ?? 0 });
+  }, [wheels]);
+  return wheels.element;
 }
