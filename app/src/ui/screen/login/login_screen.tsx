@@ -33,6 +33,9 @@ export default function LoginScreen() {
   const [submitted, setSubmitted] = useState(false);
   const [deviceSupported, setDeviceSupported] = useState(false);
   const [stored, setStored] = useState<StoredCredentials>({ email: null, hasPassword: false });
+  // What the fields hold this instant: a keyboard's "done" can come before the screen has
+  // drawn the last character typed, and must not sign in without it.
+  const entered = useRef({ email: '', password: '' });
   const token = useRef<{ value: string | null } | null>(null);
   const busy = useRef(false);
 
@@ -62,8 +65,9 @@ export default function LoginScreen() {
   const onSignIn = (): void => {
     dismissKeyboard();
     setSubmitted(true);
-    if (Validator.validEmail(email) !== null || Validator.validPassword(password) !== null) return;
-    void signIn(email.trim(), password);
+    const typed = entered.current;
+    if (Validator.validEmail(typed.email) !== null || Validator.validPassword(typed.password) !== null) return;
+    void signIn(typed.email.trim(), typed.password);
   };
 
   const onQuickSignIn = async (): Promise<void> => {
@@ -98,7 +102,10 @@ export default function LoginScreen() {
           <AppTextField
             testId="login.email"
             value={email}
-            onChanged={setEmail}
+            onChanged={(text) => {
+              entered.current.email = text;
+              setEmail(text);
+            }}
             hintText="Email"
             keyboardType="email"
             keyboardAction="next"
@@ -109,7 +116,10 @@ export default function LoginScreen() {
           <AppTextField
             testId="login.password"
             value={password}
-            onChanged={setPassword}
+            onChanged={(text) => {
+              entered.current.password = text;
+              setPassword(text);
+            }}
             onFieldSubmitted={onSignIn}
             hintText="Password"
             keyboardType="password"
