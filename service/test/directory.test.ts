@@ -21,12 +21,13 @@ async function directory(size?: number): Promise<{ text: string; employees: Empl
 }
 
 describe('GET /api/User', () => {
-  it('lists every employee with the sixteen keys in order, ordered by id', async () => {
+  it('lists every employee with the sixteen keys in order, ordered by English name', async () => {
     const { employees } = await directory();
     expect(employees).toHaveLength(64);
     for (const employee of employees) expect(Object.keys(employee)).toEqual(keys);
-    const ids = employees.map((employee) => employee.id);
-    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    const names = employees.map((employee) => employee.enFullName.trim().toLowerCase());
+    expect(names).toEqual([...names].sort());
+    expect(new Set(names).size).toBeGreaterThan(60);
     expect(employees.map((employee) => employee.userName)).toEqual(expect.arrayContaining(Object.values(demo)));
   });
 

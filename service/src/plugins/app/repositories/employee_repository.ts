@@ -22,12 +22,14 @@ const accountColumns = `e.id, e.user_name AS userName, e.title_id AS titleId, t.
   e.reservation, e.password_hash AS passwordHash
   FROM employees e JOIN titles t ON t.id = e.title_id`;
 
-// Column aliases give the directory record's keys in the order clients expect.
+// Column aliases give the directory record's keys in the order clients expect; the rows come
+// in the order people look a colleague up in, by English name (blanks around it and letter
+// case aside), so the app can show them as they arrive.
 const directorySql = `SELECT e.id, e.first_name AS firstName, e.second_name AS secondName,
   e.third_name AS thirdName, e.last_name AS lastName, e.en_full_name AS enFullName,
   e.ar_full_name AS arFullName, e.user_name AS userName, e.birthdate, e.address, e.tel, e.mobile,
   t.name AS title, e.grp AS "group", e.my_property AS myProperty, e.line_name AS lineName
-  FROM employees e JOIN titles t ON t.id = e.title_id ORDER BY e.id`;
+  FROM employees e JOIN titles t ON t.id = e.title_id ORDER BY trim(e.en_full_name) COLLATE NOCASE, e.id`;
 
 function toAccount(row: AccountRow | undefined): Account | undefined {
   return row === undefined ? undefined : { ...row, isCommercial: row.isCommercial === 1, reservation: row.reservation === 1 };
