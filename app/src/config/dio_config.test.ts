@@ -165,6 +165,23 @@ describe('the debug log', () => {
     expect(log).not.toContain('Velmora!2026');
     expect(log).not.toContain(storedToken());
   });
+
+  it('masks the password of a sign-in sent again after a renewal, whose body is then JSON text', async () => {
+    await suite.service.api.fault({ method: 'POST', path: '/api/login', times: 1, status: 401, json: { message: 'expired' } });
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '));
+    });
+    try {
+      await signInAs(suite.app.view, MONA);
+    } finally {
+      spy.mockRestore();
+    }
+    const sent = lines.filter((line) => line.includes('--> POST') && line.includes('/api/login'));
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toContain('\\"password\\":\\"***\\"');
+    expect(lines.join('\n')).not.toContain('Velmora!2026');
+  });
 });
 
 describe('a stopped service', () => {

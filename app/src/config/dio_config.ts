@@ -9,6 +9,7 @@ import { Endpoints } from '../network/endpoints';
 import { HttpInspector } from '../network/http_inspector';
 import { TrafficGate } from '../network/traffic_gate';
 import { Log } from '../utilities/log';
+import { maskBody } from '../utilities/mask';
 
 /** No call may block the app for ever behind the modal overlay. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -79,7 +80,7 @@ export class HttpClientConfig {
     const method = (config.method ?? 'get').toUpperCase();
     const url = axios.getUri(config);
     const headers = config.headers.toJSON();
-    Log.debug(`--> ${method} ${url}`, { headers, body: config.data });
+    Log.debug(`--> ${method} ${url}`, { headers, body: maskBody(config.data) });
     config.inspectorId = HttpInspector.attached?.recordRequest(method, url, headers, config.data);
     return config;
   }

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { maskJsonText, maskSecrets } from '../utilities/mask';
+import { maskBody, maskSecrets } from '../utilities/mask';
 
 export interface InspectedCall {
   readonly id: number;
@@ -19,7 +19,7 @@ export const INSPECTOR_CAPACITY = 200;
 const RECORDED_LIST_ENTRIES = 100;
 
 function masked(body: unknown): unknown {
-  return typeof body === 'string' ? maskJsonText(body, RECORDED_LIST_ENTRIES) : maskSecrets(body, RECORDED_LIST_ENTRIES);
+  return maskBody(body, RECORDED_LIST_ENTRIES);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskJsonText, maskSecrets } from './mask';
+import { maskBody, maskJsonText, maskSecrets } from './mask';
 
 describe('maskSecrets', () => {
   it('masks credentials at any depth, whatever the case of the key, and keeps the rest', () => {
@@ -15,5 +15,12 @@ describe('maskSecrets', () => {
   it('masks a JSON text body and leaves other text alone', () => {
     expect(maskJsonText('{"userName":"a","password":"b"}')).toBe('{"userName":"a","password":"***"}');
     expect(maskJsonText('plain text')).toBe('plain text');
+  });
+
+  it.each([
+    { case: 'a value', body: { userName: 'a', password: 'b' }, masked: { userName: 'a', password: '***' } },
+    { case: 'JSON text, as a re-sent request carries it', body: '{"userName":"a","password":"b"}', masked: '{"userName":"a","password":"***"}' },
+  ])('masks a body given as $case', ({ body, masked }) => {
+    expect(maskBody(body)).toEqual(masked);
   });
 });

@@ -35,3 +35,11 @@ export function maskJsonText(text: string, maxListEntries = Number.POSITIVE_INFI
     return text;
   }
 }
+
+/**
+ * Masks a request or reply body, whether it is still a value or already JSON text: a request
+ * sent again after a renewal carries the text its first sending was turned into.
+ */
+export function maskBody(body: unknown, maxListEntries = Number.POSITIVE_INFINITY): unknown {
+  return typeof body === 'string' ? maskJsonText(body, maxListEntries) : maskSecrets(body, maxListEntries);
+}
