@@ -44,6 +44,21 @@ test.describe('start-up', () => {
       expect(script.headers()['content-encoding'], script.url()).toBe('br');
       expect(script.headers()['cache-control'], script.url()).toBe('public, max-age=31536000, immutable');
     }
+  test('can be installed with the logo: the manifest lists PNG icons of 192 and 512 pixels and a maskable one', async ({ page }) => {
+    await page.goto('/');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = (await (await page.request.get(href ?? '')).json()) as { id: string; scope: string; icons: { src: string; sizes: string; type: string; purpose: string }[] };
+    expect([manifest.id, manifest.scope]).toEqual(['/', '/']);
+    const pngs = manifest.icons.filter((icon) => icon.type === 'image/png');
+    expect(pngs.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+    for (const icon of pngs) {
+      const reply = await page.request.get(icon.src);
+      expect(reply.headers()['content-type']).toBe('image/png');
+      // A PNG's width and height sit in its header, at bytes 16 to 24.
+      const bytes = await reply.body();
+      expect(`${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`).toBe(icon.sizes);
+    }
+    await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveAttribute('href', pngs[2]?.src ?? '');
   });
 
   test('opens the home screen for a stored user, also with the service stopped', async ({ page, service }) => {
