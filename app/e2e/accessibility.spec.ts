@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
 import { expectAccessible } from './support/axe';
-import { DemoUsers } from './support/demo_users';
+import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { LocalApi } from './support/local_api';
 
@@ -141,4 +141,92 @@ test.describe('accessibility', () => {
       await expectAccessible(page);
     });
   }
+});
+
+/** The text as drawn, after the styles (a capitalising theme shows in it). */
+async function drawnText(page: Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).evaluate((element) => (element as HTMLElement).innerText.trim());
+}
+
+test.describe('labels read as written', () => {
+  test('the rating dialog says "Cancel" and "Rate", the retry view "Retry"', async ({ page, api }) => {
+    const app = await start(page, office);
+    await openRatingDialog(app);
+    expect([await drawnText(page, 'dialog.cancel'), await drawnText(page, 'dialog.confirm')]).toEqual(['Cancel', 'Rate']);
+    await page.getByTestId('dialog.cancel').click();
+
+    await failBalance(app, api);
+    const retry = await page.getByTestId('retry-widget').locator('ion-button').evaluate((element) => (element as HTMLElement).innerText.trim());
+    expect(retry).toBe('Retry');
+  });
+});
+
+test.describe('by keyboard alone', () => {
+  test('signs in: "next" on the e-mail moves to the password, whose "done" signs in; fields show where the focus is', async ({ page }) => {
+    await start(page, null);
+    const email = page.getByTestId('login.email').locator('input');
+    const password = page.getByTestId('login.password').locator('input');
+    await page.keyboard.press('Tab');
+    await expect(email).toBeFocused();
+    await expect(page.getByTestId('login.email.card').locator('.app-text-field')).toHaveCSS('outline-style', 'solid');
+    await page.keyboard.type(office);
+    await page.keyboard.press('Enter');
+    await expect(password).toBeFocused();
+    await page.keyboard.type(DEMO_PASSWORD);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('home.tabs')).toBeVisible();
+  });
+
+  test('picks a date in the date picker dialog: focus goes in, cycles inside, and comes back; Escape closes', async ({ page }) => {
+    const app = await start(page, rep);
+    await app.openTab('activities');
+    const field = page.getByTestId('activity.from-date');
+    const dialog = page.getByTestId('date-picker');
+    await field.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeFocused();
+
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId('date-picker.ok')).toBeFocused();
+    await page.keyboard.press('Tab');
+    const focusedInCalendar = () => dialog.locator('ion-datetime').evaluate((calendar) => calendar.shadowRoot?.activeElement?.className ?? '');
+    await expect.poll(focusedInCalendar).toContain('calendar-month-year-toggle');
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId('date-picker.ok')).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+    await expect(field).toBeFocused();
+    await expect(field.locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+
+    await page.keyboard.press(' ');
+    await expect(dialog).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(field).toBeFocused();
+  });
+
+  test('opens the side menu, keeps the focus in it, closes it with Escape, and signs out from it', async ({ page }) => {
+    await start(page, office);
+    const menuButton = page.getByTestId('home.menu');
+    await page.keyboard.press('Tab');
+    await expect(menuButton).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('menu')).toBeFocused();
+    for (const entry of ['profile', 'about', 'logout', 'profile']) {
+      await page.keyboard.press('Tab');
+      await expect(page.getByTestId(`menu.${entry}`)).toBeFocused();
+    }
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId('menu.logout')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('menu')).toBeHidden();
+    await expect(menuButton).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId('menu.logout')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('login.submit')).toBeVisible();
+  });
 });

@@ -63,27 +63,27 @@ test.describe('the Activities tab', () => {
     { name: 'Field Visit Permission', key: 35 },
     { name: 'Personal Errand Permission', key: 36 },
   ]) {
-    test(`sends the time window of type ${key}, as shown even when never moved`, async ({ page, api }) => {
+    test(`holds back the untouched time window of type ${key}, and sends it once it ends after it starts`, async ({ page, api }) => {
       const app = await openActivities(page);
       await pickPeriod(page, 10, 12);
       await page.getByTestId('activity.type').selectOption({ label: name });
       await expect(page.getByTestId('activity.start-time')).toContainText('From Time');
       await expect(page.getByTestId('activity.end-time')).toContainText('To Time');
+      expect(await wheelTime(page, 'activity.end-time')).toBe(await wheelTime(page, 'activity.start-time'));
+      await expect(page.getByTestId('activity.time-error')).toHaveText('The end time must be after the start time');
       await page.getByTestId('activity.send').click();
-      const [start, end] = [await wheelTime(page, 'activity.start-time'), await wheelTime(page, 'activity.end-time')];
-      expect(await sentBodies(page, api)).toEqual([body({ vacationType: key, startTime: start, endTime: end })]);
+      await expect(page.getByTestId('activity.time-error')).toBeFocused();
+      expect(await sentBodies(page, api)).toEqual([]);
 
       await setTime(page.getByTestId('activity.start-time.wheels'), 9, 0);
       await setTime(page.getByTestId('activity.end-time.wheels'), 17, 30);
+      await expect(page.getByTestId('activity.time-error')).toBeHidden();
       await page.getByTestId('activity.reason').locator('input').fill('  visit  ');
       await page.getByTestId('activity.send').click();
       await expect(app.toast(ACCEPTED)).toBeVisible();
-      expect((await sentBodies(page, api))[1]).toBe(body({ vacationType: key, vacationReason: 'visit', startTime: '09:00', endTime: '17:30' }));
+      expect(await sentBodies(page, api)).toEqual([body({ vacationType: key, vacationReason: 'visit', startTime: '09:00', endTime: '17:30' })]);
       const events = async () => (await api.analytics()).filter((entry) => entry.type === 'event').map((entry) => [entry.name, entry.params]);
-      await expect.poll(events).toEqual([
-        ['Request_activity', { activity_ID: name }],
-        ['Request_activity', { activity_ID: name }],
-      ]);
+      await expect.poll(events).toEqual([['Request_activity', { activity_ID: name }]]);
     });
   }
 

@@ -1,4 +1,4 @@
-import { AppPage } from './support/app_page';
+import { AppPage, OUTSIDE_PAGE } from './support/app_page';
 import { DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { LocalApi } from './support/local_api';
@@ -69,8 +69,11 @@ test.describe('home navigation', () => {
     await page.getByTestId('home.menu').click();
     await expect(page.getByTestId('menu.title')).toHaveText(DemoUsers.office);
     await expect(page.getByTestId('menu.logout')).toHaveText('Log Out');
-    await page.getByTestId('menu.about').click();
-    await expect(app.title).toHaveText('About Us');
+    await page.getByTestId('menu.logout').click();
+    await expect(page.getByTestId('login.submit')).toBeVisible();
+    await expect(page.getByTestId('screen')).toHaveCount(1);
+    await app.back();
+    await expect(page).toHaveURL(OUTSIDE_PAGE);
   });
 });
 

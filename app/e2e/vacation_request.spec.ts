@@ -140,7 +140,26 @@ test.describe('the vacation request form', () => {
     await expect(page.getByRole('button', { name: `Date, ${month}-10`, exact: true })).toBeVisible();
   });
 
-  test('sends the initial times of time rows never moved', async ({ page, api }) => {
+  test('holds back a one-day request whose time rows were never moved, saying why', async ({ page, api }) => {
+    await openForm(page);
+    await pickPeriod(page, 10, 10);
+    await page.getByTestId('vacation.request.type').selectOption({ label: 'Permission' });
+    await expect(page.getByTestId('vacation.request.time-error')).toHaveText('The end time must be after the start time');
+    await page.getByTestId('vacation.request.send').click();
+    await expect(page.getByTestId('vacation.request.time-error')).toBeFocused();
+    expect(await api.journal(SUBMIT)).toEqual([]);
+
+    await setTime(page.getByTestId('vacation.request.start-time.wheels'), 8, 0);
+    await setTime(page.getByTestId('vacation.request.end-time.wheels'), 12, 30);
+    await expect(page.getByTestId('vacation.request.time-error')).toBeHidden();
+    await page.getByTestId('vacation.request.send').click();
+    await expect(page.getByTestId('progress-overlay')).toBeHidden();
+    expect((await api.journal(SUBMIT)).map((entry) => entry.body)).toEqual([
+      JSON.stringify({ userId: 1, catGroupId: 1, vacationType: 2, fromDate: sent(10, '08:00'), toDate: sent(10, '12:30') }),
+    ]);
+  });
+
+  test('sends the initial times of time rows never moved over several days', async ({ page, api }) => {
     await openForm(page);
     await pickPeriod(page, 10, 12);
     await page.getByTestId('vacation.request.type').selectOption({ label: 'Permission' });

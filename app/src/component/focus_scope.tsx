@@ -1,4 +1,4 @@
-import type { HTMLAttributes, ReactNode } from 'react';
+import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import './focus_scope.css';
 
@@ -16,11 +16,31 @@ function shown(element: HTMLElement): boolean {
 function focusables(root: ParentNode): HTMLElement[] {
   const found: HTMLElement[] = [];
   for (const element of root.querySelectorAll<HTMLElement>('*')) {
-    if (element.classList.contains('focus-guard') || !shown(element)) continue;
+    if (!shown(element)) continue;
     if (element.matches(FOCUSABLE)) found.push(element);
     else if (element.shadowRoot) found.push(...focusables(element.shadowRoot));
   }
   return found;
+}
+
+/** The focused element and the hosts around it, from the page down through shadow roots. */
+function focusedChain(): Element[] {
+  const chain: Element[] = [];
+  for (let active = document.activeElement; active !== null; active = active.shadowRoot?.activeElement ?? null) chain.push(active);
+  return chain;
+}
+
+/** Tab from the last control goes to the first, Shift+Tab from the first (or the overlay) to the last. */
+function keepTabInside(event: KeyboardEvent<HTMLElement>, scope: HTMLElement): void {
+  const all = focusables(scope);
+  const first = all[0];
+  const last = all[all.length - 1];
+  if (first === undefined || last === undefined) return;
+  const focused = focusedChain();
+  const target = event.shiftKey ? (focused.includes(first) || event.target === scope ? last : null) : focused.includes(last) ? first : null;
+  if (target === null) return;
+  event.preventDefault();
+  target.focus();
 }
 
 interface FocusScopeProps extends HTMLAttributes<HTMLDivElement> {
@@ -31,25 +51,19 @@ interface FocusScopeProps extends HTMLAttributes<HTMLDivElement> {
 /**
  * The focus of a modal overlay: it moves to the overlay when it opens, Tab and Shift+Tab
  * cycle through its controls (those of the calendar's shadow DOM too), Escape closes it,
- * and focus goes back to what had it before. Two guards, first and last, turn the cycle.
+ * and focus goes back to what had it before.
  */
 export function FocusScope({ onEscape, children, className, ...attributes }: FocusScopeProps) {
   const scope = useRef<HTMLDivElement>(null);
   // Read while rendering: once the overlay is in the page, what lies behind it is inert and
-  // has lost the focus.
-  const [before] = useState(() => document.activeElement);
+  // has lost the focus. The innermost element is kept: a host of the UI kit takes no focus itself.
+  const [before] = useState(() => focusedChain().at(-1) ?? null);
   useEffect(() => {
     scope.current?.focus();
     return () => {
       if (before instanceof HTMLElement && before.isConnected) before.focus();
     };
   }, [before]);
-  const focusEnd = (end: 'first' | 'last'): void => {
-    const element = scope.current;
-    if (element === null) return;
-    const all = focusables(element);
-    (end === 'first' ? all[0] : all[all.length - 1])?.focus();
-  };
   return (
     <div
       {...attributes}
@@ -60,15 +74,12 @@ export function FocusScope({ onEscape, children, className, ...attributes }: Foc
         if (event.key === 'Escape') {
           event.stopPropagation();
           onEscape();
-        } else if (event.key === 'Tab' && event.shiftKey && event.target === scope.current) {
-          event.preventDefault();
-          focusEnd('last');
+        } else if (event.key === 'Tab' && scope.current !== null) {
+          keepTabInside(event, scope.current);
         }
       }}
     >
-      <span className="focus-guard" tabIndex={0} onFocus={() => focusEnd('last')} />
       {children}
-      <span className="focus-guard" tabIndex={0} onFocus={() => focusEnd('first')} />
     </div>
   );
 }
