@@ -12,8 +12,12 @@ function describeViolations(violations: Awaited<ReturnType<AxeBuilder['analyze']
   );
 }
 
-/** Runs axe-core over what the page shows and fails on any serious or critical violation. */
+/**
+ * Runs axe-core over what the page shows and fails on any serious or critical violation;
+ * the screen shown also has exactly one main landmark.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
+  await expect(page.getByRole('main'), 'main landmarks').toHaveCount(1);
   const results = await new AxeBuilder({ page }).analyze();
   const failing = results.violations.filter((violation) => FAILING.has(violation.impact ?? ''));
   expect(describeViolations(failing), 'serious or critical accessibility violations').toEqual([]);

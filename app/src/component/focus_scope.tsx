@@ -23,9 +23,10 @@ function focusables(root: ParentNode): HTMLElement[] {
   return found;
 }
 
-/** The focused element and the hosts around it, from the page down through shadow roots. */
+/** The focused element and the hosts around it, from the page down through shadow roots; none outside a page. */
 function focusedChain(): Element[] {
   const chain: Element[] = [];
+  if (typeof document === 'undefined') return chain;
   for (let active = document.activeElement; active !== null; active = active.shadowRoot?.activeElement ?? null) chain.push(active);
   return chain;
 }

@@ -59,11 +59,13 @@ afterEach(() => bloc.onDispose());
 
 describe('getEmployees', () => {
   it('leaves the signed-in user and the employee with a blank English name out of the directory', async () => {
-    const ids = (await load()).map((employee) => employee.id);
+    const employees = await load();
+    const ids = employees.map((employee) => employee.id);
     expect(ids).not.toContain(OMAR_ID);
     expect(ids).not.toContain(BLANK_NAME_ID);
     expect(ids).toEqual(expect.arrayContaining([1, 3, 4, 5, 6, 7]));
-    expect(ids).toEqual([...ids].sort((a, b) => (a ?? 0) - (b ?? 0)));
+    const names = employees.map((employee) => (employee.enFullName ?? '').trim().toLowerCase());
+    expect(names).toEqual([...names].sort());
   });
 
   it('keeps the signed-in user for the profile, still without the blank English name', async () => {
