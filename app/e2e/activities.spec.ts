@@ -87,6 +87,16 @@ test.describe('the Activities tab', () => {
     });
   }
 
+  test('scrolls its whole form, the time rows included, clear of the tab bar', async ({ page }) => {
+    await openActivities(page);
+    await page.getByTestId('activity.type').selectOption({ label: 'Field Visit Permission' });
+    const send = page.getByTestId('activity.send');
+    await send.scrollIntoViewIfNeeded();
+    const [button, bar] = [await send.boundingBox(), await page.getByTestId('home.tabs').boundingBox()];
+    expect((button?.y ?? Infinity) + (button?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
+    await send.click({ trial: true });
+  });
+
   test('sends a request without reason and times with those keys null', async ({ page, api }) => {
     const app = await openActivities(page);
     await pickPeriod(page, 10, 12);
