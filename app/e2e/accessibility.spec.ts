@@ -88,6 +88,18 @@ async function showToast(app: AppPage): Promise<void> {
   });
 }
 
+async function openVacancy(app: AppPage): Promise<void> {
+  await tile('vacancies')(app);
+  await app.page.getByTestId('vacancy.more').first().click();
+  await shown('vacancy.apply')(app);
+}
+
+async function openCvSheet(app: AppPage): Promise<void> {
+  await openVacancy(app);
+  await app.page.getByTestId('vacancy.apply').click();
+  await shown('cv.pick')(app);
+}
+
 async function openInspector(app: AppPage): Promise<void> {
   await app.page.getByTestId('inspector.open').click();
   await expect(app.title).toHaveText('HTTP traffic');
@@ -116,6 +128,7 @@ const screens: ScreenCase[] = [
   { name: 'Benefits Offers', account: office, reach: tile('benefits') },
   { name: 'Health Insurance', account: office, reach: tile('insurance') },
   { name: 'Job Vacancies', account: office, reach: tile('vacancies') },
+  { name: 'vacancy details', account: office, reach: openVacancy },
   { name: 'Zarvo Learning', account: office, reach: tile('learning') },
   { name: 'Official Holidays', account: office, reach: tile('holidays') },
   { name: 'Reservations', account: office, reach: tile('reservations') },
@@ -123,6 +136,7 @@ const screens: ScreenCase[] = [
   { name: 'side menu', account: office, reach: openMenu },
   { name: 'store-rating dialog', account: office, reach: openRatingDialog },
   { name: 'date picker', account: rep, reach: openDatePicker },
+  { name: 'CV sheet', account: office, reach: openCvSheet },
   { name: 'toast', account: lab, reach: showToast },
 ];
 

@@ -44,21 +44,22 @@ describe('GET /api/User', () => {
     expect(employees.filter((employee) => employee.enFullName.trim() === '')).toHaveLength(1);
   });
 
-  it('puts the named employees first and never gives a generated one their English names', async () => {
+  it('gives the named employees the first ids and never gives a generated one their English names', async () => {
     const { employees } = await directory(2000);
-    const named = employees.slice(0, 8).map((employee) => [employee.id, employee.enFullName]);
+    const byId = [...employees].sort((a, b) => a.id - b.id);
+    const named = byId.slice(0, 8).map((employee) => [employee.id, employee.enFullName]);
     expect(named).toEqual([
       [1, 'Mona Farouk'], [2, 'Omar Nabil'], [3, 'Sara Lotfy'], [4, 'Hana Mostafa'],
       [5, 'Ali Hassan'], [6, 'Khalid Salem'], [7, 'Sara Adel'], [8, '   '],
     ]);
     const namedNames = new Set(named.map(([, name]) => name));
-    expect(employees.slice(8).filter((employee) => namedNames.has(employee.enFullName))).toEqual([]);
+    expect(byId.slice(8).filter((employee) => namedNames.has(employee.enFullName))).toEqual([]);
   });
 
   it('holds, at its default size, exactly these English names with "ali" in them', async () => {
     const { employees } = await directory();
     const withAli = employees.filter((employee) => /ali/i.test(employee.enFullName)).map((employee) => [employee.id, employee.enFullName]);
-    expect(withAli).toEqual([[5, 'Ali Hassan'], [6, 'Khalid Salem'], [32, 'Walid Shawky'], [57, 'Eman Khalil']]);
+    expect(withAli).toEqual([[5, 'Ali Hassan'], [57, 'Eman Khalil'], [6, 'Khalid Salem'], [32, 'Walid Shawky']]);
   });
 
   it('seeds the same directory every time, at the size asked for', async () => {

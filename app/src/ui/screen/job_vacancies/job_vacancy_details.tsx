@@ -56,7 +56,7 @@ export function JobVacanciesDetails({ vacancy }: { vacancy: JobVacancyModel }) {
         <p className="vacancy-code" data-testid="vacancy.details.code">{`Code ${vacancy.jobCode ?? ''} `}</p>
       </CardWidget>
       {/* The sheet's form, with its logic object, lives only while the sheet is open. */}
-      <IonModal isOpen={applying} initialBreakpoint={0.7} breakpoints={[0, 0.7]} canDismiss={canDismiss} onDidDismiss={close} className="cv-sheet" data-testid="cv.sheet">
+      <IonModal isOpen={applying} initialBreakpoint={0.7} breakpoints={[0, 0.7]} canDismiss={canDismiss} onDidDismiss={close} className="cv-sheet" aria-label="Upload a CV" data-testid="cv.sheet">
         {vacancy.id === null ? null : <ModalCVuploader vacancyId={vacancy.id} close={close} />}
       </IonModal>
     </ScreenScaffold>

@@ -26,7 +26,9 @@ function buildListOfHolidays(holidays: readonly OfficialHolidaysModel[]) {
 
 function buildHolidays(holidays: readonly OfficialHolidaysModel[]) {
   return (
-    <div className="holidays" data-testid="holidays.list">
+    // The list scrolls and holds nothing a keyboard stops on: it takes the focus itself, so
+    // that the arrow keys can scroll it.
+    <div className="holidays" data-testid="holidays.list" role="region" aria-label="Official Holidays" tabIndex={0}>
       {buildYearHeader()}
       {buildListOfHolidays(holidays)}
     </div>
