@@ -22,11 +22,21 @@ const tab = (label: Parameters<AppPage['openTab']>[0], ready: string) => async (
   await shown(ready)(app);
 };
 
-/** A tile's screen, once it has loaded. */
+/** Loading indicators on the screen; those of pages beside it (a pager's next page) are not. */
+async function loadingInView(page: Page): Promise<number> {
+  return page.getByTestId('loading-indicator').evaluateAll((indicators) =>
+    indicators.filter((indicator) => {
+      const box = indicator.getBoundingClientRect();
+      return box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+    }).length,
+  );
+}
+
+/** A tile's screen, once what it shows has loaded. */
 const tile = (name: string) => async (app: AppPage) => {
   await app.openTile(name);
   await expect(app.page.getByTestId('app-bar.back').last()).toBeVisible();
-  await expect(app.page.getByTestId('loading-indicator')).toHaveCount(0);
+  await expect.poll(() => loadingInView(app.page)).toBe(0);
 };
 
 const menuEntry = (entry: 'profile' | 'about') => async (app: AppPage) => {
