@@ -110,6 +110,24 @@ async function openCvSheet(app: AppPage): Promise<void> {
   await shown('cv.pick')(app);
 }
 
+async function openNewsDetails(app: AppPage): Promise<void> {
+  await tile('news')(app);
+  await app.page.getByTestId('news-item.read-more').first().click();
+  await shown('details.title')(app);
+}
+
+async function openOfferDetails(app: AppPage): Promise<void> {
+  await tile('benefits')(app);
+  await app.page.getByTestId('benefit-item.read-more').first().click();
+  await shown('details.pdf')(app);
+}
+
+async function openPdf(app: AppPage): Promise<void> {
+  await openOfferDetails(app);
+  await app.page.getByTestId('details.pdf').click();
+  await expect(app.page.getByTestId('pdf.page.1').locator('.pdf-page')).toHaveAttribute('data-state', 'drawn');
+}
+
 async function openInspector(app: AppPage): Promise<void> {
   await app.page.getByTestId('inspector.open').click();
   await expect(app.title).toHaveText('HTTP traffic');
@@ -135,7 +153,10 @@ const screens: ScreenCase[] = [
   { name: 'contact page', account: office, reach: contactOf('Ali Hassan') },
   { name: 'contact page without a mobile', account: office, reach: contactOf('Sara Adel') },
   { name: 'News & Feeds', account: office, reach: tile('news') },
+  { name: 'news details', account: office, reach: openNewsDetails },
   { name: 'Benefits Offers', account: office, reach: tile('benefits') },
+  { name: 'offer details', account: office, reach: openOfferDetails },
+  { name: 'PDF viewer', account: office, reach: openPdf },
   { name: 'Health Insurance', account: office, reach: tile('insurance') },
   { name: 'Job Vacancies', account: office, reach: tile('vacancies') },
   { name: 'vacancy details', account: office, reach: openVacancy },
