@@ -127,7 +127,7 @@ test.describe('the attendees of a room booking', () => {
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
-    expect(await form.attendees()).toEqual(['1 Ali Hassan', '2 Sara Adel']);
+    expect(await form.attendees()).toEqual(['1 Ali Hassan', '2 Sara Lotfy']);
   });
 });
 

@@ -23,7 +23,7 @@ export async function pickDate(page: Page, field: Locator, date: Date, today: Da
   }
   const day = calendar.locator(`button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`);
   await day.click();
-  await expect(day).toHaveAttribute('aria-selected', 'true');
+  await expect(day).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('date-picker.ok').click();
   await expect(page.getByTestId('date-picker')).toBeHidden();
 }

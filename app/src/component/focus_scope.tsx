@@ -1,5 +1,5 @@
 import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import './focus_scope.css';
 
 /** What a keyboard stops on; the UI kit's buttons take the focus on their host. */
@@ -31,6 +31,18 @@ function focusedChain(): Element[] {
   return chain;
 }
 
+/** The element that has the focus, inside the UI kit's hosts too; a host takes no focus itself. */
+export function focusedElement(): Element | null {
+  return focusedChain().at(-1) ?? null;
+}
+
+/**
+ * Where the focus goes back to when an overlay closes, for an overlay whose content may come
+ * later than the overlay itself (a calendar that loads first): by then, what lies behind is
+ * inert and has lost the focus.
+ */
+export const FocusOpenerContext = createContext<Element | null>(null);
+
 /** Tab from the last control goes to the first, Shift+Tab from the first (or the overlay) to the last. */
 function keepTabInside(event: KeyboardEvent<HTMLElement>, scope: HTMLElement): void {
   const all = focusables(scope);
@@ -57,12 +69,19 @@ interface FocusScopeProps extends HTMLAttributes<HTMLDivElement> {
 export function FocusScope({ onEscape, children, className, ...attributes }: FocusScopeProps) {
   const scope = useRef<HTMLDivElement>(null);
   // Read while rendering: once the overlay is in the page, what lies behind it is inert and
-  // has lost the focus. The innermost element is kept: a host of the UI kit takes no focus itself.
-  const [before] = useState(() => focusedChain().at(-1) ?? null);
+  // has lost the focus.
+  const opener = useContext(FocusOpenerContext);
+  const [before] = useState(() => opener ?? focusedElement());
   useEffect(() => {
     scope.current?.focus();
     return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
+      if (!(before instanceof HTMLElement)) return;
+      const restore = (): void => {
+        if (before.isConnected) before.focus();
+      };
+      restore();
+      // What lies behind may take a frame more to leave its inert state.
+      if (!focusedChain().includes(before)) requestAnimationFrame(restore);
     };
   }, [before]);
   return (

@@ -1,10 +1,11 @@
-import { Suspense, lazy, useEffect } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import type { BackDispatcher } from '../../base/back_dispatcher';
 import type { DialogService, DialogRequest, OpenDialog } from '../../base/dialog_service';
 import type { ProgressService } from '../../base/progress_service';
 import { ActionDialog } from '../../component/action_dialog';
 import { AppCustomDialog } from '../../component/app_dialog';
 import { loadDatePicker } from '../../component/date_picker_function';
+import { FocusOpenerContext, focusedElement } from '../../component/focus_scope';
 import { ModalCard } from '../../component/modal_card';
 import { useObservable } from './use_observable';
 
@@ -53,6 +54,16 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
   }
 }
 
+/** A dialog, with the element that had the focus when it opened, for the focus to go back to. */
+function OpenedDialog({ dialog }: { dialog: OpenDialog }) {
+  const [opener] = useState(focusedElement);
+  return (
+    <FocusOpenerContext.Provider value={opener}>
+      <DialogView dialog={dialog} />
+    </FocusOpenerContext.Provider>
+  );
+}
+
 /**
  * Shows the open dialogs above the screens; the back action dismisses the top one, except
  * while the progress overlay is shown: then back does nothing, as it does for screens.
@@ -73,7 +84,7 @@ export function DialogHost({ dialogs, back, progress }: { dialogs: DialogService
   return (
     <>
       {open.map((dialog) => (
-        <DialogView key={dialog.id} dialog={dialog} />
+        <OpenedDialog key={dialog.id} dialog={dialog} />
       ))}
     </>
   );
