@@ -44,6 +44,8 @@ test.describe('start-up', () => {
       expect(script.headers()['content-encoding'], script.url()).toBe('br');
       expect(script.headers()['cache-control'], script.url()).toBe('public, max-age=31536000, immutable');
     }
+  });
+
   test('can be installed with the logo: the manifest lists PNG icons of 192 and 512 pixels and a maskable one', async ({ page }) => {
     await page.goto('/');
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
