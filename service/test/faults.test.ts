@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FaultSetting } from '../src/plugins/app/fault_queue.js';
@@ -48,6 +49,9 @@ describe('fault settings', () => {
     { name: 'a status with text', setting: { status: 502, text: 'Bad gateway' }, status: 502, text: 'Bad gateway', type: /^text\/plain/ },
     { name: 'a status with an empty body', setting: { status: 503 }, status: 503, text: '', type: null },
     { name: 'a success with a changed body', setting: { status: 200, json: { remainingBalance: 1 } }, status: 200, text: '{"remainingBalance":1}', type: /^application\/json/ },
+    { name: 'HTML in place of JSON', setting: { status: 200, text: '<html><body>Gateway</body></html>', contentType: 'text/html; charset=utf-8' }, status: 200, text: '<html><body>Gateway</body></html>', type: /^text\/html/ },
+    { name: 'the first half of its own reply', setting: { reply: 'truncate' }, status: 200, text: '{"remainingBalance":18', type: /^application\/json/ },
+    { name: 'its own reply with every value retyped', setting: { reply: 'retype' }, status: 200, text: '{"remainingBalance":"18","totalBalance":"21"}', type: /^application\/json/ },
   ] satisfies ReplyCase[])('answers $name once, then normally again', async ({ setting, status, text, type }) => {
     await fault({ method: 'GET', path: balancePath, ...setting });
     const faulted = await reply(await balance());
@@ -112,6 +116,32 @@ describe('fault settings', () => {
     expect((await fetch(`${base}/local/analytics`)).status).toBe(200);
   });
 
+  it('retypes each value of a list reply, texts becoming their length', async () => {
+    const typesPath = '/api/VacationType/false/1/female/1';
+    await fault({ method: 'GET', path: typesPath, reply: 'retype' });
+    const [first] = (await (await fetch(`${base}${typesPath}`, { headers: bearer(token) })).json()) as Record<string, unknown>[];
+    expect(first).toEqual({ key: expect.any(String), value: expect.any(Number), parameters: [] });
+  });
+
+  it('breaks the connection half-way through the route\'s reply, after its status and headers', async () => {
+    await fault({ method: 'GET', path: balancePath, reply: 'cutOff', times: 2 });
+    await expect(balance().then((response) => response.text())).rejects.toThrow();
+    const received = await new Promise<{ text: string; error: string | null }>((resolve) => {
+      const socket = connect(Number(new URL(base).port), '127.0.0.1');
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('error', (error: NodeJS.ErrnoException) => resolve({ text, error: error.code ?? error.message }));
+      socket.on('end', () => resolve({ text, error: null }));
+      socket.write(`GET ${balancePath} HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${token}\r\n\r\n`);
+    });
+    expect(received.error).toBeNull();
+    const [head, body] = received.text.split('\r\n\r\n');
+    expect(head).toMatch(/^HTTP\/1\.1 200 /);
+    expect(head).toMatch(/content-length: 45\r\n/i);
+    expect(body).toBe('{"remainingBalance":18');
+    expect((await balance()).status).toBe(200);
+  });
+
   it('clears every fault', async () => {
     await fault({ method: 'GET', path: balancePath, times: 5, status: 500 });
     expect((await fetch(`${base}/local/faults`, { method: 'DELETE' })).status).toBe(204);
@@ -123,6 +153,9 @@ describe('fault settings', () => {
     { name: 'a relative path', body: { method: 'GET', path: 'api/User' } },
     { name: 'zero times', body: { method: 'GET', path: '/api/User', times: 0 } },
     { name: 'an unknown key', body: { method: 'GET', path: '/api/User', status: 500, jsonBody: {} } },
+    { name: 'an unknown reply fault', body: { method: 'GET', path: '/api/User', reply: 'garble' } },
+    { name: 'a status and a reply fault', body: { method: 'GET', path: '/api/User', status: 200, reply: 'truncate' } },
+    { name: 'a content type that is not one', body: { method: 'GET', path: '/api/User', status: 200, text: 'x', contentType: 'html' } },
   ])('refuses a fault with $name', async ({ body }) => {
     const response = await fetch(`${base}/local/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     expect(response.status).toBe(400);

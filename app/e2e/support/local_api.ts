@@ -37,6 +37,8 @@ export interface Fault {
   readonly text?: string;
   readonly delayMs?: number;
   readonly drop?: boolean;
+  readonly contentType?: string;
+  readonly reply?: 'truncate' | 'retype' | 'cutOff';
 }
 
 export interface PushMessageToSend {

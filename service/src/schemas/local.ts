@@ -1,3 +1,4 @@
+import { replyFaults } from '../plugins/app/reply_faults.js';
 import { boundedText, wholeNumber } from './common.js';
 
 const text = boundedText(4096);
@@ -81,11 +82,15 @@ export const faultSchema = {
       status: { type: 'integer', minimum: 100, maximum: 599 },
       json: {},
       text: boundedText(65_536),
+      contentType: { type: 'string', pattern: '^[A-Za-z0-9.+-]+/[A-Za-z0-9.+-]+', maxLength: 200 },
       delayMs: { type: 'integer', minimum: 0, maximum: 600_000 },
       drop: { type: 'boolean' },
+      reply: { enum: replyFaults },
     },
     required: ['method', 'path'],
     additionalProperties: false,
+    // A fault either answers in place of the route or spoils the route's reply, not both.
+    not: { required: ['status', 'reply'] },
   },
 } as const;
 

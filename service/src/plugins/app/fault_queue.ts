@@ -1,3 +1,5 @@
+import type { ReplyFault } from './reply_faults.js';
+
 export interface FaultSetting {
   method: string;
   path: string;
@@ -5,8 +7,12 @@ export interface FaultSetting {
   status?: number;
   json?: unknown;
   text?: string;
+  /** The content type of `json` or `text` in place of their own. */
+  contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  /** Spoils the route's own reply instead of answering in its place. */
+  reply?: ReplyFault;
 }
 
 export type Fault = Omit<FaultSetting, 'times'>;

@@ -5,6 +5,7 @@ import { hasSession } from './auth.js';
 import { FaultQueue, type Fault } from './fault_queue.js';
 import { bodyPlaceholders, journalBodyText } from './journal_body.js';
 import { captureBody, replayBody, type CapturedBody } from './raw_body.js';
+import { faultReply, type ReplyFault } from './reply_faults.js';
 import { RequestJournal, journalLimits, type JournalEntry } from './request_journal.js';
 
 declare module 'fastify' {
@@ -55,8 +56,8 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
   }
   if (fault.status === undefined) return false;
   reply.code(fault.status);
-  if (fault.json !== undefined) reply.type('application/json; charset=utf-8').send(JSON.stringify(fault.json));
-  else if (fault.text !== undefined) reply.type('text/plain; charset=utf-8').send(fault.text);
+  if (fault.json !== undefined) reply.type(fault.contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(fault.json));
+  else if (fault.text !== undefined) reply.type(fault.contentType ?? 'text/plain; charset=utf-8').send(fault.text);
   else reply.send();
   return true;
 }
@@ -70,6 +71,7 @@ export default fp(
     const faults = new FaultQueue();
     const bodies = new WeakMap<FastifyRequest, CapturedBody>();
     const entries = new WeakMap<FastifyRequest, JournalEntry>();
+    const spoiled = new WeakMap<FastifyRequest, ReplyFault>();
     app.decorate('journal', journal);
     app.decorate('faults', faults);
 
@@ -82,8 +84,17 @@ export default fp(
         entries.set(request, journal.record(request.method, request.url, request.headers, text));
       }
       const fault = faults.take(request.method, path);
+      if (fault?.reply !== undefined) spoiled.set(request, fault.reply);
       if (fault !== undefined && (await applyFault(fault, request, reply))) return reply;
       return undefined;
+    });
+
+    app.addHook('onSend', async (request, reply, payload) => {
+      const replyFault = spoiled.get(request);
+      if (replyFault === undefined) return payload;
+      const faulted = faultReply(replyFault, payload, request.raw.socket);
+      if (faulted.contentLength !== undefined) reply.header('content-length', faulted.contentLength);
+      return faulted.payload;
     });
 
     app.addHook('preParsing', async (request, _reply, payload) => {

@@ -1,0 +1,66 @@
+import type { Socket } from 'node:net';
+import { Readable } from 'node:stream';
+
+/**
+ * What a fault can do to the reply a route gives: cut it in half but end it properly, keep its
+ * shape with every value of the wrong JSON type, or break the connection half-way through it.
+ */
+export type ReplyFault = 'truncate' | 'retype' | 'cutOff';
+
+export const replyFaults: readonly ReplyFault[] = ['truncate', 'retype', 'cutOff'];
+
+/** Numbers and booleans become their text, texts become their length; the shape stays. */
+export function retyped(value: unknown): unknown {
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'string') return value.length;
+  if (Array.isArray(value)) return value.map(retyped);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, retyped(entry)]));
+  }
+  return value;
+}
+
+function retypedText(body: Buffer): Buffer {
+  try {
+    return Buffer.from(JSON.stringify(retyped(JSON.parse(body.toString('utf8')))));
+  } catch {
+    return body;
+  }
+}
+
+/**
+ * The first half of the body under a Content-Length for all of it, then the connection ends, as
+ * a link that fails in the middle of a reply would leave it. It ends rather than resets: a reset
+ * would make the client drop the bytes it had not read yet, the status line included.
+ */
+function halfThenHangUp(body: Buffer, socket: Socket): Readable {
+  const stream = new Readable({ read() {} });
+  stream.push(body.subarray(0, Math.floor(body.length / 2)));
+  // The reply's own 'data' listener is attached by the time the stream resumes, so this one
+  // runs after the half has been handed to the connection; end() flushes it before closing.
+  stream.once('resume', () => stream.once('data', () => socket.end(() => socket.destroy())));
+  return stream;
+}
+
+export interface FaultedReply {
+  payload: unknown;
+  /** The Content-Length to announce, when it is not the payload's own. */
+  contentLength?: number;
+}
+
+/** The payload a route's reply becomes under `fault`; a payload that is not bytes is left alone. */
+export function faultReply(fault: ReplyFault, payload: unknown, socket: Socket): FaultedReply {
+  if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) {
+    if (fault === 'cutOff') socket.destroy();
+    return { payload };
+  }
+  const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
+  switch (fault) {
+    case 'truncate':
+      return { payload: body.subarray(0, Math.floor(body.length / 2)) };
+    case 'retype':
+      return { payload: retypedText(body) };
+    case 'cutOff':
+      return { payload: halfThenHangUp(body, socket), contentLength: body.length };
+  }
+}
