@@ -1,5 +1,5 @@
 import type { Writable } from 'node:stream';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import auth from './plugins/app/auth.js';
 import cvStore from './plugins/app/cv_store.js';
 import demoData from './plugins/app/demo_data.js';
@@ -20,6 +20,8 @@ import localRoutes from './routes/local/index.js';
 export interface BuildOptions {
   /** Where log lines go instead of standard output. */
   logStream?: Writable;
+  /** Told of every route as it is added, so a test can check that it covers them all. */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
@@ -35,6 +37,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     // Bodies must already have the right types and keys: nothing is coerced or silently dropped.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });
+  if (options.onRoute !== undefined) app.addHook('onRoute', options.onRoute);
   app.setErrorHandler(errorHandler);
   await app.register(securityHeaders);
   await app.register(compression);

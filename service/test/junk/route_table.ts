@@ -1,0 +1,98 @@
+import type { Json } from './json_junk.js';
+
+/** What a valid request of some routes needs from the running service. */
+export interface RouteContext {
+  readonly demoPassword: string;
+  /** A device token the push stand-in has registered. */
+  readonly deviceToken: string;
+}
+
+export interface RouteRow {
+  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** As the service registers it, parameters as `:name` or `*`. */
+  readonly route: string;
+  /** A valid value of each path parameter. */
+  readonly params?: Readonly<Record<string, string>>;
+  /** A valid value of each query parameter the route reads. */
+  readonly query?: Readonly<Record<string, string>>;
+  /**
+   * A valid body, each field with a value that is not null, so that a value of any other JSON
+   * type is wrong (a field that takes fractions shows one). A route without one still meets the
+   * malformed bodies.
+   */
+  readonly body?: Json;
+  readonly signedIn: boolean;
+  /** Query parameters that take any text, not an id or a date: only their form and length are tried. */
+  readonly freeText?: readonly string[];
+  /** Body fields that take any JSON value at all. */
+  readonly anyValue?: readonly string[];
+  /** Body fields compared with stored records, so that any odd text there is refused too. */
+  readonly matched?: readonly string[];
+  /** The valid request opens a stream that stays open. */
+  readonly streams?: boolean;
+}
+
+const period = { fromDate: '2026-03-10 00:00:00.000', toDate: '2026-03-12 00:00:00.000' };
+
+/** Every route of the service, once. A new route joins with one row. */
+export function routeTable(context: RouteContext): RouteRow[] {
+  return [
+    {
+      method: 'POST',
+      route: '/api/login',
+      body: { userName: 'mona.rep@zarvo.example', password: context.demoPassword, DeviceToken: 'device' },
+      signedIn: false,
+      matched: ['userName', 'password'],
+    },
+    { method: 'GET', route: '/api/User', signedIn: true },
+    { method: 'GET', route: '/api/VacationRequest/GetVacationBalance', signedIn: true },
+    { method: 'GET', route: '/api/VacationRequest/GetVacationTypes', query: period, signedIn: true },
+    {
+      method: 'POST',
+      route: '/api/VacationRequest/SubmitVacation',
+      body: { fromDate: '2026-03-10T00:00:00.000', toDate: '2026-03-12T00:00:00.000', catGroupId: 1, userId: 1, vacationReason: 'visit', vacationType: 38, startTime: '09:00', endTime: '10:00' },
+      signedIn: true,
+    },
+    {
+      method: 'GET',
+      route: '/api/VacationType/false/:catGroupId/female/:userId',
+      params: { catGroupId: '1', userId: '1' },
+      signedIn: true,
+    },
+    { method: 'GET', route: '/files/*', params: { '*': 'README.md' }, signedIn: false },
+    { method: 'POST', route: '/local/push/register', signedIn: false },
+    { method: 'GET', route: '/local/push/stream', query: { token: context.deviceToken }, signedIn: false, streams: true },
+    { method: 'POST', route: '/local/push/send', body: { all: true, title: 'Hello', body: 'World', data: { routeId: '1' } }, signedIn: false },
+    { method: 'POST', route: '/local/analytics', body: { type: 'event', name: 'Junk', params: {} }, signedIn: false },
+    { method: 'GET', route: '/local/analytics', signedIn: false },
+    { method: 'DELETE', route: '/local/analytics', signedIn: false },
+    { method: 'GET', route: '/local/realtime/signUp', signedIn: false },
+    { method: 'PUT', route: '/local/realtime/signUp', body: true, signedIn: false },
+    { method: 'GET', route: '/local/requests', query: { path: '/api/' }, signedIn: false, freeText: ['path'] },
+    { method: 'DELETE', route: '/local/requests', signedIn: false },
+    {
+      method: 'POST',
+      route: '/local/faults',
+      body: { method: 'GET', path: '/api/Nothing', times: 1, status: 500, json: { message: 'x' }, delayMs: 1 },
+      signedIn: false,
+      anyValue: ['json'],
+    },
+    { method: 'DELETE', route: '/local/faults', signedIn: false },
+    { method: 'POST', route: '/local/tokens/expire', body: { userName: 'hana.hr@zarvo.example' }, signedIn: false, matched: ['userName'] },
+    {
+      method: 'POST',
+      route: '/local/users/password',
+      body: { userName: 'hana.hr@zarvo.example', password: context.demoPassword },
+      signedIn: false,
+      matched: ['userName'],
+    },
+    {
+      method: 'POST',
+      route: '/local/balances',
+      body: { userName: 'hana.hr@zarvo.example', remainingBalance: 6.5, totalBalance: 21.5 },
+      signedIn: false,
+      matched: ['userName'],
+    },
+    { method: 'POST', route: '/local/reset', signedIn: false },
+  ];
+}
