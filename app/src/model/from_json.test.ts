@@ -1,0 +1,149 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { EmployeeModel } from './employee_model';
+import { ErrorModel } from './error_model';
+import { FormatError } from './json';
+import { KeyValueModel } from './key_value_model';
+import { BaseResponse } from './response/base_response_model';
+import { ErrorResponse } from './response/error_response';
+import { ErrorResponseModel } from './response/error_response_model';
+import { SuccessResponse } from './response/success_response';
+import { RetrieveBalanceModel } from './retrieve_balance_model';
+import { UserModel } from './user_model';
+
+// Every record reader under arbitrary JSON: it gives its record or a FormatError, never another
+// failure. A new model joins with one row of the table.
+
+type Kind = 'integer' | 'number' | 'text' | 'boolean' | 'texts' | 'any' | { readonly list: Fields } | { readonly record: Fields };
+type Fields = Readonly<Record<string, Kind>>;
+
+interface ModelRow {
+  readonly name: string;
+  readonly parse: (json: unknown) => object;
+  readonly fields: Fields;
+  /** Fields a record cannot do without: absent or null, the record is unreadable. */
+  readonly required?: readonly string[];
+  /** What an absent or null field reads as, where it is not null. */
+  readonly absent?: Readonly<Record<string, unknown>>;
+  /** Where the record keeps a field's value; by default under the field's own name. */
+  readonly read?: (record: object, key: string) => unknown;
+}
+
+/** As the reservation manager converts an envelope's entries: null stays null. */
+const entry = (json: unknown): KeyValueModel | null => (json === null || json === undefined ? null : KeyValueModel.fromJson(json));
+
+const keyValue: Fields = { key: 'integer', value: 'text', parameters: 'texts' };
+const errorEntry: Fields = { name: 'text', message: 'text' };
+const employee: Fields = Object.fromEntries(
+  ['firstName', 'secondName', 'thirdName', 'lastName', 'enFullName', 'arFullName', 'userName', 'birthdate', 'address', 'tel', 'mobile', 'title', 'group', 'lineName'].map((key) => [key, 'text']),
+);
+
+const models: readonly ModelRow[] = [
+  { name: 'EmployeeModel', parse: EmployeeModel.fromJson, fields: { id: 'integer', myProperty: 'integer', ...employee } },
+  { name: 'UserModel', parse: UserModel.fromJson, fields: { token: 'text', userID: 'integer', userName: 'text', titleId: 'integer', title: 'text', medicalInssuranceId: 'text', lineId: 'integer', isCommercial: 'boolean', reservation: 'boolean' }, absent: { reservation: false } },
+  { name: 'KeyValueModel', parse: KeyValueModel.fromJson, fields: keyValue },
+  { name: 'RetrieveBalanceModel', parse: RetrieveBalanceModel.fromJson, fields: { remainingBalance: 'number', totalBalance: 'number' } },
+  { name: 'ErrorModel', parse: ErrorModel.fromJson, fields: errorEntry },
+  { name: 'SuccessResponse', parse: SuccessResponse.fromJson, fields: { code: 'integer', message: 'any' } },
+  { name: 'ErrorResponse', parse: ErrorResponse.fromJson, fields: { errors: { list: errorEntry } } },
+  { name: 'BaseResponse of a list', parse: (json) => BaseResponse.fromJson(json, true, entry), fields: { data: { list: keyValue }, message: 'text' }, required: ['data'] },
+  { name: 'BaseResponse of a record', parse: (json) => BaseResponse.fromJson(json, false, entry), fields: { data: { record: keyValue }, message: 'text' } },
+  { name: 'ErrorResponseModel', parse: (json) => ErrorResponseModel.fromJson(400, { json }), fields: { message: 'text' }, absent: { message: '' } },
+];
+
+const text = fc.string({ unit: 'binary', maxLength: 40 });
+
+function valueOf(kind: Kind): fc.Arbitrary<unknown> {
+  if (typeof kind === 'object') {
+    const record = recordOf('list' in kind ? kind.list : kind.record);
+    return 'list' in kind ? fc.array(record, { maxLength: 4 }) : record;
+  }
+  switch (kind) {
+    case 'integer':
+      return fc.integer();
+    case 'number':
+      return fc.double({ noNaN: true, noDefaultInfinity: true });
+    case 'text':
+      return text;
+    case 'boolean':
+      return fc.boolean();
+    case 'texts':
+      return fc.array(text, { maxLength: 4 });
+    case 'any':
+      return fc.jsonValue({ maxDepth: 2 });
+  }
+}
+
+/** A record of the right JSON types, any field but the required ones absent or null. */
+function recordOf(fields: Fields, required: readonly string[] = []): fc.Arbitrary<Record<string, unknown>> {
+  const entries = Object.entries(fields).map(([key, kind]) => [key, required.includes(key) ? valueOf(kind) : fc.option(valueOf(kind), { nil: null })] as const);
+  return fc.record(Object.fromEntries(entries), { requiredKeys: [...required] });
+}
+
+/** JSON values that are not of `kind`. */
+function wrongFor(kind: Kind): fc.Arbitrary<unknown> {
+  const list = fc.array(fc.jsonValue({ maxDepth: 1 }), { minLength: 1, maxLength: 3 });
+  const object = fc.dictionary(fc.string({ maxLength: 5 }), fc.jsonValue({ maxDepth: 1 }), { minKeys: 1, maxKeys: 3 });
+  const whole = fc.integer();
+  const fraction = fc.double({ noNaN: true, noDefaultInfinity: true }).filter((value) => !Number.isInteger(value));
+  const others = (...arbitraries: fc.Arbitrary<unknown>[]): fc.Arbitrary<unknown> => fc.oneof(...arbitraries);
+  if (typeof kind === 'object') return 'list' in kind ? others(text, whole, fc.boolean(), object) : others(text, whole, fc.boolean(), list);
+  switch (kind) {
+    case 'integer':
+      return others(text, fc.boolean(), list, object, fraction);
+    case 'number':
+      return others(text, fc.boolean(), list, object);
+    case 'text':
+      return others(whole, fraction, fc.boolean(), list, object);
+    case 'boolean':
+      return others(text, whole, list, object);
+    case 'texts':
+      return others(text, whole, fc.boolean(), object, fc.array(fc.oneof(whole, fc.boolean(), object), { minLength: 1, maxLength: 3 }));
+    case 'any':
+      return fc.constant(undefined);
+  }
+}
+
+/** The record, or the failure the reader raised. */
+function outcome(row: ModelRow, json: unknown): object | Error {
+  try {
+    return row.parse(json);
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}
+
+const read = (row: ModelRow, record: object, key: string): unknown => (row.read ?? ((value, name) => Reflect.get(value, name)))(record, key);
+const sent = (row: ModelRow, json: Record<string, unknown>, key: string): unknown => json[key] ?? row.absent?.[key] ?? null;
+
+describe.each(models)('$name', (row) => {
+  it('answers any JSON value with its record or a FormatError', () => {
+    const shaped = recordOf(Object.fromEntries(Object.keys(row.fields).map((key) => [key, 'any' as const])));
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), shaped), (json) => {
+        const result = outcome(row, json);
+        expect(result instanceof FormatError || !(result instanceof Error) || result instanceof ErrorResponseModel).toBe(true);
+      }),
+    );
+  });
+
+  it('reads every field of the right JSON type as it was sent', () => {
+    fc.assert(
+      fc.property(recordOf(row.fields, row.required), (json) => {
+        const record = row.parse(json);
+        for (const [key, kind] of Object.entries(row.fields)) {
+          if (typeof kind === 'string' && kind !== 'any') expect(read(row, record, key)).toEqual(sent(row, json, key));
+        }
+      }),
+    );
+  });
+
+  const typed = Object.entries(row.fields).filter(([, kind]) => kind !== 'any');
+  it.each(typed.map(([key, kind]) => ({ key, kind })))('refuses "$key" of another JSON type', ({ key, kind }) => {
+    fc.assert(
+      fc.property(recordOf(row.fields, row.required), wrongFor(kind), (json, wrong) => {
+        expect(outcome(row, { ...json, [key]: wrong })).toBeInstanceOf(FormatError);
+      }),
+    );
+  });
+});
