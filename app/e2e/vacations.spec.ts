@@ -118,13 +118,13 @@ test.describe('sending a vacation request', () => {
     await expect(page.getByTestId('vacation.request.reason').locator('input')).toHaveValue('rest');
   });
 
-  test('only removes the overlay when the submission fails', async ({ page, api }) => {
+  test('removes the overlay when the submission fails, and says so', async ({ page, api }) => {
     await api.fault({ method: 'POST', path: SUBMIT, status: 500, json: { message: 'down' }, delayMs: 500 });
-    await openBalance(page);
+    const app = await openBalance(page);
     await sendAnnualLeave(page, 10, 12);
     await expect(page.getByTestId('progress-overlay')).toBeVisible();
     await expect(page.getByTestId('progress-overlay')).toBeHidden();
-    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(app.toast('An Error occurred please try again !')).toBeVisible();
     await expect(page.getByTestId('vacation.request.reason').locator('input')).toHaveValue('rest');
     expect((await api.journal(SUBMIT)).map((entry) => entry.status)).toEqual([500]);
   });

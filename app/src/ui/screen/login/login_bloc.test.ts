@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../../e2e/support/local_api';
 import { AppCache } from '../../../cache/app_cache';
+import { COMMAND_FAILED_MESSAGE } from '../../../network/failure_notice';
 import { serviceSuite } from '../../../testing/service_suite';
 import { LoginBloc } from './login_bloc';
 
@@ -9,6 +10,7 @@ const LOGIN = '/api/login';
 const SARA = 'sara.lab@zarvo.example';
 const PASSWORD = process.env['DEMO_PASSWORD'] ?? 'Velmora!2026';
 const REFUSED = 'error: Invalid Email or Password !';
+const FAILED = `error: ${COMMAND_FAILED_MESSAGE}`;
 
 const suite = serviceSuite();
 
@@ -51,9 +53,9 @@ describe('LoginBloc.logIn', () => {
     { name: 'a 200 record without a token', fault: { status: 200, json: saraRecord }, answer: false, toasts: [REFUSED] },
     { name: 'a 200 record whose token is null', fault: { status: 200, json: { ...saraRecord, token: null } }, answer: false, toasts: [REFUSED] },
     { name: 'a 201 with a whole record', fault: { status: 201, json: { ...saraRecord, token: 'a-token' } }, answer: false, toasts: [REFUSED] },
-    { name: 'a server error', fault: { status: 500, json: { message: 'down' } }, answer: null, toasts: [] },
-    { name: 'a dropped connection', fault: { drop: true }, answer: null, toasts: [] },
-    { name: 'an unreadable record', fault: { status: 200, json: { ...saraRecord, token: 12345 } }, answer: null, toasts: [] },
+    { name: 'a server error', fault: { status: 500, json: { message: 'down' } }, answer: null, toasts: [FAILED] },
+    { name: 'a dropped connection', fault: { drop: true }, answer: null, toasts: [FAILED] },
+    { name: 'an unreadable record', fault: { status: 200, json: { ...saraRecord, token: 12345 } }, answer: null, toasts: [FAILED] },
   ] satisfies OutcomeCase[])('answers $answer for $name, hides the overlay and stores nothing', async ({ fault, password, answer, toasts }) => {
     if (fault !== undefined) await suite.service.api.fault({ method: 'POST', path: LOGIN, times: 1, ...fault });
     suite.app.view.showProgress();

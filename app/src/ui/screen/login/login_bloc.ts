@@ -1,9 +1,10 @@
 import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
 import { AppCache } from '../../../cache/app_cache';
+import { COMMAND_FAILED_MESSAGE, needsNotice } from '../../../network/failure_notice';
 import { AuthenticationRepo } from '../../../repo/authentication_repo';
 
-/** Signs in; answers true, false (refused, with a toast) or null (the call failed). */
+/** Signs in; answers true, false (refused, with a toast) or null (the call failed, with a toast). */
 export class LoginBloc extends BaseBloc {
   private readonly authenticationRepo: AuthenticationRepo;
 
@@ -26,8 +27,9 @@ export class LoginBloc extends BaseBloc {
       void cache.setUserPassword(password);
       void cache.setUserModel(user);
       return true;
-    } catch {
+    } catch (error) {
       this.view.hideProgress();
+      if (needsNotice(error)) this.view.showErrorMsg(COMMAND_FAILED_MESSAGE);
       return null;
     }
   }

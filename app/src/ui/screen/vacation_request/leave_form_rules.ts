@@ -3,6 +3,7 @@ import type { BaseView } from '../../../base/base_view';
 import type { TimeOfDay } from '../../../component/time_widget';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import type { SuccessResponse } from '../../../model/response/success_response';
+import { COMMAND_FAILED_MESSAGE, needsNotice } from '../../../network/failure_notice';
 
 // What the vacation and the activity request have in common: the period check, the date and
 // time texts of their fields, the types they can offer and the handling of a submission.
@@ -57,21 +58,35 @@ export function offeredTypes(types: readonly KeyValueModel[], needsParameters: b
 
 /**
  * A submission under the progress overlay. The reply's message is shown as a success or an
- * error; a call that failed, or a reply the service refused, only removes the overlay.
+ * error; a call that failed, or a reply the service refused, is told with a plain error, so a
+ * failure is never taken for silence. The form keeps its values for another try.
  */
 export async function submitLeaveRequest(view: BaseView, send: () => Promise<SuccessResponse | null>): Promise<void> {
   view.showProgress();
   let reply: SuccessResponse | null;
   try {
     reply = await send();
-  } catch {
+  } catch (error) {
     view.hideProgress();
+    if (needsNotice(error)) view.showErrorMsg(COMMAND_FAILED_MESSAGE);
     return;
   }
   view.hideProgress();
-  if (reply === null) return;
-  if (reply.message !== null && ACCEPTED_MESSAGES.has(reply.message)) view.showSuccessMsg(reply.message);
+  if (reply === null) view.showErrorMsg(COMMAND_FAILED_MESSAGE);
+  else if (reply.message !== null && ACCEPTED_MESSAGES.has(reply.message)) view.showSuccessMsg(reply.message);
   else view.showErrorMsg(reply.message);
+}
+
+/** Runs one submission at a time: a second tap while one runs joins it instead of sending again. */
+export class OneAtATime {
+  private running: Promise<void> | null = null;
+
+  run(task: () => Promise<void>): Promise<void> {
+    this.running ??= task().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
 }
 
 /** The types a form offers: loading, failed to load (shown as the retry view), or a list. */

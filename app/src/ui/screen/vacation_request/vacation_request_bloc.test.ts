@@ -3,6 +3,7 @@ import type { StreamEvent } from '../../../base/bloc_stream';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import { FormatError } from '../../../model/json';
 import { VacationRequestModel } from '../../../model/vacation_request_model';
+import { COMMAND_FAILED_MESSAGE } from '../../../network/failure_notice';
 import { RefusedReply } from '../../../network/refused_reply';
 import { serviceSuite } from '../../../testing/service_suite';
 import { VacationRequestBloc } from './vacation_request_bloc';
@@ -13,6 +14,7 @@ const YEAR = new Date().getFullYear();
 const TYPES = '/api/VacationRequest/GetVacationTypes';
 const SUBMIT = '/api/VacationRequest/SubmitVacation';
 const ACCEPTED = 'Request has been send successfuly !!';
+const FAILED = `error: ${COMMAND_FAILED_MESSAGE}`;
 
 const suite = serviceSuite({ signIn: 'mona.rep@zarvo.example' });
 
@@ -107,12 +109,13 @@ describe('VacationRequestBloc.postVacation', () => {
   });
 
   it.each([
-    { case: 'a server error', fault: { status: 500, json: { message: 'down' } } },
-    { case: 'a refused body', fault: { status: 400, json: { message: 'bad body' } } },
-    { case: 'a dropped connection', fault: { drop: true } },
-    { case: 'an empty message', fault: { status: 200, json: { code: 0, message: '' } } },
-    { case: 'an unreadable reply', fault: { status: 200, json: { code: '1', message: 'Success' } } },
-  ])('only removes the overlay after $case, and can send again', async ({ fault }) => {
+    { case: 'a server error', fault: { status: 500, json: { message: 'down' } }, toasts: [FAILED] },
+    { case: 'a refused body', fault: { status: 400, json: { message: 'bad body' } }, toasts: [FAILED] },
+    { case: 'a dropped connection', fault: { drop: true }, toasts: [FAILED] },
+    { case: 'a reply broken off half-way', fault: { reply: 'cutOff' as const }, toasts: [FAILED] },
+    { case: 'an unreadable reply', fault: { status: 200, json: { code: '1', message: 'Success' } }, toasts: [FAILED] },
+    { case: 'an empty message', fault: { status: 200, json: { code: 0, message: '' } }, toasts: [] },
+  ])('removes the overlay after $case, tells a failure in words, and can send again', async ({ fault, toasts }) => {
     await suite.service.api.fault({ method: 'POST', path: SUBMIT, delayMs: 100, ...fault });
     const bloc = new VacationRequestBloc(suite.app.view);
 
@@ -121,8 +124,26 @@ describe('VacationRequestBloc.postVacation', () => {
     await sending;
 
     expect(suite.app.shell.progress.visible).toBe(false);
-    expect(suite.toasts).toEqual([]);
+    expect(suite.toasts).toEqual(toasts);
+    suite.toasts.length = 0;
     await bloc.postVacation(annualLeave());
-    expect(suite.toasts).toEqual([`success: ${ACCEPTED}`]);
+    expect(suite.toasts.at(-1)).toMatch(/^(success: Request has been send successfuly !!|error: You already have a request for this period)$/);
+  });
+
+  it('leaves a lost session to the sign-in screen\'s own message', async () => {
+    await suite.service.api.setPassword('mona.rep@zarvo.example', 'changed elsewhere');
+    await suite.service.api.expireTokens();
+    await new VacationRequestBloc(suite.app.view).postVacation(annualLeave());
+    expect(suite.toasts).toEqual(['error: You must relogin']);
+  });
+
+  it('tells nothing of a submission that the closed screen cancelled', async () => {
+    await suite.service.api.fault({ method: 'POST', path: SUBMIT, delayMs: 300 });
+    const bloc = new VacationRequestBloc(suite.app.view);
+    const sending = bloc.postVacation(annualLeave());
+    bloc.onDispose();
+    await sending;
+    expect(suite.app.shell.progress.visible).toBe(false);
+    expect(suite.toasts).toEqual([]);
   });
 });

@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import type { ServiceHandle } from '../support/fixtures';
+import type { Fault, LocalApi } from '../support/local_api';
+
+/** The app gives up on a call after this long. */
+export const APP_TIMEOUT_MS = 30_000;
+
+/** Where the fault applies: the method and the path (a trailing `*` takes any ending). */
+export interface Target {
+  readonly method: string;
+  readonly path: string;
+}
+
+export interface FaultContext {
+  readonly page: Page;
+  readonly api: LocalApi;
+  readonly service: ServiceHandle;
+}
+
+export interface FaultRow {
+  readonly name: string;
+  /** Makes the next call to `target` meet the fault. */
+  readonly arrange: (context: FaultContext, target: Target) => Promise<void>;
+  /** Makes the service well again, where the fault outlasts one call. */
+  readonly heal?: (context: FaultContext) => Promise<void>;
+  /** Runs past the app's time-out. */
+  readonly slow?: true;
+}
+
+const once = (fault: Omit<Fault, 'method' | 'path'>) => async ({ api }: FaultContext, target: Target) =>
+  api.fault({ ...target, times: 1, ...fault });
+
+/** The app's own files come from the offline shell once it is in charge of the page. */
+async function shellInCharge(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller === null) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+}
+
+const gatewayPage = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+
+/** Every way the service can fail a call; the slow ones first, so that they start first. */
+export const faultTable: readonly FaultRow[] = [
+  { name: 'silent past the time-out', arrange: once({ delayMs: APP_TIMEOUT_MS + 5_000 }), slow: true },
+  {
+    name: 'stopped',
+    arrange: async ({ page, service }) => {
+      await shellInCharge(page);
+      await service.stop();
+    },
+    heal: ({ service }) => service.start(),
+  },
+  { name: 'breaking off mid-reply', arrange: once({ reply: 'cutOff' }) },
+  { name: 'answering 500', arrange: once({ status: 500, json: { message: 'Something went wrong on the server' } }) },
+  { name: 'answering HTML instead of JSON', arrange: once({ status: 200, text: gatewayPage, contentType: 'text/html; charset=utf-8' }) },
+  { name: 'answering truncated JSON', arrange: once({ reply: 'truncate' }) },
+  { name: 'answering the right JSON with wrong types', arrange: once({ reply: 'retype' }) },
+];
