@@ -16,7 +16,11 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   outputDir: `${repoRoot}/test-results`,
-  reporter: [['list'], ['json', { outputFile: `${repoRoot}/.test-output/playwright.json` }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: `${repoRoot}/.test-output/playwright.json` }],
+    ['./e2e/support/fault_table_reporter.ts'],
+  ],
   projects: [
     { name: 'app', testIgnore: '**/log_audit.spec.ts' },
     // Runs once every other test is done, over the logs of all the services they started.

@@ -30,8 +30,9 @@ const gapsMet = new Set<PendingGap>();
 
 afterAll(async () => {
   mkdirSync(outputDir, { recursive: true });
-  writeFileSync(new URL('junk_run.json', outputDir), JSON.stringify({ requests, non4xx: notRefused, routes: rows.length }));
-  process.stdout.write(`\nJunk run: ${requests} requests to ${rows.length} routes, ${notRefused} answers other than 4xx\n`);
+  const line = `Junk run: ${requests} requests to ${rows.length} routes, ${notRefused} answers other than 4xx`;
+  writeFileSync(new URL('junk_run.json', outputDir), JSON.stringify({ requests, non4xx: notRefused, routes: rows.length, lines: [line] }));
+  process.stdout.write(`\n${line}\n`);
   await app.close();
 });
 

@@ -25,13 +25,15 @@ export interface FaultRow {
   readonly heal?: (context: FaultContext) => Promise<void>;
   /** Runs past the app's time-out. */
   readonly slow?: true;
+  /** The service carries the call out; only its reply is spoiled. */
+  readonly carriedOut?: true;
 }
 
 const once = (fault: Omit<Fault, 'method' | 'path'>) => async ({ api }: FaultContext, target: Target) =>
   api.fault({ ...target, times: 1, ...fault });
 
 /** The app's own files come from the offline shell once it is in charge of the page. */
-async function shellInCharge(page: Page): Promise<void> {
+export async function shellInCharge(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (navigator.serviceWorker.controller === null) {
@@ -44,7 +46,8 @@ const gatewayPage = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></
 
 /** Every way the service can fail a call; the slow ones first, so that they start first. */
 export const faultTable: readonly FaultRow[] = [
-  { name: 'silent past the time-out', arrange: once({ delayMs: APP_TIMEOUT_MS + 5_000 }), slow: true },
+  // Dropped in the end rather than answered, so that a late command cannot reach a later test.
+  { name: 'silent past the time-out', arrange: once({ delayMs: APP_TIMEOUT_MS + 5_000, drop: true }), slow: true },
   {
     name: 'stopped',
     arrange: async ({ page, service }) => {
@@ -53,9 +56,9 @@ export const faultTable: readonly FaultRow[] = [
     },
     heal: ({ service }) => service.start(),
   },
-  { name: 'breaking off mid-reply', arrange: once({ reply: 'cutOff' }) },
+  { name: 'breaking off mid-reply', arrange: once({ reply: 'cutOff' }), carriedOut: true },
   { name: 'answering 500', arrange: once({ status: 500, json: { message: 'Something went wrong on the server' } }) },
   { name: 'answering HTML instead of JSON', arrange: once({ status: 200, text: gatewayPage, contentType: 'text/html; charset=utf-8' }) },
-  { name: 'answering truncated JSON', arrange: once({ reply: 'truncate' }) },
-  { name: 'answering the right JSON with wrong types', arrange: once({ reply: 'retype' }) },
+  { name: 'answering truncated JSON', arrange: once({ reply: 'truncate' }), carriedOut: true },
+  { name: 'answering the right JSON with wrong types', arrange: once({ reply: 'retype' }), carriedOut: true },
 ];

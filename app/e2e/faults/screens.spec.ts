@@ -32,7 +32,7 @@ function callEnd(page: Page, call: Request, deadline: number): Promise<void> {
 
 for (const fault of faultTable) {
   for (const screen of screenTable) {
-    test(`${screen.name}, the service ${fault.name}`, { annotation: { type: 'fault table', description: `${screen.name} × ${fault.name}` } }, async ({ page, api, service }) => {
+    test(`${screen.name}, the service ${fault.name}`, { annotation: { type: 'screen fault', description: `${screen.name} × ${fault.name}` } }, async ({ page, api, service }) => {
       if (fault.slow === true) test.setTimeout(APP_TIMEOUT_MS + 60_000);
       const app = new AppPage(page);
       const context = { page, api, service };

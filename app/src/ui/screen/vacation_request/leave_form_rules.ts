@@ -77,18 +77,6 @@ export async function submitLeaveRequest(view: BaseView, send: () => Promise<Suc
   else view.showErrorMsg(reply.message);
 }
 
-/** Runs one submission at a time: a second tap while one runs joins it instead of sending again. */
-export class OneAtATime {
-  private running: Promise<void> | null = null;
-
-  run(task: () => Promise<void>): Promise<void> {
-    this.running ??= task().finally(() => {
-      this.running = null;
-    });
-    return this.running;
-  }
-}
-
 /** The types a form offers: loading, failed to load (shown as the retry view), or a list. */
 export type TypeOffer =
   | { readonly state: 'loading' }

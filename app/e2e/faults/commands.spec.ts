@@ -1,0 +1,40 @@
+import { AppPage } from '../support/app_page';
+import { expect, test } from '../support/fixtures';
+import { APP_TIMEOUT_MS, faultTable } from './fault_table';
+import { COMMAND_FAILED, commandTable } from './command_table';
+
+// Every command under every fault of the service: the failure is told in words within the
+// time-out plus one second, the form keeps its input, and the next tap goes through once the
+// service is well (or meets the command the service had carried out after all). A double tap
+// sends the command once.
+
+for (const command of commandTable) {
+  for (const fault of faultTable) {
+    test(`${command.name}, the service ${fault.name}`, { annotation: { type: 'command fault', description: `${command.name} × ${fault.name}` } }, async ({ page, api, service }) => {
+      if (fault.slow === true) test.setTimeout(APP_TIMEOUT_MS + 60_000);
+      const app = new AppPage(page);
+      const context = { page, api, service };
+      await command.fill(app);
+      await fault.arrange(context, command.call);
+
+      await command.send(page).click();
+      await expect(app.toast(COMMAND_FAILED)).toBeVisible({ timeout: APP_TIMEOUT_MS + 1_000 });
+      await expect(page.getByTestId('progress-overlay')).toBeHidden();
+      await command.kept(page);
+
+      await fault.heal?.(context);
+      await command.send(page).click();
+      await (fault.carriedOut === true ? command.repeated : command.done)(app);
+    });
+  }
+
+  test(`${command.name} sends one request for a double tap`, async ({ page, api }) => {
+    const app = new AppPage(page);
+    await command.fill(app);
+    await api.clearJournal();
+    await api.fault({ ...command.call, times: 1, delayMs: 300 });
+    await command.send(page).dblclick();
+    await command.done(app);
+    expect(await api.journal(command.call.path)).toHaveLength(1);
+  });
+}
