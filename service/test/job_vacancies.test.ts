@@ -165,6 +165,16 @@ describe('POST /api/JobVacancy/apply', () => {
     expect(fs.existsSync(cvDir) ? fs.readdirSync(cvDir) : []).toEqual([]);
   });
 
+  it.each([
+    { name: 'a form that never closes', type: 'multipart/form-data; boundary=b', body: '--b\r\nContent-Disposition: form-data; name="userID"\r\n\r\n3\r\n' },
+    { name: 'a form without a boundary', type: 'multipart/form-data', body: '--b--\r\n' },
+    { name: 'text under a form content type', type: 'multipart/form-data; boundary=b', body: 'not a form at all' },
+  ])('refuses $name as a form it cannot read', async ({ type, body }) => {
+    const reply = await fetch(`${base}/api/JobVacancy/apply`, { method: 'POST', headers: { authorization: `Bearer ${user.token}`, 'content-type': type }, body });
+    expect({ status: reply.status, body: (await reply.json()) as unknown }).toEqual({ status: 400, body: { message: 'The application form could not be read' } });
+    expect(await stored()).toEqual({ applications: [], files: [] });
+  });
+
   it('records no application when its CV cannot be written', async () => {
     const failedWrite = () => {
       throw new Error('disk full');

@@ -1,11 +1,12 @@
 import multipart, { type MultipartFile } from '@fastify/multipart';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { errorHandler } from '../../../plugins/app/error_handler.js';
 import { UploadedFile, multipartLimits } from '../../../schemas/vacancies.js';
 
 export const uploadMessages = {
   tooLarge: 'The CV must be at most 5 MB',
   tooManyParts: 'An application holds userID, VacancyID, ApplicantEmail and one CVfile',
+  unreadableForm: 'The application form could not be read',
 } as const;
 
 const tooManyParts = { status: 400, message: uploadMessages.tooManyParts };
@@ -31,8 +32,16 @@ async function readCv(part: MultipartFile): Promise<void> {
  */
 export async function acceptCvUploads(app: FastifyInstance): Promise<void> {
   await app.register(multipart, { attachFieldsToBody: 'keyValues', onFile: readCv, limits: multipartLimits });
+  // Runs after the parser's own hook, so only for a form it read to the end.
+  const formsRead = new WeakSet<FastifyRequest>();
+  app.addHook('preValidation', async (request) => {
+    formsRead.add(request);
+  });
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const refusal = limitRefusals[error.code];
+    // The parser fails with a plain error on a form it cannot read (no boundary, cut short):
+    // the fault lies with what the client sent.
+    const unreadable = error.statusCode === undefined && request.isMultipart() && !formsRead.has(request);
+    const refusal = unreadable ? { status: 400, message: uploadMessages.unreadableForm } : limitRefusals[error.code];
     if (refusal === undefined) return errorHandler(error, request, reply);
     request.log.info({ statusCode: refusal.status, code: error.code }, 'request refused');
     return reply.code(refusal.status).send({ message: refusal.message });
