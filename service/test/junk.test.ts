@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { corpus, urlOf, type JunkCase } from './junk/corpus.js';
+import { formBody, formContentType } from './junk/multipart_junk.js';
 import { pendingHardening, type Flaw, type PendingGap } from './junk/pending_hardening.js';
 import { routeTable, type RouteRow } from './junk/route_table.js';
 import { send, type Answer } from './junk/send.js';
@@ -77,6 +78,12 @@ function problem(row: RouteRow, junk: JunkCase, answer: Answer, token: string): 
   return `answered ${answer.status}`;
 }
 
+function validBody(row: RouteRow): Pick<JunkCase, 'body' | 'headers'> {
+  if (row.form !== undefined) return { body: formBody(row.form), headers: { 'content-type': formContentType } };
+  if (row.body !== undefined) return { body: Buffer.from(JSON.stringify(row.body)), headers: { 'content-type': 'application/json' } };
+  return { headers: {} };
+}
+
 describe('junk at every route', () => {
   it('has a row for every route the service registers, and a route for every row', () => {
     expect(rows.map((row) => `${row.method} ${row.route}`).sort()).toEqual([...registered].sort());
@@ -99,8 +106,8 @@ describe('junk at every route', () => {
     expect(found).toEqual([]);
 
     // The row's own request is valid, so each piece of junk was one mistake away from it.
-    const body = row.body === undefined ? {} : { body: Buffer.from(JSON.stringify(row.body)), headers: { 'content-type': 'application/json' } };
-    const valid: JunkCase = { family: 'valid', name: 'the valid request', method: row.method, url: urlOf(row), headers: {}, ...body };
+    const body = validBody(row);
+    const valid: JunkCase = { family: 'valid', name: 'the valid request', method: row.method, url: urlOf(row), ...body };
     const answer = await send(base, valid, `Bearer ${token}`, answerWithinMs, row.streams === true);
     expect(answer.status, answer.text).toBeGreaterThanOrEqual(200);
     expect(answer.status, answer.text).toBeLessThan(300);

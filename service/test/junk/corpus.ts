@@ -1,5 +1,6 @@
 import { nested, otherTypes, poisonedJson, syntaxJunk, unicodeEdges, urlEdges, withDuplicate, type Json } from './json_junk.js';
 import { isContainer, isJsonObject, leaves, pathName, setAt, withRawAt } from './json_paths.js';
+import { formJunk } from './multipart_junk.js';
 import type { RouteRow } from './route_table.js';
 
 export interface JunkCase {
@@ -137,6 +138,14 @@ const authJunk: readonly { readonly name: string; readonly value: string }[] = [
   { name: 'another scheme', value: 'Token abc' },
 ];
 
+/** The largest file a form may carry. */
+const maxFileBytes = 5 * 1024 * 1024;
+
+function formCases(row: RouteRow): JunkCase[] {
+  if (row.form === undefined) return [];
+  return formJunk(row.form, row.formIds ?? [], maxFileBytes).map(({ name, body, contentType }) => request(row, 'malformed form', name, body, { 'content-type': contentType }));
+}
+
 /** The generated corpus of one route. */
 export function corpus(row: RouteRow, bodyLimit: number): JunkCase[] {
   const readsBody = row.method !== 'GET';
@@ -144,6 +153,7 @@ export function corpus(row: RouteRow, bodyLimit: number): JunkCase[] {
   return [
     ...(readsBody ? bodyJunk(row, bodyLimit) : []),
     ...(row.body === undefined ? [] : schemaJunk(row, row.body)),
+    ...formCases(row),
     ...parameterJunk(row),
     ...queryJunk(row),
     ...(row.signedIn

@@ -1,4 +1,5 @@
 import type { Json } from './json_junk.js';
+import type { MultipartForm } from './multipart_junk.js';
 
 /** What a valid request of some routes needs from the running service. */
 export interface RouteContext {
@@ -21,6 +22,10 @@ export interface RouteRow {
    * malformed bodies.
    */
   readonly body?: Json;
+  /** A valid multipart form, for a route that takes one instead of JSON. */
+  readonly form?: MultipartForm;
+  /** Form fields that hold ids. */
+  readonly formIds?: readonly string[];
   readonly signedIn: boolean;
   /** Query parameters that take any text, not an id or a date: only their form and length are tried. */
   readonly freeText?: readonly string[];
@@ -31,6 +36,9 @@ export interface RouteRow {
   /** The valid request opens a stream that stays open. */
   readonly streams?: boolean;
 }
+
+/** The start of a PDF file, enough for the service to take it as one. */
+const pdf = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(2048, 0x20)]);
 
 const period = { fromDate: '2026-03-10 00:00:00.000', toDate: '2026-03-12 00:00:00.000' };
 
@@ -59,6 +67,18 @@ export function routeTable(context: RouteContext): RouteRow[] {
       params: { catGroupId: '1', userId: '1' },
       signedIn: true,
     },
+    { method: 'GET', route: '/api/JobVacancy', signedIn: true },
+    {
+      method: 'POST',
+      route: '/api/JobVacancy/apply',
+      form: {
+        fields: { userID: '1', VacancyID: '101', ApplicantEmail: 'mona.rep@zarvo.example' },
+        file: { field: 'CVfile', name: 'cv.pdf', type: 'application/pdf', content: pdf },
+      },
+      formIds: ['userID', 'VacancyID'],
+      signedIn: true,
+    },
+    { method: 'GET', route: '/api/PublicVacation', signedIn: true },
     { method: 'GET', route: '/files/*', params: { '*': 'README.md' }, signedIn: false },
     { method: 'POST', route: '/local/push/register', signedIn: false },
     { method: 'GET', route: '/local/push/stream', query: { token: context.deviceToken }, signedIn: false, streams: true },
@@ -94,5 +114,6 @@ export function routeTable(context: RouteContext): RouteRow[] {
       matched: ['userName'],
     },
     { method: 'POST', route: '/local/reset', signedIn: false },
+    { method: 'GET', route: '/local/applications', signedIn: false },
   ];
 }
