@@ -86,6 +86,22 @@ export const screenTable: readonly ScreenRow[] = [
     loaded: (page) => expect(page.getByTestId('directory.item.name').filter({ hasText: 'Ali Hassan' })).toBeVisible(),
   },
   {
+    name: 'the job vacancies',
+    user: DemoUsers.office,
+    call: { method: 'GET', path: '/api/JobVacancy' },
+    reach: (app) => signIn(app, DemoUsers.office),
+    open: (app) => app.openTile('vacancies'),
+    loaded: (page) => expect(page.getByTestId('vacancy.card').first()).toBeVisible(),
+  },
+  {
+    name: 'the official holidays',
+    user: DemoUsers.lab,
+    call: { method: 'GET', path: '/api/PublicVacation' },
+    reach: (app) => signIn(app, DemoUsers.lab),
+    open: (app) => app.openTile('holidays'),
+    loaded: (page) => expect(page.getByTestId('holiday.item').first()).toBeVisible(),
+  },
+  {
     name: 'the profile',
     user: DemoUsers.office,
     call: { method: 'GET', path: '/api/User' },

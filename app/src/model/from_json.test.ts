@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { EmployeeModel } from './employee_model';
 import { ErrorModel } from './error_model';
 import { FormatError } from './json';
+import { JobVacancyModel } from './job_vacancy_model';
 import { KeyValueModel } from './key_value_model';
+import { OfficialHolidaysModel } from './official_holiday_model';
 import { BaseResponse } from './response/base_response_model';
 import { ErrorResponse } from './response/error_response';
 import { ErrorResponseModel } from './response/error_response_model';
@@ -44,6 +46,18 @@ const models: readonly ModelRow[] = [
   { name: 'KeyValueModel', parse: KeyValueModel.fromJson, fields: keyValue },
   { name: 'RetrieveBalanceModel', parse: RetrieveBalanceModel.fromJson, fields: { remainingBalance: 'number', totalBalance: 'number' } },
   { name: 'ErrorModel', parse: ErrorModel.fromJson, fields: errorEntry },
+  {
+    name: 'JobVacancyModel',
+    parse: JobVacancyModel.fromJson,
+    fields: {
+      ...Object.fromEntries(['company', 'department', 'jobCode', 'jobRequirement', 'jobDeadline', 'createDate', 'createBy', 'annualGrade', 'groupName'].map((key) => [key, 'text'])),
+      experienceYears: 'integer',
+      annualGradeId: 'integer',
+      grpId: 'integer',
+      id: 'integer',
+    },
+  },
+  { name: 'OfficialHolidaysModel', parse: OfficialHolidaysModel.fromJson, fields: { vacationDate: 'text', vacationName: 'text' } },
   { name: 'SuccessResponse', parse: SuccessResponse.fromJson, fields: { code: 'integer', message: 'any' } },
   { name: 'ErrorResponse', parse: ErrorResponse.fromJson, fields: { errors: { list: errorEntry } } },
   { name: 'BaseResponse of a list', parse: (json) => BaseResponse.fromJson(json, true, entry), fields: { data: { list: keyValue }, message: 'text' }, required: ['data'] },
