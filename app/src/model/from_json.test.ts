@@ -6,11 +6,15 @@ import { FormatError } from './json';
 import { JobVacancyModel } from './job_vacancy_model';
 import { KeyValueModel } from './key_value_model';
 import { OfficialHolidaysModel } from './official_holiday_model';
+import { BenefitOffersModel } from './benefit_offers_model';
+import { NewsModel } from './news_model';
 import { BaseResponse } from './response/base_response_model';
 import { ErrorResponse } from './response/error_response';
 import { ErrorResponseModel } from './response/error_response_model';
 import { SuccessResponse } from './response/success_response';
 import { RetrieveBalanceModel } from './retrieve_balance_model';
+import { TrainingNewsModel } from './training_news_model';
+import { TrainingNewsResponseModel } from './training_news_response_model';
 import { UserModel } from './user_model';
 
 // Every record reader under arbitrary JSON: it gives its record or a FormatError, never another
@@ -27,8 +31,8 @@ interface ModelRow {
   readonly required?: readonly string[];
   /** What an absent or null field reads as, where it is not null. */
   readonly absent?: Readonly<Record<string, unknown>>;
-  /** Where the record keeps a field's value; by default under the field's own name. */
-  readonly read?: (record: object, key: string) => unknown;
+  /** Where the record keeps a field under another name, or null where it only checks the field. */
+  readonly kept?: Readonly<Record<string, string | null>>;
 }
 
 /** As the reservation manager converts an envelope's entries: null stays null. */
@@ -36,9 +40,8 @@ const entry = (json: unknown): KeyValueModel | null => (json === null || json ==
 
 const keyValue: Fields = { key: 'integer', value: 'text', parameters: 'texts' };
 const errorEntry: Fields = { name: 'text', message: 'text' };
-const employee: Fields = Object.fromEntries(
-  ['firstName', 'secondName', 'thirdName', 'lastName', 'enFullName', 'arFullName', 'userName', 'birthdate', 'address', 'tel', 'mobile', 'title', 'group', 'lineName'].map((key) => [key, 'text']),
-);
+const texts = (...keys: string[]): Fields => Object.fromEntries(keys.map((key) => [key, 'text']));
+const employee = texts('firstName', 'secondName', 'thirdName', 'lastName', 'enFullName', 'arFullName', 'userName', 'birthdate', 'address', 'tel', 'mobile', 'title', 'group', 'lineName');
 
 const models: readonly ModelRow[] = [
   { name: 'EmployeeModel', parse: EmployeeModel.fromJson, fields: { id: 'integer', myProperty: 'integer', ...employee } },
@@ -50,13 +53,31 @@ const models: readonly ModelRow[] = [
     name: 'JobVacancyModel',
     parse: JobVacancyModel.fromJson,
     fields: {
-      ...Object.fromEntries(['company', 'department', 'jobCode', 'jobRequirement', 'jobDeadline', 'createDate', 'createBy', 'annualGrade', 'groupName'].map((key) => [key, 'text'])),
+      ...texts('company', 'department', 'jobCode', 'jobRequirement', 'jobDeadline', 'createDate', 'createBy', 'annualGrade', 'groupName'),
       experienceYears: 'integer',
       annualGradeId: 'integer',
       grpId: 'integer',
       id: 'integer',
     },
   },
+  {
+    name: 'NewsModel',
+    parse: NewsModel.fromJson,
+    fields: { id: 'integer', newsCatId: 'integer', ...texts('title', 'categoryName', 'description', 'imagePath', 'newsDate', 'createdBy') },
+    kept: { newsDate: 'createdDate', newsCatId: null },
+  },
+  {
+    name: 'BenefitOffersModel',
+    parse: BenefitOffersModel.fromJson,
+    fields: { id: 'integer', categoryId: 'integer', benefitOrder: 'integer', ...texts('title', 'description', 'createdDate', 'imagePath', 'categoryName', 'expireDate', 'offerLink', 'pdfPath') },
+  },
+  {
+    name: 'TrainingNewsModel',
+    parse: TrainingNewsModel.fromJson,
+    fields: { id: 'integer', ...texts('title', 'description', 'imagePath', 'fromDate', 'toDate', 'fromTime', 'toTime', 'createDate') },
+    kept: { createDate: 'createdDate' },
+  },
+  { name: 'TrainingNewsResponseModel', parse: TrainingNewsResponseModel.fromJson, fields: { message: 'text' } },
   { name: 'OfficialHolidaysModel', parse: OfficialHolidaysModel.fromJson, fields: { vacationDate: 'text', vacationName: 'text' } },
   { name: 'SuccessResponse', parse: SuccessResponse.fromJson, fields: { code: 'integer', message: 'any' } },
   { name: 'ErrorResponse', parse: ErrorResponse.fromJson, fields: { errors: { list: errorEntry } } },
@@ -127,7 +148,7 @@ function outcome(row: ModelRow, json: unknown): object | Error {
   }
 }
 
-const read = (row: ModelRow, record: object, key: string): unknown => (row.read ?? ((value, name) => Reflect.get(value, name)))(record, key);
+const keptAs = (row: ModelRow, key: string): string | null => (row.kept !== undefined && key in row.kept ? (row.kept[key] ?? null) : key);
 const sent = (row: ModelRow, json: Record<string, unknown>, key: string): unknown => json[key] ?? row.absent?.[key] ?? null;
 
 describe.each(models)('$name', (row) => {
@@ -146,7 +167,8 @@ describe.each(models)('$name', (row) => {
       fc.property(recordOf(row.fields, row.required), (json) => {
         const record = row.parse(json);
         for (const [key, kind] of Object.entries(row.fields)) {
-          if (typeof kind === 'string' && kind !== 'any') expect(read(row, record, key)).toEqual(sent(row, json, key));
+          const property = keptAs(row, key);
+          if (typeof kind === 'string' && kind !== 'any' && property !== null) expect(Reflect.get(record, property)).toEqual(sent(row, json, key));
         }
       }),
     );

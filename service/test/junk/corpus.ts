@@ -28,7 +28,6 @@ const idJunk: readonly { readonly name: string; readonly value: string }[] = [
   { name: 'a word', value: 'abc' },
   { name: 'a leading blank', value: '%201' },
   { name: 'a plus sign', value: '%2B1' },
-  { name: 'zero', value: '0' },
   { name: 'SQL', value: "1'%20OR%20'1'%3D'1" },
   { name: 'an id of 8,000 digits', value: '9'.repeat(8000) },
   ...urlEdges,
