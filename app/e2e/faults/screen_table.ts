@@ -14,7 +14,6 @@ export interface FailedContext {
 
 export interface ScreenRow {
   readonly name: string;
-  readonly user: string;
   /** The call the screen makes when it opens. */
   readonly call: Target;
   /** Brings the app to the moment before the screen opens. */
@@ -46,11 +45,21 @@ async function openProfile(app: AppPage): Promise<void> {
 
 const option = (page: Page, testId: string, label: string) => page.getByTestId(testId).locator('option', { hasText: label });
 
+/** A list behind a tile of the home tab, loaded once its first entry shows. */
+function tileScreen(name: string, user: string, path: string, tile: string, entry: string): ScreenRow {
+  return {
+    name,
+    call: { method: 'GET', path },
+    reach: (app) => signIn(app, user),
+    open: (app) => app.openTile(tile),
+    loaded: (page) => expect(page.getByTestId(entry).first()).toBeVisible(),
+  };
+}
+
 /** Every screen that fetches when it opens. A new screen joins with one row. */
 export const screenTable: readonly ScreenRow[] = [
   {
     name: 'the Vacations tab',
-    user: DemoUsers.rep,
     call: { method: 'GET', path: '/api/VacationRequest/GetVacationBalance' },
     reach: (app) => signIn(app, DemoUsers.rep),
     open: (app) => app.openTab('vacations'),
@@ -58,7 +67,6 @@ export const screenTable: readonly ScreenRow[] = [
   },
   {
     name: 'the vacation request form',
-    user: DemoUsers.rep,
     call: { method: 'GET', path: '/api/VacationRequest/GetVacationTypes' },
     reach: async (app) => {
       await signIn(app, DemoUsers.rep);
@@ -71,7 +79,6 @@ export const screenTable: readonly ScreenRow[] = [
   },
   {
     name: 'the Activities tab',
-    user: DemoUsers.rep,
     call: { method: 'GET', path: '/api/VacationType/*' },
     reach: (app) => signIn(app, DemoUsers.rep),
     open: (app) => app.openTab('activities'),
@@ -79,55 +86,18 @@ export const screenTable: readonly ScreenRow[] = [
   },
   {
     name: 'the employee directory',
-    user: DemoUsers.office,
     call: { method: 'GET', path: '/api/User' },
     reach: (app) => signIn(app, DemoUsers.office),
     open: (app) => app.openTile('directory'),
     loaded: (page) => expect(page.getByTestId('directory.item.name').filter({ hasText: 'Ali Hassan' })).toBeVisible(),
   },
-  {
-    name: 'the job vacancies',
-    user: DemoUsers.office,
-    call: { method: 'GET', path: '/api/JobVacancy' },
-    reach: (app) => signIn(app, DemoUsers.office),
-    open: (app) => app.openTile('vacancies'),
-    loaded: (page) => expect(page.getByTestId('vacancy.card').first()).toBeVisible(),
-  },
-  {
-    name: 'the official holidays',
-    user: DemoUsers.lab,
-    call: { method: 'GET', path: '/api/PublicVacation' },
-    reach: (app) => signIn(app, DemoUsers.lab),
-    open: (app) => app.openTile('holidays'),
-    loaded: (page) => expect(page.getByTestId('holiday.item').first()).toBeVisible(),
-  },
-  {
-    name: 'the news feed',
-    user: DemoUsers.office,
-    call: { method: 'GET', path: '/api/PopsNews/*' },
-    reach: (app) => signIn(app, DemoUsers.office),
-    open: (app) => app.openTile('news'),
-    loaded: (page) => expect(page.getByTestId('news-item').first()).toBeVisible(),
-  },
-  {
-    name: 'the benefit offers',
-    user: DemoUsers.office,
-    call: { method: 'GET', path: '/api/BenefitOffers/*' },
-    reach: (app) => signIn(app, DemoUsers.office),
-    open: (app) => app.openTile('benefits'),
-    loaded: (page) => expect(page.getByTestId('benefit-item').first()).toBeVisible(),
-  },
-  {
-    name: 'the trainings',
-    user: DemoUsers.office,
-    call: { method: 'GET', path: '/api/TrainingNews' },
-    reach: (app) => signIn(app, DemoUsers.office),
-    open: (app) => app.openTile('learning'),
-    loaded: (page) => expect(page.getByTestId('news-item').first()).toBeVisible(),
-  },
+  tileScreen('the job vacancies', DemoUsers.office, '/api/JobVacancy', 'vacancies', 'vacancy.card'),
+  tileScreen('the official holidays', DemoUsers.lab, '/api/PublicVacation', 'holidays', 'holiday.item'),
+  tileScreen('the news feed', DemoUsers.office, '/api/PopsNews/*', 'news', 'news-item'),
+  tileScreen('the benefit offers', DemoUsers.office, '/api/BenefitOffers/*', 'benefits', 'benefit-item'),
+  tileScreen('the trainings', DemoUsers.office, '/api/TrainingNews', 'learning', 'news-item'),
   {
     name: 'the profile',
-    user: DemoUsers.office,
     call: { method: 'GET', path: '/api/User' },
     reach: (app) => signIn(app, DemoUsers.office),
     open: openProfile,
