@@ -6,6 +6,7 @@ import { pendingHardening, type Flaw, type PendingGap } from './junk/pending_har
 import { routeTable, type RouteRow } from './junk/route_table.js';
 import { send, type Answer } from './junk/send.js';
 import { demo, demoPassword, listen, startApp } from './helpers.js';
+import { dayAhead } from './reservation_helpers.js';
 
 // Every route of the service over real HTTP, each with the junk generated from its row, with and
 // without a valid token: each answer must be a 4xx in words, within 5 s, with nothing to leak.
@@ -22,7 +23,7 @@ const app = await startApp(
 );
 const base = new URL(await listen(app));
 const { token: deviceToken } = (await (await fetch(new URL('/local/push/register', base), { method: 'POST' })).json()) as { token: string };
-const rows = routeTable({ demoPassword, deviceToken });
+const rows = routeTable({ demoPassword, deviceToken, tomorrow: dayAhead(1) });
 
 const isRefusal = (answer: Answer): boolean => answer.status !== null && answer.status >= 400 && answer.status < 500;
 let requests = 0;
@@ -37,11 +38,11 @@ afterAll(async () => {
   await app.close();
 });
 
-async function signIn(): Promise<string> {
+async function signIn(userName: string): Promise<string> {
   const reply = await fetch(new URL('/api/login', base), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userName: demo.rep, password: demoPassword, DeviceToken: null }),
+    body: JSON.stringify({ userName, password: demoPassword, DeviceToken: null }),
   });
   return ((await reply.json()) as { token: string }).token;
 }
@@ -91,7 +92,7 @@ describe('junk at every route', () => {
 
   it.each(rows)('$method $route answers all of its junk with a 4xx', async (row) => {
     await fetch(new URL('/local/faults', base), { method: 'DELETE' });
-    const token = await signIn();
+    const token = await signIn(row.user ?? demo.rep);
     const sendings = corpus(row, bodyLimit).flatMap((junk) =>
       junk.ownAuth === true ? [{ junk, withToken: false }] : [{ junk, withToken: true }, { junk, withToken: false }],
     );

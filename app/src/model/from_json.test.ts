@@ -13,6 +13,10 @@ import { ErrorResponse } from './response/error_response';
 import { ErrorResponseModel } from './response/error_response_model';
 import { SuccessResponse } from './response/success_response';
 import { RetrieveBalanceModel } from './retrieve_balance_model';
+import { RoomModel } from './room_model';
+import { RoomReservationModel, RoomReservationTimes } from './room_reservation_model';
+import { SeatReservationModel } from './seat_reservation_model';
+import { TimeSlotModel } from './time_slots_model';
 import { TrainingNewsModel } from './training_news_model';
 import { TrainingNewsResponseModel } from './training_news_response_model';
 import { UserModel } from './user_model';
@@ -41,6 +45,7 @@ const entry = (json: unknown): KeyValueModel | null => (json === null || json ==
 const keyValue: Fields = { key: 'integer', value: 'text', parameters: 'texts' };
 const errorEntry: Fields = { name: 'text', message: 'text' };
 const texts = (...keys: string[]): Fields => Object.fromEntries(keys.map((key) => [key, 'text']));
+const halfHour = texts('startTime', 'endTime');
 const employee = texts('firstName', 'secondName', 'thirdName', 'lastName', 'enFullName', 'arFullName', 'userName', 'birthdate', 'address', 'tel', 'mobile', 'title', 'group', 'lineName');
 
 const models: readonly ModelRow[] = [
@@ -78,6 +83,17 @@ const models: readonly ModelRow[] = [
     kept: { createDate: 'createdDate' },
   },
   { name: 'TrainingNewsResponseModel', parse: TrainingNewsResponseModel.fromJson, fields: { message: 'text' } },
+  { name: 'RoomModel', parse: RoomModel.fromJson, fields: { id: 'integer', seatCapacity: 'integer', ...texts('name', 'availableFrom', 'availableTo') } },
+  { name: 'RoomReservationTimes', parse: RoomReservationTimes.fromJson, fields: halfHour },
+  {
+    name: 'RoomReservationModel',
+    parse: RoomReservationModel.fromJson,
+    fields: { id: 'integer', roomId: 'integer', ...texts('date', 'title', 'roomName'), roomReservationTimes: { list: halfHour }, attendeeEmails: 'texts' },
+    required: ['attendeeEmails'],
+    absent: { title: 'Not found', roomName: 'Not found' },
+  },
+  { name: 'SeatReservationModel', parse: SeatReservationModel.fromJson, fields: { date: 'text', buildingId: 'integer', id: 'integer' } },
+  { name: 'TimeSlotModel', parse: TimeSlotModel.fromJson, fields: { id: 'integer', ...halfHour } },
   { name: 'OfficialHolidaysModel', parse: OfficialHolidaysModel.fromJson, fields: { vacationDate: 'text', vacationName: 'text' } },
   { name: 'SuccessResponse', parse: SuccessResponse.fromJson, fields: { code: 'integer', message: 'any' } },
   { name: 'ErrorResponse', parse: ErrorResponse.fromJson, fields: { errors: { list: errorEntry } } },

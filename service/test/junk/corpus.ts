@@ -56,7 +56,9 @@ function bodyJunk(row: RouteRow, bodyLimit: number): JunkCase[] {
   const valid = row.body === undefined ? '{"a":1}' : JSON.stringify(row.body);
   const oversize = `{"a":"${'x'.repeat(bodyLimit)}"}`;
   return [
-    ...syntaxJunk(valid).map(({ name, text }) => request(row, 'malformed JSON', name, text)),
+    ...syntaxJunk(valid)
+      .filter(({ text }) => row.takesEmptyJson !== true || text.length > 0)
+      .map(({ name, text }) => request(row, 'malformed JSON', name, text)),
     ...poisonedJson.map(({ name, text }) => request(row, 'poisoned JSON', name, text)),
     ...[100, 10_000, 100_000].map((depth) => request(row, 'deep JSON', `${depth} lists deep`, nested(depth, 'array'))),
     request(row, 'deep JSON', '10,000 objects deep', nested(10_000, 'object')),

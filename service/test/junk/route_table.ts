@@ -6,6 +6,8 @@ export interface RouteContext {
   readonly demoPassword: string;
   /** A device token the push stand-in has registered. */
   readonly deviceToken: string;
+  /** Tomorrow, "yyyy-MM-dd": a day that can be booked. */
+  readonly tomorrow: string;
 }
 
 export interface RouteRow {
@@ -27,18 +29,25 @@ export interface RouteRow {
   /** Form fields that hold ids. */
   readonly formIds?: readonly string[];
   readonly signedIn: boolean;
+  /** Who sends the requests with a token; by default the medical representative. */
+  readonly user?: string;
   /** Query parameters that take any text, not an id or a date: only their form and length are tried. */
   readonly freeText?: readonly string[];
   /** Body fields that take any JSON value at all. */
   readonly anyValue?: readonly string[];
   /** Body fields compared with stored records, so that any odd text there is refused too. */
   readonly matched?: readonly string[];
+  /** Reads an empty body labelled as JSON as no body, as some clients send one. */
+  readonly takesEmptyJson?: true;
   /** The valid request opens a stream that stays open. */
   readonly streams?: boolean;
 }
 
 /** The start of a PDF file, enough for the service to take it as one. */
 const pdf = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(2048, 0x20)]);
+
+const office = 'omar.office@zarvo.example';
+const halfHour = [{ startTime: '10:00 AM', endTime: '10:30 AM' }];
 
 const period = { fromDate: '2026-03-10 00:00:00.000', toDate: '2026-03-12 00:00:00.000' };
 
@@ -83,6 +92,28 @@ export function routeTable(context: RouteContext): RouteRow[] {
     { method: 'GET', route: '/api/BenefitOffers/:categoryId', params: { categoryId: '1' }, signedIn: true },
     { method: 'PUT', route: '/api/BenefitOffers/:offerId', params: { offerId: '1' }, body: 'Great offer', signedIn: true },
     { method: 'GET', route: '/api/TrainingNews', signedIn: true },
+    { method: 'GET', route: '/api/RoomReservation/GetRoomReservations', query: { buildingId: '1' }, signedIn: true },
+    { method: 'GET', route: '/api/SeatReservation/GetSeatReservations', query: { buildingId: '1' }, signedIn: true },
+    { method: 'POST', route: '/api/Room/GetAvailableRooms', body: { date: context.tomorrow, buildingId: 1 }, signedIn: true },
+    { method: 'POST', route: '/api/RoomReservationTime/GetUnavailableTimeSlots', body: { date: context.tomorrow, roomId: 1 }, signedIn: true },
+    { method: 'POST', route: '/api/SeatReservation/GetAvailableSeats', body: { date: context.tomorrow, buildingId: 1 }, signedIn: true },
+    { method: 'POST', route: '/api/SeatReservation/AddSeatReservation', body: { date: context.tomorrow, buildingId: 1 }, signedIn: true },
+    {
+      method: 'POST',
+      route: '/api/RoomReservation/AddRoomReservation',
+      body: { date: context.tomorrow, title: 'Planning', roomId: 2, roomReservationTimes: halfHour, AttendeeEmails: [office] },
+      signedIn: true,
+    },
+    // The seeded bookings of the office employee: changed first, then deleted.
+    {
+      method: 'PUT',
+      route: '/api/RoomReservation/EditRoomReservation',
+      body: { id: 1, date: context.tomorrow, title: 'Weekly planning', roomId: 1, roomReservationTimes: halfHour, AttendeeEmails: ['hana.hr@zarvo.example'] },
+      signedIn: true,
+      user: office,
+    },
+    { method: 'POST', route: '/api/RoomReservation/DeleteRoomReservation', query: { roomReservationId: '1' }, signedIn: true, user: office, takesEmptyJson: true },
+    { method: 'POST', route: '/api/SeatReservation/DeleteSeatReservation', query: { seatReservationId: '1' }, signedIn: true, user: office, takesEmptyJson: true },
     { method: 'POST', route: '/api/TrainingNews', query: { userId: '1', trainingId: '1' }, signedIn: true },
     { method: 'GET', route: '/files/*', params: { '*': 'README.md' }, signedIn: false },
     { method: 'POST', route: '/local/push/register', signedIn: false },
