@@ -2,7 +2,6 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { corpus, urlOf, type JunkCase } from './junk/corpus.js';
 import { formBody, formContentType } from './junk/multipart_junk.js';
-import { pendingHardening, type Flaw, type PendingGap } from './junk/pending_hardening.js';
 import { routeTable, type RouteRow } from './junk/route_table.js';
 import { send, type Answer } from './junk/send.js';
 import { demo, demoPassword, listen, startApp } from './helpers.js';
@@ -28,7 +27,6 @@ const rows = routeTable({ demoPassword, deviceToken, tomorrow: dayAhead(1) });
 const isRefusal = (answer: Answer): boolean => answer.status !== null && answer.status >= 400 && answer.status < 500;
 let requests = 0;
 let notRefused = 0;
-const gapsMet = new Set<PendingGap>();
 
 afterAll(async () => {
   mkdirSync(outputDir, { recursive: true });
@@ -59,24 +57,14 @@ async function inParallel<T>(items: readonly T[], width: number, work: (item: T)
   await Promise.all(Array.from({ length: width }, lane));
 }
 
-/** A flaw that no pending hardening explains, or null. */
-function unexplained(row: RouteRow, junk: JunkCase, flaw: Flaw): Flaw | null {
-  const gap = pendingHardening.find((candidate) => candidate.flaw === flaw && candidate.applies(row, junk));
-  if (gap === undefined) return flaw;
-  gapsMet.add(gap);
-  return null;
-}
-
 /** What is wrong with an answer, or null. */
-function problem(row: RouteRow, junk: JunkCase, answer: Answer, token: string): string | null {
+function problem(junk: JunkCase, answer: Answer, token: string): string | null {
   if (answer.timedOut) return `no answer within ${answerWithinMs} ms`;
   if (answer.status === null) return `no answer: ${answer.error ?? 'the connection closed'}`;
   if (stackTrace.test(answer.text)) return `a stack trace: ${answer.text.slice(0, 200)}`;
   if (answer.text.includes(token) || answer.text.includes(demoPassword)) return 'a token or password in the answer';
-  if (answer.text.includes(junk.url) && unexplained(row, junk, 'echoes the URL') !== null) return `echoes the URL: ${answer.text.slice(0, 200)}`;
-  if (isRefusal(answer)) return null;
-  if (answer.status < 400 && unexplained(row, junk, 'accepted') === null) return null;
-  return `answered ${answer.status}`;
+  if (answer.text.includes(junk.url)) return `echoes the URL: ${answer.text.slice(0, 200)}`;
+  return isRefusal(answer) ? null : `answered ${answer.status}`;
 }
 
 function validBody(row: RouteRow): Pick<JunkCase, 'body' | 'headers'> {
@@ -101,7 +89,7 @@ describe('junk at every route', () => {
       const answer = await send(base, junk, withToken ? `Bearer ${token}` : null, answerWithinMs);
       requests += 1;
       if (!isRefusal(answer)) notRefused += 1;
-      const flaw = problem(row, junk, answer, token);
+      const flaw = problem(junk, answer, token);
       if (flaw !== null) found.push(`${junk.family}: ${junk.name}${withToken ? ' (with a token)' : ''}: ${flaw}`);
     });
     expect(found).toEqual([]);
@@ -112,9 +100,5 @@ describe('junk at every route', () => {
     const answer = await send(base, valid, `Bearer ${token}`, answerWithinMs, row.streams === true);
     expect(answer.status, answer.text).toBeGreaterThanOrEqual(200);
     expect(answer.status, answer.text).toBeLessThan(300);
-  });
-
-  it('still meets every pending gap, so that none outlives the hardening that closes it', () => {
-    expect(pendingHardening.filter((gap) => !gapsMet.has(gap)).map((gap) => gap.reason)).toEqual([]);
   });
 });
