@@ -142,6 +142,15 @@ describe('fault settings', () => {
     expect((await balance()).status).toBe(200);
   });
 
+  it('spoils a reply that would go out compressed, and sends it uncompressed', async () => {
+    const directory = () => fetch(`${base}/api/User`, { headers: { ...bearer(token), 'accept-encoding': 'br' } });
+    const whole = Buffer.from(await (await directory()).arrayBuffer());
+    await fault({ method: 'GET', path: '/api/User', reply: 'truncate' });
+    const cut = await directory();
+    expect(cut.headers.get('content-encoding')).toBeNull();
+    expect(Buffer.from(await cut.arrayBuffer())).toEqual(whole.subarray(0, Math.floor(whole.length / 2)));
+  });
+
   it('clears every fault', async () => {
     await fault({ method: 'GET', path: balancePath, times: 5, status: 500 });
     expect((await fetch(`${base}/local/faults`, { method: 'DELETE' })).status).toBe(204);

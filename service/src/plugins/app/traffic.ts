@@ -84,7 +84,12 @@ export default fp(
         entries.set(request, journal.record(request.method, request.url, request.headers, text));
       }
       const fault = faults.take(request.method, path);
-      if (fault?.reply !== undefined) spoiled.set(request, fault.reply);
+      if (fault?.reply !== undefined) {
+        spoiled.set(request, fault.reply);
+        // A spoiled reply goes out uncompressed, so that the client meets the fault itself
+        // rather than a compressed stream that breaks before its first byte.
+        request.headers['x-no-compression'] = 'true';
+      }
       if (fault !== undefined && (await applyFault(fault, request, reply))) return reply;
       return undefined;
     });
