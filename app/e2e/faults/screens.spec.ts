@@ -14,18 +14,21 @@ const matches = (target: Target) => (request: Request): boolean => {
   return wanted && request.method() === target.method;
 };
 
-/** Settles when the call has ended, answered or failed; fails once `deadline` has passed. */
-function callEnd(page: Page, call: Request, deadline: number): Promise<void> {
-  const ended = new Promise<void>((resolve) => {
-    const done = (request: Request): void => {
-      if (request !== call) return;
-      page.off('requestfinished', done);
-      page.off('requestfailed', done);
-      resolve();
-    };
-    page.on('requestfinished', done);
-    page.on('requestfailed', done);
-  });
+/** From now on, tells when a call of the page has ended, answered or failed. */
+function watchCallEnds(page: Page): (call: Request) => Promise<void> {
+  const ended = new Set<Request>();
+  const waiting = new Map<Request, () => void>();
+  const end = (request: Request): void => {
+    ended.add(request);
+    waiting.get(request)?.();
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return (call) => (ended.has(call) ? Promise.resolve() : new Promise((resolve) => waiting.set(call, resolve)));
+}
+
+/** Fails once `deadline` has passed before `ended` settles. */
+function endsBy(ended: Promise<void>, deadline: number): Promise<void> {
   const late = new Promise<never>((_, reject) => setTimeout(() => reject(new Error('the call did not end in time')), Math.max(deadline - Date.now(), 0)));
   return Promise.race([ended, late]);
 }
@@ -39,11 +42,12 @@ for (const fault of faultTable) {
       await screen.reach(app);
       await fault.arrange(context, screen.call);
 
+      const callEnds = watchCallEnds(page);
       const sent = page.waitForRequest(matches(screen.call));
       await screen.open(app);
       const call = await sent;
       const deadline = Date.now() + APP_TIMEOUT_MS + 1_000;
-      const callEnded = callEnd(page, call, deadline);
+      const callEnded = endsBy(callEnds(call), deadline);
       callEnded.catch(() => undefined);
       await (screen.failed ?? showsRetryView)(page, { timeout: Math.max(deadline - Date.now(), 1), callEnded });
 
