@@ -4,6 +4,7 @@ import type { EmployeeSeed } from './directory_generator.js';
 import { reservationsSeed } from './reservations_seed.js';
 import type { SeedData } from './seed_data.js';
 import { vacanciesAndHolidaysSeed } from './vacancies_and_holidays_seed.js';
+import { fieldSalesSeed } from './field_sales_seed.js';
 
 export interface SeedContext {
   readonly db: Database;
@@ -25,4 +26,5 @@ export const seedSections: readonly SeedSection[] = [
   vacanciesAndHolidaysSeed,
   companyContentSeed(),
   reservationsSeed,
+  fieldSalesSeed,
 ];

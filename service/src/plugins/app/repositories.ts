@@ -6,6 +6,8 @@ import { HolidayRepository } from './repositories/holiday_repository.js';
 import { LeaveRepository } from './repositories/leave_repository.js';
 import { RoomReservationRepository } from './repositories/room_reservation_repository.js';
 import { SeatReservationRepository } from './repositories/seat_reservation_repository.js';
+import { CallReportRepository } from './repositories/call_report_repository.js';
+import { SalesRepository } from './repositories/sales_repository.js';
 import { SessionRepository } from './repositories/session_repository.js';
 import { SignInRepository } from './repositories/sign_in_repository.js';
 import { VacancyRepository } from './repositories/vacancy_repository.js';
@@ -23,6 +25,8 @@ export interface Repositories {
   trainings: TrainingRepository;
   roomReservations: RoomReservationRepository;
   seatReservations: SeatReservationRepository;
+  sales: SalesRepository;
+  callReports: CallReportRepository;
 }
 
 declare module 'fastify' {
@@ -48,6 +52,8 @@ export default fp(
       trainings: new TrainingRepository(app.db),
       roomReservations: new RoomReservationRepository(app.db),
       seatReservations: new SeatReservationRepository(app.db),
+      sales: new SalesRepository(app.db),
+      callReports: new CallReportRepository(app.db),
     });
   },
   { name: 'repositories', dependencies: ['sqlite'] },

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireSession } from '../../plugins/app/auth.js';
+import dailyReportRoutes from './daily_report/index.js';
 import jobVacancyRoutes from './job_vacancy/index.js';
 import loginRoutes from './login/index.js';
 import publicVacationRoutes from './public_vacation/index.js';
@@ -10,6 +11,7 @@ import roomRoutes from './room/index.js';
 import roomReservationRoutes from './room_reservation/index.js';
 import roomReservationTimeRoutes from './room_reservation_time/index.js';
 import seatReservationRoutes from './seat_reservation/index.js';
+import salesAchievementRoutes from './sales_achievment/index.js';
 import userRoutes from './user/index.js';
 import vacationRequestRoutes from './vacation_request/index.js';
 import vacationTypeRoutes from './vacation_type/index.js';
@@ -30,5 +32,7 @@ export default async function apiRoutes(app: FastifyInstance): Promise<void> {
     await secured.register(roomReservationTimeRoutes, { prefix: '/RoomReservationTime' });
     await secured.register(roomReservationRoutes, { prefix: '/RoomReservation' });
     await secured.register(seatReservationRoutes, { prefix: '/SeatReservation' });
+    await secured.register(salesAchievementRoutes, { prefix: '/SalesAchievment' });
+    await secured.register(dailyReportRoutes);
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { floatJson } from './float_json.js';
+import { floatFieldsJson, floatJson } from './float_json.js';
 
 describe('floatJson', () => {
   it.each([
@@ -10,5 +10,17 @@ describe('floatJson', () => {
   ])('writes $text', ({ value, text }) => {
     expect(floatJson(value)).toBe(text);
     expect(JSON.parse(floatJson(value))).toEqual(value);
+  });
+});
+
+describe('floatFieldsJson', () => {
+  const floats = new Set(['share']);
+  it.each([
+    { value: { year: 2024, share: 85 }, text: '{"year":2024,"share":85.0}' },
+    { value: { year: 2024, share: 85.456 }, text: '{"year":2024,"share":85.456}' },
+    { value: { year: null, share: null, note: 'Q1' }, text: '{"year":null,"share":null,"note":"Q1"}' },
+  ])('writes $text', ({ value, text }) => {
+    expect(floatFieldsJson(value, floats)).toBe(text);
+    expect(JSON.parse(floatFieldsJson(value, floats))).toEqual(value);
   });
 });

@@ -13,3 +13,12 @@ export function floatJson(payload: unknown): string {
   }
   return JSON.stringify(payload) ?? 'null';
 }
+
+/** A flat record whose `floatKeys` hold floating-point numbers: those are written with a fraction, the rest as JSON writes them. */
+export function floatFieldsJson(record: Readonly<Record<string, unknown>>, floatKeys: ReadonlySet<string>): string {
+  const entries = Object.entries(record).map(([key, value]) => {
+    const text = floatKeys.has(key) && typeof value === 'number' ? floatText(value) : (JSON.stringify(value) ?? 'null');
+    return `${JSON.stringify(key)}:${text}`;
+  });
+  return `{${entries.join(',')}}`;
+}

@@ -1,0 +1,18 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { signedIn } from '../../../plugins/app/auth.js';
+import lookupRoutes from './lookups.js';
+import plannedCallRoutes from './planned_calls.js';
+
+export const representativesOnly = 'The daily report is for medical representatives only';
+
+async function requireRepresentative(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  if (request.server.repos.callReports.isRepresentative(signedIn(request))) return undefined;
+  return reply.code(403).send({ message: representativesOnly });
+}
+
+/** Everything the daily call report uses; only medical representatives get past the door. */
+export default async function dailyReportRoutes(app: FastifyInstance): Promise<void> {
+  app.addHook('onRequest', requireRepresentative);
+  await app.register(plannedCallRoutes, { prefix: '/PlannedCalls' });
+  await app.register(lookupRoutes);
+}

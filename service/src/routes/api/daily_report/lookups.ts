@@ -1,0 +1,32 @@
+import type { FastifyInstance } from 'fastify';
+import { parseQueryDateTime } from '../../../domain/local_dates.js';
+import { signedIn } from '../../../plugins/app/auth.js';
+import { callTypesSchema, lookupSchema, type DayParams } from '../../../schemas/field_sales.js';
+
+export const dayMessage = 'The date must be in the form yyyy-MM-dd HH:mm:ss.SSS';
+
+/** "yyyy-MM-dd" of a date sent in a path ("2024-03-10 00:00:00.000"), or null when it is not one. */
+export function dayOfSegment(segment: string): string | null {
+  const value = parseQueryDateTime(segment);
+  return value === null ? null : new Date(value).toISOString().slice(0, 10);
+}
+
+export default async function lookupRoutes(app: FastifyInstance): Promise<void> {
+  const reports = app.repos.callReports;
+
+  app.get<{ Params: DayParams }>('/CallType/:date', { schema: callTypesSchema }, async (request, reply) => {
+    const day = dayOfSegment(request.params.date);
+    if (day === null) return reply.code(400).send({ message: dayMessage });
+    return reports.callTypes(signedIn(request).id, day);
+  });
+
+  // The line is the representative's own, from the token; no request names one.
+  app.get('/product/GetProductByLineId', { schema: lookupSchema }, async (request) => {
+    const { lineId } = signedIn(request);
+    return lineId === null ? [] : reports.products(lineId);
+  });
+
+  app.get('/Gifts', { schema: lookupSchema }, async () => reports.gifts());
+  app.get('/CallReportType', { schema: lookupSchema }, async () => reports.contactWays());
+  app.get('/Specialty', { schema: lookupSchema }, async () => reports.specialties());
+}
