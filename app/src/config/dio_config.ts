@@ -1,5 +1,5 @@
 import axios from 'axios';
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, AxiosResponseTransformer, InternalAxiosRequestConfig } from 'axios';
 import { AppRoutes } from '../base/app_routes';
 import type { BaseView } from '../base/base_view';
 import { AppCache } from '../cache/app_cache';
@@ -7,6 +7,7 @@ import { deviceToken } from '../cache/notification_handler';
 import { UserModel } from '../model/user_model';
 import { Endpoints } from '../network/endpoints';
 import { HttpInspector } from '../network/http_inspector';
+import { keepReplyText } from '../network/reply_text';
 import { TrafficGate } from '../network/traffic_gate';
 import { Log } from '../utilities/log';
 import { maskBody } from '../utilities/mask';
@@ -61,6 +62,7 @@ export class HttpClientConfig {
     const client = axios.create({
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       timeout: HttpClientConfig.requestTimeoutMs,
+      transformResponse: [keepReplyText, ...(axios.defaults.transformResponse as AxiosResponseTransformer[])],
     });
     if (currentToken() !== null) Log.debug('Authorization token');
     client.interceptors.request.use((config) => HttpClientConfig.beforeSend(config));

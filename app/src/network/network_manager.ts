@@ -5,7 +5,9 @@ import { FormatError, isJsonObject } from '../model/json';
 import { Log } from '../utilities/log';
 import { Endpoints } from './endpoints';
 import { Parser } from './parser';
+import { RefusedReply } from './refused_reply';
 import { RefusedUpload } from './refused_upload';
+import { replySource } from './reply_text';
 import type { RecordType, ResultType } from './result_type';
 import { fitsPlainType, isPlainType } from './result_type';
 
@@ -18,13 +20,14 @@ export interface UploadFile {
   readonly content: Blob;
 }
 
-function parseValue<T>(type: ResultType<T>, body: unknown): T | null {
+function parseValue<T>(type: ResultType<T>, reply: AxiosResponse): T | null {
+  const body: unknown = reply.data;
   if (isPlainType(type)) {
     if (!fitsPlainType(type, body)) throw new FormatError('the reply is not of the expected JSON type');
     return body as T;
   }
   if (body !== null && !isJsonObject(body)) throw new FormatError(`the reply is not a ${type.name} object`);
-  return Parser.parse(type, body);
+  return Parser.parse(type, body, replySource(reply));
 }
 
 /** The "message" text of a refused reply's JSON body, if it has one. */
@@ -37,7 +40,7 @@ export function messageOf(body: unknown): string | null {
 /** Only status 200 is accepted; anything else the client delivers (a 400) yields nothing. */
 export function parseResponse<T>(type: ResultType<T>, reply: AxiosResponse): T | null {
   if (reply.status !== 200) return null;
-  return parseValue(type, reply.data);
+  return parseValue(type, reply);
 }
 
 export function parseListResponse<T>(type: RecordType<T> | null, reply: AxiosResponse): T[] | null {
@@ -83,6 +86,17 @@ export class NetworkManager {
   async post<T>(path: string, type: ResultType<T>, body: Readonly<Record<string, unknown>> = {}): Promise<T | null> {
     Log.debug('body', body);
     const reply = await this.client.post<unknown>(path, body, { signal: this.cancelToken.signal });
+    return parseResponse(type, reply);
+  }
+
+  /**
+   * `post` for a submission whose refusal the user must read: a refused reply (a 400) fails
+   * with the service's own message instead of yielding nothing.
+   */
+  async postSubmission<T>(path: string, type: ResultType<T>, body: Readonly<Record<string, unknown>>): Promise<T | null> {
+    Log.debug('body', body);
+    const reply = await this.client.post<unknown>(path, body, { signal: this.cancelToken.signal });
+    if (reply.status === 400) throw RefusedReply.saying(messageOf(reply.data));
     return parseResponse(type, reply);
   }
 

@@ -7,6 +7,8 @@ import { NewsModel } from '../model/news_model';
 import { ErrorResponse } from '../model/response/error_response';
 import { SuccessResponse } from '../model/response/success_response';
 import { RetrieveBalanceModel } from '../model/retrieve_balance_model';
+import { SalesAchievementModel } from '../model/sales_achievement_model';
+import type { JsonSource } from '../model/json_source';
 import { TrainingNewsModel } from '../model/training_news_model';
 import { TrainingNewsResponseModel } from '../model/training_news_response_model';
 import { UserModel } from '../model/user_model';
@@ -16,6 +18,7 @@ import type { RecordType } from './result_type';
 const records: ReadonlySet<RecordType<unknown>> = new Set<RecordType<unknown>>([
   ErrorResponse,
   UserModel,
+  SalesAchievementModel,
   KeyValueModel,
   SuccessResponse,
   RetrieveBalanceModel,
@@ -30,8 +33,8 @@ const records: ReadonlySet<RecordType<unknown>> = new Set<RecordType<unknown>>([
 
 export const Parser = {
   /** The record of `type` built from `json`, or null for a null body or a type it does not know. */
-  parse<T>(type: RecordType<T>, json: unknown): T | null {
+  parse<T>(type: RecordType<T>, json: unknown, source?: JsonSource): T | null {
     if (json === null || !records.has(type)) return null;
-    return type.fromJson(json);
+    return type.fromJson(json, source);
   },
 };

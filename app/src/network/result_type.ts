@@ -1,7 +1,9 @@
-/** A record class: what `Parser` builds from a JSON object. */
+import type { JsonSource } from '../model/json_source';
+
+/** A record class: what `Parser` builds from a JSON object (and, where it needs it, the reply's text). */
 export interface RecordType<T> {
   readonly name: string;
-  fromJson(json: unknown): T;
+  fromJson(json: unknown, source?: JsonSource): T;
 }
 
 type PlainKind = 'any' | 'int' | 'text' | 'bool' | 'list';

@@ -1,5 +1,59 @@
-import { FeatureTabPlaceholder } from '../../widgets/feature_placeholder';
+import { IonIcon } from '@ionic/react';
+import { analyticsOutline, barChartOutline, globeOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { CardWidget } from '../../../component/reusable_card';
+import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useStream } from '../../shell/use_observable';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { RetryWidget } from '../../widgets/retry_widget';
+import { SalesBloc } from './sales_bloc';
+import { BLUE_GREY, SalesListTile } from './sales_list_tile';
+import { salesView } from './sales_texts';
+import './sales_screen.css';
 
+/** The "Sales" tab: the period of the latest figures and its three achievement percentages. */
 export default function SalesScreen() {
-  return <FeatureTabPlaceholder title="Critical Numbers" />;
+  const state = useBaseState('Sales');
+  const salesBloc = useBloc(() => new SalesBloc(state));
+  const event = useStream(salesBloc.achievement$);
+  useEffect(() => {
+    void salesBloc.getSalesAchievements();
+  }, [salesBloc]);
+
+  if (event?.kind === 'error') return <RetryWidget action={() => void salesBloc.getSalesAchievements()} />;
+  if (event === undefined || event.value === null) return <LoadingIndicator />;
+  const view = salesView(event.value);
+  if (view.kind === 'none') {
+    return (
+      <div className="sales-list">
+        <CardWidget testId="sales.none">
+          <p className="sales-period-update">No sales figures yet</p>
+        </CardWidget>
+      </div>
+    );
+  }
+  return (
+    <div className="sales-list" data-testid="sales.cards">
+      <CardWidget testId="sales.period">
+        <div className="sales-period">
+          <IonIcon icon={analyticsOutline} aria-hidden="true" style={{ color: BLUE_GREY, fontSize: 32 }} />
+          <div className="sales-period-title" data-testid="sales.period.title">
+            {view.period}
+          </div>
+          <div className="sales-period-update" data-testid="sales.period.update">
+            {view.lastUpdate}
+          </div>
+        </div>
+      </CardWidget>
+      <CardWidget>
+        <SalesListTile icon={barChartOutline} title="Egypt To Market" value={view.toMarket} testId="sales.to-market" />
+      </CardWidget>
+      <CardWidget>
+        <SalesListTile icon={barChartOutline} title="Egypt In Market" value={view.inMarket} testId="sales.in-market" />
+      </CardWidget>
+      <CardWidget>
+        <SalesListTile icon={globeOutline} title="ZARVO International" value={view.international} testId="sales.international" />
+      </CardWidget>
+    </div>
+  );
 }

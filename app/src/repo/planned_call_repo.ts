@@ -1,0 +1,59 @@
+import { format, isValid, parse } from 'date-fns';
+import { BaseRepo } from '../base/base_repo';
+import type { CallsReportModel } from '../model/calls_report_model';
+import { FormatError } from '../model/json';
+import { KeyValueModel } from '../model/key_value_model';
+import { queryDateTimeText } from '../model/vacation_request_model';
+import { Endpoints } from '../network/endpoints';
+import { Plain } from '../network/result_type';
+import { RefusedReply } from '../network/refused_reply';
+
+/** "yyyy-MM-dd" of a working date the service sent; what follows the day (a time of day) is ignored. */
+export function workingDateText(value: unknown): string {
+  if (typeof value !== 'string') throw new FormatError('a working date is not a text');
+  const day = parse(value.slice(0, 10), 'yyyy-MM-dd', new Date(0));
+  if (!isValid(day)) throw new FormatError(`"${value}" is not a date`);
+  return format(day, 'yyyy-MM-dd');
+}
+
+/**
+ * The medical representative's planned calls, the look-up lists of the daily report and its
+ * submission. The service knows the representative, and the product line, from the bearer token.
+ */
+export class PlannedCallRepo extends BaseRepo {
+  /** Fails unless the service answers with a list of dates. */
+  async getDates(): Promise<string[]> {
+    const dates = await this.networkManager.getList(Endpoints.DAILY_REPORT_DATES, null);
+    if (dates === null) throw new RefusedReply('the working dates');
+    return dates.map(workingDateText);
+  }
+
+  getCallType(date: Date): Promise<KeyValueModel[] | null> {
+    return this.networkManager.getList(Endpoints.DAILY_REPORT_CALL_TYPE + queryDateTimeText(date), KeyValueModel);
+  }
+
+  getMRReport(date: Date, callTypeId: number): Promise<KeyValueModel[] | null> {
+    return this.networkManager.getList(`${Endpoints.DAILY_REPORT_MR_REPORT}${queryDateTimeText(date)}/${callTypeId}`, KeyValueModel);
+  }
+
+  getCallReportType(): Promise<KeyValueModel[] | null> {
+    return this.networkManager.getList(Endpoints.DAILY_REPORT_CALL_REPORT_TYPE, KeyValueModel);
+  }
+
+  getGifts(): Promise<KeyValueModel[] | null> {
+    return this.networkManager.getList(Endpoints.DAILY_REPORT_GIFTS, KeyValueModel);
+  }
+
+  getProductsPerLineId(): Promise<KeyValueModel[] | null> {
+    return this.networkManager.getList(Endpoints.DAILY_REPORT_PRODUCT_BY_LINE_ID, KeyValueModel);
+  }
+
+  getAllSpecialty(): Promise<KeyValueModel[] | null> {
+    return this.networkManager.getList(Endpoints.DAILY_REPORT_GET_SPECIALTY, KeyValueModel);
+  }
+
+  /** The decoded reply of a 200, unchanged; a refusal fails with the service's message, for the user to read. */
+  submitReport(report: CallsReportModel): Promise<unknown> {
+    return this.networkManager.postSubmission(Endpoints.SUBMIT_DAILY_REPORT, Plain.any, report.toJson());
+  }
+}

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import type { Fault } from '../../../../e2e/support/local_api';
+import type { StreamEvent } from '../../../base/bloc_stream';
+import { CallsReportModel } from '../../../model/calls_report_model';
+import { FormatError } from '../../../model/json';
+import { ProductReport } from '../../../model/product_report_model';
+import { RefusedReply } from '../../../network/refused_reply';
+import { serviceSuite } from '../../../testing/service_suite';
+import { DailyReportBloc, NOT_SAVED_MESSAGE } from './daily_report_bloc';
+
+const DATES = '/api/PlannedCalls/GetDates';
+const SUBMIT = '/api/PlannedCalls';
+
+const suite = serviceSuite({ signIn: 'mona.rep@zarvo.example' });
+
+function listen<T>(stream$: { subscribe(listener: (event: StreamEvent<T>) => void): unknown }): StreamEvent<T>[] {
+  const events: StreamEvent<T>[] = [];
+  stream$.subscribe((event) => events.push(event));
+  return events;
+}
+
+function valueOf<T>(event: StreamEvent<T> | undefined): T | null | undefined {
+  return event?.kind === 'value' ? event.value : undefined;
+}
+
+async function answer(fault: Omit<Fault, 'method' | 'path'>, path: string, method = 'GET'): Promise<void> {
+  await suite.service.api.fault({ method, path, ...fault });
+}
+
+describe('DailyReportBloc look-ups', () => {
+  it('turns the working dates into "yyyy-MM-dd" texts, in the order sent', async () => {
+    await answer({ status: 200, json: ['2024-03-11', '2024-03-10T00:00:00', '2024-03-12 08:30'] }, DATES);
+    const bloc = new DailyReportBloc(suite.app.view);
+    const events = listen(bloc.dates$);
+    await bloc.getDates();
+    expect(events).toEqual([{ kind: 'value', value: null }, { kind: 'value', value: ['2024-03-11', '2024-03-10', '2024-03-12'] }]);
+  });
+
+  it.each([
+    { case: 'a refused reply', fault: { status: 400, json: { message: 'no' } }, error: RefusedReply },
+    { case: 'a date that is no text', fault: { status: 200, json: ['2024-03-10', 20240311] }, error: FormatError },
+    { case: 'a text that is no date', fault: { status: 200, json: ['2024-02-30'] }, error: FormatError },
+    { case: 'an object for the list', fault: { status: 200, json: { dates: [] } }, error: FormatError },
+  ])('fails the working dates for $case', async ({ fault, error }) => {
+    await answer(fault, DATES);
+    const bloc = new DailyReportBloc(suite.app.view);
+    const events = listen(bloc.dates$);
+    await bloc.getDates();
+    expect(events[1]?.kind === 'error' ? events[1].error : events[1]).toBeInstanceOf(error);
+  });
+
+  it('asks for the call types and planned calls of a local day, written into the path', async () => {
+    const bloc = new DailyReportBloc(suite.app.view);
+    const callTypes = listen(bloc.callTypes$);
+    const plannedCalls = listen(bloc.plannedCalls$);
+    await bloc.getCallType(new Date(2024, 2, 10));
+    await bloc.getMRReport(new Date(2024, 2, 10), 1);
+    expect((await suite.service.api.journal('/api/')).map((entry) => entry.path)).toEqual([
+      '/api/CallType/2024-03-10%2000:00:00.000',
+      '/api/PlannedCalls/2024-03-10%2000:00:00.000/1',
+    ]);
+    expect(valueOf(callTypes[1])).toEqual([]);
+    expect(valueOf(plannedCalls[1])).toEqual([]);
+  });
+
+  it('keeps each look-up to its own stream, and a refused one fails only its own', async () => {
+    await answer({ status: 400, json: { message: 'no' } }, '/api/Gifts');
+    const bloc = new DailyReportBloc(suite.app.view);
+    const [gifts, contactWays, products, departments] = [listen(bloc.gifts$), listen(bloc.contactWays$), listen(bloc.products$), listen(bloc.departments$)];
+    await Promise.all([bloc.getGifts(), bloc.getCallReportType(), bloc.getProductsPerLineId(), bloc.getAllSpecialty()]);
+    expect(gifts[1]?.kind).toBe('error');
+    expect(valueOf(contactWays[1])?.map((entry) => entry.value)).toEqual(['Face to Face', 'Phone Call', 'Video Call', 'E-mail']);
+    expect(valueOf(products[1])?.map((entry) => entry.key)).toEqual([301, 302, 303, 304, 305]);
+    expect(valueOf(departments[1])?.length).toBe(7);
+  });
+
+  it('pushes only the latest of two overlapping loads, whatever order their replies come in', async () => {
+    await answer({ delayMs: 400, status: 200, json: [{ key: 9, value: 'Late' }] }, '/api/CallType/2024-03-10%2000:00:00.000');
+    const bloc = new DailyReportBloc(suite.app.view);
+    const events = listen(bloc.callTypes$);
+    const first = bloc.getCallType(new Date(2024, 2, 10));
+    await bloc.getCallType(new Date(2020, 0, 5));
+    await first;
+    expect(events.map((event) => valueOf(event))).toEqual([null, null, []]);
+  });
+
+  it('closes its streams on dispose, so a cancelled load pushes nothing more', async () => {
+    await answer({ delayMs: 300, status: 200, json: [] }, '/api/Gifts');
+    const bloc = new DailyReportBloc(suite.app.view);
+    const events = listen(bloc.gifts$);
+    const loading = bloc.getGifts();
+    bloc.onDispose();
+    await loading;
+    expect(events).toEqual([{ kind: 'value', value: null }]);
+  });
+});
+
+describe('DailyReportBloc.submitReport', () => {
+  function report(): CallsReportModel {
+    const model = new CallsReportModel();
+    model.planId = 1;
+    model.contactWay = 1;
+    model.products = [new ProductReport(301, 'Glucorin 500 mg', 1)];
+    return model;
+  }
+
+  it.each([
+    { case: 'the service saves it', fault: null, toast: 'success: Your daily report has been saved' },
+    { case: 'any 200 with a message', fault: { status: 200, json: { message: 'Anything' } }, toast: 'success: Anything' },
+    { case: 'a 200 without a message', fault: { status: 200, json: {} }, toast: null },
+    { case: 'a refusal', fault: { status: 400, json: { message: 'A report was already filed for this planned call' } }, toast: 'error: A report was already filed for this planned call' },
+    { case: 'a refusal without words', fault: { status: 400, json: {} }, toast: 'error: The service refused the request' },
+    { case: 'another status', fault: { status: 202, json: { message: 'later' } }, toast: `error: ${NOT_SAVED_MESSAGE}` },
+    { case: 'a message that is no text', fault: { status: 200, json: { message: 5 } }, toast: 'error: "message" is not a text' },
+    { case: 'a reply that is no object', fault: { status: 200, json: ['saved'] }, toast: 'error: the reply to the report is not an object' },
+    { case: 'a server error', fault: { status: 500, json: { message: 'down' } }, toast: 'error: Request failed with status code 500' },
+  ])('shows the outcome when $case, and removes the overlay', async ({ fault, toast }) => {
+    if (fault !== null) await answer(fault, SUBMIT, 'POST');
+    const bloc = new DailyReportBloc(suite.app.view);
+    await bloc.submitReport(report());
+    expect(suite.toasts).toEqual(toast === null ? [] : [toast]);
+    expect(suite.app.view.loading).toBe(false);
+    const [sent] = await suite.service.api.journal(SUBMIT);
+    expect(sent?.body).toBe(JSON.stringify(report().toJson()));
+  });
+});

@@ -1,0 +1,99 @@
+import { BaseBloc } from '../../../base/base_bloc';
+import type { BaseView } from '../../../base/base_view';
+import { LoadedStream } from '../../../base/loaded_stream';
+import type { CallsReportModel } from '../../../model/calls_report_model';
+import { FormatError, isJsonObject, readText } from '../../../model/json';
+import type { KeyValueModel } from '../../../model/key_value_model';
+import { PlannedCallRepo } from '../../../repo/planned_call_repo';
+
+/** Shown when a submission is answered with a status that is neither a success nor a refusal. */
+export const NOT_SAVED_MESSAGE = 'The report could not be saved, please try again';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The "message" of a submission's reply; a reply that is no object, or a message that is no text, is unreadable. */
+function messageOf(reply: unknown): string | null {
+  if (!isJsonObject(reply)) throw new FormatError('the reply to the report is not an object');
+  return readText(reply, 'message');
+}
+
+/** The look-up lists of the daily call report, one stream each, and its submission. */
+export class DailyReportBloc extends BaseBloc {
+  private readonly plannedCallRepo: PlannedCallRepo;
+  private readonly dates = new LoadedStream<string[]>('the working dates');
+  private readonly plannedCalls = new LoadedStream<KeyValueModel[]>('the planned calls');
+  private readonly callTypes = new LoadedStream<KeyValueModel[]>('the call types');
+  private readonly products = new LoadedStream<KeyValueModel[]>('the products');
+  private readonly gifts = new LoadedStream<KeyValueModel[]>('the gifts');
+  private readonly contactWays = new LoadedStream<KeyValueModel[]>('the contact ways');
+  private readonly departments = new LoadedStream<KeyValueModel[]>('the departments');
+  readonly dates$ = this.dates.stream$;
+  readonly plannedCalls$ = this.plannedCalls.stream$;
+  readonly callTypes$ = this.callTypes.stream$;
+  readonly products$ = this.products.stream$;
+  readonly gifts$ = this.gifts.stream$;
+  readonly contactWays$ = this.contactWays.stream$;
+  readonly departments$ = this.departments.stream$;
+
+  constructor(view: BaseView) {
+    super(view);
+    this.plannedCallRepo = new PlannedCallRepo(view);
+  }
+
+  getDates(): Promise<void> {
+    return this.dates.load(() => this.plannedCallRepo.getDates());
+  }
+
+  getCallType(date: Date): Promise<void> {
+    return this.callTypes.load(() => this.plannedCallRepo.getCallType(date));
+  }
+
+  getMRReport(date: Date, callTypeId: number): Promise<void> {
+    return this.plannedCalls.load(() => this.plannedCallRepo.getMRReport(date, callTypeId));
+  }
+
+  getCallReportType(): Promise<void> {
+    return this.contactWays.load(() => this.plannedCallRepo.getCallReportType());
+  }
+
+  getGifts(): Promise<void> {
+    return this.gifts.load(() => this.plannedCallRepo.getGifts());
+  }
+
+  getProductsPerLineId(): Promise<void> {
+    return this.products.load(() => this.plannedCallRepo.getProductsPerLineId());
+  }
+
+  getAllSpecialty(): Promise<void> {
+    return this.departments.load(() => this.plannedCallRepo.getAllSpecialty());
+  }
+
+  /**
+   * Sends the report under the progress overlay. Every reply of status 200 is a success and
+   * shows its message; a refusal shows the service's own words; any other outcome an error.
+   */
+  async submitReport(report: CallsReportModel): Promise<void> {
+    this.view.showProgress();
+    try {
+      const reply = await this.plannedCallRepo.submitReport(report);
+      this.view.hideProgress();
+      if (reply === null) {
+        this.view.showErrorMsg(NOT_SAVED_MESSAGE);
+        return;
+      }
+      this.view.showSuccessMsg(messageOf(reply));
+    } catch (error) {
+      this.view.showErrorMsg(describe(error));
+      this.view.hideProgress();
+    }
+  }
+
+  override onDispose(): void {
+    for (const stream of [this.dates, this.plannedCalls, this.callTypes, this.products, this.gifts, this.contactWays, this.departments]) {
+      stream.close();
+    }
+    this.plannedCallRepo.dispose();
+  }
+}

@@ -1,0 +1,164 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppShell } from '../../../base/app_shell';
+import { serviceSuite } from '../../../testing/service_suite';
+import { DailyReportBloc } from './daily_report_bloc';
+import { chosenName, DailyReportForm, INCOMPLETE_REPORT_MESSAGE } from './daily_report_form';
+import type { DailyReportSnapshot, Entry, Lookup } from './daily_report_form';
+
+const SUBMIT = '/api/PlannedCalls';
+const [A, B, C] = [
+  { key: 301, value: 'Glucorin 500 mg' },
+  { key: 302, value: 'Glucorin XR 1000 mg' },
+  { key: 303, value: 'Insavel Pen' },
+];
+
+const suite = serviceSuite({ signIn: 'mona.rep@zarvo.example' });
+const dialogs = AppShell.instance.dialogs;
+
+afterEach(() => {
+  for (const dialog of dialogs.open) dialog.close(false);
+});
+
+function listOf<T>(lookup: Lookup<T>): readonly T[] {
+  if (lookup.state !== 'ready') throw new Error(`The look-up is ${lookup.state}`);
+  return lookup.list;
+}
+
+async function ready(form: DailyReportForm, step: keyof Pick<DailyReportSnapshot, 'dates' | 'callTypes' | 'plannedCalls' | 'contactWays' | 'products'>): Promise<void> {
+  await vi.waitFor(() => expect(form.snapshot[step].state).toBe('ready'));
+}
+
+async function openForm(): Promise<DailyReportForm> {
+  const form = new DailyReportForm(suite.app.view, new DailyReportBloc(suite.app.view));
+  form.open();
+  await Promise.all([ready(form, 'dates'), ready(form, 'contactWays'), ready(form, 'products')]);
+  return form;
+}
+
+/** Chooses the first date, the call type and the first of its calls. */
+async function reachCall(form: DailyReportForm, callType: string): Promise<string> {
+  const date = listOf(form.snapshot.dates)[0] ?? '';
+  form.chooseDate(date);
+  await ready(form, 'callTypes');
+  form.chooseCallType(callType);
+  await ready(form, 'plannedCalls');
+  form.chooseCall(listOf(form.snapshot.plannedCalls)[0]?.value ?? '');
+  return date;
+}
+
+async function sentBodies(): Promise<unknown[]> {
+  await vi.waitFor(() => expect(suite.app.view.loading).toBe(false));
+  return (await suite.service.api.journal(SUBMIT)).filter((entry) => entry.method === 'POST').map((entry) => JSON.parse(entry.body ?? 'null'));
+}
+
+function reportEvents(): unknown[] {
+  return suite.app.analytics.filter((entry) => entry.name === 'Submit_DailyReport').map((entry) => entry.params);
+}
+
+describe('DailyReportForm', () => {
+  it('numbers the ticked products by the counter: A and B, A off, C on give B 2 and C 2', async () => {
+    const form = await openForm();
+    await reachCall(form, 'Clinic Visit');
+    form.chooseContactWay('Face to Face');
+    form.onProductSelected(true, A.key, A.value);
+    form.onProductSelected(true, B.key, B.value);
+    expect(form.report.products.map((product) => [product.productName, product.order])).toEqual([[A.value, 1], [B.value, 2]]);
+    form.onProductSelected(false, A.key, A.value);
+    form.onProductSelected(true, C.key, C.value);
+    expect(form.report.products.map((product) => [product.productId, product.order])).toEqual([[B.key, 2], [C.key, 2]]);
+    expect(form.snapshot.tickedProducts).toEqual([B.key, C.key]);
+  });
+
+  it('saves a complete report: the event with the products as "[A, B]", the submission and the rating prompt', async () => {
+    const form = await openForm();
+    await reachCall(form, 'Hospital Visit');
+    form.chooseContactWay('Phone Call');
+    form.onProductSelected(true, A.key, A.value);
+    form.onProductSelected(true, B.key, B.value);
+    form.onDepartmentSelected(true, 4);
+    form.onDepartmentSelected(true, 1);
+    form.onDepartmentSelected(false, 4);
+    form.save();
+
+    expect(reportEvents()).toEqual([{ Products: `[${A.value}, ${B.value}]`, Contact_way: 'Phone Call', Call_Type: 'Hospital Visit' }]);
+    await vi.waitFor(() => expect(dialogs.open.map((dialog) => ('title' in dialog.request ? dialog.request.title : ''))).toEqual(['Velmora app review']));
+    expect(await sentBodies()).toEqual([expect.objectContaining({ planId: form.report.planId, contactWay: 2, giftId: null, departments: [1] })]);
+    await vi.waitFor(() => expect(suite.toasts).toEqual(['success: Your daily report has been saved']));
+    expect(form.snapshot.contactWay).toBe(2);
+    expect(form.snapshot.tickedProducts).toEqual([A.key, B.key]);
+  });
+
+  it.each([
+    {
+      name: 'no call',
+      fill: async (form: DailyReportForm) => {
+        form.chooseContactWay('Face to Face');
+        form.onProductSelected(true, A.key, A.value);
+      },
+    },
+    {
+      name: 'no contact way',
+      fill: async (form: DailyReportForm) => {
+        await reachCall(form, 'Clinic Visit');
+        form.onProductSelected(true, A.key, A.value);
+      },
+    },
+    {
+      name: 'no product',
+      fill: async (form: DailyReportForm) => {
+        await reachCall(form, 'Clinic Visit');
+        form.chooseContactWay('Face to Face');
+        form.chooseGift('Pen');
+      },
+    },
+  ])('refuses to save with $name, and sends nothing', async ({ fill }) => {
+    const form = await openForm();
+    await fill(form);
+    form.save();
+    expect(suite.toasts).toEqual([`error: ${INCOMPLETE_REPORT_MESSAGE}`]);
+    expect(reportEvents()).toEqual([]);
+    expect(dialogs.open).toEqual([]);
+    expect(await sentBodies()).toEqual([]);
+  });
+
+  it('picks the first of two entries with the same name, and shows an id by its first entry', async () => {
+    const form = await openForm();
+    await suite.service.api.fault({ method: 'GET', path: '/api/PlannedCalls/*', status: 200, json: [{ key: 5, value: 'Dr. Twin' }, { key: 6, value: 'Dr. Twin' }, { key: 7, value: 'Dr. Other' }] });
+    await reachCall(form, 'Clinic Visit');
+    expect(form.report.planId).toBe(5);
+    form.chooseCall('Dr. Other');
+    form.chooseCall('Dr. Twin');
+    expect(form.report.planId).toBe(5);
+    const calls: Lookup<Entry> = { state: 'ready', list: [{ key: 6, value: 'Dr. Twin' }, { key: 6, value: 'Dr. Later' }] };
+    expect([chosenName(calls, 6), chosenName(calls, 9), chosenName(calls, null)]).toEqual(['Dr. Twin', null, null]);
+  });
+
+  it('reloads only the call types for another date: the call type, its calls and the chosen call stay', async () => {
+    const form = await openForm();
+    await reachCall(form, 'Clinic Visit');
+    const { planId } = form.report;
+    const plannedCalls = form.snapshot.plannedCalls;
+    await suite.service.api.clearJournal();
+    form.chooseDate(listOf(form.snapshot.dates)[1] ?? '');
+    await ready(form, 'callTypes');
+    expect((await suite.service.api.journal('/api/')).map((entry) => entry.path)).toEqual([expect.stringMatching(/^\/api\/CallType\//)]);
+    expect([form.snapshot.callTypeId, form.report.planId, form.snapshot.plannedCalls]).toEqual([2, planId, plannedCalls]);
+  });
+
+  it('lets go of a call the reloaded list no longer holds, and of departments on a call type without them', async () => {
+    const form = await openForm();
+    await reachCall(form, 'Hospital Visit');
+    form.onDepartmentSelected(true, 3);
+    form.chooseCallType('Hospital Visit');
+    await ready(form, 'plannedCalls');
+    expect([form.report.planId, form.report.departments]).toEqual([listOf(form.snapshot.plannedCalls)[0]?.key, [3]]);
+
+    form.chooseCallType('Clinic Visit');
+    await ready(form, 'plannedCalls');
+    expect([form.report.planId, form.report.departments, form.snapshot.callChosen]).toEqual([null, [], true]);
+    form.chooseContactWay('Face to Face');
+    form.onProductSelected(true, A.key, A.value);
+    form.save();
+    expect(suite.toasts).toEqual([`error: ${INCOMPLETE_REPORT_MESSAGE}`]);
+  });
+});

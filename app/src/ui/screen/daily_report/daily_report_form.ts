@@ -1,0 +1,259 @@
+import { parse } from 'date-fns';
+import { BehaviorSubject } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
+import type { StreamEvent } from '../../../base/bloc_stream';
+import type { BaseView } from '../../../base/base_view';
+import { ShowDialog } from '../../../component/show_dialog';
+import { CallsReportModel } from '../../../model/calls_report_model';
+import type { KeyValueModel } from '../../../model/key_value_model';
+import { ProductReport } from '../../../model/product_report_model';
+import type { DailyReportBloc } from './daily_report_bloc';
+
+export const INCOMPLETE_REPORT_MESSAGE = 'Please fill all fields first !';
+
+/** The call type whose calls record the departments visited. */
+export const CALL_TYPE_WITH_DEPARTMENTS = 1;
+
+/** A look-up entry the form can offer: an id to send and a name to show. */
+export interface Entry {
+  readonly key: number;
+  readonly value: string;
+}
+
+/** One look-up as a step shows it: loading, failed (the retry view) or a list. */
+export type Lookup<T> = { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'ready'; readonly list: readonly T[] };
+
+export interface DailyReportSnapshot {
+  readonly dates: Lookup<string>;
+  readonly callTypes: Lookup<Entry>;
+  readonly plannedCalls: Lookup<Entry>;
+  readonly contactWays: Lookup<Entry>;
+  readonly gifts: Lookup<Entry>;
+  readonly products: Lookup<Entry>;
+  readonly departments: Lookup<Entry>;
+  /** "yyyy-MM-dd", null before the first choice. */
+  readonly chosenDate: string | null;
+  /** 0 while none is chosen. */
+  readonly callTypeId: number;
+  readonly planId: number | null;
+  readonly contactWay: number | null;
+  readonly giftId: number | null;
+  readonly coachingDM: boolean;
+  readonly coachingLM: boolean;
+  readonly coachingOther: boolean;
+  readonly tickedProducts: readonly number[];
+  readonly tickedDepartments: readonly number[];
+  /** Once a call was chosen the rest of the form stays shown. */
+  readonly callChosen: boolean;
+}
+
+function entriesOf(list: readonly KeyValueModel[]): Entry[] {
+  return list.flatMap((entry) => (entry.key === null || entry.value === null ? [] : [{ key: entry.key, value: entry.value }]));
+}
+
+function lookupOf<T, E>(event: StreamEvent<T>, entries: (value: T) => readonly E[]): Lookup<E> {
+  if (event.kind === 'error') return { state: 'failed' };
+  return event.value === null ? { state: 'loading' } : { state: 'ready', list: entries(event.value) };
+}
+
+/** The name of the first entry whose id is `id`, as a drop-down shows the chosen entry. */
+export function chosenName(lookup: Lookup<Entry>, id: number | null): string | null {
+  if (lookup.state !== 'ready' || id === null) return null;
+  return lookup.list.find((entry) => entry.key === id)?.value ?? null;
+}
+
+/** Drop-downs tell entries apart by name; the first entry of a name wins. */
+function entryNamed(lookup: Lookup<Entry>, name: string): Entry | undefined {
+  return lookup.state === 'ready' ? lookup.list.find((entry) => entry.value === name) : undefined;
+}
+
+const loading = { state: 'loading' } as const;
+
+/**
+ * The daily call report form without its widgets: the choices made, the report they fill in and
+ * the latest list of every look-up, for steps that unfold as each one before gets a value.
+ */
+export class DailyReportForm {
+  readonly report = new CallsReportModel();
+  private productCounter = 0;
+  private callTypeName = '';
+  private contactWayName = '';
+  private readonly snapshots = new BehaviorSubject<DailyReportSnapshot>({
+    dates: loading,
+    callTypes: loading,
+    plannedCalls: loading,
+    contactWays: loading,
+    gifts: loading,
+    products: loading,
+    departments: loading,
+    chosenDate: null,
+    callTypeId: 0,
+    planId: null,
+    contactWay: null,
+    giftId: null,
+    coachingDM: false,
+    coachingLM: false,
+    coachingOther: false,
+    tickedProducts: [],
+    tickedDepartments: [],
+    callChosen: false,
+  });
+  readonly snapshot$: Observable<DailyReportSnapshot> = this.snapshots.asObservable();
+
+  constructor(
+    private readonly view: BaseView,
+    private readonly bloc: DailyReportBloc,
+  ) {}
+
+  get snapshot(): DailyReportSnapshot {
+    return this.snapshots.value;
+  }
+
+  private update(change: Partial<DailyReportSnapshot> = {}): void {
+    const { report } = this;
+    this.snapshots.next({
+      ...this.snapshot,
+      planId: report.planId,
+      contactWay: report.contactWay,
+      giftId: report.giftId,
+      coachingDM: report.coachingDM,
+      coachingLM: report.coachingLM,
+      tickedProducts: report.products.map((product) => product.productId),
+      tickedDepartments: [...report.departments],
+      ...change,
+    });
+  }
+
+  /** Follows the look-ups and fetches those that need no choice; the answered function stops following. */
+  open(): () => void {
+    const { bloc } = this;
+    const subscriptions: Subscription[] = [
+      bloc.dates$.subscribe((event) => this.update({ dates: lookupOf(event, (dates) => dates) })),
+      bloc.callTypes$.subscribe((event) => this.update({ callTypes: lookupOf(event, entriesOf) })),
+      bloc.plannedCalls$.subscribe((event) => this.onPlannedCalls(lookupOf(event, entriesOf))),
+      bloc.contactWays$.subscribe((event) => this.update({ contactWays: lookupOf(event, entriesOf) })),
+      bloc.gifts$.subscribe((event) => this.update({ gifts: lookupOf(event, entriesOf) })),
+      bloc.products$.subscribe((event) => this.update({ products: lookupOf(event, entriesOf) })),
+      bloc.departments$.subscribe((event) => this.update({ departments: lookupOf(event, entriesOf) })),
+    ];
+    void bloc.getDates();
+    void bloc.getGifts();
+    void bloc.getCallReportType();
+    void bloc.getProductsPerLineId();
+    void bloc.getAllSpecialty();
+    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  // A call that the new list no longer holds is no longer chosen: it belongs to another type.
+  private onPlannedCalls(plannedCalls: Lookup<Entry>): void {
+    const { planId } = this.report;
+    if (plannedCalls.state === 'ready' && planId !== null && !plannedCalls.list.some((call) => call.key === planId)) {
+      this.report.planId = null;
+    }
+    this.update({ plannedCalls });
+  }
+
+  private get chosenDay(): Date | null {
+    const { chosenDate } = this.snapshot;
+    return chosenDate === null ? null : parse(chosenDate, 'yyyy-MM-dd', new Date());
+  }
+
+  /** The call type and the planned calls stay until a call type is chosen again. */
+  chooseDate(text: string): void {
+    this.update({ chosenDate: text });
+    this.loadCallTypes();
+  }
+
+  /** Also the retry action of the call types. */
+  loadCallTypes(): void {
+    const day = this.chosenDay;
+    if (day !== null) void this.bloc.getCallType(day);
+  }
+
+  /** Choosing a call type, the same one included, reloads the planned calls. */
+  chooseCallType(name: string): void {
+    const type = entryNamed(this.snapshot.callTypes, name);
+    if (type === undefined) return;
+    this.callTypeName = type.value;
+    // Departments are visited on calls of one type only; ticks made for it do not carry over.
+    if (type.key !== CALL_TYPE_WITH_DEPARTMENTS) this.report.departments = [];
+    this.update({ callTypeId: type.key });
+    this.loadPlannedCalls();
+  }
+
+  /** Also the retry action of the planned calls. */
+  loadPlannedCalls(): void {
+    const day = this.chosenDay;
+    if (day !== null && this.snapshot.callTypeId > 0) void this.bloc.getMRReport(day, this.snapshot.callTypeId);
+  }
+
+  chooseCall(name: string): void {
+    const call = entryNamed(this.snapshot.plannedCalls, name);
+    if (call === undefined) return;
+    this.report.planId = call.key;
+    this.update({ callChosen: true });
+  }
+
+  chooseContactWay(name: string): void {
+    const way = entryNamed(this.snapshot.contactWays, name);
+    if (way === undefined) return;
+    this.report.contactWay = way.key;
+    this.contactWayName = way.value;
+    this.update();
+  }
+
+  chooseGift(name: string): void {
+    const gift = entryNamed(this.snapshot.gifts, name);
+    if (gift === undefined) return;
+    this.report.giftId = gift.key;
+    this.update();
+  }
+
+  setCoachingDM(ticked: boolean): void {
+    this.report.coachingDM = ticked;
+    this.update();
+  }
+
+  setCoachingLM(ticked: boolean): void {
+    this.report.coachingLM = ticked;
+    this.update();
+  }
+
+  /** The report carries nothing for it. */
+  setCoachingOther(ticked: boolean): void {
+    this.update({ coachingOther: ticked });
+  }
+
+  /** A ticked product takes the counter's next value as its order; unticking does not renumber the others. */
+  onProductSelected(ticked: boolean, key: number, value: string): void {
+    if (ticked) {
+      this.productCounter += 1;
+      this.report.products.push(new ProductReport(key, value, this.productCounter));
+    } else {
+      this.productCounter -= 1;
+      this.report.products = this.report.products.filter((product) => product.productId !== key);
+    }
+    this.update();
+  }
+
+  onDepartmentSelected(ticked: boolean, key: number): void {
+    if (ticked) this.report.departments.push(key);
+    else this.report.departments = this.report.departments.filter((department) => department !== key);
+    this.update();
+  }
+
+  /** Sends the report and offers the store-rating prompt; the form keeps its values. */
+  save(): void {
+    if (this.report.checkIfAnyIsNull()) {
+      this.view.showErrorMsg(INCOMPLETE_REPORT_MESSAGE);
+      return;
+    }
+    this.view.sendAnalyticsEvent('Submit_DailyReport', {
+      Products: `[${this.report.products.map((product) => product.productName).join(', ')}]`,
+      Contact_way: this.contactWayName,
+      Call_Type: this.callTypeName,
+    });
+    void this.bloc.submitReport(this.report);
+    void ShowDialog.showStoreRatingDialog();
+  }
+}
