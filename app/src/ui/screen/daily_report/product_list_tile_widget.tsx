@@ -1,7 +1,7 @@
 /** One tick row of the products or departments list: a check box with its title in white. */
-export function ProductListTile({ ticked, title, onChanged, testId }: { ticked: boolean; title: string; onChanged: (ticked: boolean) => void; testId?: string }) {
+export function ProductListTile({ ticked, title, onChanged }: { ticked: boolean; title: string; onChanged: (ticked: boolean) => void }) {
   return (
-    <label className="daily-report-tick daily-report-tick-light" data-testid={testId}>
+    <label className="daily-report-tick daily-report-tick-light">
       <input type="checkbox" checked={ticked} onChange={(event) => onChanged(event.target.checked)} />
       <span>{title}</span>
     </label>
