@@ -68,7 +68,7 @@ test.describe('the Sales tab', () => {
     });
   }
 
-  test('switching away and back neither fetches again nor shows the loading indicator', async ({ page, api }) => {
+  test('switching away and back neither fetches again nor loses the cards', async ({ page, api }) => {
     const app = await openSales(page);
     await expect(page.getByTestId('sales.to-market.value')).toHaveText('90.0%');
     await app.openTab('vacations');
