@@ -1,4 +1,4 @@
-import { keyValueListSchema, messageSchema } from './common.js';
+import { boundedText, idText, keyValueListSchema, messageSchema, wholeNumber } from './common.js';
 
 export interface ProductEntry {
   productId: number;
@@ -22,15 +22,15 @@ export interface CallReportBody {
   pharmacistId?: null;
 }
 
-const id = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
-const count = { type: 'integer', minimum: 0, maximum: 2_147_483_647 } as const;
+const id = { ...wholeNumber, minimum: 1 } as const;
+const count = { ...wholeNumber, minimum: 0 } as const;
 const maxListItems = 100;
 
 const productEntrySchema = {
   type: 'object',
   properties: {
     productId: id,
-    productName: { type: 'string', maxLength: 200 },
+    productName: boundedText(200),
     order: { type: 'integer', minimum: 1, maximum: 10_000 },
     distributerId: count,
   },
@@ -45,8 +45,8 @@ export const callReportSchema = {
     properties: {
       planId: id,
       contactWay: id,
-      comment: { type: 'string', maxLength: 2000 },
-      contactWayText: { type: 'string', maxLength: 500 },
+      comment: boundedText(2000),
+      contactWayText: boundedText(500),
       coachingDM: { type: 'boolean' },
       coachingLM: { type: 'boolean' },
       otherManager: count,
@@ -66,7 +66,7 @@ export const lookupSchema = {
   response: { 200: keyValueListSchema },
 } as const;
 
-const dateSegment = { type: 'string', maxLength: 40 } as const;
+const dateSegment = boundedText(40);
 
 export interface DayParams {
   date: string;
@@ -85,7 +85,7 @@ export interface PlannedCallsParams {
 export const plannedCallsSchema = {
   params: {
     type: 'object',
-    properties: { date: dateSegment, callTypeId: { type: 'string', pattern: '^[0-9]{1,9}$' } },
+    properties: { date: dateSegment, callTypeId: idText },
     required: ['date', 'callTypeId'],
   },
   response: { 200: keyValueListSchema, 400: messageSchema },
