@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
 import { expectAccessible } from './support/axe';
+import { chooseCall, openDailyReportTab, tick } from './support/daily_report';
 import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { LocalApi } from './support/local_api';
@@ -87,15 +88,49 @@ async function openDatePicker(app: AppPage): Promise<void> {
   await expect(app.page.getByTestId('date-picker').locator('.calendar-day').first()).toBeVisible();
 }
 
-async function showToast(app: AppPage): Promise<void> {
-  await app.openTile('reservations');
-  await expect(app.toast("Reservation isn't available for your department")).toBeVisible();
+/** Waits for a toast and keeps a copy of it for the check. */
+async function keepToast(app: AppPage, text: string): Promise<void> {
+  await expect(app.toast(text)).toBeVisible();
   // A toast leaves after two seconds, which axe may outlast on a busy machine: a copy of its
   // overlay, with the same markup and styles, stays for the check.
   await app.page.evaluate(() => {
     const overlay = document.querySelector('.toast-overlay');
     if (overlay) document.body.append(overlay.cloneNode(true));
   });
+}
+
+async function showToast(app: AppPage): Promise<void> {
+  await app.openTile('reservations');
+  await keepToast(app, "Reservation isn't available for your department");
+}
+
+async function failSales(app: AppPage, api: LocalApi): Promise<void> {
+  await api.fault({ method: 'GET', path: '/api/SalesAchievment', status: 500, json: { message: 'down' } });
+  await tab('sales', 'retry-widget')(app);
+}
+
+async function openReportForm(app: AppPage): Promise<void> {
+  await openDailyReportTab(app);
+}
+
+/** Every step of a hospital visit shown, with products, a department and a coaching box ticked. */
+async function fillReport(app: AppPage): Promise<void> {
+  const steps = await openDailyReportTab(app);
+  await chooseCall(steps, 'Hospital Visit');
+  await steps.contactWay.selectOption({ index: 1 });
+  await steps.gift.selectOption({ index: 1 });
+  await tick(steps, 'Glucorin 500 mg', true);
+  await tick(steps, 'Insavel Pen', true);
+  await steps.departments.getByRole('checkbox').first().check();
+  await app.page.getByLabel('Coaching With DM').check();
+  await expect(steps.save).toBeVisible();
+}
+
+async function saveIncompleteReport(app: AppPage): Promise<void> {
+  const steps = await openDailyReportTab(app);
+  await chooseCall(steps, 'Clinic Visit');
+  await steps.save.click();
+  await keepToast(app, 'Please fill all fields first !');
 }
 
 async function openVacancy(app: AppPage): Promise<void> {
@@ -139,12 +174,16 @@ const { rep, office, lab } = DemoUsers;
 const screens: ScreenCase[] = [
   { name: 'sign-in', account: null, reach: shown('login.submit') },
   { name: 'home tiles', account: office, reach: shown('home.grid') },
-  { name: 'Sales tab', account: rep, reach: tab('sales', 'home.tabs') },
+  { name: 'Sales tab', account: rep, reach: tab('sales', 'sales.cards') },
+  { name: 'Sales tab retry view', account: rep, reach: failSales },
+  { name: 'Sales tab without figures', account: lab, reach: tab('sales', 'sales.none') },
   { name: 'Vacations tab', account: rep, reach: tab('vacations', 'vacation.balance.ring') },
   { name: 'Vacations tab without days left', account: lab, reach: tab('vacations', 'vacation.balance.insufficient') },
   { name: 'Activities tab', account: rep, reach: tab('activities', 'activity.type') },
   { name: 'Activities tab with a time window', account: rep, reach: chooseTimedActivity },
-  { name: 'Daily Repo tab', account: rep, reach: tab('daily-repo', 'home.tabs') },
+  { name: 'Daily Repo tab, its first step', account: rep, reach: openReportForm },
+  { name: 'Daily Repo tab filled in', account: rep, reach: fillReport },
+  { name: 'Daily Repo tab saying what is missing', account: rep, reach: saveIncompleteReport },
   { name: 'vacation request form', account: rep, reach: openVacationForm },
   { name: 'retry view', account: rep, reach: failBalance },
   { name: 'profile', account: office, reach: menuEntry('profile') },

@@ -1,5 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
+import { chooseCall, firstDate, openDailyReportTab, tick } from './support/daily_report';
+import type { DailyReportSteps } from './support/daily_report';
 import { DemoUsers } from './support/demo_users';
 import type { LocalApi } from './support/local_api';
 import { expect, test } from './support/fixtures';
@@ -9,56 +11,11 @@ const SAVED = 'Your daily report has been saved';
 const [A, B, C] = ['Glucorin 500 mg', 'Glucorin XR 1000 mg', 'Insavel Pen'];
 const PRODUCT_IDS: Readonly<Record<string, number>> = { [A]: 301, [B]: 302, [C]: 303 };
 
-interface Steps {
-  readonly date: Locator;
-  readonly callType: Locator;
-  readonly call: Locator;
-  readonly contactWay: Locator;
-  readonly gift: Locator;
-  readonly products: Locator;
-  readonly departments: Locator;
-  readonly save: Locator;
-}
-
-function stepsOf(page: Page): Steps {
-  return {
-    date: page.getByTestId('daily-report.date'),
-    callType: page.getByTestId('daily-report.call-type'),
-    call: page.getByTestId('daily-report.call'),
-    contactWay: page.getByTestId('daily-report.contact-way'),
-    gift: page.getByTestId('daily-report.gift'),
-    products: page.getByTestId('daily-report.products'),
-    departments: page.getByTestId('daily-report.departments'),
-    save: page.getByTestId('daily-report.save'),
-  };
-}
-
-async function openDailyReport(page: Page): Promise<{ app: AppPage; steps: Steps; token: string }> {
+async function openDailyReport(page: Page): Promise<{ app: AppPage; steps: DailyReportSteps; token: string }> {
   const app = new AppPage(page);
   const token = await app.signInReadingToken(DemoUsers.rep);
-  await app.openTab('daily-repo');
-  const steps = stepsOf(page);
-  await expect(steps.date.locator('option')).not.toHaveCount(1);
+  const steps = await openDailyReportTab(app);
   return { app, steps, token };
-}
-
-/** The first working date offered, as the drop-down shows it. */
-async function firstDate(steps: Steps): Promise<string> {
-  return (await steps.date.locator('option').nth(1).textContent()) ?? '';
-}
-
-/** Chooses the first date, the call type and the first of its calls. */
-async function chooseCall(steps: Steps, callType: string): Promise<string> {
-  const date = await firstDate(steps);
-  await steps.date.selectOption({ label: date });
-  await steps.callType.selectOption({ label: callType });
-  await expect(steps.call.locator('option')).not.toHaveCount(1);
-  await steps.call.selectOption({ index: 1 });
-  return date;
-}
-
-async function tick(steps: Steps, product: string, ticked: boolean): Promise<void> {
-  await steps.products.getByLabel(product).setChecked(ticked);
 }
 
 async function sentReports(page: Page, api: LocalApi): Promise<unknown[]> {

@@ -1,0 +1,55 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import type { AppPage } from './app_page';
+
+/** The controls of the Daily Repo form, in the order they unfold. */
+export interface DailyReportSteps {
+  readonly date: Locator;
+  readonly callType: Locator;
+  readonly call: Locator;
+  readonly contactWay: Locator;
+  readonly gift: Locator;
+  readonly products: Locator;
+  readonly departments: Locator;
+  readonly save: Locator;
+}
+
+export function dailyReportSteps(page: Page): DailyReportSteps {
+  return {
+    date: page.getByTestId('daily-report.date'),
+    callType: page.getByTestId('daily-report.call-type'),
+    call: page.getByTestId('daily-report.call'),
+    contactWay: page.getByTestId('daily-report.contact-way'),
+    gift: page.getByTestId('daily-report.gift'),
+    products: page.getByTestId('daily-report.products'),
+    departments: page.getByTestId('daily-report.departments'),
+    save: page.getByTestId('daily-report.save'),
+  };
+}
+
+/** Opens the Daily Repo tab of a signed-in representative and waits for the working dates. */
+export async function openDailyReportTab(app: AppPage): Promise<DailyReportSteps> {
+  await app.openTab('daily-repo');
+  const steps = dailyReportSteps(app.page);
+  await expect(steps.date.locator('option')).not.toHaveCount(1);
+  return steps;
+}
+
+/** The first working date offered, as the drop-down shows it. */
+export async function firstDate(steps: DailyReportSteps): Promise<string> {
+  return (await steps.date.locator('option').nth(1).textContent()) ?? '';
+}
+
+/** Chooses the first date, the call type and the first of its calls. */
+export async function chooseCall(steps: DailyReportSteps, callType: string): Promise<string> {
+  const date = await firstDate(steps);
+  await steps.date.selectOption({ label: date });
+  await steps.callType.selectOption({ label: callType });
+  await expect(steps.call.locator('option')).not.toHaveCount(1);
+  await steps.call.selectOption({ index: 1 });
+  return date;
+}
+
+export async function tick(steps: DailyReportSteps, product: string, ticked: boolean): Promise<void> {
+  await steps.products.getByLabel(product).setChecked(ticked);
+}
