@@ -89,14 +89,14 @@ test.describe('the home tabs keep their screens', () => {
     await expect(page.getByTestId('vacation.balance.days')).toHaveText('18 days left');
 
     expect(await api.journal('/api/VacationRequest/GetVacationBalance')).toHaveLength(1);
-    await expect.poll(() => screenViews(api)).toEqual(['Vacations']);
+    await expect.poll(() => screenViews(api)).toEqual(['Vacations', 'Sales']);
 
     // A new home screen builds its tabs anew.
     await page.reload();
     await app.openTab('vacations');
     await expect(page.getByTestId('vacation.balance.days')).toHaveText('18 days left');
     expect(await api.journal('/api/VacationRequest/GetVacationBalance')).toHaveLength(2);
-    await expect.poll(() => screenViews(api)).toEqual(['Vacations', 'Vacations']);
+    await expect.poll(() => screenViews(api)).toEqual(['Vacations', 'Sales', 'Vacations']);
   });
 
   test('keeps what was entered in Activities across a trip to Home, and a push finds it there', async ({ page, api }) => {
