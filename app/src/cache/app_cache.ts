@@ -1,3 +1,5 @@
+import type { ThemeMode } from '../config/theme_mode';
+import { parseThemeMode } from '../config/theme_mode';
 import { UserModel } from '../model/user_model';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { PasswordVault } from '../platform/password_vault';
@@ -5,7 +7,7 @@ import { reviewDateText } from './review_date_text';
 import { StorageKeys } from './storage_keys';
 
 export interface AppCacheStores {
-  /** Plain preferences: only the sign-up flag and the last store-rating date. */
+  /** Plain preferences: only the sign-up flag, the last store-rating date and the theme choice. */
   readonly preferences: KeyValueStore;
   /** Encrypted at rest: the user record, its token and the sign-in e-mail. */
   readonly secureStorage: KeyValueStore;
@@ -22,6 +24,7 @@ export class AppCache {
   private stores: AppCacheStores | undefined;
   private userModel: UserModel | null = null;
   private signUpFlag: boolean | null = null;
+  private themeMode: ThemeMode = 'system';
 
   private get open(): AppCacheStores {
     return this.requireOpen();
@@ -39,6 +42,7 @@ export class AppCache {
     const storedFlag = await stores.preferences.get(StorageKeys.signUpFlag);
     this.userModel = storedUser === null ? null : UserModel.fromJson(JSON.parse(storedUser));
     this.signUpFlag = storedFlag === null ? null : storedFlag === 'true';
+    this.themeMode = parseThemeMode(await stores.preferences.get(StorageKeys.themeMode));
     this.stores = stores;
   }
 
@@ -99,6 +103,17 @@ export class AppCache {
 
   setLastDateForStoreReview(now: Date = new Date()): Promise<void> {
     return this.open.preferences.set(StorageKeys.lastDateForStoreReview, reviewDateText(now));
+  }
+
+  getThemeMode(): ThemeMode {
+    this.requireOpen();
+    return this.themeMode;
+  }
+
+  async setThemeMode(mode: ThemeMode): Promise<void> {
+    const { preferences } = this.open;
+    this.themeMode = mode;
+    await preferences.set(StorageKeys.themeMode, mode);
   }
 
   /** Signs out: the record and its token go; the credentials stay for quick sign-in. */

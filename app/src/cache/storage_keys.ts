@@ -6,4 +6,5 @@ export const StorageKeys = {
   userPassword: 'userPassword',
   signUpFlag: 'signUpFlag',
   lastDateForStoreReview: 'lastDateForStoreReview',
+  themeMode: 'themeMode',
 } as const;

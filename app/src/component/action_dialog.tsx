@@ -17,7 +17,7 @@ export function ActionDialog({ request, close }: { request: ActionDialogRequest;
         <button type="button" className="dialog-button" data-testid="dialog.confirm" disabled={running} onClick={confirm} style={{ color: '#000', background: ThemeConfig.lightYellow }}>
           {request.confirmLabel}
         </button>
-        <button type="button" className="dialog-button" data-testid="dialog.cancel" onClick={() => close(false)} style={{ color: '#000', background: 'transparent' }}>
+        <button type="button" className="dialog-button" data-testid="dialog.cancel" onClick={() => close(false)} style={{ color: 'var(--app-text-strong)', background: 'transparent' }}>
           {request.cancelLabel}
         </button>
       </div>

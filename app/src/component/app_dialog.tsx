@@ -33,7 +33,7 @@ export function AppCustomDialog({ request, close }: { request: ConfirmDialogRequ
     <ModalCard title={request.title} onDismiss={() => close(false)} testId="dialog">
       {request.content ? <p style={{ margin: '8px 0 16px' }}>{request.content}</p> : null}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        <button type="button" className="dialog-button" data-testid="dialog.cancel" onClick={() => close(false)} style={{ color: '#000', background: 'transparent' }}>
+        <button type="button" className="dialog-button" data-testid="dialog.cancel" onClick={() => close(false)} style={{ color: 'var(--app-text-strong)', background: 'transparent' }}>
           {request.cancelLabel ?? 'NO'}
         </button>
         <button type="button" className="dialog-button" data-testid="dialog.confirm" onClick={() => close(true)} style={{ color: '#000', background: ThemeConfig.lightYellow }}>

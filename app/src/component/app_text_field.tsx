@@ -46,7 +46,7 @@ export function AppTextField(props: AppTextFieldProps) {
   return (
     <CardWidget padding={0} testId={props.testId ? `${props.testId}.card` : undefined}>
       <div className="app-text-field" onClick={props.onTap}>
-        {props.prefixIcon ? <IonIcon icon={props.prefixIcon} aria-hidden="true" style={{ color: '#757575', marginRight: 8, flex: 'none' }} /> : null}
+        {props.prefixIcon ? <IonIcon icon={props.prefixIcon} aria-hidden="true" style={{ color: 'var(--app-text-hint)', marginRight: 8, flex: 'none' }} /> : null}
         <IonInput
           data-testid={props.testId}
           value={value}
@@ -81,12 +81,12 @@ export function AppTextField(props: AppTextFieldProps) {
             onClick={() => setHidden(!hidden)}
             style={{ marginLeft: 8, background: 'none', border: 'none', padding: 4, display: 'flex' }}
           >
-            <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" style={{ fontSize: 22, color: '#616161' }} />
+            <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" style={{ fontSize: 22, color: 'var(--app-text-secondary)' }} />
           </button>
         ) : null}
       </div>
       {message ? (
-        <div role="alert" data-testid={props.testId ? `${props.testId}.error` : undefined} style={{ color: '#d32f2f', fontSize: 13, padding: '0 12px 8px' }}>
+        <div role="alert" data-testid={props.testId ? `${props.testId}.error` : undefined} style={{ color: 'var(--app-error)', fontSize: 13, padding: '0 12px 8px' }}>
           {message}
         </div>
       ) : null}

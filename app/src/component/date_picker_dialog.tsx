@@ -35,7 +35,7 @@ export function DatePickerDialog({ request, close }: DatePickerDialogProps) {
         className="date-picker-calendar"
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
-        <button type="button" className="dialog-button" data-testid="date-picker.cancel" onClick={() => close(null)} style={{ color: '#000', background: 'transparent' }}>
+        <button type="button" className="dialog-button" data-testid="date-picker.cancel" onClick={() => close(null)} style={{ color: 'var(--app-text-strong)', background: 'transparent' }}>
           Cancel
         </button>
         <button

@@ -2,8 +2,11 @@ import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import './focus_scope.css';
 
-/** What a keyboard stops on; the UI kit's buttons take the focus on their host. */
-const FOCUSABLE = ['a[href]', 'button:not([disabled])', 'input:not([disabled])', 'select:not([disabled])', 'textarea:not([disabled])', 'ion-button:not([disabled])', '[tabindex="0"]']
+/**
+ * What a keyboard stops on; the UI kit's buttons take the focus on their host. Tab stops on a
+ * group of radio buttons once, on the chosen one; the arrow keys move within the group.
+ */
+const FOCUSABLE = ['a[href]', 'button:not([disabled])', 'input:not([disabled]):not([type="radio"]:not(:checked))', 'select:not([disabled])', 'textarea:not([disabled])', 'ion-button:not([disabled])', '[tabindex="0"]']
   .map((selector) => `${selector}:not([tabindex="-1"])`)
   .join(',');
 

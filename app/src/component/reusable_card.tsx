@@ -29,7 +29,7 @@ export function CardWidget({ children, margin = 8, padding = 8, elevation = 3, b
         margin,
         padding,
         borderRadius: 8,
-        background: backgroundColor ?? '#ffffff',
+        background: backgroundColor ?? 'var(--app-surface)',
         boxShadow: `0 ${elevation / 2}px ${elevation * 2}px rgba(0, 0, 0, ${0.12 + elevation * 0.03})`,
         cursor: onClick ? 'pointer' : undefined,
         ...style,

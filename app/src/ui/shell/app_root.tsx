@@ -11,6 +11,7 @@ import { HistoryBinding } from './history_binding';
 import { registerOfflineShell } from './offline_shell';
 import { removeStaticSplash } from './static_splash';
 import { StartupFailure } from './startup_failure';
+import { ThemeBinding } from './theme_binding';
 
 function rootElement(): HTMLElement {
   const element = document.getElementById('root');
@@ -30,6 +31,8 @@ export function runApp(exitApp: () => void, extras: ReactNode): void {
   Endpoints.inspectorNavigatorKey.current = shell.stack;
   shell.stack.replaceAll(<SplashScreen />);
   new HistoryBinding(shell.stack, shell.back, exitApp).attach();
+  shell.theme.restore();
+  new ThemeBinding(shell.theme).attach();
   loadFonts();
   const root = createRoot(rootElement());
   // Rendered in slices, so that the first render does not hold the page in one long task.

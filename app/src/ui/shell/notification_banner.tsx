@@ -22,7 +22,8 @@ export function NotificationBanner({ banners }: { banners: InAppBanners }) {
             padding: '10px 12px',
             border: 'none',
             borderRadius: 12,
-            background: '#ffffff',
+            background: 'var(--app-surface-overlay)',
+            color: 'var(--app-text-strong)',
             boxShadow: '0 2px 10px rgba(0, 0, 0, 0.3)',
             font: 'inherit',
           }}

@@ -24,7 +24,7 @@ export function ProgressOverlay({ progress }: { progress: ProgressService }) {
         justifyContent: 'center',
       }}
     >
-      <div style={{ background: '#fff', borderRadius: 12, padding: 20 }}>
+      <div style={{ background: 'var(--app-surface-overlay)', borderRadius: 12, padding: 20 }}>
         <IonSpinner name="crescent" />
       </div>
     </div>

@@ -2,7 +2,7 @@ import { ScreenScaffold } from '../shell/screen_scaffold';
 
 function Notice({ title }: { title: string }) {
   return (
-    <p data-testid="feature.placeholder" style={{ padding: 24, textAlign: 'center', color: '#616161' }}>
+    <p data-testid="feature.placeholder" style={{ padding: 24, textAlign: 'center', color: 'var(--app-text-secondary)' }}>
       {title} is coming to Velmora soon.
     </p>
   );

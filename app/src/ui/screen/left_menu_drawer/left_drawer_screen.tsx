@@ -3,11 +3,11 @@ import { informationCircleOutline, logInOutline, logOutOutline, personOutline } 
 import { useEffect, useState } from 'react';
 import { AppCache } from '../../../cache/app_cache';
 import { FocusScope } from '../../../component/focus_scope';
-import { ThemeConfig } from '../../../config/theme_config';
 import { preloadScreens } from '../../shell/lazy_screen';
 import { useBaseState } from '../../shell/use_base_state';
 import { LoginScreen } from '../first_screens';
 import { AboutUs, UserProfileScreen } from '../feature_screens';
+import { ThemeSwitch } from './theme_switch';
 import logo from '../../../assets/images/Zarvologo.png';
 import './left_drawer_screen.css';
 
@@ -31,7 +31,7 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
   return (
     <div className="left-menu-backdrop" onClick={onClose}>
       <FocusScope className="left-menu" role="dialog" aria-modal="true" aria-label="Menu" data-testid="menu" onClick={(event) => event.stopPropagation()} onEscape={onClose}>
-        <div className="left-menu-header" style={{ background: ThemeConfig.lightYellow }}>
+        <div className="left-menu-header">
           <div className="left-menu-avatar" />
           <div data-testid="menu.title" className="left-menu-title">
             {name}
@@ -55,6 +55,7 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
             </button>
           ))}
         </nav>
+        <ThemeSwitch />
         <div className="left-menu-footer">
           <img src={logo} alt="Zarvo" />
           <div>VELMORA APPLICATION </div>

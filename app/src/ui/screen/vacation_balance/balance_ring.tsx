@@ -30,7 +30,7 @@ export function BalanceRing({ share, days, color }: BalanceRingProps) {
   return (
     <div className="balance-ring" data-testid="vacation.balance.ring" data-share={share} data-color={color} style={{ width: diameter, height: diameter }}>
       <svg width={diameter} height={diameter} aria-hidden="true">
-        <circle className="balance-ring-track" cx={centre} cy={centre} r={radius} fill="none" stroke="#FFFFFF" strokeWidth={STROKE_WIDTH} />
+        <circle className="balance-ring-track" cx={centre} cy={centre} r={radius} fill="none" strokeWidth={STROKE_WIDTH} />
         <circle
           className="balance-ring-progress"
           cx={centre}
@@ -47,7 +47,7 @@ export function BalanceRing({ share, days, color }: BalanceRingProps) {
         />
       </svg>
       <div className="balance-ring-centre" data-testid="vacation.balance.days">
-        <span className="balance-ring-days" style={{ color }}>
+        <span className="balance-ring-days" style={{ '--progress-color': color } as CSSProperties}>
           {days}
         </span>
         <span className="balance-ring-suffix"> days left</span>
