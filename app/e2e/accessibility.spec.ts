@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
 import { expectAccessible } from './support/axe';
 import { chooseCall, openDailyReportTab, tick } from './support/daily_report';
+import type { ColorScheme } from './support/color_scheme';
+import { expectScheme } from './support/color_scheme';
 import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { LocalApi } from './support/local_api';
@@ -217,15 +219,20 @@ async function start(page: Page, account: string | null): Promise<AppPage> {
   return app;
 }
 
-test.describe('accessibility', () => {
-  for (const { name, account, reach } of screens) {
-    test(`${name} has no serious or critical issue`, async ({ page, api }) => {
-      const app = await start(page, account);
-      await reach(app, api);
-      await expectAccessible(page);
-    });
-  }
-});
+// Every screen in both colour schemes of the system: the app follows it until the user chooses.
+for (const colorScheme of ['light', 'dark'] satisfies ColorScheme[]) {
+  test.describe(`accessibility in the ${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+    for (const { name, account, reach } of screens) {
+      test(`${name} has no serious or critical issue`, async ({ page, api }) => {
+        const app = await start(page, account);
+        await reach(app, api);
+        await expectAccessible(page);
+        await expectScheme(page, colorScheme);
+      });
+    }
+  });
+}
 
 /** The text as drawn, after the styles (a capitalising theme shows in it). */
 async function drawnText(page: Page, testId: string): Promise<string> {
@@ -297,10 +304,12 @@ test.describe('by keyboard alone', () => {
     await expect(menuButton).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('menu')).toBeFocused();
-    for (const entry of ['profile', 'about', 'logout', 'profile']) {
+    for (const entry of ['profile', 'about', 'logout', 'theme.system', 'profile']) {
       await page.keyboard.press('Tab');
       await expect(page.getByTestId(`menu.${entry}`)).toBeFocused();
     }
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId('menu.theme.system')).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     await expect(page.getByTestId('menu.logout')).toBeFocused();
     await page.keyboard.press('Escape');
@@ -308,6 +317,7 @@ test.describe('by keyboard alone', () => {
     await expect(menuButton).toBeFocused();
 
     await page.keyboard.press('Enter');
+    await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');
     await expect(page.getByTestId('menu.logout')).toBeFocused();
     await page.keyboard.press('Enter');
