@@ -34,7 +34,8 @@ test.describe('the Vacations tab', () => {
     await expect(ring).toHaveAttribute('data-color', '#FFC600');
     expect(Number(await ring.getAttribute('data-share'))).toBeCloseTo(18 / 21);
     expect((await ring.boundingBox())?.width).toBeCloseTo(390 * 0.8, 0);
-    await expect(ring.locator('circle').first()).toHaveAttribute('stroke', '#FFFFFF');
+    // The track is white in the light scheme; the dark one draws it from its palette.
+    await expect(ring.locator('circle').first()).toHaveCSS('stroke', 'rgb(255, 255, 255)');
     await expect(ring.locator('circle').first()).toHaveAttribute('stroke-width', '15');
 
     await page.getByTestId('vacation.balance.send').click();
