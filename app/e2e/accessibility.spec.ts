@@ -7,6 +7,7 @@ import { expectScheme } from './support/color_scheme';
 import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { LocalApi } from './support/local_api';
+import { dayAhead, pickDate, RoomBookingForm } from './support/reservations';
 
 /** From the first screen after sign-in (or opening) to the state to check. */
 type Reach = (app: AppPage, api: LocalApi) => Promise<void>;
@@ -170,6 +171,44 @@ async function openInspector(app: AppPage): Promise<void> {
   await expect(app.title).toHaveText('HTTP traffic');
 }
 
+async function openTrainingDetails(app: AppPage): Promise<void> {
+  await tile('learning')(app);
+  await app.page.getByTestId('news-item.read-more').first().click();
+  await shown('details.title')(app);
+}
+
+async function askForTrainingSeat(app: AppPage): Promise<void> {
+  await tile('learning')(app);
+  await app.page.getByTestId('news-item.request').first().click();
+  await shown('dialog')(app);
+}
+
+/** Tomorrow's Nile, partly taken by the demo bookings, with a topic, a range and an attendee chosen. */
+async function fillRoomBooking(app: AppPage): Promise<void> {
+  await tile('reservations')(app);
+  await app.page.getByTestId('reservations.book-room').click();
+  const form = new RoomBookingForm(app.page);
+  await form.topic.fill('Launch review');
+  await form.pickDay(1);
+  await form.chooseRoom('Nile');
+  await form.addAttendee('Hana Mostafa');
+  await form.tap('2:00 PM', '3:00 PM');
+  await expect(form.reserve).toBeEnabled();
+}
+
+async function openRoomEdit(app: AppPage): Promise<void> {
+  await tile('reservations')(app);
+  await app.page.getByRole('button', { name: /^Edit room reservation 1,/ }).click();
+  await expect(app.page.getByTestId('booking.slot')).toHaveCount(21);
+}
+
+async function openSeatReservation(app: AppPage): Promise<void> {
+  await tile('reservations')(app);
+  await app.page.getByTestId('reservations.reserve-seat').click();
+  await pickDate(app.page, app.page.getByTestId('seat.date'), dayAhead(1).date);
+  await expect(app.page.getByTestId('seat.count')).toHaveText(/^\d+$/);
+}
+
 const { rep, office, lab } = DemoUsers;
 
 /** Every screen reachable today, and the open states that matter; a new screen adds its row. */
@@ -204,6 +243,11 @@ const screens: ScreenCase[] = [
   { name: 'Zarvo Learning', account: office, reach: tile('learning') },
   { name: 'Official Holidays', account: office, reach: tile('holidays') },
   { name: 'Reservations', account: office, reach: tile('reservations') },
+  { name: 'training details', account: office, reach: openTrainingDetails },
+  { name: 'training seat question', account: office, reach: askForTrainingSeat },
+  { name: 'Room Booking filled in', account: office, reach: fillRoomBooking },
+  { name: 'Edit room reservation', account: office, reach: openRoomEdit },
+  { name: 'Seat Reservation with a day picked', account: office, reach: openSeatReservation },
   { name: 'HTTP traffic inspector', account: office, reach: openInspector },
   { name: 'side menu', account: office, reach: openMenu },
   { name: 'store-rating dialog', account: office, reach: openRatingDialog },
