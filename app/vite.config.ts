@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
+import { compileMessages } from './build/compile_messages.ts';
 import { kitTreeShaking } from './build/kit_tree_shaking.ts';
 import { offlineShell } from './build/offline_shell.ts';
 import { precompress } from './build/precompress.ts';
@@ -38,10 +39,15 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       profilePage(profile === 'PROD' ? '/src/boot_prod.ts' : '/src/boot_local.ts', contentSecurityPolicy(settings)),
+      compileMessages(),
       kitTreeShaking(),
       offlineShell(),
       precompress(),
     ],
+    resolve: {
+      // Messages come compiled (above): the formatter's parser stays out of the bundle.
+      alias: [{ find: /^@formatjs\/icu-messageformat-parser$/, replacement: '@formatjs/icu-messageformat-parser/no-parser.js' }],
+    },
     build: {
       outDir: profile === 'PROD' ? 'dist-prod' : 'dist',
       emptyOutDir: true,

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppCache } from './cache/app_cache';
 import { NotificationHandler } from './cache/notification_handler';
+import { startInChosenLanguage } from './l10n/app_language';
+import { MessageCatalogue } from './l10n/catalogue';
+import { followLanguageInPage } from './l10n/document_language';
 import type { PlatformPorts } from './platform/platform';
 import { Platform } from './platform/platform';
 import { removeStaticSplash } from './ui/shell/static_splash';
@@ -29,6 +32,8 @@ async function start(options: StartOptions): Promise<void> {
   await ports.firebaseApp.initialize();
   await NotificationHandler.instance.init(ports);
   await AppCache.instance.init(ports);
+  await startInChosenLanguage(navigator.languages);
+  followLanguageInPage(MessageCatalogue.instance);
   const { runApp } = await userInterface;
   runApp(options.exitApp, await extras);
 }

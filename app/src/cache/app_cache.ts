@@ -7,7 +7,7 @@ import { reviewDateText } from './review_date_text';
 import { StorageKeys } from './storage_keys';
 
 export interface AppCacheStores {
-  /** Plain preferences: only the sign-up flag, the last store-rating date and the theme choice. */
+  /** Plain preferences: the sign-up flag, the last store-rating date, the theme choice and the chosen language (no secret). */
   readonly preferences: KeyValueStore;
   /** Encrypted at rest: the user record, its token and the sign-in e-mail. */
   readonly secureStorage: KeyValueStore;
@@ -25,6 +25,7 @@ export class AppCache {
   private userModel: UserModel | null = null;
   private signUpFlag: boolean | null = null;
   private themeMode: ThemeMode = 'system';
+  private language: string | null = null;
 
   private get open(): AppCacheStores {
     return this.requireOpen();
@@ -40,6 +41,7 @@ export class AppCache {
     await stores.secureStorage.open();
     const storedUser = await stores.secureStorage.get(StorageKeys.userModel);
     const storedFlag = await stores.preferences.get(StorageKeys.signUpFlag);
+    this.language = await stores.preferences.get(StorageKeys.language);
     this.userModel = storedUser === null ? null : UserModel.fromJson(JSON.parse(storedUser));
     this.signUpFlag = storedFlag === null ? null : storedFlag === 'true';
     this.themeMode = parseThemeMode(await stores.preferences.get(StorageKeys.themeMode));
@@ -114,6 +116,18 @@ export class AppCache {
     const { preferences } = this.open;
     this.themeMode = mode;
     await preferences.set(StorageKeys.themeMode, mode);
+  }
+
+  /** The language the user chose in the side menu; null until one is chosen. */
+  getLanguage(): string | null {
+    this.requireOpen();
+    return this.language;
+  }
+
+  async setLanguage(language: string): Promise<void> {
+    const { preferences } = this.open;
+    this.language = language;
+    await preferences.set(StorageKeys.language, language);
   }
 
   /** Signs out: the record and its token go; the credentials stay for quick sign-in. */

@@ -7,4 +7,5 @@ export const StorageKeys = {
   signUpFlag: 'signUpFlag',
   lastDateForStoreReview: 'lastDateForStoreReview',
   themeMode: 'themeMode',
+  language: 'language',
 } as const;

@@ -2,7 +2,9 @@ import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
 import { AppCache } from '../../../cache/app_cache';
 import { COMMAND_FAILED_MESSAGE, needsNotice } from '../../../network/failure_notice';
+import { t } from '../../../l10n/catalogue';
 import { AuthenticationRepo } from '../../../repo/authentication_repo';
+import { loginMessages } from './login_messages';
 
 /** Signs in; answers true, false (refused, with a toast) or null (the call failed, with a toast). */
 export class LoginBloc extends BaseBloc {
@@ -19,7 +21,7 @@ export class LoginBloc extends BaseBloc {
       const user = await this.authenticationRepo.logIn(email, password, deviceToken);
       this.view.hideProgress();
       if (user === null || user.token === null) {
-        this.view.showErrorMsg('Invalid Email or Password !');
+        this.view.showErrorMsg(t(loginMessages.invalidCredentials));
         return false;
       }
       const cache = AppCache.instance;

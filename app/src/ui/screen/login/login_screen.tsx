@@ -6,13 +6,14 @@ import { deviceToken } from '../../../cache/notification_handler';
 import { AppTextField } from '../../../component/app_text_field';
 import { Platform } from '../../../platform/platform';
 import { Log } from '../../../utilities/log';
+import { commonMessages } from '../../../l10n/common_messages';
 import { Validator } from '../../../utilities/validator';
+import { useT } from '../../shell/use_language';
 import { useBaseState, useLazyBloc } from '../../shell/use_base_state';
 import { HomeScreen } from '../first_screens';
 import logo from '../../../assets/images/Zarvologo.png';
+import { loginMessages } from './login_messages';
 import './login_screen.css';
-
-const QUICK_SIGN_IN_REASON = 'You can choose your authentication method';
 
 interface StoredCredentials {
   readonly email: string | null;
@@ -27,6 +28,7 @@ function dismissKeyboard(): void {
 /** Sign-in with the company e-mail and password, or with one press after the device's check. */
 export default function LoginScreen() {
   const state = useBaseState('');
+  const t = useT();
   const loginBloc = useLazyBloc(async () => new (await import('./login_bloc')).LoginBloc(state));
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -72,7 +74,7 @@ export default function LoginScreen() {
 
   const onQuickSignIn = async (): Promise<void> => {
     if (busy.current || stored.email === null) return;
-    const verified = await Platform.ports.localAuth.authenticate(QUICK_SIGN_IN_REASON).catch((error: unknown) => {
+    const verified = await Platform.ports.localAuth.authenticate(t(loginMessages.quickSignInReason)).catch((error: unknown) => {
       Log.debug('Local authentication error', String(error));
       return false;
     });
@@ -90,7 +92,7 @@ export default function LoginScreen() {
           if (!(event.target instanceof HTMLElement) || event.target.closest('ion-input') === null) dismissKeyboard();
         }}
       >
-        <img className="login-logo" src={logo} alt="Zarvo" />
+        <img className="login-logo" src={logo} alt={t(commonMessages.logo)} />
         <form
           className="login-form"
           noValidate
@@ -106,7 +108,7 @@ export default function LoginScreen() {
               entered.current.email = text;
               setEmail(text);
             }}
-            hintText="Email"
+            hintText={t(loginMessages.email)}
             keyboardType="email"
             keyboardAction="next"
             prefixIcon={mailOutline}
@@ -121,7 +123,7 @@ export default function LoginScreen() {
               setPassword(text);
             }}
             onFieldSubmitted={onSignIn}
-            hintText="Password"
+            hintText={t(loginMessages.password)}
             keyboardType="password"
             keyboardAction="done"
             isPassword
@@ -132,11 +134,11 @@ export default function LoginScreen() {
         </form>
         <div className="login-actions">
           <IonButton data-testid="login.submit" onClick={onSignIn}>
-            Sign In
+            {t(loginMessages.signIn)}
           </IonButton>
           {quickSignIn ? (
             <IonButton data-testid="login.quick" fill="outline" onClick={() => void onQuickSignIn()}>
-              {`Sign In as ${stored.email ?? ''}`}
+              {t(loginMessages.signInAs, { email: stored.email ?? '' })}
             </IonButton>
           ) : null}
         </div>

@@ -1,0 +1,17 @@
+import type { Translations } from '../catalogue';
+import type { commonMessages } from '../common_messages';
+import type { documentMessages } from '../document_messages';
+
+export const common = {
+  logo: 'زارفو',
+  back: 'رجوع',
+  loading: 'جارٍ التحميل',
+  somethingWentWrong: 'حدث خطأ ما',
+  retry: 'إعادة المحاولة',
+  needLogin: 'يجب تسجيل الدخول أولًا!',
+} satisfies Translations<typeof commonMessages>;
+
+export const document = {
+  title: 'تطبيق فيلمورا',
+  splashNotice: '© {year} زارفو للأدوية. جميع الحقوق محفوظة.',
+} satisfies Translations<typeof documentMessages>;

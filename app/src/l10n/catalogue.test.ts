@@ -1,0 +1,120 @@
+import { isStructurallySame } from '@formatjs/icu-messageformat-parser/manipulator.js';
+import { parse } from '@formatjs/icu-messageformat-parser';
+import { afterEach, describe, expect, it } from 'vitest';
+import { compileMessageSources } from '../../build/compile_messages';
+import type { Message } from './catalogue';
+import { MessageCatalogue, defineMessages } from './catalogue';
+import { loginMessages } from '../ui/screen/login/login_messages';
+import { arabicCatalogue } from './arabic/arabic_catalogue';
+import { deviceLanguage, startLanguage } from './language';
+
+/** Every English group of the app, as its modules export them. */
+const modules = import.meta.glob<Record<string, Record<string, Message>>>('../**/*_messages.ts', { eager: true });
+const englishGroups = Object.values(modules).flatMap((exports) => Object.values(exports));
+const textOf = (message: Message): string => message.source as string;
+
+const sample = defineMessages('sample', {
+  plain: "Reservation isn't available for your department",
+  named: 'Sign In as {email}',
+  days: '{count, plural, one {# day} other {# days}}',
+});
+const arabicSample = { sample: { plain: 'غير متاح', named: 'الدخول باسم {email}', days: '{count, plural, zero {لا أيام} one {يوم واحد} two {يومان} few {# أيام} many {# يومًا} other {# يوم}}' } };
+
+afterEach(() => MessageCatalogue.instance.use('en'));
+
+describe('the message catalogue', () => {
+  it('reads English exactly as written, with its values put in', () => {
+    const catalogue = new MessageCatalogue();
+    expect(catalogue.t(sample.plain)).toBe("Reservation isn't available for your department");
+    expect(catalogue.t(sample.named, { email: 'mona.rep@zarvo.example' })).toBe('Sign In as mona.rep@zarvo.example');
+    expect([1, 2].map((count) => catalogue.t(sample.days, { count }))).toEqual(['1 day', '2 days']);
+  });
+
+  it('switches to Arabic at once, telling its listeners, with Arabic plural forms and digits', async () => {
+    const catalogue = MessageCatalogue.instance;
+    let told = 0;
+    const stop = catalogue.subscribe(() => (told += 1));
+    await catalogue.use('ar');
+    stop();
+    expect(told).toBe(1);
+    expect(catalogue.t(loginMessages.signIn)).toBe('تسجيل الدخول');
+    // A message the catalogue does not know keeps its English text.
+    expect(catalogue.t(sample.plain)).toBe("Reservation isn't available for your department");
+  });
+
+  it('formats every Arabic plural form, with Arabic-Indic digits', async () => {
+    const catalogue = new MessageCatalogue({ ar: async () => arabicSample });
+    await catalogue.use('ar');
+    expect([0, 1, 2, 3, 11, 100].map((count) => catalogue.t(sample.days, { count }))).toEqual(['لا أيام', 'يوم واحد', 'يومان', '٣ أيام', '١١ يومًا', '١٠٠ يوم']);
+  });
+
+  it('keeps the later of two choices made while the first one loads', async () => {
+    const catalogue = new MessageCatalogue();
+    const arabic = catalogue.use('ar');
+    await catalogue.use('en');
+    await arabic;
+    expect(catalogue.language).toBe('en');
+  });
+
+  it('has a unique namespace for every English group', () => {
+    const namespaces = englishGroups.map((group) => Object.values(group)[0]?.namespace);
+    expect(new Set(namespaces).size).toBe(namespaces.length);
+  });
+
+  it('translates every English message into Arabic with the same arguments', () => {
+    const problems: string[] = [];
+    for (const group of englishGroups) {
+      for (const message of Object.values(group)) {
+        const arabic = arabicCatalogue[message.namespace]?.[message.key];
+        const id = `${message.namespace}.${message.key}`;
+        if (typeof arabic !== 'string' || arabic.trim() === '') problems.push(`${id}: no Arabic text`);
+        else if (!isStructurallySame(parse(textOf(message)), parse(arabic)).success) problems.push(`${id}: other arguments than "${textOf(message)}"`);
+      }
+    }
+    const known = new Set(englishGroups.flatMap((group) => Object.values(group).map((message) => `${message.namespace}.${message.key}`)));
+    const stale = Object.entries(arabicCatalogue).flatMap(([namespace, texts]) => Object.keys(texts).map((key) => `${namespace}.${key}`)).filter((id) => !known.has(id));
+    expect(problems).toEqual([]);
+    expect(stale).toEqual([]);
+  });
+});
+
+describe('the build of the messages', () => {
+  it('compiles the messages with arguments and leaves plain texts as written', async () => {
+    const code = [
+      "export const a = defineMessages('a', {",
+      "  plain: 'Sign In',",
+      "  named: 'عدد {count, plural, one {# يوم} other {# أيام}} بعد «{name}»',",
+      '});',
+    ].join('\n');
+    const compiled = compileMessageSources(code, 'a_messages.ts');
+    expect(compiled).toContain("plain: 'Sign In',");
+    const named = JSON.parse(/named: (\[.*\]),/.exec(compiled)?.[1] ?? 'null') as unknown;
+    expect(named).toEqual(parse('عدد {count, plural, one {# يوم} other {# أيام}} بعد «{name}»', { ignoreTag: true }));
+  });
+
+  it.each([
+    { name: 'a template', code: 'export const a = { x: `Sign In` };', error: /plain string literals/ },
+    { name: 'a message that does not parse', code: "export const a = { x: 'Sign In {' };", error: /./ },
+  ])('refuses $name', ({ code, error }) => {
+    expect(() => compileMessageSources(code, 'a_messages.ts')).toThrow(error);
+  });
+});
+
+describe('the language at start-up', () => {
+  it.each([
+    { preferred: ['ar-EG', 'en-US'], stored: null, language: 'ar' },
+    { preferred: ['fr-FR', 'ar'], stored: null, language: 'ar' },
+    { preferred: ['en-GB', 'ar-EG'], stored: null, language: 'en' },
+    { preferred: ['de-DE'], stored: null, language: 'en' },
+    { preferred: [], stored: null, language: 'en' },
+    { preferred: ['ar-EG'], stored: 'en', language: 'en' },
+    { preferred: ['en-US'], stored: 'ar', language: 'ar' },
+    { preferred: ['ar-EG'], stored: 'xx', language: 'ar' },
+  ])('device $preferred, kept $stored: $language', ({ preferred, stored, language }) => {
+    expect(startLanguage(stored, preferred)).toBe(language);
+  });
+
+  it('reads the device language by its primary subtag, in any case', () => {
+    expect(deviceLanguage(['AR-eg'])).toBe('ar');
+  });
+});

@@ -1,0 +1,11 @@
+import { defineMessages } from './catalogue';
+
+/** Texts that many screens share. */
+export const commonMessages = defineMessages('common', {
+  logo: 'Zarvo',
+  back: 'Back',
+  loading: 'Loading',
+  somethingWentWrong: 'Something went wrong',
+  retry: 'Retry',
+  needLogin: 'You need to login first !',
+});
