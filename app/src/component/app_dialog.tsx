@@ -1,6 +1,8 @@
 import { AppShell } from '../base/app_shell';
 import type { ConfirmDialogRequest } from '../base/dialog_service';
 import { ThemeConfig } from '../config/theme_config';
+import { t } from '../l10n/catalogue';
+import { componentMessages } from './component_messages';
 import { ModalCard } from './modal_card';
 
 export interface AppCustomDialogOptions {
@@ -34,10 +36,10 @@ export function AppCustomDialog({ request, close }: { request: ConfirmDialogRequ
       {request.content ? <p style={{ margin: '8px 0 16px' }}>{request.content}</p> : null}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <button type="button" className="dialog-button" data-testid="dialog.cancel" onClick={() => close(false)} style={{ color: 'var(--app-text-strong)', background: 'transparent' }}>
-          {request.cancelLabel ?? 'NO'}
+          {request.cancelLabel ?? t(componentMessages.no)}
         </button>
         <button type="button" className="dialog-button" data-testid="dialog.confirm" onClick={() => close(true)} style={{ color: '#000', background: ThemeConfig.lightYellow }}>
-          {request.confirmLabel ?? 'Yes'}
+          {request.confirmLabel ?? t(componentMessages.yes)}
         </button>
       </div>
     </ModalCard>

@@ -1,6 +1,8 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { useT } from '../ui/shell/use_language';
+import { componentMessages } from './component_messages';
 import { CardWidget } from './reusable_card';
 import './app_text_field.css';
 
@@ -40,6 +42,7 @@ function focusNextField(field: HTMLInputElement): void {
 /** A text field on a card, with an eye button that shows or hides a password. */
 export function AppTextField(props: AppTextFieldProps) {
   const { value, onChanged, onFieldSubmitted, validator, hintText, keyboardType = 'text', keyboardAction, enabled = true, isPassword = false } = props;
+  const t = useT();
   const [hidden, setHidden] = useState(isPassword);
   const [edited, setEdited] = useState(false);
   const message = validator && (edited || props.showValidation) ? validator(value) : null;
@@ -75,7 +78,7 @@ export function AppTextField(props: AppTextFieldProps) {
         {isPassword ? (
           <button
             type="button"
-            aria-label={hidden ? 'Show password' : 'Hide password'}
+            aria-label={t(hidden ? componentMessages.showPassword : componentMessages.hidePassword)}
             data-testid={props.testId ? `${props.testId}.eye` : undefined}
             data-state={hidden ? 'hidden' : 'visible'}
             onClick={() => setHidden(!hidden)}

@@ -1,3 +1,6 @@
+import { t } from '../l10n/catalogue';
+import { componentMessages } from './component_messages';
+
 /** The UI kit's calendar element, once its own rendering has started. */
 type CalendarElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
@@ -11,7 +14,7 @@ function repair(calendar: HTMLElement, root: ShadowRoot): void {
   const toggle = root.querySelector<HTMLElement>('.calendar-month-year-toggle');
   const month = toggle?.textContent?.trim() ?? '';
   if (toggle && month !== '') {
-    const label = `${month}, ${calendar.classList.contains('show-month-and-year') ? 'hide' : 'show'} year picker`;
+    const label = t(calendar.classList.contains('show-month-and-year') ? componentMessages.hideYearPicker : componentMessages.showYearPicker, { month });
     if (toggle.getAttribute('aria-label') !== label) toggle.setAttribute('aria-label', label);
   }
 }

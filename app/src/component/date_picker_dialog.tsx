@@ -3,7 +3,10 @@ import { format, parseISO, startOfDay } from 'date-fns';
 import { useCallback, useState } from 'react';
 import type { DateDialogRequest } from '../base/dialog_service';
 import { ThemeConfig } from '../config/theme_config';
+import { MessageCatalogue } from '../l10n/catalogue';
+import { useT } from '../ui/shell/use_language';
 import { repairCalendarAria } from './calendar_aria';
+import { componentMessages } from './component_messages';
 import { ModalCard } from './modal_card';
 import './date_picker_dialog.css';
 
@@ -16,13 +19,15 @@ export interface DatePickerDialogProps {
 
 /** The calendar of `selectDate`, limited to its bounds, in the brand colour. */
 export function DatePickerDialog({ request, close }: DatePickerDialogProps) {
+  const t = useT();
   const [picked, setPicked] = useState(format(request.initial, DAY));
   const calendarRef = useCallback((calendar: HTMLIonDatetimeElement | null) => (calendar ? repairCalendarAria(calendar) : undefined), []);
   return (
-    <ModalCard label="Select date" onDismiss={() => close(null)} testId="date-picker">
+    <ModalCard label={t(componentMessages.selectDate)} onDismiss={() => close(null)} testId="date-picker">
       <IonDatetime
         ref={calendarRef}
         presentation="date"
+        locale={MessageCatalogue.instance.locale}
         color="primary"
         value={picked}
         min={format(request.first, DAY)}
@@ -36,7 +41,7 @@ export function DatePickerDialog({ request, close }: DatePickerDialogProps) {
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
         <button type="button" className="dialog-button" data-testid="date-picker.cancel" onClick={() => close(null)} style={{ color: 'var(--app-text-strong)', background: 'transparent' }}>
-          Cancel
+          {t(componentMessages.cancel)}
         </button>
         <button
           type="button"
@@ -45,7 +50,7 @@ export function DatePickerDialog({ request, close }: DatePickerDialogProps) {
           onClick={() => close(startOfDay(parseISO(picked)))}
           style={{ color: '#000', background: ThemeConfig.lightYellow }}
         >
-          OK
+          {t(componentMessages.ok)}
         </button>
       </div>
     </ModalCard>

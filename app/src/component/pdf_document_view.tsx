@@ -3,8 +3,11 @@ import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useState } from 'react';
+import { commonMessages } from '../l10n/common_messages';
+import { useT } from '../ui/shell/use_language';
 import { Log } from '../utilities/log';
 import { DocumentCache } from './document_cache';
+import { pdfMessages } from './pdf_messages';
 import { PdfPages } from './pdf_pages';
 import type { PdfViewController } from './pdf_view_controller';
 import './pdf_viewer.css';
@@ -32,6 +35,7 @@ async function openDocument(address: string, started: (task: PDFDocumentLoadingT
 
 /** The document at an address, downloaded (or taken from the cache) and shown page by page. */
 export function PdfDocumentView({ address, onViewCreated, onPageChanged }: PdfDocumentViewProps) {
+  const t = useT();
   const [attempt, setAttempt] = useState(0);
   const [phase, setPhase] = useState<Phase>({ kind: 'downloading' });
 
@@ -59,15 +63,15 @@ export function PdfDocumentView({ address, onViewCreated, onPageChanged }: PdfDo
   if (phase.kind === 'failed') {
     return (
       <div className="pdf-status" role="alert" data-testid="pdf.failed">
-        <p>The document could not be shown. Check your connection and try again.</p>
-        <IonButton onClick={() => setAttempt((count) => count + 1)}>Retry</IonButton>
+        <p>{t(pdfMessages.failed)}</p>
+        <IonButton onClick={() => setAttempt((count) => count + 1)}>{t(commonMessages.retry)}</IonButton>
       </div>
     );
   }
   return (
     <div className="pdf-status" role="status" data-testid="pdf.downloading">
       <IonSpinner name="circular" aria-hidden="true" />
-      <p>Downloading the document…</p>
+      <p>{t(pdfMessages.downloading)}</p>
     </div>
   );
 }

@@ -1,7 +1,10 @@
 import type { PDFDocumentProxy, PageViewport } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { openAddress } from '../ui/widgets/open_address';
+import { shownNumber } from '../l10n/display_format';
+import { useT } from '../ui/shell/use_language';
 import { Log } from '../utilities/log';
+import { pdfMessages } from './pdf_messages';
 
 interface LinkArea {
   readonly url: string;
@@ -28,6 +31,7 @@ function linkAreas(annotations: readonly LinkAnnotation[], viewport: PageViewpor
 
 /** One page fitted to the width, drawn on a canvas at the screen's pixel density, with its web links. */
 export function PdfPage({ pdf, pageNumber, width }: { pdf: PDFDocumentProxy; pageNumber: number; width: number }) {
+  const t = useT();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [links, setLinks] = useState<readonly LinkArea[]>([]);
   const [state, setState] = useState<'drawing' | 'drawn' | 'failed'>('drawing');
@@ -66,8 +70,8 @@ export function PdfPage({ pdf, pageNumber, width }: { pdf: PDFDocumentProxy; pag
 
   return (
     <div className="pdf-page" data-state={state}>
-      {state === 'failed' ? <p className="pdf-page-failed">This page could not be shown.</p> : null}
-      <canvas ref={canvasRef} role="img" aria-label={`Page ${pageNumber}`} hidden={state === 'failed'} />
+      {state === 'failed' ? <p className="pdf-page-failed">{t(pdfMessages.pageFailed)}</p> : null}
+      <canvas ref={canvasRef} role="img" aria-label={t(pdfMessages.page, { page: shownNumber(pageNumber) })} hidden={state === 'failed'} />
       {links.map((link) => (
         <a
           key={`${link.url}@${link.left},${link.top}`}

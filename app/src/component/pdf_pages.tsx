@@ -1,5 +1,9 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useT } from '../ui/shell/use_language';
+import { shownNumber } from '../l10n/display_format';
+import { pageShown, scrollToPage } from './paged_scroll';
+import { pdfMessages } from './pdf_messages';
 import { PdfPage } from './pdf_page';
 import type { PdfViewController } from './pdf_view_controller';
 
@@ -11,6 +15,7 @@ interface PdfPagesProps {
 
 /** The pages side by side, one screen wide each, snapping into place one at a time. */
 export function PdfPages({ pdf, onViewCreated, onPageChanged }: PdfPagesProps) {
+  const t = useT();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
@@ -30,7 +35,7 @@ export function PdfPages({ pdf, onViewCreated, onPageChanged }: PdfPagesProps) {
       setPage: (page) => {
         const scroller = scrollRef.current;
         if (page < 0 || page >= pageCount || scroller === null) return;
-        scroller.scrollTo({ left: page * scroller.clientWidth, behavior: 'instant' });
+        scrollToPage(scroller, page);
         settle(page);
       },
       settle,
@@ -47,7 +52,7 @@ export function PdfPages({ pdf, onViewCreated, onPageChanged }: PdfPagesProps) {
     if (scroller === null) return undefined;
     const resize = new ResizeObserver(() => setWidth(scroller.clientWidth));
     resize.observe(scroller);
-    const settled = (): void => controller.settle(Math.round(scroller.scrollLeft / Math.max(scroller.clientWidth, 1)));
+    const settled = (): void => controller.settle(pageShown(scroller));
     scroller.addEventListener('scrollend', settled);
     return () => {
       resize.disconnect();
@@ -57,7 +62,7 @@ export function PdfPages({ pdf, onViewCreated, onPageChanged }: PdfPagesProps) {
 
   return (
     // Focusable, so that the keyboard scrolls the pages too.
-    <div className="pdf-pages" ref={scrollRef} data-testid="pdf.pages" role="region" tabIndex={0} aria-label={`Page ${current + 1} of ${pageCount}`}>
+    <div className="pdf-pages" ref={scrollRef} data-testid="pdf.pages" role="region" tabIndex={0} aria-label={t(pdfMessages.pageOfCount, { page: shownNumber(current + 1), count: shownNumber(pageCount) })}>
       {Array.from({ length: pageCount }, (_, index) => (
         <div key={index} className="pdf-page-slot" data-testid={`pdf.page.${index + 1}`}>
           {width > 0 && Math.abs(index - current) <= 1 ? <PdfPage pdf={pdf} pageNumber={index + 1} width={width} /> : null}

@@ -1,3 +1,7 @@
+import { t } from '../l10n/catalogue';
+import { shownNumber } from '../l10n/display_format';
+import { pdfMessages } from './pdf_messages';
+
 /** What the viewer asks of the document view; pages are counted from 0. */
 export interface PdfViewController {
   getCurrentPage(): number;
@@ -7,7 +11,7 @@ export interface PdfViewController {
 
 /** "1 - 12" for the first page of twelve. */
 export function pageIndicator(page: number, pageCount: number): string {
-  return `${page + 1} - ${pageCount}`;
+  return t(pdfMessages.pageIndicator, { page: shownNumber(page + 1), count: shownNumber(pageCount) });
 }
 
 /** The "-" button: the page before, and nothing on the first page. */

@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScreenScaffold } from '../ui/shell/screen_scaffold';
+import { useT } from '../ui/shell/use_language';
+import { pdfMessages } from './pdf_messages';
 import { PdfDocumentView } from './pdf_document_view';
 import type { PdfViewController } from './pdf_view_controller';
 import { pageIndicator, showNextPage, showPreviousPage } from './pdf_view_controller';
@@ -11,18 +13,19 @@ interface PDFViewerFromAssetProps {
 
 /** The in-app document viewer: one page at a time, its number in the app bar, "-" and "+" below. */
 export default function PDFViewerFromAsset({ title, address }: PDFViewerFromAssetProps) {
+  const t = useT();
   const [controller, setController] = useState<PdfViewController | null>(null);
-  const [indicator, setIndicator] = useState<string | null>(null);
-  const onPageChanged = useCallback((page: number, pageCount: number) => setIndicator(pageIndicator(page, pageCount)), []);
+  const [position, setPosition] = useState<{ readonly page: number; readonly pageCount: number } | null>(null);
+  const onPageChanged = useCallback((page: number, pageCount: number) => setPosition({ page, pageCount }), []);
 
   return (
     <ScreenScaffold
       title={title}
       contentClassName="pdf-viewer-content"
       actions={
-        indicator === null ? null : (
+        position === null ? null : (
           <span className="pdf-indicator" data-testid="pdf.indicator" aria-live="polite">
-            {indicator}
+            {pageIndicator(position.page, position.pageCount)}
           </span>
         )
       }
@@ -30,10 +33,10 @@ export default function PDFViewerFromAsset({ title, address }: PDFViewerFromAsse
       <PdfDocumentView address={address} onViewCreated={setController} onPageChanged={onPageChanged} />
       {controller === null ? null : (
         <div className="pdf-buttons" slot="fixed">
-          <button type="button" className="pdf-button" aria-label="Previous page" data-testid="pdf.previous" onClick={() => showPreviousPage(controller)}>
+          <button type="button" className="pdf-button" aria-label={t(pdfMessages.previousPage)} data-testid="pdf.previous" onClick={() => showPreviousPage(controller)}>
             -
           </button>
-          <button type="button" className="pdf-button" aria-label="Next page" data-testid="pdf.next" onClick={() => showNextPage(controller)}>
+          <button type="button" className="pdf-button" aria-label={t(pdfMessages.nextPage)} data-testid="pdf.next" onClick={() => showNextPage(controller)}>
             +
           </button>
         </div>

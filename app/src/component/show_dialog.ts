@@ -1,7 +1,9 @@
 import { AppCache } from '../cache/app_cache';
 import { Platform } from '../platform/platform';
 import { Log } from '../utilities/log';
+import { t } from '../l10n/catalogue';
 import { showAppCustomDialog } from './app_dialog';
+import { componentMessages } from './component_messages';
 import { isRatingPromptDue } from './store_rating_rule';
 
 export const ShowDialog = {
@@ -13,10 +15,10 @@ export const ShowDialog = {
     if (!isRatingPromptDue(lastPrompt, now)) return;
     void AppCache.instance.setLastDateForStoreReview(now);
     const rate = await showAppCustomDialog({
-      title: 'Velmora app review',
-      content: 'If you enjoy using Velmora app, would you mind rating us on the app store ?',
-      cancelLabel: 'Cancel',
-      confirmLabel: 'Rate',
+      title: t(componentMessages.rateTitle),
+      content: t(componentMessages.rateContent),
+      cancelLabel: t(componentMessages.cancel),
+      confirmLabel: t(componentMessages.rate),
     });
     if (!rate || !available) return;
     try {

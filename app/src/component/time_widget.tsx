@@ -1,6 +1,9 @@
 import { IonDatetime } from './ion_datetime';
 import { format } from 'date-fns';
 import { useEffect, useMemo, useRef } from 'react';
+import { MessageCatalogue } from '../l10n/catalogue';
+import { LOCALES } from '../l10n/language';
+import { useLanguage } from '../ui/shell/use_language';
 
 export interface TimeOfDay {
   readonly hour: number;
@@ -20,6 +23,8 @@ interface TimeWidgetProps {
  */
 export function TimeWidget({ onChanged, testId }: TimeWidgetProps) {
   const report = useRef(onChanged);
+  const language = useLanguage();
+  const element = useRef<HTMLIonDatetimeElement>(null);
   useEffect(() => {
     report.current = onChanged;
   });
@@ -29,8 +34,10 @@ export function TimeWidget({ onChanged, testId }: TimeWidgetProps) {
       initial,
       element: (
         <IonDatetime
+          ref={element}
           data-testid={testId}
           presentation="time"
+          locale={MessageCatalogue.instance.locale}
           preferWheel
           hourCycle="h23"
           value={initial}
@@ -44,6 +51,10 @@ export function TimeWidget({ onChanged, testId }: TimeWidgetProps) {
       ),
     };
   }, [testId]);
+  // Set on the element itself: the wheels keep their time when the language changes.
+  useEffect(() => {
+    if (element.current !== null) element.current.locale = LOCALES[language];
+  }, [language, wheels]);
   useEffect(() => {
     const [hour, minute] = wheels.initial.slice(11).split(':').map(Number);
     report.current({ hour: hour ?? 0, minute: minute ?? 0 });

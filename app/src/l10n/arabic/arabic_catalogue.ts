@@ -1,11 +1,18 @@
 import type { LanguageCatalogue } from '../catalogue';
 import { common, document } from './common';
+import { component, newsItem, pdf, reservationCard, shell, widgets } from './components';
 import { login, validator } from './login';
 
 /** Every Arabic text of the app, by the namespace of its English group; loaded only when Arabic is chosen. */
 export const arabicCatalogue: LanguageCatalogue = {
   common,
+  component,
   document,
+  newsItem,
+  pdf,
+  reservationCard,
+  shell,
+  widgets,
   login,
   validator,
 };

@@ -45,7 +45,7 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
       return (
         <ModalCard title={request.title} onDismiss={() => close(null)} testId="dialog">
           {request.options.map((option, index) => (
-            <button key={option} type="button" className="dialog-button" onClick={() => close(index)} style={{ display: 'block', width: '100%', textAlign: 'left', background: 'transparent' }}>
+            <button key={option} type="button" className="dialog-button" onClick={() => close(index)} style={{ display: 'block', width: '100%', textAlign: 'start', background: 'transparent' }}>
               {option}
             </button>
           ))}

@@ -18,7 +18,7 @@ export function NotificationBanner({ banners }: { banners: InAppBanners }) {
             display: 'flex',
             gap: 10,
             alignItems: 'flex-start',
-            textAlign: 'left',
+            textAlign: 'start',
             padding: '10px 12px',
             border: 'none',
             borderRadius: 12,

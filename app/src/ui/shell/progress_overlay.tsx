@@ -1,5 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import type { ProgressService } from '../../base/progress_service';
+import { commonMessages } from '../../l10n/common_messages';
+import { useT } from './use_language';
 import { useObservable } from './use_observable';
 
 /**
@@ -7,13 +9,14 @@ import { useObservable } from './use_observable';
  * included (Ionic stacks its overlays from z-index 20000 up); only toasts go above it.
  */
 export function ProgressOverlay({ progress }: { progress: ProgressService }) {
+  const t = useT();
   const visible = useObservable(progress.visible$, progress.visible);
   if (!visible) return null;
   return (
     <div
       data-testid="progress-overlay"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={t(commonMessages.loading)}
       style={{
         position: 'fixed',
         inset: 0,

@@ -3,7 +3,9 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useContext } from 'react';
 import { AppShell } from '../../base/app_shell';
+import { commonMessages } from '../../l10n/common_messages';
 import { ScreenEntryContext } from './screen_entry_context';
+import { useT } from './use_language';
 
 interface ScreenScaffoldProps {
   readonly title: ReactNode;
@@ -16,6 +18,7 @@ interface ScreenScaffoldProps {
 
 /** A screen with an app bar; screens above the first get a back arrow that acts as Back. */
 export function ScreenScaffold({ title, children, actions, footer, contentClassName }: ScreenScaffoldProps) {
+  const t = useT();
   const entry = useContext(ScreenEntryContext);
   const canGoBack = entry !== null && AppShell.instance.stack.entries.indexOf(entry) > 0;
   return (
@@ -24,8 +27,8 @@ export function ScreenScaffold({ title, children, actions, footer, contentClassN
         <IonToolbar>
           {canGoBack ? (
             <IonButtons slot="start">
-              <IonButton aria-label="Back" data-testid="app-bar.back" onClick={() => window.history.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+              <IonButton aria-label={t(commonMessages.back)} data-testid="app-bar.back" onClick={() => window.history.back()}>
+                <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
               </IonButton>
             </IonButtons>
           ) : null}

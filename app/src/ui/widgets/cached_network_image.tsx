@@ -3,7 +3,9 @@ import { alertCircleOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import { Endpoints } from '../../network/endpoints';
+import { useT } from '../shell/use_language';
 import { LoadingIndicator } from './loading_indicator';
+import { widgetMessages } from './widget_messages';
 import './cached_network_image.css';
 
 interface CachedNetworkImageProps {
@@ -22,11 +24,12 @@ type Phase = 'loading' | 'shown' | 'failed';
  * while it loads and an error icon where it cannot be had.
  */
 export function CachedNetworkImage({ path, alt, className, style, testId }: CachedNetworkImageProps) {
+  const t = useT();
   const [phase, setPhase] = useState<Phase>(path === null || path === '' ? 'failed' : 'loading');
   return (
     <div className={`network-image ${className ?? ''}`} style={style} data-testid={testId} data-phase={phase}>
       {phase === 'failed' ? (
-        <IonIcon className="network-image-error" icon={alertCircleOutline} role="img" aria-label="The picture could not be loaded" />
+        <IonIcon className="network-image-error" icon={alertCircleOutline} role="img" aria-label={t(widgetMessages.pictureFailed)} />
       ) : (
         <>
           {phase === 'loading' ? <LoadingIndicator /> : null}

@@ -1,6 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
+import { pageShown, scrollToPage } from '../../component/paged_scroll';
+import { isRightToLeft } from '../../l10n/language';
+import { useLanguage } from '../shell/use_language';
 import './category_tab_view.css';
 
 export interface CategoryTab {
@@ -27,15 +30,16 @@ export function CategoryTabView({ tabs, selected, onSelect, children, testId }: 
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
+  // The arrow keys move the way the tabs read: right to left, the right arrow goes back.
+  const forward = isRightToLeft(useLanguage()) ? 'ArrowLeft' : 'ArrowRight';
+  const backward = forward === 'ArrowLeft' ? 'ArrowRight' : 'ArrowLeft';
 
   useEffect(() => {
     const pages = pagesRef.current;
     if (pages === null) return;
     // At once, not smoothly: a smooth scroll cut short by the next tap ends between pages, and
     // its end would read as a swipe to the page it stopped nearest.
-    if (Math.round(pages.scrollLeft / Math.max(pages.clientWidth, 1)) !== selected) {
-      pages.scrollTo({ left: selected * pages.clientWidth, behavior: 'instant' });
-    }
+    if (pageShown(pages) !== selected) scrollToPage(pages, selected);
     tabRefs.current[selected]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
   }, [selected]);
 
@@ -43,7 +47,7 @@ export function CategoryTabView({ tabs, selected, onSelect, children, testId }: 
     const pages = pagesRef.current;
     if (pages === null) return undefined;
     const settle = (): void => {
-      const index = Math.round(pages.scrollLeft / Math.max(pages.clientWidth, 1));
+      const index = pageShown(pages);
       if (index !== selectedRef.current && index >= 0 && index < tabs.length) onSelect(index);
     };
     pages.addEventListener('scrollend', settle);
@@ -75,8 +79,8 @@ export function CategoryTabView({ tabs, selected, onSelect, children, testId }: 
             data-testid={`${testId}.tab.${index}`}
             onClick={() => onSelect(index)}
             onKeyDown={(event) => {
-              if (event.key === 'ArrowRight') moveFocus(index + 1);
-              else if (event.key === 'ArrowLeft') moveFocus(index - 1);
+              if (event.key === forward) moveFocus(index + 1);
+              else if (event.key === backward) moveFocus(index - 1);
             }}
           >
             <IonIcon icon={tab.icon} aria-hidden="true" />

@@ -1,9 +1,12 @@
 import { ScreenScaffold } from '../shell/screen_scaffold';
+import { useT } from '../shell/use_language';
+import { widgetMessages } from './widget_messages';
 
 function Notice({ title }: { title: string }) {
+  const t = useT();
   return (
     <p data-testid="feature.placeholder" style={{ padding: 24, textAlign: 'center', color: 'var(--app-text-secondary)' }}>
-      {title} is coming to Velmora soon.
+      {t(widgetMessages.comingSoon, { title })}
     </p>
   );
 }

@@ -1,5 +1,4 @@
-import { parseISO } from 'date-fns';
-import { formatAppDate } from '../../utilities/constants';
+import { shownIsoDate } from '../../l10n/display_format';
 
 export const PREVIEW_LENGTH = 120;
 
@@ -12,9 +11,7 @@ export function previewOf(description: string | null): string {
   return `${characters.slice(0, PREVIEW_LENGTH).join('')}...`;
 }
 
-/** A training's ISO date-time as "MMM dd,yyyy"; a text that is not a date is shown as it came. */
+/** A training's ISO date-time as "MMM dd,yyyy" in English; a text that is not a date is shown as it came. */
 export function trainingDate(createdDate: string | null): string {
-  if (createdDate === null) return '';
-  const date = parseISO(createdDate);
-  return Number.isNaN(date.getTime()) ? createdDate : formatAppDate(date);
+  return shownIsoDate(createdDate);
 }

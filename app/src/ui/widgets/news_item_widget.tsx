@@ -4,8 +4,11 @@ import { AppShell } from '../../base/app_shell';
 import { CardWidget } from '../../component/reusable_card';
 import { NewsModel } from '../../model/news_model';
 import type { TrainingNewsModel } from '../../model/training_news_model';
+import { t } from '../../l10n/catalogue';
+import { useT } from '../shell/use_language';
 import { CachedNetworkImage } from './cached_network_image';
 import { previewOf, trainingDate } from './news_item_text';
+import { newsItemMessages } from './widget_messages';
 import logo from '../../assets/images/Zarvologo.png';
 import './news_item_widget.css';
 
@@ -20,16 +23,17 @@ interface NewsItemProps {
 export function showAlertDialog(title: string | null, onRequest: () => Promise<unknown>): Promise<boolean> {
   return AppShell.instance.dialogs.show({
     kind: 'action',
-    title: `About to reserve ${title ?? ''} ?`,
-    content: 'Are you sure?',
-    confirmLabel: 'Yes',
-    cancelLabel: 'No',
+    title: t(newsItemMessages.reserveTitle, { title: title ?? '' }),
+    content: t(newsItemMessages.reserveQuestion),
+    confirmLabel: t(newsItemMessages.yes),
+    cancelLabel: t(newsItemMessages.no),
     action: onRequest,
   });
 }
 
 /** The card of a news item, or of a training announcement with its "Request Training" button. */
 export function NewsItem({ record, onReadMore, onRequest }: NewsItemProps) {
+  const t = useT();
   const news = record instanceof NewsModel ? record : null;
   return (
     <CardWidget testId="news-item">
@@ -44,7 +48,7 @@ export function NewsItem({ record, onReadMore, onRequest }: NewsItemProps) {
           </h2>
           <span className="news-item-category" data-testid="news-item.category">
             <IonIcon icon={megaphone} aria-hidden="true" />
-            {news ? ` ${news.categoryName ?? ''}` : ' New trainings'}
+            {` ${news ? (news.categoryName ?? '') : t(newsItemMessages.newTrainings)}`}
           </span>
         </div>
       </div>
@@ -52,17 +56,17 @@ export function NewsItem({ record, onReadMore, onRequest }: NewsItemProps) {
         {previewOf(record.description)}
       </p>
       <IonButton fill="clear" size="small" className="news-item-more" data-testid="news-item.read-more" onClick={onReadMore}>
-        Read More ...
+        {t(newsItemMessages.readMore)}
       </IonButton>
       <CachedNetworkImage className="news-item-picture" path={record.imagePath} alt={record.title ?? ''} testId="news-item.picture" />
       {news ? (
         <p className="news-item-author" data-testid="news-item.author">
-          {`Created By ${news.createdBy ?? ''}`}
+          {t(newsItemMessages.createdBy, { name: news.createdBy ?? '' })}
         </p>
       ) : null}
       {onRequest ? (
         <IonButton className="news-item-request" data-testid="news-item.request" onClick={() => void showAlertDialog(record.title, onRequest)}>
-          Request Training
+          {t(newsItemMessages.requestTraining)}
           <IonIcon slot="end" icon={send} aria-hidden="true" />
         </IonButton>
       ) : null}

@@ -2,7 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { lazy } from 'react';
 import { AppShell } from '../../base/app_shell';
+import { useT } from '../shell/use_language';
 import { openAddress } from './open_address';
+import { widgetMessages } from './widget_messages';
 import './pdf_link_list_tile.css';
 
 // The viewer and pdf.js load when a document is first opened.
@@ -22,6 +24,7 @@ interface PdfLinkListTileProps {
 
 /** A row that links to one document; its download button always opens it outside the app. */
 export function PdfLinkListTile({ icon, title, onBeforeOpen, url, viewerTitle, openOutside, testId }: PdfLinkListTileProps) {
+  const t = useT();
   const launchUrl = (): void => openAddress(url);
   const open = (): void => {
     onBeforeOpen?.();
@@ -38,7 +41,7 @@ export function PdfLinkListTile({ icon, title, onBeforeOpen, url, viewerTitle, o
         <IonIcon icon={icon} aria-hidden="true" />
         <span className="pdf-link-tile-title">{title}</span>
       </button>
-      <button type="button" className="pdf-link-tile-download" aria-label={`Open ${title} outside the app`} data-testid={testId ? `${testId}.download` : undefined} onClick={download}>
+      <button type="button" className="pdf-link-tile-download" aria-label={t(widgetMessages.openOutside, { title })} data-testid={testId ? `${testId}.download` : undefined} onClick={download}>
         <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
       </button>
     </div>

@@ -1,16 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { isValid, parseISO } from 'date-fns';
 import type { ReactNode } from 'react';
 import { CardWidget } from '../../../component/reusable_card';
-import { formatAppDate } from '../../../utilities/constants';
 import './reservation_widgets.css';
-
-/** A booking's day as "MMM dd,yyyy"; a text that is no date is shown as it came. */
-export function shownDate(date: string | null): string {
-  if (date === null) return '';
-  const day = parseISO(date);
-  return isValid(day) ? formatAppDate(day) : date;
-}
 
 /** The header card of a booking: its icon and kind, and at the far end its buttons. */
 export function ReservationHeader({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {

@@ -1,6 +1,9 @@
 import { createOutline, trashOutline } from 'ionicons/icons';
+import { shownClock, shownIsoDate } from '../../../l10n/display_format';
 import type { RoomReservationModel } from '../../../model/room_reservation_model';
-import { ReservationAction, ReservationDetails, ReservationHeader, shownDate } from './reservation_card';
+import { useT } from '../../shell/use_language';
+import { reservationCardMessages as messages } from '../widget_messages';
+import { ReservationAction, ReservationDetails, ReservationHeader } from './reservation_card';
 import { meetingRoomIcon } from './reservation_icons';
 
 interface RoomReservationWidgetProps {
@@ -11,24 +14,26 @@ interface RoomReservationWidgetProps {
 
 /** One room booking: a header with the edit and delete buttons, then its details. */
 export function RoomReservationWidget({ roomReservationModel: booking, onDelete, onEdit }: RoomReservationWidgetProps) {
-  const date = shownDate(booking.date);
-  const which = `room reservation ${booking.id ?? ''}, ${booking.title}, ${date}`;
+  const t = useT();
+  const date = shownIsoDate(booking.date);
+  const which = { id: booking.id ?? '', title: booking.title, date };
+  const clock = (time: string | null): string => (time === null ? t(messages.notFound) : shownClock(time));
   return (
-    <article className="reservation-item" data-testid="reservations.room" aria-label={`Room reservation ${booking.id ?? ''}`}>
-      <ReservationHeader icon={meetingRoomIcon} title="Room reservation">
-        <ReservationAction icon={createOutline} label={`Edit ${which}`} onClick={onEdit} testId="reservations.room.edit" />
-        <ReservationAction icon={trashOutline} label={`Delete ${which}`} onClick={onDelete} testId="reservations.room.delete" />
+    <article className="reservation-item" data-testid="reservations.room" aria-label={t(messages.roomReservationOf, { id: booking.id ?? '' })}>
+      <ReservationHeader icon={meetingRoomIcon} title={t(messages.roomReservation)}>
+        <ReservationAction icon={createOutline} label={t(messages.editRoom, which)} onClick={onEdit} testId="reservations.room.edit" />
+        <ReservationAction icon={trashOutline} label={t(messages.deleteRoom, which)} onClick={onDelete} testId="reservations.room.delete" />
       </ReservationHeader>
       <ReservationDetails
         rows={[
-          ['Date:', date],
-          ['Booking ID:', booking.id ?? ''],
-          ['Meeting title:', booking.title],
-          ['Location:', booking.roomName],
-          ['From:', booking.firstStartTime ?? 'Not found'],
-          ['To:', booking.lastEndTime ?? 'Not found'],
+          [t(messages.roomDate), date],
+          [t(messages.roomBookingId), booking.id ?? ''],
+          [t(messages.meetingTitle), booking.title],
+          [t(messages.location), booking.roomName],
+          [t(messages.from), clock(booking.firstStartTime)],
+          [t(messages.to), clock(booking.lastEndTime)],
           [
-            'Attendees: ',
+            t(messages.attendees),
             <span className="reservation-attendees">
               {booking.attendeeEmails.map((email, index) => (
                 <span key={`${email}-${index}`}>{email}</span>

@@ -1,21 +1,25 @@
 import { trashOutline } from 'ionicons/icons';
+import { shownIsoDate } from '../../../l10n/display_format';
 import type { SeatReservationModel } from '../../../model/seat_reservation_model';
-import { ReservationAction, ReservationDetails, ReservationHeader, shownDate } from './reservation_card';
+import { useT } from '../../shell/use_language';
+import { reservationCardMessages as messages } from '../widget_messages';
+import { ReservationAction, ReservationDetails, ReservationHeader } from './reservation_card';
 import { chairIcon } from './reservation_icons';
 
 /** One seat booking: a header with the delete button, then its details. */
 export function SeatReservationWidget({ seatReservationModel: booking, onDelete }: { seatReservationModel: SeatReservationModel; onDelete: () => void }) {
-  const date = shownDate(booking.date);
+  const t = useT();
+  const date = shownIsoDate(booking.date);
   return (
-    <article className="reservation-item" data-testid="reservations.seat" aria-label={`Seat reservation ${booking.id ?? ''}`}>
-      <ReservationHeader icon={chairIcon} title="Seat Reservation">
-        <ReservationAction icon={trashOutline} label={`Delete seat reservation ${booking.id ?? ''}, ${date}`} onClick={onDelete} testId="reservations.seat.delete" />
+    <article className="reservation-item" data-testid="reservations.seat" aria-label={t(messages.seatReservationOf, { id: booking.id ?? '' })}>
+      <ReservationHeader icon={chairIcon} title={t(messages.seatReservation)}>
+        <ReservationAction icon={trashOutline} label={t(messages.deleteSeat, { id: booking.id ?? '', date })} onClick={onDelete} testId="reservations.seat.delete" />
       </ReservationHeader>
       <ReservationDetails
         rows={[
-          ['Date', date],
-          ['Booking ID', booking.id ?? ''],
-          ['Number of seats', '1 seat'],
+          [t(messages.seatDate), date],
+          [t(messages.seatBookingId), booking.id ?? ''],
+          [t(messages.numberOfSeats), t(messages.oneSeat)],
         ]}
       />
     </article>

@@ -1,0 +1,77 @@
+import type { Translations } from '../catalogue';
+import type { componentMessages } from '../../component/component_messages';
+import type { pdfMessages } from '../../component/pdf_messages';
+import type { shellMessages } from '../../ui/shell/shell_messages';
+import type { newsItemMessages, reservationCardMessages, widgetMessages } from '../../ui/widgets/widget_messages';
+
+export const component = {
+  no: 'لا',
+  yes: 'نعم',
+  cancel: 'إلغاء',
+  ok: 'موافق',
+  selectDate: 'اختر التاريخ',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  showYearPicker: '{month}، إظهار قائمة السنوات',
+  hideYearPicker: '{month}، إخفاء قائمة السنوات',
+  fieldWithValue: '{hint}، {value}',
+  rateTitle: 'تقييم تطبيق فيلمورا',
+  rateContent: 'إذا أعجبك تطبيق فيلمورا، هل تمانع في تقييمنا على متجر التطبيقات؟',
+  rate: 'تقييم',
+} satisfies Translations<typeof componentMessages>;
+
+export const pdf = {
+  previousPage: 'الصفحة السابقة',
+  nextPage: 'الصفحة التالية',
+  pageIndicator: '{page} - {count}',
+  pageOfCount: 'الصفحة {page} من {count}',
+  page: 'الصفحة {page}',
+  downloading: 'جارٍ تنزيل المستند…',
+  failed: 'تعذّر عرض المستند. تحقّق من اتصالك وحاول مرة أخرى.',
+  pageFailed: 'تعذّر عرض هذه الصفحة.',
+} satisfies Translations<typeof pdfMessages>;
+
+export const shell = {
+  startupFailed: 'تعذّر تشغيل فيلمورا',
+  startupAdvice: 'يُرجى التحقق من اتصالك ثم فتح التطبيق مرة أخرى.',
+  tryAgain: 'حاول مرة أخرى',
+} satisfies Translations<typeof shellMessages>;
+
+export const widgets = {
+  pictureFailed: 'تعذّر تحميل الصورة',
+  comingSoon: '{title} قريبًا في فيلمورا.',
+  openOutside: 'فتح {title} خارج التطبيق',
+} satisfies Translations<typeof widgetMessages>;
+
+export const newsItem = {
+  reserveTitle: 'هل تريد حجز مقعد في {title}؟',
+  reserveQuestion: 'هل أنت متأكد؟',
+  yes: 'نعم',
+  no: 'لا',
+  newTrainings: 'تدريبات جديدة',
+  readMore: 'اقرأ المزيد ...',
+  createdBy: 'بواسطة {name}',
+  requestTraining: 'طلب التدريب',
+} satisfies Translations<typeof newsItemMessages>;
+
+export const reservationCard = {
+  roomReservation: 'حجز قاعة',
+  roomReservationOf: 'حجز القاعة {id}',
+  editRoom: 'تعديل حجز القاعة {id}، {title}، {date}',
+  deleteRoom: 'حذف حجز القاعة {id}، {title}، {date}',
+  roomDate: 'التاريخ:',
+  roomBookingId: 'رقم الحجز:',
+  meetingTitle: 'عنوان الاجتماع:',
+  location: 'المكان:',
+  from: 'من:',
+  to: 'إلى:',
+  notFound: 'غير متوفر',
+  attendees: 'الحضور: ',
+  seatReservation: 'حجز مقعد',
+  seatReservationOf: 'حجز المقعد {id}',
+  deleteSeat: 'حذف حجز المقعد {id}، {date}',
+  seatDate: 'التاريخ',
+  seatBookingId: 'رقم الحجز',
+  numberOfSeats: 'عدد المقاعد',
+  oneSeat: 'مقعد واحد',
+} satisfies Translations<typeof reservationCardMessages>;

@@ -1,0 +1,57 @@
+import { isValid, parseISO } from 'date-fns';
+import { formatAppDate } from '../utilities/constants';
+import { MessageCatalogue } from './catalogue';
+
+// What the user sees follows the language; what the service is sent never passes through here.
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const CLOCK = /^(\d{1,2}):(\d{2}) (AM|PM)$/;
+
+const formats = new Map<string, Intl.DateTimeFormat | Intl.NumberFormat>();
+
+function cached<F extends Intl.DateTimeFormat | Intl.NumberFormat>(key: string, create: (locale: string) => F): F {
+  const locale = MessageCatalogue.instance.locale;
+  const id = `${locale}|${key}`;
+  let format = formats.get(id);
+  if (format === undefined) {
+    format = create(locale);
+    formats.set(id, format);
+  }
+  return format as F;
+}
+
+const inEnglish = (): boolean => MessageCatalogue.instance.language === 'en';
+
+/** A number as the language writes it; English as the app always has, without grouping. */
+export function shownNumber(value: number): string {
+  return inEnglish() ? String(value) : cached('number', (locale) => new Intl.NumberFormat(locale, { maximumFractionDigits: 2 })).format(value);
+}
+
+/** A day on cards and lists: "Mar 05,2023" in English. */
+export function shownDate(date: Date): string {
+  if (inEnglish()) return formatAppDate(date);
+  return cached('date', (locale) => new Intl.DateTimeFormat(locale, { day: '2-digit', month: 'short', year: 'numeric' })).format(date);
+}
+
+/** A day the user picked, held as "yyyy-MM-dd" and shown as it is held in English. */
+export function shownDay(text: string): string {
+  const parts = DAY.exec(text);
+  if (inEnglish() || parts === null) return text;
+  const day = new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]));
+  return cached('day', (locale) => new Intl.DateTimeFormat(locale, { day: '2-digit', month: '2-digit', year: 'numeric' })).format(day);
+}
+
+/** A clock time in the form "9:00 AM", as the booking grid and the service write it. */
+export function shownClock(text: string): string {
+  const parts = CLOCK.exec(text);
+  if (inEnglish() || parts === null) return text;
+  const time = new Date(2000, 0, 1, (Number(parts[1]) % 12) + (parts[3] === 'PM' ? 12 : 0), Number(parts[2]));
+  return cached('clock', (locale) => new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' })).format(time);
+}
+
+/** A card's date from an ISO date or date-time text; a text that is no date is shown as it came. */
+export function shownIsoDate(text: string | null): string {
+  if (text === null) return '';
+  const date = parseISO(text);
+  return isValid(date) ? shownDate(date) : text;
+}

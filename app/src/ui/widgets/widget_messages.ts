@@ -1,0 +1,40 @@
+import { defineMessages } from '../../l10n/catalogue';
+
+export const widgetMessages = defineMessages('widgets', {
+  pictureFailed: 'The picture could not be loaded',
+  comingSoon: '{title} is coming to Velmora soon.',
+  openOutside: 'Open {title} outside the app',
+});
+
+export const newsItemMessages = defineMessages('newsItem', {
+  reserveTitle: 'About to reserve {title} ?',
+  reserveQuestion: 'Are you sure?',
+  yes: 'Yes',
+  no: 'No',
+  newTrainings: 'New trainings',
+  readMore: 'Read More ...',
+  createdBy: 'Created By {name}',
+  requestTraining: 'Request Training',
+});
+
+export const reservationCardMessages = defineMessages('reservationCard', {
+  roomReservation: 'Room reservation',
+  roomReservationOf: 'Room reservation {id}',
+  editRoom: 'Edit room reservation {id}, {title}, {date}',
+  deleteRoom: 'Delete room reservation {id}, {title}, {date}',
+  roomDate: 'Date:',
+  roomBookingId: 'Booking ID:',
+  meetingTitle: 'Meeting title:',
+  location: 'Location:',
+  from: 'From:',
+  to: 'To:',
+  notFound: 'Not found',
+  attendees: 'Attendees: ',
+  seatReservation: 'Seat Reservation',
+  seatReservationOf: 'Seat reservation {id}',
+  deleteSeat: 'Delete seat reservation {id}, {date}',
+  seatDate: 'Date',
+  seatBookingId: 'Booking ID',
+  numberOfSeats: 'Number of seats',
+  oneSeat: '1 seat',
+});
