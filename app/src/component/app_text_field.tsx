@@ -49,7 +49,7 @@ export function AppTextField(props: AppTextFieldProps) {
   return (
     <CardWidget padding={0} testId={props.testId ? `${props.testId}.card` : undefined}>
       <div className="app-text-field" onClick={props.onTap}>
-        {props.prefixIcon ? <IonIcon icon={props.prefixIcon} aria-hidden="true" style={{ color: 'var(--app-text-hint)', marginRight: 8, flex: 'none' }} /> : null}
+        {props.prefixIcon ? <IonIcon icon={props.prefixIcon} aria-hidden="true" style={{ color: 'var(--app-text-hint)', marginInlineEnd: 8, flex: 'none' }} /> : null}
         <IonInput
           data-testid={props.testId}
           value={value}
@@ -82,7 +82,7 @@ export function AppTextField(props: AppTextFieldProps) {
             data-testid={props.testId ? `${props.testId}.eye` : undefined}
             data-state={hidden ? 'hidden' : 'visible'}
             onClick={() => setHidden(!hidden)}
-            style={{ marginLeft: 8, background: 'none', border: 'none', padding: 4, display: 'flex' }}
+            style={{ marginInlineStart: 8, background: 'none', border: 'none', padding: 4, display: 'flex' }}
           >
             <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" style={{ fontSize: 22, color: 'var(--app-text-secondary)' }} />
           </button>

@@ -78,7 +78,7 @@ export const ThemeConfig = {
   red: '#F44336',
   orange: '#FF9800',
   grey: '#9E9E9E',
-  fontFamily: "'IBM Plex Sans', 'IBM Plex', sans-serif",
+  fontFamily: "'IBM Plex Sans', 'IBM Plex Sans Arabic', 'IBM Plex', sans-serif",
 
   /** Ionic's colour variables for the brand colour as the primary colour, in both schemes. */
   appTheme(): Readonly<Record<string, string>> {

@@ -1,6 +1,7 @@
 import type { LanguageCatalogue } from '../catalogue';
 import { common, document } from './common';
 import { component, newsItem, pdf, reservationCard, shell, widgets } from './components';
+import { home, leftMenu, tiles } from './home';
 import { login, validator } from './login';
 
 /** Every Arabic text of the app, by the namespace of its English group; loaded only when Arabic is chosen. */
@@ -8,10 +9,13 @@ export const arabicCatalogue: LanguageCatalogue = {
   common,
   component,
   document,
+  home,
+  leftMenu,
   newsItem,
   pdf,
   reservationCard,
   shell,
+  tiles,
   widgets,
   login,
   validator,

@@ -4,8 +4,11 @@ import { AppCache } from '../../../cache/app_cache';
 import { parseRouteId, selectNotificationSubject } from '../../../cache/notification_handler';
 import { Platform } from '../../../platform/platform';
 import { useBaseState } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
+import { commonMessages } from '../../../l10n/common_messages';
 import { LeftMenu } from '../left_menu_drawer/left_drawer_screen';
-import { ALL_TABS, AppBarTitle, checkIfCommercial } from './home_tabs';
+import { homeMessages } from './home_messages';
+import { ALL_TABS, AppBarTitle, checkIfCommercial, tabName } from './home_tabs';
 import { TabPages, tabPageId, useCreatedTabs } from './tab_pages';
 import { preloadTabScreens } from './tab_screens';
 import './home_screen.css';
@@ -13,6 +16,7 @@ import './home_screen.css';
 /** The home screen: the tabs' screens, the bottom tab bar and the side menu. */
 export default function HomeScreen() {
   const state = useBaseState('');
+  const t = useT();
   const homeId = useId();
   const [user] = useState(() => AppCache.instance.getUserModel());
   const [tabs] = useState(() => (user === null ? [] : checkIfCommercial(ALL_TABS, user.isCommercial)));
@@ -23,7 +27,7 @@ export default function HomeScreen() {
 
   useEffect(() => {
     const onItemTapped = (index: number): void => {
-      if (index > 0 && user === null) state.showErrorMsg('You need to login first !');
+      if (index > 0 && user === null) state.showErrorMsg(t(commonMessages.needLogin));
       else if (index >= 0 && index < tabs.length) setCurrentIndex(index);
     };
     if (user === null) return undefined;
@@ -35,7 +39,7 @@ export default function HomeScreen() {
       if (index !== null) selectNotificationSubject.next(index);
     });
     return () => subscription.unsubscribe();
-  }, [state, tabs, user]);
+  }, [state, t, tabs, user]);
 
   useEffect(() => preloadTabScreens(tabs.map((tab) => tab.label)), [tabs]);
 
@@ -48,7 +52,7 @@ export default function HomeScreen() {
           <IonToolbar>
             <IonTitle data-testid="app-bar.title">{current ? AppBarTitle.appBarTitle(current.label) : ''}</IonTitle>
             <IonButtons slot="end">
-              <IonButton aria-label="Menu" aria-haspopup="dialog" data-testid="home.menu" onClick={() => setMenuOpen(true)}>
+              <IonButton aria-label={t(homeMessages.menu)} aria-haspopup="dialog" data-testid="home.menu" onClick={() => setMenuOpen(true)}>
                 <span className="home-menu-circle" />
               </IonButton>
             </IonButtons>
@@ -56,14 +60,14 @@ export default function HomeScreen() {
         </IonHeader>
         <TabPages homeId={homeId} tabs={tabs} currentIndex={currentIndex} created={created} />
         {tabs.length > 0 ? (
-          <nav className="home-tab-bar" aria-label="Tabs">
+          <nav className="home-tab-bar" aria-label={t(homeMessages.tabs)}>
             <div role="tablist" className="home-tab-list" data-testid="home.tabs">
               {tabs.map((tab, index) => (
                 <button
                   key={tab.label}
                   type="button"
                   role="tab"
-                  aria-label={tab.label}
+                  aria-label={tabName(tab.label)}
                   aria-selected={index === currentIndex}
                   aria-controls={created.has(index) ? tabPageId(homeId, index) : undefined}
                   className={index === currentIndex ? 'home-tab home-tab-selected' : 'home-tab'}

@@ -1,8 +1,12 @@
 import { bedOutline, createOutline, homeOutline, todayOutline, trendingUpOutline } from 'ionicons/icons';
+import type { Message } from '../../../l10n/catalogue';
+import { t } from '../../../l10n/catalogue';
+import { homeMessages } from './home_messages';
 
 export type TabLabel = 'Home' | 'Sales' | 'Vacations' | 'Activities' | 'Daily Repo';
 
 export interface HomeTab {
+  /** The tab's name in the code, its analytics and its test id; the user reads its message. */
   readonly label: TabLabel;
   readonly icon: string;
 }
@@ -16,18 +20,31 @@ export const ALL_TABS: readonly HomeTab[] = [
   { label: 'Daily Repo', icon: createOutline },
 ];
 
-const TITLES: Readonly<Record<string, string>> = {
-  Home: 'Home',
-  Sales: 'Critical Numbers',
-  Vacations: 'Vacation Request',
-  Activities: 'Activity Request',
-  'Daily Repo': 'Daily Report',
+const NAMES: Readonly<Record<TabLabel, Message>> = {
+  Home: homeMessages.tabHome,
+  Sales: homeMessages.tabSales,
+  Vacations: homeMessages.tabVacations,
+  Activities: homeMessages.tabActivities,
+  'Daily Repo': homeMessages.tabDailyRepo,
 };
+
+const TITLES: Readonly<Record<string, Message>> = {
+  Home: homeMessages.titleHome,
+  Sales: homeMessages.titleSales,
+  Vacations: homeMessages.titleVacations,
+  Activities: homeMessages.titleActivities,
+  'Daily Repo': homeMessages.titleDailyRepo,
+};
+
+/** What the user reads as a tab's name. */
+export function tabName(label: TabLabel): string {
+  return t(NAMES[label]);
+}
 
 /** The app bar title of a tab's label. */
 export const AppBarTitle = {
   appBarTitle(label: string): string {
-    return TITLES[label] ?? 'Invalid';
+    return t(TITLES[label] ?? homeMessages.invalid);
   },
 };
 

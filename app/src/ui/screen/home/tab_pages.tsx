@@ -1,7 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { Suspense, useState } from 'react';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { useLanguage } from '../../shell/use_language';
 import type { HomeTab } from './home_tabs';
+import { tabName } from './home_tabs';
 import { tabScreen } from './tab_screens';
 
 /** The id of a tab's page, for the tab that controls it. */
@@ -31,11 +33,12 @@ interface TabPagesProps {
  * assistive technology. Each page scrolls on its own, so a tab keeps its place too.
  */
 export function TabPages({ homeId, tabs, currentIndex, created }: TabPagesProps) {
+  useLanguage();
   return (
     <>
       {tabs.map((tab, index) =>
         created.has(index) ? (
-          <div key={tab.label} id={tabPageId(homeId, index)} className="home-tab-page" role="tabpanel" aria-label={tab.label} hidden={index !== currentIndex}>
+          <div key={tab.label} id={tabPageId(homeId, index)} className="home-tab-page" role="tabpanel" aria-label={tabName(tab.label)} hidden={index !== currentIndex}>
             <IonContent>
               <Suspense fallback={<LoadingIndicator />}>{tabScreen(tab.label)}</Suspense>
             </IonContent>

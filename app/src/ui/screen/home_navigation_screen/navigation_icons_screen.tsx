@@ -4,10 +4,12 @@ import { useEffect, useState } from 'react';
 import { AppCache } from '../../../cache/app_cache';
 import { buildSettings } from '../../../config/build_settings';
 import { NavMenu } from '../../../component/main_menu';
+import { commonMessages } from '../../../l10n/common_messages';
 import { Platform } from '../../../platform/platform';
 import { Log } from '../../../utilities/log';
 import { preloadScreens } from '../../shell/lazy_screen';
 import { useBaseState } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
 import { yammerIcon } from '../../widgets/yammer_icon';
 import {
   BenefitsScreen,
@@ -19,6 +21,7 @@ import {
   OfficialHolidaysScreen,
   ReservationsScreen,
 } from '../feature_screens';
+import { tileMessages } from '../home/home_messages';
 import './navigation_icons_screen.css';
 
 interface Tile {
@@ -39,33 +42,34 @@ async function openYammer(address: string): Promise<void> {
 /** The home tab: a grid of tiles leading to the company content and the reservations. */
 export function FirstPage() {
   const state = useBaseState('');
+  const t = useT();
   const [user] = useState(() => AppCache.instance.getUserModel());
   const userName = user?.userName ?? null;
   useEffect(() => preloadScreens(TILE_SCREENS), []);
   const open = (screen: ReactElement) => () => void state.navigateTo(screen);
   const signedIn = (screen: ReactElement) => () => {
-    if (userName === null) state.showErrorMsg('You need to login first !');
+    if (userName === null) state.showErrorMsg(t(commonMessages.needLogin));
     else void state.navigateTo(screen);
   };
 
   const tiles: readonly Tile[] = [
-    { title: 'News & Feeds', icon: newspaperOutline, testId: 'news', action: open(<NewsScreen />) },
-    { title: 'Benefits Offers', icon: giftOutline, testId: 'benefits', action: open(<BenefitsScreen />) },
-    { title: 'Health Insurance', icon: medkitOutline, testId: 'insurance', action: signedIn(<MedicalInsurance />) },
-    { title: 'Job Vacancies', icon: briefcaseOutline, testId: 'vacancies', action: open(<JobVacanciesScreen />) },
-    { title: 'Zarvo Learning', icon: schoolOutline, testId: 'learning', action: open(<LearningScreen />) },
-    { title: 'Employees\nDirectory', icon: bookOutline, testId: 'directory', action: signedIn(<EmployeesScreen />) },
-    { title: 'Official Holidays', icon: calendarOutline, testId: 'holidays', action: open(<OfficialHolidaysScreen />) },
+    { title: t(tileMessages.news), icon: newspaperOutline, testId: 'news', action: open(<NewsScreen />) },
+    { title: t(tileMessages.benefits), icon: giftOutline, testId: 'benefits', action: open(<BenefitsScreen />) },
+    { title: t(tileMessages.insurance), icon: medkitOutline, testId: 'insurance', action: signedIn(<MedicalInsurance />) },
+    { title: t(tileMessages.vacancies), icon: briefcaseOutline, testId: 'vacancies', action: open(<JobVacanciesScreen />) },
+    { title: t(tileMessages.learning), icon: schoolOutline, testId: 'learning', action: open(<LearningScreen />) },
+    { title: t(tileMessages.directory), icon: bookOutline, testId: 'directory', action: signedIn(<EmployeesScreen />) },
+    { title: t(tileMessages.holidays), icon: calendarOutline, testId: 'holidays', action: open(<OfficialHolidaysScreen />) },
     {
-      title: 'Reservations',
+      title: t(tileMessages.reservations),
       icon: businessOutline,
       testId: 'reservations',
       action: () => {
         if (user?.reservation === true) void state.navigateTo(<ReservationsScreen />);
-        else state.showErrorMsg("Reservation isn't available for your department");
+        else state.showErrorMsg(t(tileMessages.noReservation));
       },
     },
-    { title: 'Yammer', icon: yammerIcon, testId: 'yammer', action: () => void openYammer(buildSettings.yammerUrl) },
+    { title: t(tileMessages.yammer), icon: yammerIcon, testId: 'yammer', action: () => void openYammer(buildSettings.yammerUrl) },
   ];
 
   return (

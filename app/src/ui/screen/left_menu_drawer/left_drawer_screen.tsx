@@ -1,19 +1,26 @@
 import { IonIcon } from '@ionic/react';
-import { informationCircleOutline, logInOutline, logOutOutline, personOutline } from 'ionicons/icons';
+import { informationCircleOutline, languageOutline, logInOutline, logOutOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppCache } from '../../../cache/app_cache';
 import { FocusScope } from '../../../component/focus_scope';
+import { chooseLanguage } from '../../../l10n/app_language';
+import { commonMessages } from '../../../l10n/common_messages';
 import { preloadScreens } from '../../shell/lazy_screen';
 import { useBaseState } from '../../shell/use_base_state';
+import { useLanguage, useT } from '../../shell/use_language';
 import { LoginScreen } from '../first_screens';
 import { AboutUs, UserProfileScreen } from '../feature_screens';
 import { ThemeSwitch } from './theme_switch';
 import logo from '../../../assets/images/Zarvologo.png';
+import { leftMenuMessages as messages } from './left_menu_messages';
 import './left_drawer_screen.css';
 
-/** The side menu: the user's name, "Profile", "About Us", and signing out. */
+/** The side menu: the user's name, "Profile", "About Us", the other language, and signing out. */
 export function LeftMenu({ onClose }: { onClose: () => void }) {
   const state = useBaseState('');
+  const t = useT();
+  // The entry names the other language in that language, as people look for it.
+  const other = useLanguage() === 'en' ? 'ar' : 'en';
   const [user] = useState(() => AppCache.instance.getUserModel());
   const name = user?.userName ?? '';
   useEffect(() => preloadScreens([UserProfileScreen, AboutUs]), []);
@@ -23,14 +30,20 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
     state.navigateToReplacement(<LoginScreen />);
   };
   const entries = [
-    { text: 'Profile', icon: personOutline, testId: 'menu.profile', action: () => void state.navigateTo(<UserProfileScreen user={user} />) },
-    { text: 'About Us', icon: informationCircleOutline, testId: 'menu.about', action: () => void state.navigateTo(<AboutUs />) },
-    { text: user?.userName ? 'Log Out' : 'Sign In', icon: user?.userName ? logOutOutline : logInOutline, testId: 'menu.logout', action: () => void logOut() },
+    { text: t(messages.profile), icon: personOutline, testId: 'menu.profile', action: () => void state.navigateTo(<UserProfileScreen user={user} />) },
+    { text: t(messages.aboutUs), icon: informationCircleOutline, testId: 'menu.about', action: () => void state.navigateTo(<AboutUs />) },
+    { text: t(messages.otherLanguage), lang: other, icon: languageOutline, testId: 'menu.language', action: () => void chooseLanguage(other) },
+    {
+      text: t(user?.userName ? messages.logOut : messages.signIn),
+      icon: user?.userName ? logOutOutline : logInOutline,
+      testId: 'menu.logout',
+      action: () => void logOut(),
+    },
   ];
 
   return (
     <div className="left-menu-backdrop" onClick={onClose}>
-      <FocusScope className="left-menu" role="dialog" aria-modal="true" aria-label="Menu" data-testid="menu" onClick={(event) => event.stopPropagation()} onEscape={onClose}>
+      <FocusScope className="left-menu" role="dialog" aria-modal="true" aria-label={t(messages.menu)} data-testid="menu" onClick={(event) => event.stopPropagation()} onEscape={onClose}>
         <div className="left-menu-header">
           <div className="left-menu-avatar" />
           <div data-testid="menu.title" className="left-menu-title">
@@ -38,7 +51,7 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
           </div>
           <div className="left-menu-subtitle">{name}</div>
         </div>
-        <nav className="left-menu-entries" aria-label="Menu entries">
+        <nav className="left-menu-entries" aria-label={t(messages.entries)}>
           {entries.map((entry) => (
             <button
               key={entry.testId}
@@ -51,14 +64,14 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
               }}
             >
               <IonIcon icon={entry.icon} aria-hidden="true" />
-              <span>{entry.text}</span>
+              <span lang={'lang' in entry ? entry.lang : undefined}>{entry.text}</span>
             </button>
           ))}
         </nav>
         <ThemeSwitch />
         <div className="left-menu-footer">
-          <img src={logo} alt="Zarvo" />
-          <div>VELMORA APPLICATION </div>
+          <img src={logo} alt={t(commonMessages.logo)} />
+          <div>{t(messages.footer)}</div>
         </div>
       </FocusScope>
     </div>

@@ -1,0 +1,43 @@
+import type { Translations } from '../catalogue';
+import type { homeMessages, tileMessages } from '../../ui/screen/home/home_messages';
+import type { leftMenuMessages } from '../../ui/screen/left_menu_drawer/left_menu_messages';
+
+export const home = {
+  menu: 'القائمة',
+  tabs: 'علامات التبويب',
+  tabHome: 'الرئيسية',
+  tabSales: 'المبيعات',
+  tabVacations: 'الإجازات',
+  tabActivities: 'الأنشطة',
+  tabDailyRepo: 'التقرير اليومي',
+  titleHome: 'الرئيسية',
+  titleSales: 'الأرقام الرئيسية',
+  titleVacations: 'طلب إجازة',
+  titleActivities: 'طلب نشاط',
+  titleDailyRepo: 'التقرير اليومي',
+  invalid: 'غير صالح',
+} satisfies Translations<typeof homeMessages>;
+
+export const tiles = {
+  news: 'الأخبار والمستجدات',
+  benefits: 'عروض المزايا',
+  insurance: 'التأمين الصحي',
+  vacancies: 'الوظائف الشاغرة',
+  learning: 'زارفو للتعلّم',
+  directory: 'دليل\nالموظفين',
+  holidays: 'العطلات الرسمية',
+  reservations: 'الحجوزات',
+  yammer: 'Yammer',
+  noReservation: 'الحجز غير متاح لقسمك',
+} satisfies Translations<typeof tileMessages>;
+
+export const leftMenu = {
+  menu: 'القائمة',
+  entries: 'عناصر القائمة',
+  profile: 'الملف الشخصي',
+  aboutUs: 'من نحن',
+  otherLanguage: 'English',
+  logOut: 'تسجيل الخروج',
+  signIn: 'تسجيل الدخول',
+  footer: 'تطبيق فيلمورا',
+} satisfies Translations<typeof leftMenuMessages>;

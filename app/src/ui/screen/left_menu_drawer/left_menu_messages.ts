@@ -1,0 +1,13 @@
+import { defineMessages } from '../../../l10n/catalogue';
+
+export const leftMenuMessages = defineMessages('leftMenu', {
+  menu: 'Menu',
+  entries: 'Menu entries',
+  profile: 'Profile',
+  aboutUs: 'About Us',
+  /** The name of the language the entry switches to, written in that language. */
+  otherLanguage: 'العربية',
+  logOut: 'Log Out',
+  signIn: 'Sign In',
+  footer: 'VELMORA APPLICATION ',
+});
