@@ -10,11 +10,13 @@ interface InsuranceButtonProps {
   readonly label: string;
   /** What assistive technology calls the button while its label is empty. */
   readonly emptyLabelName?: string | undefined;
+  /** Left to right whatever the language: a phone number or an e-mail address, which right to left would read reversed. */
+  readonly leftToRight?: boolean | undefined;
   readonly testId?: string | undefined;
 }
 
 /** A flat button: a card in the brand yellow holding an icon and a label. */
-export function InsuranceButton({ action, icon, label, emptyLabelName, testId }: InsuranceButtonProps) {
+export function InsuranceButton({ action, icon, label, emptyLabelName, leftToRight, testId }: InsuranceButtonProps) {
   return (
     <button
       type="button"
@@ -27,7 +29,7 @@ export function InsuranceButton({ action, icon, label, emptyLabelName, testId }:
       <CardWidget backgroundColor={ThemeConfig.lightYellow} padding={12} margin={0} elevation={2} style={{ borderRadius: 12 }}>
         <span className="insurance-button-row">
           <IonIcon icon={icon} aria-hidden="true" />
-          <span className="insurance-button-label" data-testid={testId ? `${testId}.label` : undefined}>
+          <span className="insurance-button-label" dir={leftToRight ? 'ltr' : undefined} data-testid={testId ? `${testId}.label` : undefined}>
             {label}
           </span>
         </span>

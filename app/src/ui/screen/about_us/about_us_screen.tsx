@@ -4,9 +4,12 @@ import { AppShell } from '../../../base/app_shell';
 import { buildSettings } from '../../../config/build_settings';
 import { Platform } from '../../../platform/platform';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
+import { commonMessages } from '../../../l10n/common_messages';
 import { useBaseState } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
 import { InsuranceButton } from '../../widgets/insurance_btn';
 import { initiateMail } from '../employees_directory/mail_app_launch';
+import { aboutMessages } from './about_messages';
 import { readAppVersion } from './app_version';
 import logo from '../../../assets/images/black_zarvo_logo.png';
 import './about_us_screen.css';
@@ -14,6 +17,7 @@ import './about_us_screen.css';
 /** The app's name and version, and the address for inquiries about the app. */
 export default function AboutUs() {
   useBaseState('About_US');
+  const t = useT();
   const [version, setVersion] = useState('');
 
   useEffect(() => {
@@ -27,17 +31,18 @@ export default function AboutUs() {
   }, []);
 
   return (
-    <ScreenScaffold title="About Us">
+    <ScreenScaffold title={t(aboutMessages.title)}>
       <div className="about-us">
-        <img className="about-us-logo" src={logo} alt="Zarvo" />
-        <p className="about-us-version" data-testid="about.version">{`Velmora Application \n Version : ${version} `}</p>
+        <img className="about-us-logo" src={logo} alt={t(commonMessages.logo)} />
+        <p className="about-us-version" data-testid="about.version">{t(aboutMessages.version, { version })}</p>
         <div className="about-us-gap" />
-        <p className="about-us-inquiries">For Inquiries : </p>
+        <p className="about-us-inquiries">{t(aboutMessages.inquiries)}</p>
         <div className="about-us-mail">
           <InsuranceButton
             testId="about.mail"
             icon={mailOutline}
             label={buildSettings.inquiriesMail}
+            leftToRight
             action={() => void initiateMail(Platform.ports.mailApp, AppShell.instance.dialogs)}
           />
         </div>

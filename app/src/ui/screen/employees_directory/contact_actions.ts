@@ -1,15 +1,18 @@
 import type { BaseView } from '../../../base/base_view';
 import type { DialogService } from '../../../base/dialog_service';
+import { t } from '../../../l10n/catalogue';
 import type { EmployeeModel } from '../../../model/employee_model';
 import type { PlatformPorts } from '../../../platform/platform';
 import { Log } from '../../../utilities/log';
+import { directoryMessages } from './directory_messages';
 import { initiateMail } from './mail_app_launch';
+import { shownName } from './shown_name';
 
 export type ContactPorts = Pick<PlatformPorts, 'launcher' | 'share' | 'mailApp'>;
 
 /** The contact as text, a line for each part; a missing part is left empty rather than spelled "null". */
 export function contactText(employee: EmployeeModel): string {
-  return `Name : ${employee.enFullName ?? ''}\nMobile : ${employee.mobile ?? ''}\nMail : ${employee.userName ?? ''}`;
+  return t(directoryMessages.contactText, { name: shownName(employee), mobile: employee.mobile ?? '', mail: employee.userName ?? '' });
 }
 
 /** What the contact page's buttons do for one employee. */
@@ -43,10 +46,10 @@ export class ContactActions {
   async shareContact(text: string = contactText(this.employee)): Promise<void> {
     try {
       const { copied } = await this.ports.share.share(text);
-      if (copied) this.view.showSuccessMsg('Copied to the clipboard');
+      if (copied) this.view.showSuccessMsg(t(directoryMessages.copied));
     } catch (error) {
       Log.debug('The contact could not be shared', String(error));
-      this.view.showErrorMsg('The contact could not be shared');
+      this.view.showErrorMsg(t(directoryMessages.notShared));
     }
   }
 }

@@ -8,8 +8,10 @@ import type { EmployeeModel } from '../../../model/employee_model';
 import { useStream } from '../../shell/use_observable';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState, useBloc, useOnBack } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { RetryWidget } from '../../widgets/retry_widget';
+import { directoryMessages } from './directory_messages';
 import { EmployeeBloc } from './employee_bloc';
 import { EmployeeProfile } from './employee_profile_screen';
 import { EmployeeItem } from './employees_directory_item_widget';
@@ -57,6 +59,7 @@ function EmployeesList({ employees, onTap }: EmployeesListProps) {
 /** The company directory, searched by English name as the user types. */
 export default function EmployeesScreen() {
   const state = useBaseState('Employee_directory');
+  const t = useT();
   const employeeBloc = useBloc(() => new EmployeeBloc(state));
   const event = useStream(employeeBloc.employees$);
   const [keyword, setKeyword] = useState('');
@@ -86,10 +89,10 @@ export default function EmployeesScreen() {
   else body = <LoadingIndicator />;
 
   return (
-    <ScreenScaffold title="Employees Directory" contentClassName="employees-content">
+    <ScreenScaffold title={t(directoryMessages.title)} contentClassName="employees-content">
       <div className="employees-layout">
         <div className="employees-search">
-          <AppTextField value={keyword} onChanged={search} hintText="Search" prefixIcon={searchOutline} keyboardAction="done" testId="directory.search" />
+          <AppTextField value={keyword} onChanged={search} hintText={t(directoryMessages.search)} prefixIcon={searchOutline} keyboardAction="done" testId="directory.search" />
         </div>
         {body}
       </div>

@@ -6,21 +6,25 @@ import type { EmployeeModel } from '../../../model/employee_model';
 import { Platform } from '../../../platform/platform';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
 import { InsuranceButton } from '../../widgets/insurance_btn';
 import { ContactActions } from './contact_actions';
+import { directoryMessages } from './directory_messages';
+import { shownName } from './shown_name';
 import './employee_profile.css';
 
 /** The contact page of one employee: call, open the mail app, share the contact. */
 export function EmployeeProfile({ employee }: { employee: EmployeeModel }) {
   const state = useBaseState('');
+  const t = useT();
   const [actions] = useState(() => new ContactActions(employee, state, Platform.ports, AppShell.instance.dialogs));
   return (
-    <ScreenScaffold title="Contact Page">
+    <ScreenScaffold title={t(directoryMessages.contactPage)}>
       <CardWidget testId="contact.card" padding={16}>
         <div className="contact-card">
           <div className="contact-avatar" aria-hidden="true" />
           <h2 className="contact-name" data-testid="contact.name">
-            {employee.enFullName ?? ''}
+            {shownName(employee)}
           </h2>
           <p className="contact-title" data-testid="contact.title">
             {employee.title ?? ''}
@@ -31,17 +35,19 @@ export function EmployeeProfile({ employee }: { employee: EmployeeModel }) {
               testId="contact.phone"
               icon={callOutline}
               label={employee.mobile ?? ''}
-              emptyLabelName="No mobile number"
+              leftToRight
+              emptyLabelName={t(directoryMessages.noMobile)}
               action={actions.canCall ? () => void actions.initiateCall() : undefined}
             />
             <InsuranceButton
               testId="contact.mail"
               icon={mailOutline}
               label={employee.userName ?? ''}
-              emptyLabelName="No e-mail address"
+              leftToRight
+              emptyLabelName={t(directoryMessages.noMail)}
               action={actions.canMail ? () => void actions.initiateMail() : undefined}
             />
-            <InsuranceButton testId="contact.share" icon={shareSocialOutline} label="Share Contact" action={() => void actions.shareContact()} />
+            <InsuranceButton testId="contact.share" icon={shareSocialOutline} label={t(directoryMessages.shareContact)} action={() => void actions.shareContact()} />
           </div>
         </div>
       </CardWidget>

@@ -1,11 +1,13 @@
 import type { DialogService } from '../../../base/dialog_service';
 import type { MailAppPort, MailAppResult } from '../../../platform/mail_app_port';
+import { t } from '../../../l10n/catalogue';
 import { Log } from '../../../utilities/log';
+import { directoryMessages } from './directory_messages';
 
 const NONE_FOUND: MailAppResult = { opened: false, apps: [] };
 
 export async function showNoMailAppsDialog(dialogs: DialogService): Promise<void> {
-  await dialogs.show({ kind: 'message', title: 'Open Mail App', content: 'No mail apps installed', buttonLabel: 'OK' });
+  await dialogs.show({ kind: 'message', title: t(directoryMessages.openMailApp), content: t(directoryMessages.noMailApps), buttonLabel: t(directoryMessages.ok) });
 }
 
 /**
@@ -22,7 +24,7 @@ export async function initiateMail(mailApp: MailAppPort, dialogs: DialogService)
     await showNoMailAppsDialog(dialogs);
     return;
   }
-  const chosen = await dialogs.show({ kind: 'choice', title: 'Choose Mail App', options: result.apps });
+  const chosen = await dialogs.show({ kind: 'choice', title: t(directoryMessages.chooseMailApp), options: result.apps });
   const app = chosen === null ? undefined : result.apps[chosen];
   if (app !== undefined) await mailApp.openApp(app).catch((error: unknown) => Log.debug(`${app} could not be opened`, String(error)));
 }

@@ -4,14 +4,18 @@ import type { UserModel } from '../../../model/user_model';
 import { useStream } from '../../shell/use_observable';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
 import { EmployeeBloc } from '../employees_directory/employee_bloc';
+import { shownName } from '../employees_directory/shown_name';
 import { DefaultAvatar } from './default_avatar';
 import { findCurrentUser, profileFields } from './profile_fields';
+import { profileMessages } from './profile_messages';
 import './user_profile_screen.css';
 
 /** The signed-in user's own directory record, read-only. */
 export default function UserProfileScreen({ user }: { user: UserModel | null }) {
   const state = useBaseState('USER_PROFILE');
+  const t = useT();
   const employeeBloc = useBloc(() => new EmployeeBloc(state));
   const event = useStream(employeeBloc.employees$);
   const userId = user?.userID ?? null;
@@ -25,7 +29,7 @@ export default function UserProfileScreen({ user }: { user: UserModel | null }) 
   const fields = profileFields(currentUser);
 
   return (
-    <ScreenScaffold title="Profile">
+    <ScreenScaffold title={t(profileMessages.title)}>
       <div className="user-profile">
         <div className="user-profile-header">
           <div className="user-profile-avatar">
@@ -33,7 +37,7 @@ export default function UserProfileScreen({ user }: { user: UserModel | null }) 
           </div>
           <div className="user-profile-heading">
             <h2 className="user-profile-name" data-testid="profile.heading.name">
-              {currentUser?.enFullName ?? ''}
+              {currentUser === null ? '' : shownName(currentUser)}
             </h2>
             <p className="user-profile-title" data-testid="profile.heading.title">
               {currentUser?.title ?? ''}
