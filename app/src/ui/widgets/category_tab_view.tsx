@@ -2,12 +2,13 @@ import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { pageShown, scrollToPage } from '../../component/paged_scroll';
+import type { Message } from '../../l10n/catalogue';
 import { isRightToLeft } from '../../l10n/language';
-import { useLanguage } from '../shell/use_language';
+import { useLanguage, useT } from '../shell/use_language';
 import './category_tab_view.css';
 
 export interface CategoryTab {
-  readonly label: string;
+  readonly name: Message;
   readonly icon: string;
 }
 
@@ -28,6 +29,7 @@ interface CategoryTabViewProps {
 export function CategoryTabView({ tabs, selected, onSelect, children, testId }: CategoryTabViewProps) {
   const pagesRef = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const t = useT();
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
   // The arrow keys move the way the tabs read: right to left, the right arrow goes back.
@@ -65,7 +67,7 @@ export function CategoryTabView({ tabs, selected, onSelect, children, testId }: 
       <div className="category-tab-bar" role="tablist" data-testid={`${testId}.tabs`}>
         {tabs.map((tab, index) => (
           <button
-            key={tab.label}
+            key={index}
             ref={(element) => {
               tabRefs.current[index] = element;
             }}
@@ -84,14 +86,14 @@ export function CategoryTabView({ tabs, selected, onSelect, children, testId }: 
             }}
           >
             <IonIcon icon={tab.icon} aria-hidden="true" />
-            <span>{tab.label}</span>
+            <span>{t(tab.name)}</span>
           </button>
         ))}
       </div>
       <div className="category-pages" ref={pagesRef} data-testid={`${testId}.pages`}>
         {tabs.map((tab, index) => (
           <div
-            key={tab.label}
+            key={index}
             className="category-page"
             role="tabpanel"
             id={`${testId}-page-${index}`}

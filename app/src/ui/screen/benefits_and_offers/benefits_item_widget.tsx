@@ -4,11 +4,14 @@ import { CardWidget } from '../../../component/reusable_card';
 import type { BenefitOffersModel } from '../../../model/benefit_offers_model';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { previewOf } from '../../widgets/news_item_text';
+import { useT } from '../../shell/use_language';
 import { openAddress } from '../../widgets/open_address';
+import { benefitsMessages } from './benefits_messages';
 import './benefits_item_widget.css';
 
 /** The card of one offer: its dates, a preview, its picture, its end and the partner's page. */
 export function BenefitsItem({ offer, onReadMore }: { offer: BenefitOffersModel; onReadMore: () => void }) {
+  const t = useT();
   const link = offer.offerLink;
   return (
     <CardWidget testId="benefit-item">
@@ -30,11 +33,11 @@ export function BenefitsItem({ offer, onReadMore }: { offer: BenefitOffersModel;
         {previewOf(offer.description)}
       </p>
       <IonButton fill="clear" size="small" className="benefit-item-more" data-testid="benefit-item.read-more" onClick={onReadMore}>
-        Read More
+        {t(benefitsMessages.readMore)}
       </IonButton>
       <CachedNetworkImage className="benefit-item-picture" path={offer.imagePath} alt={offer.title ?? ''} />
       <div className="benefit-item-expiry" data-testid="benefit-item.expiry">
-        {`Expired Date ${offer.expireDate ?? ''}`}
+        {t(benefitsMessages.expiry, { date: offer.expireDate ?? '' })}
       </div>
       {link === null || link === '' ? null : (
         <div className="benefit-item-link">

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import type { BenefitOffersModel } from '../../../model/benefit_offers_model';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
 import { useStream } from '../../shell/use_observable';
 import { CategoryTabView } from '../../widgets/category_tab_view';
 import { streamBody } from '../../widgets/stream_body';
@@ -9,12 +10,14 @@ import { DetailsScreen } from '../details/details_screen';
 import { useCategoryFeed } from '../news_and_feeds/category_feed';
 import { BENEFIT_CATEGORIES } from './benefit_categories';
 import { BenefitsBloc } from './benefits_bloc';
+import { benefitsMessages } from './benefits_messages';
 import { BenefitsItem } from './benefits_item_widget';
 import '../../widgets/category_tab_view.css';
 
 /** The partners' offers to the employees, one category per tab. */
 export default function BenefitsScreen() {
   const state = useBaseState('Benefits');
+  const t = useT();
   const benefitsBloc = useBloc(() => new BenefitsBloc(state));
   const load = useCallback((categoryId: number) => void benefitsBloc.getBenefitsBy(categoryId), [benefitsBloc]);
   const { current, fetchListItems } = useCategoryFeed(BENEFIT_CATEGORIES, state, load);
@@ -34,7 +37,7 @@ export default function BenefitsScreen() {
   );
 
   return (
-    <ScreenScaffold title="Benefits Offers" contentClassName="category-content">
+    <ScreenScaffold title={t(benefitsMessages.title)} contentClassName="category-content">
       <CategoryTabView tabs={BENEFIT_CATEGORIES} selected={current} onSelect={fetchListItems} testId="benefits">
         {streamBody(event, () => fetchListItems(current), buildBenefitsList)}
       </CategoryTabView>

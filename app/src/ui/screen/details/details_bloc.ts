@@ -1,10 +1,9 @@
 import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
+import { t } from '../../../l10n/catalogue';
 import { BenefitsRepo } from '../../../repo/benefits_repo';
 import { Log } from '../../../utilities/log';
-
-export const COMMENT_SENT = 'Comment has been send successfully';
-export const COMMENT_FAILED = 'An Error occurred please try again !';
+import { detailsMessages } from './details_messages';
 
 /** Sends an employee's comment on a benefit offer. */
 export class DetailsBloc extends BaseBloc {
@@ -21,12 +20,12 @@ export class DetailsBloc extends BaseBloc {
     try {
       const reply = await this.benefitsRepo.putOfferComment(comment, offerId);
       this.view.hideProgress();
-      if (reply.status === 200) this.view.showSuccessMsg(COMMENT_SENT);
-      else this.view.showErrorMsg(COMMENT_FAILED);
+      if (reply.status === 200) this.view.showSuccessMsg(t(detailsMessages.commentSent));
+      else this.view.showErrorMsg(t(detailsMessages.commentFailed));
     } catch (error) {
       Log.debug('The comment was not sent', String(error));
       this.view.hideProgress();
-      this.view.showErrorMsg(COMMENT_FAILED);
+      this.view.showErrorMsg(t(detailsMessages.commentFailed));
     }
   }
 

@@ -8,10 +8,12 @@ import type { NewsModel } from '../../../model/news_model';
 import { Endpoints } from '../../../network/endpoints';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
 import { PdfLinkListTile } from '../../widgets/pdf_link_list_tile';
 import { ArticleBody } from './article_body';
 import { validComment } from './comment_rule';
 import { DetailsBloc } from './details_bloc';
+import { detailsMessages as messages } from './details_messages';
 import './details_screen.css';
 
 interface DetailsScreenProps {
@@ -23,6 +25,7 @@ interface DetailsScreenProps {
 
 /** The offer's PDF and the form that sends a comment on it. */
 function OfferSection({ offerId, pdfPath, bloc }: { offerId: number | null; pdfPath: string; bloc: DetailsBloc }) {
+  const t = useT();
   const [comment, setComment] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const sendComment = (): void => {
@@ -35,9 +38,9 @@ function OfferSection({ offerId, pdfPath, bloc }: { offerId: number | null; pdfP
       {pdfPath === '' ? null : (
         <PdfLinkListTile
           icon={documentTextOutline}
-          title="Check offer PDF"
+          title={t(messages.checkOfferPdf)}
           url={Endpoints.BASE_IMAGE_URL + pdfPath}
-          viewerTitle="Benefit Details"
+          viewerTitle={t(messages.benefitDetails)}
           openOutside={false}
           testId="details.pdf"
         />
@@ -54,14 +57,14 @@ function OfferSection({ offerId, pdfPath, bloc }: { offerId: number | null; pdfP
           onChanged={setComment}
           validator={validComment}
           showValidation={submitted}
-          hintText="Comment"
+          hintText={t(messages.comment)}
           prefixIcon={createOutline}
           keyboardType="text"
           keyboardAction="done"
           testId="details.comment"
         />
         <IonButton type="submit" className="details-send" data-testid="details.send">
-          Send Comment
+          {t(messages.sendComment)}
         </IonButton>
       </form>
     </>
@@ -71,9 +74,10 @@ function OfferSection({ offerId, pdfPath, bloc }: { offerId: number | null; pdfP
 /** A whole news item or benefit offer; an offer also has its PDF and the comment form. */
 export function DetailsScreen({ item, isBenefit, pdfPath }: DetailsScreenProps) {
   const state = useBaseState('');
+  const t = useT();
   const detailsBloc = useBloc(() => new DetailsBloc(state));
   return (
-    <ScreenScaffold title={isBenefit ? 'Benefit Details' : 'News Details'}>
+    <ScreenScaffold title={t(isBenefit ? messages.benefitDetails : messages.newsDetails)}>
       <CardWidget testId="details.card">
         <ArticleBody title={item.title} imagePath={item.imagePath} dateText={item.createdDate} description={item.description} />
         {isBenefit ? <OfferSection offerId={item.id} pdfPath={pdfPath} bloc={detailsBloc} /> : null}

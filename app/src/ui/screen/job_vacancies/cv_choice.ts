@@ -1,4 +1,6 @@
+import { t } from '../../../l10n/catalogue';
 import type { FileKinds, PickedFile } from '../../../platform/file_picker_port';
+import { cvMessages } from './vacancy_messages';
 
 /** The largest CV the service takes. */
 export const MAX_CV_BYTES = 5 * 1024 * 1024;
@@ -9,11 +11,6 @@ const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingm
 const CV_TYPES: Readonly<Record<string, string>> = { pdf: 'application/pdf', docx: DOCX_TYPE };
 
 export const CV_KINDS: FileKinds = { extensions: Object.keys(CV_TYPES), mediaTypes: Object.values(CV_TYPES) };
-
-export const cvChoiceMessages = {
-  tooLarge: 'The CV must be at most 5 MB',
-  wrongKind: 'Choose a PDF or DOCX file',
-} as const;
 
 /** A CV the user chose, with the media type that its extension names. */
 export interface ChosenCv {
@@ -29,7 +26,7 @@ export type CvChoice = { readonly kind: 'chosen'; readonly cv: ChosenCv } | { re
 export function chooseCv(file: PickedFile): CvChoice {
   const extension = /\.([^.]+)$/.exec(file.name)?.[1]?.toLowerCase() ?? '';
   const type = CV_TYPES[extension];
-  if (type === undefined) return { kind: 'refused', message: cvChoiceMessages.wrongKind };
-  if (file.size > MAX_CV_BYTES) return { kind: 'refused', message: cvChoiceMessages.tooLarge };
+  if (type === undefined) return { kind: 'refused', message: t(cvMessages.wrongKind) };
+  if (file.size > MAX_CV_BYTES) return { kind: 'refused', message: t(cvMessages.tooLarge) };
   return { kind: 'chosen', cv: { name: file.name, type, size: file.size, read: () => file.read() } };
 }

@@ -2,12 +2,14 @@ import { useCallback, useEffect } from 'react';
 import type { JobVacancyModel } from '../../../model/job_vacancy_model';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
 import { useStream } from '../../shell/use_observable';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { RetryWidget } from '../../widgets/retry_widget';
 import { JobVacanciesBloc } from './job_vacancies_bloc';
 import { JobVacanciesDetails } from './job_vacancy_details';
 import { JobVacancyWidget } from './job_vacancy_widget';
+import { vacancyMessages } from './vacancy_messages';
 import './job_vacancies.css';
 
 function buildJobList(vacancies: readonly JobVacancyModel[], onMore: (vacancy: JobVacancyModel) => void) {
@@ -23,6 +25,7 @@ function buildJobList(vacancies: readonly JobVacancyModel[], onMore: (vacancy: J
 /** The company's open vacancies, newest first. */
 export default function JobVacanciesScreen() {
   const state = useBaseState('Job_Vacancies');
+  const t = useT();
   const jobVacanciesBloc = useBloc(() => new JobVacanciesBloc(state));
   const event = useStream(jobVacanciesBloc.vacancies$);
   useEffect(() => {
@@ -41,5 +44,5 @@ export default function JobVacanciesScreen() {
   if (event?.kind === 'error') body = <RetryWidget action={() => void jobVacanciesBloc.getJobVacancies()} />;
   else if (event === undefined || event.value === null) body = <LoadingIndicator />;
   else body = buildJobList(event.value, openDetails);
-  return <ScreenScaffold title="Job Vacancies">{body}</ScreenScaffold>;
+  return <ScreenScaffold title={t(vacancyMessages.title)}>{body}</ScreenScaffold>;
 }

@@ -4,8 +4,11 @@ import logo from '../../../assets/images/Zarvologo.png';
 import { AppShell } from '../../../base/app_shell';
 import { CardWidget } from '../../../component/reusable_card';
 import type { JobVacancyModel } from '../../../model/job_vacancy_model';
+import { commonMessages } from '../../../l10n/common_messages';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
+import { useT } from '../../shell/use_language';
 import { ModalCVuploader } from './modal_cv_uploader';
+import { cvMessages, vacancyMessages as messages } from './vacancy_messages';
 import './job_vacancies.css';
 
 // While an upload is under way the sheet stays, whether Escape, a swipe or the backdrop asks.
@@ -13,20 +16,21 @@ const canDismiss = async (): Promise<boolean> => !AppShell.instance.progress.vis
 
 /** One vacancy: what it asks for, its deadline, and the way to apply with a CV. */
 export function JobVacanciesDetails({ vacancy }: { vacancy: JobVacancyModel }) {
+  const t = useT();
   const [applying, setApplying] = useState(false);
   const close = useCallback((): void => setApplying(false), []);
 
   const buildHeaderListTile = () => (
     <div className="vacancy-header">
       <div className="vacancy-header-row">
-        <img src={logo} alt="Zarvo" width={100} height={50} className="vacancy-logo" />
+        <img src={logo} alt={t(commonMessages.logo)} width={100} height={50} className="vacancy-logo" />
         <div className="vacancy-header-text">
-          <span>We are looking for</span>
+          <span>{t(messages.lookingFor)}</span>
           <h2 className="vacancy-headline" data-testid="vacancy.details.name">
             {vacancy.groupName ?? ''}
           </h2>
           <IonButton className="vacancy-apply" data-testid="vacancy.apply" disabled={vacancy.id === null} onClick={() => setApplying(true)}>
-            Apply Now
+            {t(messages.applyNow)}
           </IonButton>
         </div>
       </div>
@@ -42,21 +46,21 @@ export function JobVacanciesDetails({ vacancy }: { vacancy: JobVacancyModel }) {
 
   const buildDeadline = () => (
     <CardWidget backgroundColor="#000000" testId="vacancy.deadline">
-      <p className="vacancy-deadline">{`DeadLine ${vacancy.jobDeadline ?? ''} `}</p>
+      <p className="vacancy-deadline">{t(messages.deadline, { deadline: vacancy.jobDeadline ?? '' })}</p>
     </CardWidget>
   );
 
   return (
-    <ScreenScaffold title="Vacancy details">
+    <ScreenScaffold title={t(messages.detailsTitle)}>
       <CardWidget padding={12}>
         {buildHeaderListTile()}
-        <h3 className="vacancy-section">Requirements</h3>
+        <h3 className="vacancy-section">{t(messages.requirements)}</h3>
         {buildBody()}
         {buildDeadline()}
-        <p className="vacancy-code" data-testid="vacancy.details.code">{`Code ${vacancy.jobCode ?? ''} `}</p>
+        <p className="vacancy-code" data-testid="vacancy.details.code">{t(messages.detailsCode, { code: vacancy.jobCode ?? '' })}</p>
       </CardWidget>
       {/* The sheet's form, with its logic object, lives only while the sheet is open. */}
-      <IonModal isOpen={applying} initialBreakpoint={0.7} breakpoints={[0, 0.7]} canDismiss={canDismiss} onDidDismiss={close} className="cv-sheet" aria-label="Upload a CV" data-testid="cv.sheet">
+      <IonModal isOpen={applying} initialBreakpoint={0.7} breakpoints={[0, 0.7]} canDismiss={canDismiss} onDidDismiss={close} className="cv-sheet" aria-label={t(cvMessages.title)} data-testid="cv.sheet">
         {vacancy.id === null ? null : <ModalCVuploader vacancyId={vacancy.id} close={close} />}
       </IonModal>
     </ScreenScaffold>

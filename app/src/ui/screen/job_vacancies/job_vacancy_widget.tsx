@@ -1,6 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { CardWidget } from '../../../component/reusable_card';
 import type { JobVacancyModel } from '../../../model/job_vacancy_model';
+import { useT } from '../../shell/use_language';
+import { vacancyMessages as messages } from './vacancy_messages';
 
 interface JobVacancyWidgetProps {
   readonly vacancy: JobVacancyModel;
@@ -9,6 +11,7 @@ interface JobVacancyWidgetProps {
 
 /** The card of one vacancy in the list: date, position, department, code, and "More ...". */
 export function JobVacancyWidget({ vacancy, onMore }: JobVacancyWidgetProps) {
+  const t = useT();
   return (
     <CardWidget testId="vacancy.card" padding={12}>
       <div className="vacancy-card">
@@ -19,9 +22,9 @@ export function JobVacancyWidget({ vacancy, onMore }: JobVacancyWidgetProps) {
           {vacancy.groupName ?? ''}
         </h2>
         <span data-testid="vacancy.department">{vacancy.department ?? ''}</span>
-        <span className="vacancy-code" data-testid="vacancy.code">{`Code  ${vacancy.jobCode ?? ''}`}</span>
+        <span className="vacancy-code" data-testid="vacancy.code">{t(messages.code, { code: vacancy.jobCode ?? '' })}</span>
         <IonButton className="vacancy-more" fill="clear" size="small" data-testid="vacancy.more" onClick={() => onMore(vacancy)}>
-          More ...
+          {t(messages.more)}
         </IonButton>
       </div>
     </CardWidget>

@@ -2,10 +2,12 @@ import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
 import type { FilePickerPort } from '../../../platform/file_picker_port';
 import { CVUploaderRepo } from '../../../repo/cv_uploader_repo';
+import { t } from '../../../l10n/catalogue';
 import { Log } from '../../../utilities/log';
 import type { ChosenCv } from './cv_choice';
 import { CV_KINDS, chooseCv } from './cv_choice';
-import { uploadFailureMessages, uploadFailureText } from './upload_failure';
+import { uploadFailureText } from './upload_failure';
+import { cvMessages } from './vacancy_messages';
 
 /** The outcome of one upload: the service's verdict in words, or a failure told in words (null: nothing to tell). */
 export type CvUploadOutcome = { readonly kind: 'reply'; readonly text: string } | { readonly kind: 'failed'; readonly message: string | null };
@@ -45,7 +47,7 @@ export class ModalCVbloc extends BaseBloc {
     try {
       const content = await cv.read();
       const text = await this.cvUploaderRepo.uploadFile({ name: cv.name, type: cv.type, content }, applicantEmail, vacancyId);
-      return text === null ? { kind: 'failed', message: uploadFailureMessages.unreadable } : { kind: 'reply', text };
+      return text === null ? { kind: 'failed', message: t(cvMessages.unreadable) } : { kind: 'reply', text };
     } catch (error) {
       Log.debug('CV upload failed', String(error));
       return { kind: 'failed', message: uploadFailureText(error) };

@@ -6,8 +6,10 @@ import { AppTextField } from '../../../component/app_text_field';
 import { Platform } from '../../../platform/platform';
 import { Validator } from '../../../utilities/validator';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
 import type { ChosenCv } from './cv_choice';
 import { ModalCVbloc } from './modal_cv_bloc';
+import { cvMessages as messages } from './vacancy_messages';
 
 interface ModalCVuploaderProps {
   readonly vacancyId: number;
@@ -18,6 +20,7 @@ interface ModalCVuploaderProps {
 /** The application form of a vacancy: a contact address and a CV (PDF or DOCX). */
 export function ModalCVuploader({ vacancyId, close }: ModalCVuploaderProps) {
   const state = useBaseState('');
+  const t = useT();
   const cvBloc = useBloc(() => new ModalCVbloc(state, Platform.ports.filePicker));
   const [email, setEmail] = useState('');
   const [submitted, setSubmitted] = useState(false);
@@ -49,9 +52,9 @@ export function ModalCVuploader({ vacancyId, close }: ModalCVuploaderProps) {
     <>
       <IonHeader>
         <IonToolbar>
-          <IonTitle data-testid="cv.title">Upload a CV</IonTitle>
+          <IonTitle data-testid="cv.title">{t(messages.title)}</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Close" data-testid="cv.close" onClick={close}>
+            <IonButton aria-label={t(messages.close)} data-testid="cv.close" onClick={close}>
               <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
@@ -62,7 +65,7 @@ export function ModalCVuploader({ vacancyId, close }: ModalCVuploaderProps) {
           <AppTextField
             value={email}
             onChanged={setEmail}
-            hintText="name@zarvo.com"
+            hintText={t(messages.emailHint)}
             keyboardType="email"
             keyboardAction="done"
             validator={Validator.validEmail}
@@ -71,18 +74,18 @@ export function ModalCVuploader({ vacancyId, close }: ModalCVuploaderProps) {
           />
           <IonButton className="cv-button" data-testid="cv.pick" onClick={pick}>
             <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
-            Upload a CV
+            {t(messages.pick)}
           </IonButton>
           <p className="cv-file-name" data-testid="cv.file-name">
             {cv?.name ?? ''}
           </p>
           {cv === null ? (
             <p className="cv-hint" data-testid="cv.hint">
-              Please, fill the necessary information.
+              {t(messages.hint)}
             </p>
           ) : (
             <IonButton className="cv-button" data-testid="cv.submit" onClick={() => void submit()}>
-              Submit
+              {t(messages.submit)}
             </IonButton>
           )}
         </form>

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import type { NewsModel } from '../../../model/news_model';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
 import { useStream } from '../../shell/use_observable';
 import { CategoryTabView } from '../../widgets/category_tab_view';
 import { DetailsScreen } from '../details/details_screen';
@@ -10,11 +11,13 @@ import { streamBody } from '../../widgets/stream_body';
 import { useCategoryFeed } from './category_feed';
 import { NewsBloc } from './news_bloc';
 import { NEWS_CATEGORIES } from './news_categories';
+import { newsMessages } from './news_messages';
 import '../../widgets/category_tab_view.css';
 
 /** The company's news, one category per tab. */
 export default function NewsScreen() {
   const state = useBaseState('News');
+  const t = useT();
   const newsBloc = useBloc(() => new NewsBloc(state));
   const load = useCallback((categoryId: number) => void newsBloc.getNews(categoryId), [newsBloc]);
   const { current, fetchListItems } = useCategoryFeed(NEWS_CATEGORIES, state, load);
@@ -34,7 +37,7 @@ export default function NewsScreen() {
   );
 
   return (
-    <ScreenScaffold title="News & Feeds" contentClassName="category-content">
+    <ScreenScaffold title={t(newsMessages.title)} contentClassName="category-content">
       <CategoryTabView tabs={NEWS_CATEGORIES} selected={current} onSelect={fetchListItems} testId="news">
         {streamBody(event, () => fetchListItems(current), buildNewsList)}
       </CategoryTabView>

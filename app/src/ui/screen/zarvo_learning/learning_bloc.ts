@@ -2,18 +2,25 @@ import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
 import { SingleListenerStream } from '../../../base/bloc_stream';
 import { StreamLoader } from '../../../base/stream_load';
+import type { Message } from '../../../l10n/catalogue';
+import { t } from '../../../l10n/catalogue';
 import type { TrainingNewsModel } from '../../../model/training_news_model';
 import { TrainingNewsRepo } from '../../../repo/training_news_repo';
 import { Log } from '../../../utilities/log';
+import { verdictMessages } from './learning_messages';
 import { sortByStart } from './training_order';
 
-/** What each verdict of the service means, word for word: taken or refused. */
-const VERDICTS: ReadonlyMap<string, boolean> = new Map([
-  ['Success', true],
-  ['Your request is submitted successfully, you will receive a confirmation email', true],
-  ['Already Applied', false],
-  ['This Training Not Exist', false],
-]);
+/** What each verdict of the service means, word for word: taken or refused; it is shown in the app's language. */
+const VERDICTS: ReadonlyMap<string, { readonly taken: boolean; readonly shown: Message }> = new Map(
+  (
+    [
+      [verdictMessages.success, true],
+      [verdictMessages.submitted, true],
+      [verdictMessages.alreadyApplied, false],
+      [verdictMessages.notExist, false],
+    ] as const
+  ).map(([shown, taken]) => [shown.source as string, { taken, shown }]),
+);
 
 /** The training announcements and the seat requests. */
 export class LearningBloc extends BaseBloc {
@@ -42,11 +49,11 @@ export class LearningBloc extends BaseBloc {
       const reply = await this.trainingNewsRepo.postTrainingNews(userID, trainingId);
       this.view.hideProgress();
       const message = reply?.message ?? null;
-      const taken = message === null ? undefined : VERDICTS.get(message);
-      if (taken === undefined) return null;
-      if (taken) this.view.showSuccessMsg(message);
-      else this.view.showErrorMsg(message);
-      return taken;
+      const verdict = message === null ? undefined : VERDICTS.get(message);
+      if (verdict === undefined) return null;
+      if (verdict.taken) this.view.showSuccessMsg(t(verdict.shown));
+      else this.view.showErrorMsg(t(verdict.shown));
+      return verdict.taken;
     } catch (error) {
       Log.debug('The seat request failed', String(error));
       this.view.hideProgress();

@@ -4,15 +4,18 @@ import type { TrainingNewsModel } from '../../../model/training_news_model';
 import { Log } from '../../../utilities/log';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
 import { useStream } from '../../shell/use_observable';
 import { NewsItem } from '../../widgets/news_item_widget';
 import { streamBody } from '../../widgets/stream_body';
 import { LearningBloc } from './learning_bloc';
+import { learningMessages } from './learning_messages';
 import { NewsDetails } from './news_details';
 
 /** The training announcements, in the order they start, each with its seat request. */
 export default function LearningScreen() {
   const state = useBaseState('Zarvo_Learning');
+  const t = useT();
   const learningBloc = useBloc(() => new LearningBloc(state));
   const event = useStream(learningBloc.trainings$);
 
@@ -33,7 +36,7 @@ export default function LearningScreen() {
         description={training.description}
         date={training.createdDate}
         imagePath={training.imagePath}
-        screenTitle="Training News"
+        screenTitle={t(learningMessages.trainingNews)}
       />,
     );
   };
@@ -53,5 +56,5 @@ export default function LearningScreen() {
     </div>
   );
 
-  return <ScreenScaffold title="Zarvo Learning">{streamBody(event, () => void learningBloc.getNews(), buildNewsList)}</ScreenScaffold>;
+  return <ScreenScaffold title={t(learningMessages.title)}>{streamBody(event, () => void learningBloc.getNews(), buildNewsList)}</ScreenScaffold>;
 }
