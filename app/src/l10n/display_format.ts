@@ -1,4 +1,4 @@
-import { isValid, parseISO } from 'date-fns';
+import { format, isValid, parseISO } from 'date-fns';
 import { formatAppDate } from '../utilities/constants';
 import { MessageCatalogue } from './catalogue';
 
@@ -31,6 +31,19 @@ export function shownNumber(value: number): string {
 export function shownDate(date: Date): string {
   if (inEnglish()) return formatAppDate(date);
   return cached('date', (locale) => new Intl.DateTimeFormat(locale, { day: '2-digit', month: 'short', year: 'numeric' })).format(date);
+}
+
+const PARTS = {
+  day: { pattern: 'dd', options: { day: '2-digit' } },
+  month: { pattern: 'MMM', options: { month: 'short' } },
+  year: { pattern: 'yyyy', options: { year: 'numeric' } },
+  numeric: { pattern: 'd/M/yyyy', options: { day: 'numeric', month: 'numeric', year: 'numeric' } },
+} as const satisfies Record<string, { pattern: string; options: Intl.DateTimeFormatOptions }>;
+
+/** One part of a date ("06", "Oct", "2026"), or the short numeric form "30/6/2022", in English by the date-fns pattern. */
+export function shownDatePart(date: Date, part: keyof typeof PARTS): string {
+  const { pattern, options } = PARTS[part];
+  return inEnglish() ? format(date, pattern) : cached(part, (locale) => new Intl.DateTimeFormat(locale, options)).format(date);
 }
 
 /** A day the user picked, held as "yyyy-MM-dd" and shown as it is held in English. */

@@ -1,8 +1,9 @@
 import type { LanguageCatalogue } from '../catalogue';
 import { common, document } from './common';
 import { component, newsItem, pdf, reservationCard, shell, widgets } from './components';
-import { benefits, cv, details, learning, news, trainingVerdict, vacancies } from './content';
+import { benefits, cv, details, holidays, insurance, learning, news, trainingVerdict, vacancies } from './content';
 import { home, leftMenu, tiles } from './home';
+import { balance, leave } from './leave';
 import { login, validator } from './login';
 import { about, directory, profile } from './people';
 
@@ -12,5 +13,6 @@ export const arabicCatalogue: LanguageCatalogue = {
   ...{ component, newsItem, pdf, reservationCard, shell, widgets },
   ...{ home, leftMenu, tiles },
   ...{ about, directory, profile },
-  ...{ benefits, cv, details, learning, news, trainingVerdict, vacancies },
+  ...{ benefits, cv, details, holidays, insurance, learning, news, trainingVerdict, vacancies },
+  ...{ balance, leave },
 };

@@ -2,7 +2,9 @@ import type { Translations } from '../catalogue';
 import type { benefitsMessages } from '../../ui/screen/benefits_and_offers/benefits_messages';
 import type { detailsMessages } from '../../ui/screen/details/details_messages';
 import type { cvMessages, vacancyMessages } from '../../ui/screen/job_vacancies/vacancy_messages';
+import type { insuranceMessages } from '../../ui/screen/medical_insurance/insurance_messages';
 import type { newsMessages } from '../../ui/screen/news_and_feeds/news_messages';
+import type { holidayMessages } from '../../ui/screen/official_holidays/holiday_messages';
 import type { learningMessages, verdictMessages } from '../../ui/screen/zarvo_learning/learning_messages';
 
 export const news = {
@@ -81,3 +83,19 @@ export const cv = {
   unreadable: 'تعذّرت قراءة الرد على طلب التقديم. يُرجى المحاولة مرة أخرى.',
   refused: 'تعذّر إرسال طلب التقديم (الخطأ {status}). يُرجى المحاولة مرة أخرى.',
 } satisfies Translations<typeof cvMessages>;
+
+export const holidays = {
+  title: 'العطلات الرسمية',
+} satisfies Translations<typeof holidayMessages>;
+
+export const insurance = {
+  title: 'التأمين الصحي',
+  insurerLogo: 'شركة التأمين الصحي',
+  validUntil: 'صالح حتى: {date}',
+  serviceGuide: 'دليل الخدمات',
+  network: 'شبكة التأمين الصحي',
+  cashbackForm: 'نموذج استرداد المصروفات',
+  cashbackFormTitle: 'نموذج استرداد المصروفات',
+  customerService: 'خدمة العملاء / الشكاوى / الاستفسارات',
+  forApproval: 'للموافقات',
+} satisfies Translations<typeof insuranceMessages>;

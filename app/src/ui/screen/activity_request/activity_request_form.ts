@@ -5,7 +5,9 @@ import type { BaseView } from '../../../base/base_view';
 import { AppCache } from '../../../cache/app_cache';
 import { ActivityRequestModel } from '../../../model/activity_request_model';
 import { localDateTimeText } from '../../../model/vacation_request_model';
-import { clockText, dayOfField, EARLIEST_DATE, INCOMPLETE_MESSAGE, LATEST_DATE, offeredTypes, timeWindowProblem } from '../vacation_request/leave_form_rules';
+import { t } from '../../../l10n/catalogue';
+import { clockText, dayOfField, EARLIEST_DATE, LATEST_DATE, offeredTypes, timeWindowProblem } from '../vacation_request/leave_form_rules';
+import { leaveMessages } from '../vacation_request/leave_messages';
 import type { TimeOfDay, TypeOffer } from '../vacation_request/leave_form_rules';
 import type { ActivityRequestBloc } from './activity_request_bloc';
 
@@ -121,7 +123,7 @@ export class ActivityRequestForm {
 
   sendRequest(): Promise<void> {
     if (this.request.checkIfAnyIsNull()) {
-      this.view.showErrorMsg(INCOMPLETE_MESSAGE);
+      this.view.showErrorMsg(t(leaveMessages.incomplete));
       return Promise.resolve();
     }
     if (this.snapshot.timeError !== null) return Promise.resolve();

@@ -4,16 +4,19 @@ import { AppTextField } from '../../../component/app_text_field';
 import { DateWidget } from '../../../component/date_widget';
 import { selectDate } from '../../../component/date_picker_function';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
 import { useObservable } from '../../shell/use_observable';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { RetryWidget } from '../../widgets/retry_widget';
 import { SendButton, TimeRow, TimeWindowMessage } from '../vacation_request/leave_form_widgets';
+import { leaveMessages as messages } from '../vacation_request/leave_messages';
 import { ActivityRequestBloc } from './activity_request_bloc';
 import { ActivityRequestForm } from './activity_request_form';
 
 /** The "Activities" tab: a request for an activity, with a time window for the types that take one. */
 export default function ActivityRequestScreen() {
   const state = useBaseState('Activity Request Screen');
+  const t = useT();
   const activityBloc = useBloc(() => new ActivityRequestBloc(state));
   const [form] = useState(() => new ActivityRequestForm(state, activityBloc));
   useEffect(() => form.open(), [form]);
@@ -25,10 +28,10 @@ export default function ActivityRequestScreen() {
   if (offer.state === 'failed') return <RetryWidget action={() => form.loadTypes()} />;
   return (
     <div className="leave-form">
-      <DateWidget value={snapshot.fromDateText} hintText="From Date" onTap={() => void selectDate().then((date) => form.pickFromDate(date))} testId="activity.from-date" />
-      <DateWidget value={snapshot.toDateText} hintText="To Date" onTap={() => void selectDate().then((date) => form.pickToDate(date))} testId="activity.to-date" />
+      <DateWidget value={snapshot.fromDateText} hintText={t(messages.fromDate)} onTap={() => void selectDate().then((date) => form.pickFromDate(date))} testId="activity.from-date" />
+      <DateWidget value={snapshot.toDateText} hintText={t(messages.toDate)} onTap={() => void selectDate().then((date) => form.pickToDate(date))} testId="activity.to-date" />
       <AppDropdownButton
-        hintText="Select Type"
+        hintText={t(messages.selectType)}
         value={snapshot.chosenName}
         onChanged={(name) => form.chooseType(name)}
         choices={offer.types.map((type) => ({ value: type.value ?? '', label: type.value ?? '' }))}
@@ -36,12 +39,12 @@ export default function ActivityRequestScreen() {
       />
       {snapshot.showTimes ? (
         <>
-          <TimeRow label="From Time" onChanged={(time) => form.setStartTime(time)} testId="activity.start-time" />
-          <TimeRow label="To Time" onChanged={(time) => form.setEndTime(time)} testId="activity.end-time" />
+          <TimeRow label={t(messages.fromTime)} onChanged={(time) => form.setStartTime(time)} testId="activity.start-time" />
+          <TimeRow label={t(messages.toTime)} onChanged={(time) => form.setEndTime(time)} testId="activity.end-time" />
           <TimeWindowMessage message={snapshot.timeError} ref={timeMessage} testId="activity.time-error" />
         </>
       ) : null}
-      <AppTextField value={snapshot.reasonText} hintText="Reason" onChanged={(text) => form.setReason(text)} testId="activity.reason" />
+      <AppTextField value={snapshot.reasonText} hintText={t(messages.reason)} onChanged={(text) => form.setReason(text)} testId="activity.reason" />
       <SendButton
         onClick={() => {
           if (snapshot.timeError !== null) timeMessage.current?.focus();

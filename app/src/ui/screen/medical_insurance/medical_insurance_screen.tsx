@@ -2,18 +2,21 @@ import { bookOutline, callOutline, documentAttachOutline, mailOutline, mapOutlin
 import { AppShell } from '../../../base/app_shell';
 import { CardWidget } from '../../../component/reusable_card';
 import { buildSettings } from '../../../config/build_settings';
+import { shownDatePart } from '../../../l10n/display_format';
 import { Platform } from '../../../platform/platform';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
 import { InsuranceButton } from '../../widgets/insurance_btn';
 import { openAddress } from '../../widgets/open_address';
 import { PdfLinkListTile } from '../../widgets/pdf_link_list_tile';
 import { initiateMail } from '../employees_directory/mail_app_launch';
 import logo from '../../../assets/images/insurer_logo.svg';
+import { insuranceMessages as messages } from './insurance_messages';
 import './medical_insurance_screen.css';
 
 const HOTLINE = '16066';
-const VALID_UNTIL = '30/6/2022';
+const VALID_UNTIL = new Date(2022, 5, 30);
 
 function initiateCall(): void {
   openAddress(`tel:${HOTLINE}`);
@@ -26,55 +29,58 @@ function buildPaddingText(text: string) {
 /** The company's health insurance: the policy, the insurer's documents and network, and how to reach it. */
 export default function MedicalInsurance() {
   const state = useBaseState('Health_Insurance');
+  const t = useT();
   const { serviceGuideUrl, networkUrl, cashbackFormUrl, approvalsMail } = buildSettings.insurance;
   return (
-    <ScreenScaffold title="Health Insurance">
+    <ScreenScaffold title={t(messages.title)}>
       <CardWidget testId="insurance.card" padding={16}>
-        <img className="insurance-logo" src={logo} alt="The health insurer" />
-        <p className="insurance-validity" data-testid="insurance.validity">{`Valid Until : ${VALID_UNTIL}`}</p>
+        <img className="insurance-logo" src={logo} alt={t(messages.insurerLogo)} />
+        <p className="insurance-validity" data-testid="insurance.validity">{t(messages.validUntil, { date: shownDatePart(VALID_UNTIL, 'numeric') })}</p>
         <PdfLinkListTile
           icon={bookOutline}
-          title="Service Guide"
+          title={t(messages.serviceGuide)}
           url={serviceGuideUrl}
-          viewerTitle="Service Guide"
+          viewerTitle={t(messages.serviceGuide)}
           openOutside={false}
           onBeforeOpen={() => state.sendAnalyticsEvent('Health_Insurance_Service_Guide')}
           testId="insurance.guide"
         />
         <PdfLinkListTile
           icon={mapOutline}
-          title="Health insurance network"
+          title={t(messages.network)}
           url={networkUrl}
-          viewerTitle="Health insurance network"
+          viewerTitle={t(messages.network)}
           openOutside
           onBeforeOpen={() => state.sendAnalyticsEvent('Health_Insurance_Network')}
           testId="insurance.network"
         />
         <PdfLinkListTile
           icon={documentAttachOutline}
-          title="Cashback form"
+          title={t(messages.cashbackForm)}
           url={cashbackFormUrl}
-          viewerTitle="Cashback Form"
+          viewerTitle={t(messages.cashbackFormTitle)}
           openOutside={false}
           onBeforeOpen={() => state.sendAnalyticsEvent('Health_Insurance_CashBack_form')}
           testId="insurance.cashback"
         />
         <hr className="insurance-rule" />
-        {buildPaddingText('Customer service / Complains / Inquires')}
+        {buildPaddingText(t(messages.customerService))}
         <InsuranceButton
           testId="insurance.hotline"
           icon={callOutline}
           label={HOTLINE}
+          leftToRight
           action={() => {
             state.sendAnalyticsEvent('Health_Insurance_call_Customer_Services');
             initiateCall();
           }}
         />
-        {buildPaddingText('For Approval')}
+        {buildPaddingText(t(messages.forApproval))}
         <InsuranceButton
           testId="insurance.approvals"
           icon={mailOutline}
           label={approvalsMail}
+          leftToRight
           action={() => {
             state.sendAnalyticsEvent('Health_Insurance_Approval_Mail');
             void initiateMail(Platform.ports.mailApp, AppShell.instance.dialogs);

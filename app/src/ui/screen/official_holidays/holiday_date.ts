@@ -1,4 +1,5 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
+import { shownDatePart } from '../../../l10n/display_format';
 
 export interface HolidayDate {
   /** "06" */
@@ -12,5 +13,5 @@ export function holidayDate(vacationDate: string | null): HolidayDate | null {
   if (vacationDate === null) return null;
   // parseISO reads a bare date as local midnight, so the day shown is the day written.
   const date = parseISO(vacationDate);
-  return isValid(date) ? { day: format(date, 'dd'), month: format(date, 'MMM') } : null;
+  return isValid(date) ? { day: shownDatePart(date, 'day'), month: shownDatePart(date, 'month') } : null;
 }

@@ -1,13 +1,16 @@
-import { format } from 'date-fns';
 import { useEffect } from 'react';
 import { CardWidget } from '../../../component/reusable_card';
+import { t } from '../../../l10n/catalogue';
+import { shownDatePart } from '../../../l10n/display_format';
 import type { OfficialHolidaysModel } from '../../../model/official_holiday_model';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useLanguage } from '../../shell/use_language';
 import { useStream } from '../../shell/use_observable';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { RetryWidget } from '../../widgets/retry_widget';
 import { HolidayItemWidget } from './holiday_item_widget';
+import { holidayMessages } from './holiday_messages';
 import { OfficialHolidaysBloc } from './official_holidays_bloc';
 import './official_holidays.css';
 
@@ -15,7 +18,7 @@ import './official_holidays.css';
 function buildYearHeader() {
   return (
     <CardWidget testId="holidays.year">
-      <h2 className="holidays-year">{format(new Date(), 'yyyy')}</h2>
+      <h2 className="holidays-year">{shownDatePart(new Date(), 'year')}</h2>
     </CardWidget>
   );
 }
@@ -28,7 +31,7 @@ function buildHolidays(holidays: readonly OfficialHolidaysModel[]) {
   return (
     // The list scrolls and holds nothing a keyboard stops on: it takes the focus itself, so
     // that the arrow keys can scroll it.
-    <div className="holidays" data-testid="holidays.list" role="region" aria-label="Official Holidays" tabIndex={0}>
+    <div className="holidays" data-testid="holidays.list" role="region" aria-label={t(holidayMessages.title)} tabIndex={0}>
       {buildYearHeader()}
       {buildListOfHolidays(holidays)}
     </div>
@@ -38,6 +41,7 @@ function buildHolidays(holidays: readonly OfficialHolidaysModel[]) {
 /** The company's official holidays under the current year. */
 export default function OfficialHolidaysScreen() {
   const state = useBaseState('Official_holidays');
+  useLanguage();
   const officialHolidaysBloc = useBloc(() => new OfficialHolidaysBloc(state));
   const event = useStream(officialHolidaysBloc.holidays$);
   useEffect(() => {
@@ -49,7 +53,7 @@ export default function OfficialHolidaysScreen() {
   else if (event === undefined || event.value === null) body = <LoadingIndicator />;
   else body = buildHolidays(event.value);
   return (
-    <ScreenScaffold title="Official Holidays" contentClassName="holidays-content">
+    <ScreenScaffold title={t(holidayMessages.title)} contentClassName="holidays-content">
       {body}
     </ScreenScaffold>
   );

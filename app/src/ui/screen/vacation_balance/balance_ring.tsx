@@ -1,5 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useSyncExternalStore } from 'react';
+import { shownNumber } from '../../../l10n/display_format';
+import { useT } from '../../shell/use_language';
+import { balanceMessages } from './balance_messages';
 import './balance_ring.css';
 
 const STROKE_WIDTH = 15;
@@ -22,6 +25,7 @@ interface BalanceRingProps {
 
 /** A ring across 0.8 of the screen width that fills up to `share`, with the days left inside. */
 export function BalanceRing({ share, days, color }: BalanceRingProps) {
+  const t = useT();
   const diameter = Math.round(useScreenWidth() * 0.8);
   const centre = diameter / 2;
   const radius = (diameter - STROKE_WIDTH) / 2;
@@ -48,9 +52,9 @@ export function BalanceRing({ share, days, color }: BalanceRingProps) {
       </svg>
       <div className="balance-ring-centre" data-testid="vacation.balance.days">
         <span className="balance-ring-days" style={{ '--progress-color': color } as CSSProperties}>
-          {days}
+          {shownNumber(days)}
         </span>
-        <span className="balance-ring-suffix"> days left</span>
+        <span className="balance-ring-suffix">{t(balanceMessages.daysLeft, { count: days })}</span>
       </div>
     </div>
   );

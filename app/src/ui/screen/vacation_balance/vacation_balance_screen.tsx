@@ -3,9 +3,11 @@ import { bedOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { lazyScreen } from '../../shell/lazy_screen';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
 import { useStream } from '../../shell/use_observable';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { RetryWidget } from '../../widgets/retry_widget';
+import { balanceMessages } from './balance_messages';
 import { BalanceRing } from './balance_ring';
 import { balanceView } from './balance_view';
 import { VacationBalanceBloc } from './vacation_balance_bloc';
@@ -16,6 +18,7 @@ const VacationRequestScreen = lazyScreen(() => import('../vacation_request/vacat
 /** The "Vacations" tab: the days left as a ring, and the way to the request form. */
 export default function VacationBalance() {
   const state = useBaseState('Vacations');
+  const t = useT();
   const vacationBloc = useBloc(() => new VacationBalanceBloc(state));
   const event = useStream(vacationBloc.balance$);
   useEffect(() => {
@@ -33,13 +36,13 @@ export default function VacationBalance() {
       {view.kind === 'insufficient' ? (
         <div className="vacation-balance-empty" data-testid="vacation.balance.insufficient">
           <IonIcon icon={bedOutline} aria-hidden="true" />
-          Insufficient Vacations
+          {t(balanceMessages.insufficient)}
         </div>
       ) : (
         <>
           <BalanceRing share={view.share} days={view.days} color={view.color} />
           <IonButton className="vacation-balance-send" data-testid="vacation.balance.send" onClick={() => void state.navigateTo(<VacationRequestScreen />)}>
-            Send Request
+            {t(balanceMessages.sendRequest)}
           </IonButton>
         </>
       )}

@@ -4,13 +4,11 @@ import type { TimeOfDay } from '../../../component/time_widget';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import type { SuccessResponse } from '../../../model/response/success_response';
 import { COMMAND_FAILED_MESSAGE, needsNotice } from '../../../network/failure_notice';
+import { t } from '../../../l10n/catalogue';
+import { leaveMessages } from './leave_messages';
 
 // What the vacation and the activity request have in common: the period check, the date and
 // time texts of their fields, the types they can offer and the handling of a submission.
-
-export const PERIOD_MESSAGE = 'from Date must be before to Date';
-export const INCOMPLETE_MESSAGE = 'please fill all fields';
-export const TIME_WINDOW_MESSAGE = 'The end time must be after the start time';
 
 /** The reply messages that mean the request was taken; any other text is a refusal. */
 const ACCEPTED_MESSAGES: ReadonlySet<string> = new Set(['Request has been send successfuly !!', 'Success', 'Added Successfully']);
@@ -24,7 +22,7 @@ export type { TimeOfDay };
 /** False, after telling the user, when the period ends before it starts; one day passes. */
 export function checkPeriod(view: BaseView, fromDate: Date, toDate: Date): boolean {
   if (fromDate > toDate) {
-    view.showErrorMsg(PERIOD_MESSAGE);
+    view.showErrorMsg(t(leaveMessages.period));
     return false;
   }
   return true;
@@ -35,7 +33,7 @@ export function checkPeriod(view: BaseView, fromDate: Date, toDate: Date): boole
  * untouched would end as it starts. Null while it ends after it starts, or lacks an end.
  */
 export function timeWindowProblem<T extends number | string>(start: T | null, end: T | null): string | null {
-  return start === null || end === null || end > start ? null : TIME_WINDOW_MESSAGE;
+  return start === null || end === null || end > start ? null : t(leaveMessages.timeWindow);
 }
 
 /** The date of a date field ("yyyy-MM-dd"), at local midnight, or `empty` for an empty field. */

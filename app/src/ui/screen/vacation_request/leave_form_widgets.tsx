@@ -2,7 +2,9 @@ import { IonButton } from '@ionic/react';
 import type { ReactNode, Ref } from 'react';
 import { CardWidget } from '../../../component/reusable_card';
 import { TimeWidget } from '../../../component/time_widget';
+import { useT } from '../../shell/use_language';
 import type { TimeOfDay } from './leave_form_rules';
+import { leaveMessages } from './leave_messages';
 import './leave_form.css';
 
 /** A labelled input of a leave form. */
@@ -35,9 +37,10 @@ export function TimeWindowMessage({ message, ref, testId }: { message: string | 
 }
 
 export function SendButton({ onClick, testId }: { onClick: () => void; testId: string }) {
+  const t = useT();
   return (
     <IonButton className="leave-form-send" expand="block" data-testid={testId} onClick={onClick}>
-      Send Request
+      {t(leaveMessages.sendRequest)}
     </IonButton>
   );
 }

@@ -5,8 +5,11 @@ import type { BaseView } from '../../../base/base_view';
 import { AppCache } from '../../../cache/app_cache';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import { VacationRequestModel } from '../../../model/vacation_request_model';
-import { clockText, dayOfField, EARLIEST_DATE, INCOMPLETE_MESSAGE, LATEST_DATE, offeredTypes, timeWindowProblem } from './leave_form_rules';
+import type { Message } from '../../../l10n/catalogue';
+import { t } from '../../../l10n/catalogue';
+import { clockText, dayOfField, EARLIEST_DATE, LATEST_DATE, offeredTypes, timeWindowProblem } from './leave_form_rules';
 import type { TimeOfDay, TypeOffer } from './leave_form_rules';
+import { leaveMessages } from './leave_messages';
 import type { VacationRequestBloc } from './vacation_request_bloc';
 
 /** The inputs of the form, each named after the parameter that asks for it. */
@@ -14,6 +17,7 @@ export type VacationInput = 'fromDate' | 'toDate' | 'startTime' | 'endTime' | 'o
 
 const INPUTS: readonly VacationInput[] = ['fromDate', 'toDate', 'startTime', 'endTime', 'overTime', 'shiftFlag', 'noOfDays', 'vacationTime', 'vacationReason'];
 
+/** By the English label, which the form holds: the value sent, and the name the user reads. */
 export const TIME_TYPES: ReadonlyMap<string, number> = new Map([
   ['AM', 1],
   ['PM', 2],
@@ -24,6 +28,14 @@ export const SHIFT_FLAGS: ReadonlyMap<string, string> = new Map([
   ['Normal', 'N'],
   ['Shift', 'Y'],
 ]);
+
+export const CHOICE_NAMES: Readonly<Record<string, Message>> = {
+  AM: leaveMessages.timeAm,
+  PM: leaveMessages.timePm,
+  'Full Day': leaveMessages.timeFullDay,
+  Normal: leaveMessages.shiftNormal,
+  Shift: leaveMessages.shiftShift,
+};
 
 export const NUMBERS_OF_DAYS: readonly number[] = Array.from({ length: 30 }, (_, index) => index + 1);
 
@@ -187,7 +199,7 @@ export class VacationRequestForm {
   sendRequest(): Promise<void> {
     const chosen = this.snapshot.chosenType;
     if (chosen === null || this.request.checkIfAnyIsNull()) {
-      this.view.showErrorMsg(INCOMPLETE_MESSAGE);
+      this.view.showErrorMsg(t(leaveMessages.incomplete));
       return Promise.resolve();
     }
     if (this.snapshot.timeError !== null) return Promise.resolve();

@@ -1,0 +1,5 @@
+import { defineMessages } from '../../../l10n/catalogue';
+
+export const holidayMessages = defineMessages('holidays', {
+  title: 'Official Holidays',
+});
