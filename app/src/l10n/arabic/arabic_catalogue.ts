@@ -6,6 +6,7 @@ import { home, leftMenu, tiles } from './home';
 import { balance, leave } from './leave';
 import { login, validator } from './login';
 import { about, directory, profile } from './people';
+import { reservations, roomBooking, seat } from './reservations';
 
 /** Every Arabic text of the app, by the namespace of its English group; loaded only when Arabic is chosen. */
 export const arabicCatalogue: LanguageCatalogue = {
@@ -15,4 +16,5 @@ export const arabicCatalogue: LanguageCatalogue = {
   ...{ about, directory, profile },
   ...{ benefits, cv, details, holidays, insurance, learning, news, trainingVerdict, vacancies },
   ...{ balance, leave },
+  ...{ reservations, roomBooking, seat },
 };

@@ -1,13 +1,13 @@
 import type { BaseView } from '../../../base/base_view';
 import type { SingleListenerStream } from '../../../base/bloc_stream';
 import type { BaseResponse } from '../../../model/response/base_response_model';
+import { t } from '../../../l10n/catalogue';
 import { ErrorResponseModel } from '../../../model/response/error_response_model';
 import { Log } from '../../../utilities/log';
+import { reservationMessages } from './reservation_messages';
 
 // What the room and the seat logic share: how a booking, a change or a deletion reports its
 // outcome, and how a list of bookings is loaded.
-
-export const CHANGE_REFUSED = 'An error has been acquired';
 
 /**
  * A change under the progress overlay. True after "data" true, false after "data" false or a
@@ -20,7 +20,7 @@ export async function reservationChange(view: BaseView, send: () => Promise<Base
     const reply = await send();
     view.hideProgress();
     if (reply.data === true) view.showSuccessMsg(success);
-    else if (reply.data === false) view.showErrorMsg(CHANGE_REFUSED);
+    else if (reply.data === false) view.showErrorMsg(t(reservationMessages.changeRefused));
     return reply.data ?? undefined;
   } catch (error) {
     view.hideProgress();

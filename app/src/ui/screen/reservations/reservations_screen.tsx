@@ -8,12 +8,15 @@ import type { RoomReservationModel } from '../../../model/room_reservation_model
 import type { SeatReservationModel } from '../../../model/seat_reservation_model';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
 import { useStream } from '../../shell/use_observable';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { RetryWidget } from '../../widgets/retry_widget';
 import { RoomReservationWidget } from '../../widgets/reservation_widgets/room_reservation_widget';
 import { SeatReservationWidget } from '../../widgets/reservation_widgets/seat_reservation_widget';
 import { RoomReservationBloc } from './room_reservation/room_reservation_bloc';
+import type { Message } from '../../../l10n/catalogue';
+import { reservationMessages as messages } from './reservation_messages';
 import { SeatReservationBloc } from './seat_reservation/seat_reservation_bloc';
 import './reservations_screen.css';
 
@@ -42,6 +45,7 @@ function BookingList<T>({ event, removed, empty, retry, item }: BookingListProps
 /** The user's seat and room bookings in the office, and the way to new ones. */
 export default function ReservationsScreen() {
   const state = useBaseState('Reservations Screen');
+  const t = useT();
   const seatBloc = useBloc(() => new SeatReservationBloc(state));
   const roomBloc = useBloc(() => new RoomReservationBloc(state));
   const seats = useStream(seatBloc.seatReservationsStream);
@@ -71,40 +75,40 @@ export default function ReservationsScreen() {
   };
 
   /** After "Yes" and the service's consent, the booking leaves the list shown; the list is not fetched again. */
-  const confirmDeletion = async <T extends { id: number | null }>(booking: T, kind: string, remove: (id: number) => Promise<boolean | undefined>, removed: (booking: T) => void): Promise<void> => {
-    if (booking.id === null || !(await showAppCustomDialog({ title: `Are you sure you want to delete the ${kind} reservation ?` }))) return;
+  const confirmDeletion = async <T extends { id: number | null }>(booking: T, question: Message, remove: (id: number) => Promise<boolean | undefined>, removed: (booking: T) => void): Promise<void> => {
+    if (booking.id === null || !(await showAppCustomDialog({ title: t(question) }))) return;
     if ((await remove(booking.id)) === true) removed(booking);
   };
   const deleteRoom = (booking: RoomReservationModel) =>
-    confirmDeletion(booking, 'room', (id) => roomBloc.deleteRoomReservation(id), (gone) => setRemovedRooms((removed) => new Set([...removed, gone])));
+    confirmDeletion(booking, messages.deleteRoomQuestion, (id) => roomBloc.deleteRoomReservation(id), (gone) => setRemovedRooms((removed) => new Set([...removed, gone])));
   const deleteSeat = (booking: SeatReservationModel) =>
-    confirmDeletion(booking, 'seat', (id) => seatBloc.deleteSeatReservation(id), (gone) => setRemovedSeats((removed) => new Set([...removed, gone])));
+    confirmDeletion(booking, messages.deleteSeatQuestion, (id) => seatBloc.deleteSeatReservation(id), (gone) => setRemovedSeats((removed) => new Set([...removed, gone])));
 
   return (
-    <ScreenScaffold title="Reservations">
-      <h1 className="reservations-office">Fifth settlement office</h1>
+    <ScreenScaffold title={t(messages.title)}>
+      <h1 className="reservations-office">{t(messages.office)}</h1>
       <div className="reservations-actions">
         <IonButton data-testid="reservations.book-room" onClick={() => void bookRoom()}>
-          Book a room
+          {t(messages.bookRoom)}
         </IonButton>
         <IonButton data-testid="reservations.reserve-seat" onClick={() => void reserveSeat()}>
-          Reserve a seat
+          {t(messages.reserveSeat)}
         </IonButton>
       </div>
-      <section aria-label="Seat reservations" data-testid="reservations.seats">
+      <section aria-label={t(messages.seatReservations)} data-testid="reservations.seats">
         <BookingList
           event={seats}
           removed={removedSeats}
-          empty="No seat reservations"
+          empty={t(messages.noSeatReservations)}
           retry={() => void seatBloc.getSeatReservations()}
           item={(booking) => <SeatReservationWidget key={booking.id} seatReservationModel={booking} onDelete={() => void deleteSeat(booking)} />}
         />
       </section>
-      <section aria-label="Room reservations" data-testid="reservations.rooms">
+      <section aria-label={t(messages.roomReservations)} data-testid="reservations.rooms">
         <BookingList
           event={rooms}
           removed={removedRooms}
-          empty="No room reservations"
+          empty={t(messages.noRoomReservations)}
           retry={() => void roomBloc.getRoomReservations()}
           item={(booking) => <RoomReservationWidget key={booking.id} roomReservationModel={booking} onEdit={() => void editRoom(booking)} onDelete={() => void deleteRoom(booking)} />}
         />

@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import type { RoomReservationModel } from '../../../../model/room_reservation_model';
 import { ScreenScaffold } from '../../../shell/screen_scaffold';
 import { useBaseState, useBloc } from '../../../shell/use_base_state';
+import { useT } from '../../../shell/use_language';
 import { useObservable } from '../../../shell/use_observable';
 import { LoadingIndicator } from '../../../widgets/loading_indicator';
 import { EmployeeBloc } from '../../employees_directory/employee_bloc';
+import { roomBookingMessages as messages } from '../reservation_messages';
 import { EditRoomBookingForm } from './edit_room_booking_form';
 import { RoomBookingFields } from './room_booking_fields';
 import { RoomReservationBloc } from './room_reservation_bloc';
@@ -12,17 +14,18 @@ import { RoomReservationBloc } from './room_reservation_bloc';
 /** Changes one of the user's room bookings; closes with true once the service took the change. */
 export default function EditRoomReservationScreen({ roomReservationModel }: { roomReservationModel: RoomReservationModel }) {
   const state = useBaseState('Room Booking Screen');
+  const t = useT();
   const roomBloc = useBloc(() => new RoomReservationBloc(state));
   const employeeBloc = useBloc(() => new EmployeeBloc(state));
   const [form] = useState(() => new EditRoomBookingForm({ view: state, roomBloc, employeeBloc, close: (result) => state.close(result) }, roomReservationModel));
   useEffect(() => form.start(), [form]);
   useObservable(form.changes$, 0);
   return (
-    <ScreenScaffold title="Edit room reservation">
+    <ScreenScaffold title={t(messages.editTitle)}>
       {form.isLoading ? (
         <LoadingIndicator />
       ) : (
-        <RoomBookingFields form={form} roomBloc={roomBloc} actionLabel="Edit reservation" canReserve={form.canReserve} alwaysShowSearch onCancel={() => state.close()} />
+        <RoomBookingFields form={form} roomBloc={roomBloc} actionLabel={t(messages.editReservation)} canReserve={form.canReserve} alwaysShowSearch onCancel={() => state.close()} />
       )}
     </ScreenScaffold>
   );

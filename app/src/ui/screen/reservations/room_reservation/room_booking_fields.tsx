@@ -3,9 +3,11 @@ import type { MouseEvent } from 'react';
 import { AppTextField } from '../../../../component/app_text_field';
 import { DateWidget } from '../../../../component/date_widget';
 import { loadDatePicker, selectDate } from '../../../../component/date_picker_function';
+import { useT } from '../../../shell/use_language';
 import { useStream } from '../../../shell/use_observable';
 import { RetryWidget } from '../../../widgets/retry_widget';
 import { meetingRoomIcon } from '../../../widgets/reservation_widgets/reservation_icons';
+import { roomBookingMessages as messages } from '../reservation_messages';
 import { bookingDays, topicValidator } from './room_booking_form';
 import type { RoomBookingForm } from './room_booking_form';
 import type { RoomReservationBloc } from './room_reservation_bloc';
@@ -29,6 +31,7 @@ function dropFocus(event: MouseEvent<HTMLDivElement>): void {
 
 /** The inputs of a room booking from top to bottom: topic, day, room, attendees, day grid, buttons. */
 export function RoomBookingFields({ form, roomBloc, actionLabel, canReserve, alwaysShowSearch, onCancel }: RoomBookingFieldsProps) {
+  const t = useT();
   const rooms = useStream(roomBloc.availableRoomsStream);
   const slots = useStream(roomBloc.timeSlotsStream);
   useEffect(() => {
@@ -43,13 +46,13 @@ export function RoomBookingFields({ form, roomBloc, actionLabel, canReserve, alw
         onChanged={(text) => form.setTopic(text)}
         validator={topicValidator}
         showValidation={form.showTopicError}
-        hintText="Enter meeting topic"
+        hintText={t(messages.topic)}
         prefixIcon={meetingRoomIcon}
         keyboardType="text"
         keyboardAction="done"
         testId="booking.topic"
       />
-      <DateWidget value={form.dateText} hintText="Select Date" onTap={() => void selectDate(bookingDays()).then((picked) => form.pickDate(picked))} testId="booking.date" />
+      <DateWidget value={form.dateText} hintText={t(messages.selectDate)} onTap={() => void selectDate(bookingDays()).then((picked) => form.pickDate(picked))} testId="booking.date" />
       <RoomArea event={rooms} selected={room} onChoose={(chosen) => form.chooseRoom(chosen)} />
       {form.poolFailed && (alwaysShowSearch || room !== null) ? <RetryWidget action={() => form.reloadPool()} /> : showSearch ? <AttendeeSearch form={form} /> : null}
       <AttendeeChips attendees={form.attendees} onRemove={(index) => form.removeAttendee(index)} />

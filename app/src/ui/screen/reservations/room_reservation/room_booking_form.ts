@@ -8,15 +8,12 @@ import type { RoomReservationModel } from '../../../../model/room_reservation_mo
 import { TimeSlotModel } from '../../../../model/time_slots_model';
 import type { RoomReservationBody } from '../../../../repo/room_reservation_repo';
 import { Log } from '../../../../utilities/log';
+import { t } from '../../../../l10n/catalogue';
 import type { EmployeeBloc } from '../../employees_directory/employee_bloc';
 import type { RoomReservationBloc } from './room_reservation_bloc';
+import { roomBookingMessages as messages } from '../reservation_messages';
 import { SlotRange } from './slot_range';
 
-export const TOPIC_REQUIRED = 'Enter meeting room topic';
-export const TOPIC_REQUIRED_FIRST = 'Enter meeting room topic first';
-export const ATTENDEE_EXISTS = 'This attendee already exists';
-export const ROOM_FULL = "You've reached the max. room capacity";
-export const ROOM_TOO_SMALL = 'The room is bigger';
 /** Bookings are taken from today up to this many days ahead. */
 export const BOOKING_DAYS_AHEAD = 14;
 
@@ -30,7 +27,7 @@ export interface BookingFormParts {
 
 /** The topic field's check: an empty text fails, blanks pass. */
 export function topicValidator(text: string): string | null {
-  return text === '' ? TOPIC_REQUIRED : null;
+  return text === '' ? t(messages.topicRequired) : null;
 }
 
 /** The range of days a booking may take, from today. */
@@ -174,14 +171,14 @@ export class RoomBookingForm {
 
   private addAttendee(employee: EmployeeModel, room: RoomModel): void {
     if (this.attendees.includes(employee)) {
-      this.parts.view.showErrorMsg(ATTENDEE_EXISTS);
+      this.parts.view.showErrorMsg(t(messages.attendeeExists));
       return;
     }
     const places = (room.seatCapacity ?? 0) - 1;
     const count = this.attendees.length;
     if (count < places) this.attendees = [...this.attendees, employee];
-    else if (count > places) this.parts.view.showErrorMsg(ROOM_TOO_SMALL);
-    else this.parts.view.showErrorMsg(ROOM_FULL);
+    else if (count > places) this.parts.view.showErrorMsg(t(messages.roomTooSmall));
+    else this.parts.view.showErrorMsg(t(messages.roomFull));
   }
 
   removeAttendee(index: number): void {
@@ -198,7 +195,7 @@ export class RoomBookingForm {
     if (topicValidator(this.topic) === null) return true;
     this.showTopicError = true;
     this.refresh();
-    this.parts.view.showErrorMsg(TOPIC_REQUIRED_FIRST);
+    this.parts.view.showErrorMsg(t(messages.topicRequiredFirst));
     return false;
   }
 

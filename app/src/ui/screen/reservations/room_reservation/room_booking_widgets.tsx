@@ -8,8 +8,11 @@ import { CardWidget } from '../../../../component/reusable_card';
 import type { EmployeeModel } from '../../../../model/employee_model';
 import type { RoomModel } from '../../../../model/room_model';
 import { TimeSlotModel } from '../../../../model/time_slots_model';
+import { shownClock, shownNumber } from '../../../../l10n/display_format';
+import { useT } from '../../../shell/use_language';
 import { LoadingIndicator } from '../../../widgets/loading_indicator';
 import { meetingRoomIcon } from '../../../widgets/reservation_widgets/reservation_icons';
+import { roomBookingMessages as messages } from '../reservation_messages';
 import type { RoomBookingForm } from './room_booking_form';
 import './room_booking.css';
 
@@ -21,15 +24,19 @@ function chipLabel(name: string | null): string {
 
 /** Before a day is chosen nothing; then loading; then the rooms of the day. */
 export function RoomArea({ event, selected, onChoose }: { event: StreamEvent<readonly RoomModel[]> | undefined; selected: RoomModel | null; onChoose: (room: RoomModel) => void }) {
+  const t = useT();
   if (event === undefined) return null;
   if (event.kind === 'error' || event.value === null) return <LoadingIndicator />;
   return (
     <AppDropdownButton
-      hintText="Select a room"
+      hintText={t(messages.selectRoom)}
       icon={meetingRoomIcon}
       value={selected}
       onChanged={onChoose}
-      choices={event.value.map((room) => ({ value: room, label: `${room.name ?? ''} (${room.seatCapacity ?? ''} seats)` }))}
+      choices={event.value.map((room) => {
+        const name = room.name ?? '';
+        return { value: room, label: room.seatCapacity === null ? t(messages.roomWithoutSeats, { name }) : t(messages.roomWithSeats, { name, count: room.seatCapacity }) };
+      })}
       testId="booking.room"
     />
   );
@@ -40,10 +47,11 @@ export function RoomArea({ event, selected, onChoose }: { event: StreamEvent<rea
  * after a failed fetch, shows the loading indicator.
  */
 export function DayGrid({ event, canTap, onTap }: { event: StreamEvent<readonly TimeSlotModel[]> | undefined; canTap: (index: number) => boolean; onTap: (index: number) => void }) {
+  const t = useT();
   if (event === undefined) return null;
   if (event.kind === 'error' || event.value === null) return <LoadingIndicator />;
   return (
-    <div className="day-grid" role="group" aria-label="Time slots" data-testid="booking.grid">
+    <div className="day-grid" role="group" aria-label={t(messages.timeSlots)} data-testid="booking.grid">
       {TimeSlotModel.list.map((cell, index) => (
         <button
           key={cell.time ?? index}
@@ -54,7 +62,7 @@ export function DayGrid({ event, canTap, onTap }: { event: StreamEvent<readonly 
           aria-pressed={cell.isSelected}
           onClick={() => onTap(index)}
         >
-          {cell.time}
+          {cell.time === null ? null : shownClock(cell.time)}
         </button>
       ))}
     </div>
@@ -62,18 +70,19 @@ export function DayGrid({ event, canTap, onTap }: { event: StreamEvent<readonly 
 }
 
 export function AttendeeChips({ attendees, onRemove }: { attendees: readonly EmployeeModel[]; onRemove: (index: number) => void }) {
+  const t = useT();
   if (attendees.length === 0) return null;
   return (
-    <ul className="attendee-chips" aria-label="Attendees" data-testid="booking.attendees" style={{ listStyle: 'none', padding: 0 }}>
+    <ul className="attendee-chips" aria-label={t(messages.attendees)} data-testid="booking.attendees" style={{ listStyle: 'none', padding: 0 }}>
       {attendees.map((attendee, index) => {
         const label = chipLabel(attendee.enFullName);
         return (
           <li key={`${attendee.userName ?? ''}-${index}`} className="attendee-chip" data-testid="booking.attendee">
             <span className="attendee-chip-number" aria-hidden="true">
-              {index + 1}
+              {shownNumber(index + 1)}
             </span>
             <span>{label}</span>
-            <button type="button" aria-label={`Remove ${label}`} onClick={() => onRemove(index)}>
+            <button type="button" aria-label={t(messages.removeAttendee, { name: label })} onClick={() => onRemove(index)}>
               <IonIcon icon={closeCircle} aria-hidden="true" />
             </button>
           </li>
@@ -88,6 +97,7 @@ const SHOWN_SUGGESTIONS = 50;
 
 /** The attendee type-ahead: the pool filtered by the typed text, chosen with a tap or the keyboard. */
 export function AttendeeSearch({ form }: { form: RoomBookingForm }) {
+  const t = useT();
   const listId = useId();
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(-1);
@@ -119,12 +129,12 @@ export function AttendeeSearch({ form }: { form: RoomBookingForm }) {
         <input
           data-testid="booking.attendee-search"
           role="combobox"
-          aria-label="Search for attendees"
+          aria-label={t(messages.searchAttendees)}
           aria-autocomplete="list"
           aria-expanded={expanded}
           aria-controls={listId}
           aria-activedescendant={expanded && active >= 0 ? `${listId}-${active}` : undefined}
-          placeholder="Search for attendees"
+          placeholder={t(messages.searchAttendees)}
           autoComplete="off"
           value={form.search}
           onChange={(event) => {
@@ -138,7 +148,7 @@ export function AttendeeSearch({ form }: { form: RoomBookingForm }) {
           onKeyDown={onKeyDown}
         />
       </div>
-      <ul className="attendee-suggestions" id={listId} role="listbox" aria-label="Suggested attendees" hidden={!expanded}>
+      <ul className="attendee-suggestions" id={listId} role="listbox" aria-label={t(messages.suggestedAttendees)} hidden={!expanded}>
         {suggestions.map((employee, index) => (
           <li
             key={employee.id ?? `${employee.userName ?? ''}-${index}`}
@@ -152,8 +162,8 @@ export function AttendeeSearch({ form }: { form: RoomBookingForm }) {
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => choose(employee)}
           >
-            {employee.enFullName ?? 'not found'}
-            {form.isAttendee(employee) ? <span className="visually-hidden">, chosen</span> : null}
+            {employee.enFullName ?? t(messages.notFound)}
+            {form.isAttendee(employee) ? <span className="visually-hidden">{t(messages.chosen)}</span> : null}
           </li>
         ))}
       </ul>
@@ -162,13 +172,14 @@ export function AttendeeSearch({ form }: { form: RoomBookingForm }) {
 }
 
 export function BookingButtons({ label, enabled, onReserve, onCancel }: { label: string; enabled: boolean; onReserve: () => void; onCancel: () => void }) {
+  const t = useT();
   return (
     <div className="booking-buttons">
       <IonButton data-testid="booking.reserve" disabled={!enabled} onClick={onReserve}>
         {label}
       </IonButton>
       <IonButton data-testid="booking.cancel" fill="outline" color="dark" onClick={onCancel}>
-        Cancel
+        {t(messages.cancel)}
       </IonButton>
     </div>
   );

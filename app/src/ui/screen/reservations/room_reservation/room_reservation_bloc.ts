@@ -4,9 +4,11 @@ import { ReplayingStream, SingleListenerStream } from '../../../../base/bloc_str
 import type { RoomModel } from '../../../../model/room_model';
 import type { RoomReservationModel } from '../../../../model/room_reservation_model';
 import { TimeSlotModel } from '../../../../model/time_slots_model';
+import { t } from '../../../../l10n/catalogue';
 import type { RoomReservationBody } from '../../../../repo/room_reservation_repo';
 import { RoomReservationRepo } from '../../../../repo/room_reservation_repo';
 import { loadBookings, reportFetchFailure, reservationChange } from '../reservation_change';
+import { reservationMessages } from '../reservation_messages';
 
 export interface TimeSlotOptions {
   readonly isEdit?: boolean | undefined;
@@ -65,15 +67,15 @@ export class RoomReservationBloc extends BaseBloc {
   }
 
   addRoomReservation(body: RoomReservationBody): Promise<boolean | undefined> {
-    return reservationChange(this.view, () => this.roomReservationRepo.addRoomReservation(body), 'Room reserved successfully');
+    return reservationChange(this.view, () => this.roomReservationRepo.addRoomReservation(body), t(reservationMessages.roomReserved));
   }
 
   editRoomReservation(body: RoomReservationBody): Promise<boolean | undefined> {
-    return reservationChange(this.view, () => this.roomReservationRepo.editRoomReservation(body), 'Room has been edited successfully');
+    return reservationChange(this.view, () => this.roomReservationRepo.editRoomReservation(body), t(reservationMessages.roomEdited));
   }
 
   deleteRoomReservation(id: number): Promise<boolean | undefined> {
-    return reservationChange(this.view, () => this.roomReservationRepo.deleteRoomReservation(id), 'Room reservation deleted successfully');
+    return reservationChange(this.view, () => this.roomReservationRepo.deleteRoomReservation(id), t(reservationMessages.roomDeleted));
   }
 
   getRoomReservations(): Promise<void> {

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScreenScaffold } from '../../../shell/screen_scaffold';
 import { useBaseState, useBloc } from '../../../shell/use_base_state';
+import { useT } from '../../../shell/use_language';
 import { useObservable } from '../../../shell/use_observable';
 import { EmployeeBloc } from '../../employees_directory/employee_bloc';
+import { roomBookingMessages as messages } from '../reservation_messages';
 import { RoomBookingFields } from './room_booking_fields';
 import { RoomBookingForm } from './room_booking_form';
 import { RoomReservationBloc } from './room_reservation_bloc';
@@ -10,14 +12,15 @@ import { RoomReservationBloc } from './room_reservation_bloc';
 /** A new room booking; closes with true once the service took it. */
 export default function RoomReservationScreen() {
   const state = useBaseState('Room Reservation Screen');
+  const t = useT();
   const roomBloc = useBloc(() => new RoomReservationBloc(state));
   const employeeBloc = useBloc(() => new EmployeeBloc(state));
   const [form] = useState(() => new RoomBookingForm({ view: state, roomBloc, employeeBloc, close: (result) => state.close(result) }));
   useEffect(() => form.start(), [form]);
   useObservable(form.changes$, 0);
   return (
-    <ScreenScaffold title="Room Booking">
-      <RoomBookingFields form={form} roomBloc={roomBloc} actionLabel="Reserve" canReserve={form.canReserve} alwaysShowSearch={false} onCancel={() => state.close()} />
+    <ScreenScaffold title={t(messages.title)}>
+      <RoomBookingFields form={form} roomBloc={roomBloc} actionLabel={t(messages.reserve)} canReserve={form.canReserve} alwaysShowSearch={false} onCancel={() => state.close()} />
     </ScreenScaffold>
   );
 }

@@ -1,9 +1,8 @@
 import type { BaseView } from '../../../../base/base_view';
+import { t } from '../../../../l10n/catalogue';
 import { TimeSlotModel } from '../../../../model/time_slots_model';
 import { Log } from '../../../../utilities/log';
-
-export const SLOT_UNAVAILABLE = 'This time slot is unavailable';
-export const HOURS_UNAVAILABLE = "The selected hours aren't available";
+import { roomBookingMessages } from '../reservation_messages';
 
 /**
  * The range chosen on the day grid (`TimeSlotModel.list`): a start cell and an end cell. A range
@@ -68,7 +67,7 @@ export class SlotRange {
       const start = cells.indexOf(this.fromSlot as TimeSlotModel);
       const end = cells.indexOf(this.toSlot);
       if (cells.slice(start, end).some((halfHour) => halfHour.isUnavailable)) {
-        this.view.showErrorMsg(HOURS_UNAVAILABLE);
+        this.view.showErrorMsg(t(roomBookingMessages.hoursUnavailable));
         cell.isSelected = false;
         this.fromSlot = from;
         this.toSlot = null;
@@ -92,7 +91,7 @@ export class SlotRange {
     const last = cells.length - 1;
     const taken = (at: number): boolean => cells[at]?.isUnavailable === true;
     const refused = index === last || (index === 0 && taken(1)) || (index > 0 && index < last && taken(index - 1) && taken(index + 1));
-    if (refused) this.view.showErrorMsg(SLOT_UNAVAILABLE);
+    if (refused) this.view.showErrorMsg(t(roomBookingMessages.slotUnavailable));
     return refused;
   }
 }

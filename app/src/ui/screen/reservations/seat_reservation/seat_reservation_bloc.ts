@@ -2,8 +2,10 @@ import { BaseBloc } from '../../../../base/base_bloc';
 import type { BaseView } from '../../../../base/base_view';
 import { SingleListenerStream } from '../../../../base/bloc_stream';
 import type { SeatReservationModel } from '../../../../model/seat_reservation_model';
+import { t } from '../../../../l10n/catalogue';
 import { SeatReservationRepo } from '../../../../repo/seat_reservation_repo';
 import { loadBookings, reportFetchFailure, reservationChange } from '../reservation_change';
+import { reservationMessages } from '../reservation_messages';
 
 /** The seat calls of one screen: the free seats of a day, the user's seats, reserving and deleting one. */
 export class SeatReservationBloc extends BaseBloc {
@@ -34,11 +36,11 @@ export class SeatReservationBloc extends BaseBloc {
   }
 
   addSeatReservation(date: string): Promise<boolean | undefined> {
-    return reservationChange(this.view, () => this.seatReservationRepo.addSeatReservation(date), 'Seat reserved successfully');
+    return reservationChange(this.view, () => this.seatReservationRepo.addSeatReservation(date), t(reservationMessages.seatReserved));
   }
 
   deleteSeatReservation(id: number): Promise<boolean | undefined> {
-    return reservationChange(this.view, () => this.seatReservationRepo.deleteSeatReservation(id), 'Seat reservation deleted successfully');
+    return reservationChange(this.view, () => this.seatReservationRepo.deleteSeatReservation(id), t(reservationMessages.seatDeleted));
   }
 
   override onDispose(): void {

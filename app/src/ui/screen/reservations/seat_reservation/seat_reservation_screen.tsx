@@ -3,10 +3,13 @@ import { useEffect, useState } from 'react';
 import { format } from 'date-fns';
 import { DateWidget } from '../../../../component/date_widget';
 import { loadDatePicker, selectDate } from '../../../../component/date_picker_function';
+import { shownNumber } from '../../../../l10n/display_format';
 import { ScreenScaffold } from '../../../shell/screen_scaffold';
 import { useBaseState, useBloc } from '../../../shell/use_base_state';
+import { useT } from '../../../shell/use_language';
 import { useStream } from '../../../shell/use_observable';
 import { LoadingIndicator } from '../../../widgets/loading_indicator';
+import { seatMessages as messages } from '../reservation_messages';
 import { bookingDays } from '../room_reservation/room_booking_form';
 import { SeatReservationBloc } from './seat_reservation_bloc';
 import './seat_reservation_screen.css';
@@ -14,6 +17,7 @@ import './seat_reservation_screen.css';
 /** One office seat for a chosen day; closes with true once the service took the reservation. */
 export default function SeatReservationScreen() {
   const state = useBaseState('Seat Reservations Screen');
+  const t = useT();
   const seatBloc = useBloc(() => new SeatReservationBloc(state));
   const count = useStream(seatBloc.availableSeatsStream);
   const [dateText, setDateText] = useState('');
@@ -37,25 +41,25 @@ export default function SeatReservationScreen() {
 
   let seats;
   if (count === undefined) seats = '###';
-  else if (count.kind === 'value' && count.value !== null) seats = String(count.value);
+  else if (count.kind === 'value' && count.value !== null) seats = shownNumber(count.value);
   else seats = <LoadingIndicator />;
 
   return (
-    <ScreenScaffold title="Seat Reservation">
+    <ScreenScaffold title={t(messages.title)}>
       <div className="seat-reservation">
-        <DateWidget value={dateText} hintText="Select Date" onTap={() => void pickDate()} testId="seat.date" />
+        <DateWidget value={dateText} hintText={t(messages.selectDate)} onTap={() => void pickDate()} testId="seat.date" />
         <div className="seat-reservation-row">
-          <span>Available seats</span>
+          <span>{t(messages.availableSeats)}</span>
           <span className="seat-reservation-count" data-testid="seat.count">
             {seats}
           </span>
         </div>
         <div className="seat-reservation-row">
-          <span>Number of seats</span>
-          <span>1 Seat</span>
+          <span>{t(messages.numberOfSeats)}</span>
+          <span>{t(messages.oneSeat)}</span>
         </div>
         <IonButton className="seat-reservation-reserve" expand="block" data-testid="seat.reserve" disabled={dateText === ''} onClick={() => void reserve()}>
-          Reserve
+          {t(messages.reserve)}
         </IonButton>
       </div>
     </ScreenScaffold>

@@ -1,0 +1,56 @@
+import { defineMessages } from '../../../l10n/catalogue';
+
+export const reservationMessages = defineMessages('reservations', {
+  title: 'Reservations',
+  office: 'Fifth settlement office',
+  bookRoom: 'Book a room',
+  reserveSeat: 'Reserve a seat',
+  seatReservations: 'Seat reservations',
+  noSeatReservations: 'No seat reservations',
+  roomReservations: 'Room reservations',
+  noRoomReservations: 'No room reservations',
+  deleteRoomQuestion: 'Are you sure you want to delete the room reservation ?',
+  deleteSeatQuestion: 'Are you sure you want to delete the seat reservation ?',
+  changeRefused: 'An error has been acquired',
+  seatReserved: 'Seat reserved successfully',
+  seatDeleted: 'Seat reservation deleted successfully',
+  roomReserved: 'Room reserved successfully',
+  roomEdited: 'Room has been edited successfully',
+  roomDeleted: 'Room reservation deleted successfully',
+});
+
+export const seatMessages = defineMessages('seat', {
+  title: 'Seat Reservation',
+  selectDate: 'Select Date',
+  availableSeats: 'Available seats',
+  numberOfSeats: 'Number of seats',
+  oneSeat: '1 Seat',
+  reserve: 'Reserve',
+});
+
+export const roomBookingMessages = defineMessages('roomBooking', {
+  title: 'Room Booking',
+  editTitle: 'Edit room reservation',
+  reserve: 'Reserve',
+  editReservation: 'Edit reservation',
+  cancel: 'Cancel',
+  topic: 'Enter meeting topic',
+  selectDate: 'Select Date',
+  selectRoom: 'Select a room',
+  roomWithSeats: '{name} ({count, plural, other {# seats}})',
+  roomWithoutSeats: '{name} ( seats)',
+  timeSlots: 'Time slots',
+  attendees: 'Attendees',
+  removeAttendee: 'Remove {name}',
+  searchAttendees: 'Search for attendees',
+  suggestedAttendees: 'Suggested attendees',
+  notFound: 'not found',
+  chosen: ', chosen',
+  topicRequired: 'Enter meeting room topic',
+  topicRequiredFirst: 'Enter meeting room topic first',
+  attendeeExists: 'This attendee already exists',
+  roomFull: "You've reached the max. room capacity",
+  roomTooSmall: 'The room is bigger',
+  slotUnavailable: 'This time slot is unavailable',
+  hoursUnavailable: "The selected hours aren't available",
+});
