@@ -10,6 +10,8 @@ import { HttpInspector } from '../network/http_inspector';
 import { keepReplyText } from '../network/reply_text';
 import { TrafficGate } from '../network/traffic_gate';
 import { Log } from '../utilities/log';
+import { t } from '../l10n/catalogue';
+import { commonMessages } from '../l10n/common_messages';
 import { maskBody } from '../utilities/mask';
 
 /** No call may block the app for ever behind the modal overlay. */
@@ -178,7 +180,7 @@ export class HttpClientConfig {
     Log.debug(`Token renewal failed: ${outcome}`);
     const view = HttpClientConfig._baseView;
     view?.navigateToReplacement(AppRoutes.login());
-    view?.showErrorMsg('You must relogin');
+    view?.showErrorMsg(t(commonMessages.mustRelogin));
     return false;
   }
 }

@@ -8,4 +8,5 @@ export const commonMessages = defineMessages('common', {
   somethingWentWrong: 'Something went wrong',
   retry: 'Retry',
   needLogin: 'You need to login first !',
+  mustRelogin: 'You must relogin',
 });

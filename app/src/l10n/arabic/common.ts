@@ -9,6 +9,7 @@ export const common = {
   somethingWentWrong: 'حدث خطأ ما',
   retry: 'إعادة المحاولة',
   needLogin: 'يجب تسجيل الدخول أولًا!',
+  mustRelogin: 'يجب تسجيل الدخول مرة أخرى',
 } satisfies Translations<typeof commonMessages>;
 
 export const document = {
