@@ -9,8 +9,16 @@ import { expect, test } from './support/fixtures';
 import type { LocalApi } from './support/local_api';
 import { dayAhead, pickDate, RoomBookingForm } from './support/reservations';
 
+/** The languages every screen is checked in, each as the device's language. */
+const LANGUAGES = [
+  { name: 'English', locale: 'en-US' },
+  { name: 'Arabic', locale: 'ar-EG' },
+] as const;
+
+type Language = (typeof LANGUAGES)[number];
+
 /** From the first screen after sign-in (or opening) to the state to check. */
-type Reach = (app: AppPage, api: LocalApi) => Promise<void>;
+type Reach = (app: AppPage, api: LocalApi, language: Language) => Promise<void>;
 
 interface ScreenCase {
   readonly name: string;
@@ -49,11 +57,12 @@ const menuEntry = (entry: 'profile' | 'about') => async (app: AppPage) => {
   await expect(app.page.getByTestId('app-bar.back').last()).toBeVisible();
 };
 
-const contactOf = (name: string) => async (app: AppPage) => {
+/** The directory lists English names; the contact page shows the name in the app's language. */
+const contactOf = (name: string, arabicName: string) => async (app: AppPage, _api: LocalApi, language: Language) => {
   await tile('directory')(app);
   await app.page.getByTestId('directory.search').locator('input').fill(name);
   await app.page.getByTestId('directory.item').filter({ hasText: name }).click();
-  await expect(app.page.getByTestId('contact.name')).toHaveText(name);
+  await expect(app.page.getByTestId('contact.name')).toHaveText(language.name === 'Arabic' ? arabicName : name);
 };
 
 async function openVacationForm(app: AppPage): Promise<void> {
@@ -91,9 +100,9 @@ async function openDatePicker(app: AppPage): Promise<void> {
   await expect(app.page.getByTestId('date-picker').locator('.calendar-day').first()).toBeVisible();
 }
 
-/** Waits for a toast and keeps a copy of it for the check. */
-async function keepToast(app: AppPage, text: string): Promise<void> {
-  await expect(app.toast(text)).toBeVisible();
+/** Waits for an error toast, in whichever language, and keeps a copy of it for the check. */
+async function keepToast(app: AppPage): Promise<void> {
+  await expect(app.page.getByTestId('toast.error')).toBeVisible();
   // A toast leaves after two seconds, which axe may outlast on a busy machine: a copy of its
   // overlay, with the same markup and styles, stays for the check.
   await app.page.evaluate(() => {
@@ -104,7 +113,7 @@ async function keepToast(app: AppPage, text: string): Promise<void> {
 
 async function showToast(app: AppPage): Promise<void> {
   await app.openTile('reservations');
-  await keepToast(app, "Reservation isn't available for your department");
+  await keepToast(app);
 }
 
 async function failSales(app: AppPage, api: LocalApi): Promise<void> {
@@ -125,7 +134,7 @@ async function fillReport(app: AppPage): Promise<void> {
   await tick(steps, 'Glucorin 500 mg', true);
   await tick(steps, 'Insavel Pen', true);
   await steps.departments.getByRole('checkbox').first().check();
-  await app.page.getByLabel('Coaching With DM').check();
+  await app.page.getByTestId('daily-report.coaching-dm').getByRole('checkbox').check();
   await expect(steps.save).toBeVisible();
 }
 
@@ -133,7 +142,7 @@ async function saveIncompleteReport(app: AppPage): Promise<void> {
   const steps = await openDailyReportTab(app);
   await chooseCall(steps, 'Clinic Visit');
   await steps.save.click();
-  await keepToast(app, 'Please fill all fields first !');
+  await keepToast(app);
 }
 
 async function openVacancy(app: AppPage): Promise<void> {
@@ -230,8 +239,8 @@ const screens: ScreenCase[] = [
   { name: 'profile', account: office, reach: menuEntry('profile') },
   { name: 'About Us', account: office, reach: menuEntry('about') },
   { name: 'employee directory', account: office, reach: tile('directory') },
-  { name: 'contact page', account: office, reach: contactOf('Ali Hassan') },
-  { name: 'contact page without a mobile', account: office, reach: contactOf('Sara Adel') },
+  { name: 'contact page', account: office, reach: contactOf('Ali Hassan', 'علي محمود يوسف حسن') },
+  { name: 'contact page without a mobile', account: office, reach: contactOf('Sara Adel', 'سارة عادل كامل عادل') },
   { name: 'News & Feeds', account: office, reach: tile('news') },
   { name: 'news details', account: office, reach: openNewsDetails },
   { name: 'Benefits Offers', account: office, reach: tile('benefits') },
@@ -263,14 +272,21 @@ async function start(page: Page, account: string | null): Promise<AppPage> {
   return app;
 }
 
-// Every screen in both colour schemes of the system: the app follows it until the user chooses.
-for (const colorScheme of ['light', 'dark'] satisfies ColorScheme[]) {
-  test.describe(`accessibility in the ${colorScheme} scheme`, () => {
-    test.use({ colorScheme });
+// Every screen in both colour schemes of the system (the app follows it until the user chooses),
+// and in Arabic, right to left.
+const RUNS = [
+  { title: 'accessibility in the light scheme', language: LANGUAGES[0], colorScheme: 'light' },
+  { title: 'accessibility in the dark scheme', language: LANGUAGES[0], colorScheme: 'dark' },
+  { title: 'accessibility in Arabic', language: LANGUAGES[1], colorScheme: 'light' },
+] as const satisfies readonly { title: string; language: Language; colorScheme: ColorScheme }[];
+
+for (const { title, language, colorScheme } of RUNS) {
+  test.describe(title, () => {
+    test.use({ colorScheme, locale: language.locale });
     for (const { name, account, reach } of screens) {
       test(`${name} has no serious or critical issue`, async ({ page, api }) => {
         const app = await start(page, account);
-        await reach(app, api);
+        await reach(app, api, language);
         await expectAccessible(page);
         await expectScheme(page, colorScheme);
       });
@@ -348,7 +364,7 @@ test.describe('by keyboard alone', () => {
     await expect(menuButton).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('menu')).toBeFocused();
-    for (const entry of ['profile', 'about', 'logout', 'theme.system', 'profile']) {
+    for (const entry of ['profile', 'about', 'language', 'logout', 'theme.system', 'profile']) {
       await page.keyboard.press('Tab');
       await expect(page.getByTestId(`menu.${entry}`)).toBeFocused();
     }

@@ -6,7 +6,7 @@ import { ThemeConfig } from '../config/theme_config';
 import { MessageCatalogue } from '../l10n/catalogue';
 import { useT } from '../ui/shell/use_language';
 import { repairCalendarAria } from './calendar_aria';
-import { componentMessages } from './component_messages';
+import { pickerMessages } from './picker_messages';
 import { ModalCard } from './modal_card';
 import './date_picker_dialog.css';
 
@@ -23,7 +23,7 @@ export function DatePickerDialog({ request, close }: DatePickerDialogProps) {
   const [picked, setPicked] = useState(format(request.initial, DAY));
   const calendarRef = useCallback((calendar: HTMLIonDatetimeElement | null) => (calendar ? repairCalendarAria(calendar) : undefined), []);
   return (
-    <ModalCard label={t(componentMessages.selectDate)} onDismiss={() => close(null)} testId="date-picker">
+    <ModalCard label={t(pickerMessages.selectDate)} onDismiss={() => close(null)} testId="date-picker">
       <IonDatetime
         ref={calendarRef}
         presentation="date"
@@ -41,7 +41,7 @@ export function DatePickerDialog({ request, close }: DatePickerDialogProps) {
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
         <button type="button" className="dialog-button" data-testid="date-picker.cancel" onClick={() => close(null)} style={{ color: 'var(--app-text-strong)', background: 'transparent' }}>
-          {t(componentMessages.cancel)}
+          {t(pickerMessages.cancel)}
         </button>
         <button
           type="button"
@@ -50,7 +50,7 @@ export function DatePickerDialog({ request, close }: DatePickerDialogProps) {
           onClick={() => close(startOfDay(parseISO(picked)))}
           style={{ color: '#000', background: ThemeConfig.lightYellow }}
         >
-          {t(componentMessages.ok)}
+          {t(pickerMessages.ok)}
         </button>
       </div>
     </ModalCard>

@@ -3,7 +3,7 @@ import { Platform } from '../platform/platform';
 import { Log } from '../utilities/log';
 import { t } from '../l10n/catalogue';
 import { showAppCustomDialog } from './app_dialog';
-import { componentMessages } from './component_messages';
+import { ratingMessages } from './rating_messages';
 import { isRatingPromptDue } from './store_rating_rule';
 
 export const ShowDialog = {
@@ -15,10 +15,10 @@ export const ShowDialog = {
     if (!isRatingPromptDue(lastPrompt, now)) return;
     void AppCache.instance.setLastDateForStoreReview(now);
     const rate = await showAppCustomDialog({
-      title: t(componentMessages.rateTitle),
-      content: t(componentMessages.rateContent),
-      cancelLabel: t(componentMessages.cancel),
-      confirmLabel: t(componentMessages.rate),
+      title: t(ratingMessages.title),
+      content: t(ratingMessages.content),
+      cancelLabel: t(ratingMessages.cancel),
+      confirmLabel: t(ratingMessages.rate),
     });
     if (!rate || !available) return;
     try {

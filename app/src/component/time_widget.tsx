@@ -1,3 +1,4 @@
+import { repairCalendarAria } from './calendar_aria';
 import { IonDatetime } from './ion_datetime';
 import { format } from 'date-fns';
 import { useEffect, useMemo, useRef } from 'react';
@@ -51,6 +52,7 @@ export function TimeWidget({ onChanged, testId }: TimeWidgetProps) {
       ),
     };
   }, [testId]);
+  useEffect(() => (element.current === null ? undefined : repairCalendarAria(element.current)), [wheels]);
   // Set on the element itself: the wheels keep their time when the language changes.
   useEffect(() => {
     if (element.current !== null) element.current.locale = LOCALES[language];

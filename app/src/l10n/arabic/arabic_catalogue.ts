@@ -1,6 +1,6 @@
 import type { LanguageCatalogue } from '../catalogue';
 import { common, document } from './common';
-import { component, newsItem, pdf, reservationCard, shell, widgets } from './components';
+import { component, kit, newsItem, pdf, picker, rating, reservationCard, shell, widgets } from './components';
 import { benefits, cv, details, holidays, insurance, learning, news, trainingVerdict, vacancies } from './content';
 import { home, leftMenu, tiles } from './home';
 import { balance, leave } from './leave';
@@ -11,7 +11,7 @@ import { reservations, roomBooking, seat } from './reservations';
 /** Every Arabic text of the app, by the namespace of its English group; loaded only when Arabic is chosen. */
 export const arabicCatalogue: LanguageCatalogue = {
   ...{ common, document, login, validator },
-  ...{ component, newsItem, pdf, reservationCard, shell, widgets },
+  ...{ component, kit, newsItem, pdf, picker, rating, reservationCard, shell, widgets },
   ...{ home, leftMenu, tiles },
   ...{ about, directory, profile },
   ...{ benefits, cv, details, holidays, insurance, learning, news, trainingVerdict, vacancies },

@@ -1,5 +1,7 @@
 import type { Translations } from '../catalogue';
 import type { componentMessages } from '../../component/component_messages';
+import type { ratingMessages } from '../../component/rating_messages';
+import type { kitMessages, pickerMessages } from '../../component/picker_messages';
 import type { pdfMessages } from '../../component/pdf_messages';
 import type { shellMessages } from '../../ui/shell/shell_messages';
 import type { newsItemMessages, reservationCardMessages, widgetMessages } from '../../ui/widgets/widget_messages';
@@ -7,18 +9,25 @@ import type { newsItemMessages, reservationCardMessages, widgetMessages } from '
 export const component = {
   no: 'لا',
   yes: 'نعم',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  fieldWithValue: '{hint}، {value}',
+} satisfies Translations<typeof componentMessages>;
+
+export const rating = {
+  title: 'تقييم تطبيق فيلمورا',
+  content: 'إذا أعجبك تطبيق فيلمورا، هل تمانع في تقييمنا على متجر التطبيقات؟',
+  cancel: 'إلغاء',
+  rate: 'تقييم',
+} satisfies Translations<typeof ratingMessages>;
+
+export const picker = {
   cancel: 'إلغاء',
   ok: 'موافق',
   selectDate: 'اختر التاريخ',
-  showPassword: 'إظهار كلمة المرور',
-  hidePassword: 'إخفاء كلمة المرور',
   showYearPicker: '{month}، إظهار قائمة السنوات',
   hideYearPicker: '{month}، إخفاء قائمة السنوات',
-  fieldWithValue: '{hint}، {value}',
-  rateTitle: 'تقييم تطبيق فيلمورا',
-  rateContent: 'إذا أعجبك تطبيق فيلمورا، هل تمانع في تقييمنا على متجر التطبيقات؟',
-  rate: 'تقييم',
-} satisfies Translations<typeof componentMessages>;
+} satisfies Translations<typeof pickerMessages>;
 
 export const pdf = {
   previousPage: 'الصفحة السابقة',
@@ -75,3 +84,15 @@ export const reservationCard = {
   numberOfSeats: 'عدد المقاعد',
   oneSeat: 'مقعد واحد',
 } satisfies Translations<typeof reservationCardMessages>;
+
+export const kit = {
+  'Next month': 'الشهر التالي',
+  'Previous month': 'الشهر السابق',
+  'Select a date': 'اختر تاريخًا',
+  'Select a day period': 'اختر صباحًا أو مساءً',
+  'Select a day': 'اختر اليوم',
+  'Select a minute': 'اختر الدقيقة',
+  'Select a month': 'اختر الشهر',
+  'Select a year': 'اختر السنة',
+  'Select an hour': 'اختر الساعة',
+} satisfies Translations<typeof kitMessages>;

@@ -1,0 +1,219 @@
+import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
+import { AppPage } from './support/app_page';
+import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
+import { expect, test } from './support/fixtures';
+import type { LocalApi } from './support/local_api';
+import { pickDay } from './support/pickers';
+import { dayAhead } from './support/reservations';
+
+const ARABIC_DEVICE = 'ar-EG';
+const ARABIC_DIGITS = /^[^0-9]*[٠-٩][^0-9]*$/;
+const SUBMIT = '/api/VacationRequest/SubmitVacation';
+const ADD_ROOM = '/api/RoomReservation/AddRoomReservation';
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+}
+
+async function box(locator: Locator): Promise<{ x: number; width: number }> {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error('not laid out');
+  return found;
+}
+
+/** Whether `first` lies to the right of `second`, as right to left puts what comes first. */
+async function rightOf(first: Locator, second: Locator): Promise<boolean> {
+  return (await box(first)).x > (await box(second)).x;
+}
+
+async function expectPageInArabic(page: Page): Promise<void> {
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+}
+
+/** Picks a day in a date field's calendar, a day of the next month included, whatever the calendar's language. */
+async function pickDayOf(page: Page, field: Locator, date: Date, today: Date = new Date()): Promise<void> {
+  await field.click();
+  const calendar = page.getByTestId('date-picker').locator('ion-datetime');
+  if (date.getMonth() !== today.getMonth()) await calendar.locator('[data-kit-name="Next month"]').click();
+  const day = calendar.locator(`button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`);
+  await day.click();
+  await expect(day).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('date-picker.ok').click();
+  await expect(page.getByTestId('date-picker')).toBeHidden();
+}
+
+test.describe('the app in Arabic', () => {
+  test.use({ locale: ARABIC_DEVICE });
+
+  test('follows the device: every screen in Arabic, laid out right to left', async ({ page }, testInfo) => {
+    const app = new AppPage(page);
+    await app.open();
+    await expectPageInArabic(page);
+    await expect(page.getByTestId('login.submit')).toHaveText('تسجيل الدخول');
+    await expect(page.getByTestId('login.email').locator('input')).toHaveAttribute('placeholder', 'البريد الإلكتروني');
+    // The password's eye sits at the end of the field, which right to left is its left.
+    expect(await rightOf(page.getByTestId('login.password').locator('input'), page.getByTestId('login.password.eye'))).toBe(true);
+    await screenshot(page, testInfo, 'sign-in');
+
+    await app.fillSignIn(DemoUsers.rep, DEMO_PASSWORD);
+    await page.getByTestId('login.submit').click();
+    await expect(app.title).toHaveText('الرئيسية');
+    expect(await rightOf(page.getByTestId('home.tab.home'), page.getByTestId('home.tab.sales'))).toBe(true);
+    expect(await rightOf(page.getByTestId('home.tile.news'), page.getByTestId('home.tile.benefits'))).toBe(true);
+    await expect(page.getByTestId('home.tab.vacations')).toHaveAccessibleName('الإجازات');
+    await expect(page.getByTestId('home.tile.directory')).toContainText('دليل');
+    await screenshot(page, testInfo, 'home');
+
+    // The menu button is at the left edge, and the menu opens from there.
+    await page.getByTestId('home.menu').click();
+    await expect(page.getByTestId('menu.profile')).toHaveText('الملف الشخصي');
+    await expect(page.getByTestId('menu.language')).toHaveText('English');
+    expect((await box(page.getByTestId('menu'))).x).toBe(0);
+    await screenshot(page, testInfo, 'side menu');
+    await page.keyboard.press('Escape');
+
+    await app.openTab('vacations');
+    await page.getByTestId('vacation.balance.send').click();
+    await expect(app.title).toHaveText('طلب إجازة');
+    await expect(page.getByTestId('app-bar.back').last().locator('ion-icon')).toHaveClass(/flip-rtl/);
+    await pickDay(page, page.getByTestId('vacation.request.from-date'), 10);
+    await expect(page.getByTestId('vacation.request.from-date').locator('input')).toHaveValue(ARABIC_DIGITS);
+    await expect(page.getByTestId('vacation.request.to-date')).toHaveAccessibleName(/^إلى تاريخ/);
+    await screenshot(page, testInfo, 'leave form');
+    await app.back();
+
+    await app.openTab('home');
+    await app.openTile('directory');
+    await expect(app.title).toHaveText('دليل الموظفين');
+    await screenshot(page, testInfo, 'directory');
+    await app.back();
+    // Leaving the directory asks a device that was never asked for a rating.
+    await expect(page.getByTestId('dialog.confirm')).toHaveText('تقييم');
+    await page.getByTestId('dialog.cancel').click();
+
+    await app.openTile('reservations');
+    await page.getByTestId('reservations.book-room').click();
+    await expect(app.title).toHaveText('حجز قاعة');
+    await pickDayOf(page, page.getByTestId('booking.date'), dayAhead(3).date);
+    await page.getByTestId('booking.room').selectOption({ index: 1 });
+    const cells = page.getByTestId('booking.slot');
+    await expect(cells).toHaveCount(21);
+    await expect(cells.first()).toHaveText('٨:٠٠ ص');
+    expect(await rightOf(cells.nth(0), cells.nth(1))).toBe(true);
+    await screenshot(page, testInfo, 'room booking');
+  });
+
+  test('finds Ali Hassan by "علي", shows his Arabic name, and reports the same analytics names', async ({ page, api }, testInfo) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.office);
+    await app.openTile('directory');
+    await page.getByTestId('directory.search').locator('input').fill('علي');
+    const ali = page.getByTestId('directory.item').filter({ hasText: 'Ali Hassan' });
+    await expect(ali).toBeVisible();
+    await screenshot(page, testInfo, 'directory search');
+    await ali.click();
+    await expect(page.getByTestId('contact.name')).toHaveText('علي محمود يوسف حسن');
+    await expect(app.title).toHaveText('بيانات الاتصال');
+
+    const analytics = await api.analytics();
+    expect(analytics.filter((entry) => entry.type === 'screen_view').map((entry) => entry.name)).toContain('Employee_directory');
+    expect(analytics.filter((entry) => entry.name === 'Employee_directory_search').map((entry) => entry.params['keyword'])).toContain('علي');
+  });
+
+  test('switches back to English at once from the side menu, and keeps the choice', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.rep);
+    await app.openTab('vacations');
+    await expect(page.getByTestId('vacation.balance.send')).toHaveText('إرسال طلب');
+    await page.evaluate(() => Object.assign(window, { velmoraPageMark: true }));
+
+    await page.getByTestId('home.menu').click();
+    await page.getByTestId('menu.language').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(app.title).toHaveText('Vacation Request');
+    await expect(page.getByTestId('vacation.balance.send')).toHaveText('Send Request');
+    await expect(page.getByTestId('vacation.balance.days')).toContainText('days left');
+    await expect(page.getByTestId('home.tab.home')).toHaveAccessibleName('Home');
+    await page.getByTestId('home.menu').click();
+    await expect(page.getByTestId('menu.profile')).toHaveText('Profile');
+    await expect(page.getByTestId('menu.language')).toHaveText('العربية');
+    expect(await page.evaluate(() => 'velmoraPageMark' in window)).toBe(true);
+
+    await page.reload();
+    await expect(page.getByTestId('home.tabs')).toBeVisible({ timeout: 15_000 });
+    await expect(app.title).toHaveText('Home');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  });
+});
+
+test.describe('English, then Arabic', () => {
+  test('switches to Arabic at once and starts in it next time, whatever the device', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.rep);
+    await expect(app.title).toHaveText('Home');
+    await page.getByTestId('home.menu').click();
+    await page.getByTestId('menu.language').click();
+    await expectPageInArabic(page);
+    await expect(app.title).toHaveText('الرئيسية');
+    await page.reload();
+    await expect(page.getByTestId('home.tabs')).toBeVisible({ timeout: 15_000 });
+    await expect(app.title).toHaveText('الرئيسية');
+    await expectPageInArabic(page);
+  });
+});
+
+/** Chooses a room by its name, whatever the language of the seat count beside it. */
+async function chooseRoom(page: Page, name: string): Promise<void> {
+  const select = page.getByTestId('booking.room');
+  const index = await select.locator('option').evaluateAll((options, wanted) => options.findIndex((option) => option.textContent?.startsWith(wanted)), name);
+  await select.selectOption({ index });
+  await expect(page.getByTestId('booking.slot')).toHaveCount(21);
+}
+
+/** A vacation request and a room booking, made through the screens on a device of `locale`; answers the bodies sent. */
+async function requestsMadeIn(browser: Browser, baseURL: string, api: LocalApi, locale: string): Promise<(string | null)[]> {
+  const context = await browser.newContext({ baseURL, locale, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  try {
+    const page = await context.newPage();
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.rep);
+    await app.openTab('vacations');
+    await page.getByTestId('vacation.balance.send').click();
+    await pickDay(page, page.getByTestId('vacation.request.from-date'), 10);
+    await pickDay(page, page.getByTestId('vacation.request.to-date'), 12);
+    await page.getByTestId('vacation.request.type').selectOption({ label: 'Annual Leave' });
+    await page.getByTestId('vacation.request.reason').locator('input').fill('family trip');
+    await page.getByTestId('vacation.request.send').click();
+    await expect(page.getByTestId('toast.success')).toBeVisible();
+    await app.back();
+
+    await app.openTab('home');
+    await app.openTile('reservations');
+    await page.getByTestId('reservations.book-room').click();
+    await page.getByTestId('booking.topic').locator('input').fill('Quarterly review');
+    await pickDayOf(page, page.getByTestId('booking.date'), dayAhead(3).date);
+    await chooseRoom(page, 'Sinai');
+    await page.getByTestId('booking.attendee-search').fill('Omar');
+    await page.getByTestId('booking.suggestion').filter({ hasText: 'Omar Nabil' }).click();
+    const cells = page.getByTestId('booking.slot');
+    await cells.nth(2).click();
+    await cells.nth(4).click();
+    await page.getByTestId('booking.reserve').click();
+    await expect(page.getByTestId('toast.success')).toBeVisible();
+    return [...(await api.journal(SUBMIT)), ...(await api.journal(ADD_ROOM))].map((entry) => entry.body);
+  } finally {
+    await context.close();
+  }
+}
+
+test('sends the same vacation request and room booking in Arabic as in English', async ({ browser, baseURL, api }) => {
+  if (baseURL === undefined) throw new Error('no base address');
+  const english = await requestsMadeIn(browser, baseURL, api, 'en-US');
+  await api.reset();
+  const arabic = await requestsMadeIn(browser, baseURL, api, ARABIC_DEVICE);
+  expect(english).toHaveLength(2);
+  expect(JSON.parse(english[1] ?? 'null')).toMatchObject({ date: dayAhead(3).text, roomReservationTimes: [{ startTime: '9:00 AM' }, { startTime: '9:30 AM' }] });
+  expect(arabic).toEqual(english);
+});
