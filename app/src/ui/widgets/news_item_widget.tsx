@@ -67,7 +67,7 @@ export function NewsItem({ record, onReadMore, onRequest }: NewsItemProps) {
       {onRequest ? (
         <IonButton className="news-item-request" data-testid="news-item.request" onClick={() => void showAlertDialog(record.title, onRequest)}>
           {t(newsItemMessages.requestTraining)}
-          <IonIcon slot="end" icon={send} aria-hidden="true" />
+          <IonIcon slot="end" icon={send} flipRtl aria-hidden="true" />
         </IonButton>
       ) : null}
     </CardWidget>

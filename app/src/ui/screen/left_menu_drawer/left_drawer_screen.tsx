@@ -63,7 +63,8 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
                 entry.action();
               }}
             >
-              <IonIcon icon={entry.icon} aria-hidden="true" />
+              {/* The sign-in and sign-out arrows point the way the text reads. */}
+              <IonIcon icon={entry.icon} flipRtl={entry.testId === 'menu.logout'} aria-hidden="true" />
               <span lang={'lang' in entry ? entry.lang : undefined}>{entry.text}</span>
             </button>
           ))}
