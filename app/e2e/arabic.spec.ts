@@ -121,6 +121,27 @@ test.describe('the app in Arabic', () => {
     expect(analytics.filter((entry) => entry.name === 'Employee_directory_search').map((entry) => entry.params['keyword'])).toContain('علي');
   });
 
+  test('pages right to left: the next document page and the next category lie to the left', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.office);
+    await app.openTile('benefits');
+    // A swipe toward the right edge brings the next category, right to left.
+    await page.getByTestId('benefits.pages').evaluate((pages) => pages.scrollTo({ left: -pages.clientWidth, behavior: 'instant' }));
+    await expect(page.getByTestId('benefits.tab.1')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('benefits.tab.0').click();
+    await page.getByTestId('benefit-item.read-more').first().click();
+    await page.getByTestId('details.pdf').click();
+    const indicator = page.getByTestId('pdf.indicator');
+    await expect(indicator).toHaveText('١ - ٣');
+    await page.getByTestId('pdf.next').click();
+    await expect(indicator).toHaveText('٢ - ٣');
+    await expect(page.getByTestId('pdf.page.2')).toBeInViewport({ ratio: 0.9 });
+    expect(await rightOf(page.getByTestId('pdf.next'), page.getByTestId('pdf.previous'))).toBe(false);
+    await page.getByTestId('pdf.pages').evaluate((pages) => pages.scrollTo({ left: -2 * pages.clientWidth, behavior: 'instant' }));
+    await expect(indicator).toHaveText('٣ - ٣');
+    await expect(page.getByTestId('pdf.page.3')).toBeInViewport({ ratio: 0.9 });
+  });
+
   test('switches back to English at once from the side menu, and keeps the choice', async ({ page }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);
