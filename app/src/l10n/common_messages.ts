@@ -9,4 +9,6 @@ export const commonMessages = defineMessages('common', {
   retry: 'Retry',
   needLogin: 'You need to login first !',
   mustRelogin: 'You must relogin',
+  /** A command could not be carried out; the form keeps what was typed. */
+  commandFailed: 'An Error occurred please try again !',
 });

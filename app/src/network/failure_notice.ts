@@ -1,8 +1,5 @@
 import axios from 'axios';
 
-/** What the user is told when a command could not be carried out; the form keeps what was typed. */
-export const COMMAND_FAILED_MESSAGE = 'An Error occurred please try again !';
-
 /**
  * Whether the user still has to be told that a call failed. Not when it was cancelled, since
  * the screen that made it has closed, nor when it met 401 again: the HTTP client has then

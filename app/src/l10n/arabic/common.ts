@@ -10,6 +10,7 @@ export const common = {
   retry: 'إعادة المحاولة',
   needLogin: 'يجب تسجيل الدخول أولًا!',
   mustRelogin: 'يجب تسجيل الدخول مرة أخرى',
+  commandFailed: 'حدث خطأ، يُرجى المحاولة مرة أخرى!',
 } satisfies Translations<typeof commonMessages>;
 
 export const document = {

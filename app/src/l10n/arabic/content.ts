@@ -42,7 +42,6 @@ export const details = {
   sendComment: 'إرسال التعليق',
   enterComment: 'اكتب تعليقك أولًا!',
   commentSent: 'تم إرسال التعليق بنجاح',
-  commentFailed: 'حدث خطأ، يُرجى المحاولة مرة أخرى!',
 } satisfies Translations<typeof detailsMessages>;
 
 export const learning = {

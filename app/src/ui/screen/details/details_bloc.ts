@@ -1,6 +1,7 @@
 import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
 import { t } from '../../../l10n/catalogue';
+import { commonMessages } from '../../../l10n/common_messages';
 import { BenefitsRepo } from '../../../repo/benefits_repo';
 import { Log } from '../../../utilities/log';
 import { detailsMessages } from './details_messages';
@@ -21,11 +22,11 @@ export class DetailsBloc extends BaseBloc {
       const reply = await this.benefitsRepo.putOfferComment(comment, offerId);
       this.view.hideProgress();
       if (reply.status === 200) this.view.showSuccessMsg(t(detailsMessages.commentSent));
-      else this.view.showErrorMsg(t(detailsMessages.commentFailed));
+      else this.view.showErrorMsg(t(commonMessages.commandFailed));
     } catch (error) {
       Log.debug('The comment was not sent', String(error));
       this.view.hideProgress();
-      this.view.showErrorMsg(t(detailsMessages.commentFailed));
+      this.view.showErrorMsg(t(commonMessages.commandFailed));
     }
   }
 

@@ -8,5 +8,4 @@ export const detailsMessages = defineMessages('details', {
   sendComment: 'Send Comment',
   enterComment: 'Enter Comment first !',
   commentSent: 'Comment has been send successfully',
-  commentFailed: 'An Error occurred please try again !',
 });

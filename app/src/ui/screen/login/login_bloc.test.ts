@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../../e2e/support/local_api';
 import { AppCache } from '../../../cache/app_cache';
-import { COMMAND_FAILED_MESSAGE } from '../../../network/failure_notice';
 import { serviceSuite } from '../../../testing/service_suite';
 import { LoginBloc } from './login_bloc';
 
@@ -10,7 +9,7 @@ const LOGIN = '/api/login';
 const SARA = 'sara.lab@zarvo.example';
 const PASSWORD = process.env['DEMO_PASSWORD'] ?? 'Velmora!2026';
 const REFUSED = 'error: Invalid Email or Password !';
-const FAILED = `error: ${COMMAND_FAILED_MESSAGE}`;
+const FAILED = 'error: An Error occurred please try again !';
 
 const suite = serviceSuite();
 

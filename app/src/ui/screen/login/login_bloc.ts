@@ -1,8 +1,9 @@
 import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
 import { AppCache } from '../../../cache/app_cache';
-import { COMMAND_FAILED_MESSAGE, needsNotice } from '../../../network/failure_notice';
+import { needsNotice } from '../../../network/failure_notice';
 import { t } from '../../../l10n/catalogue';
+import { commonMessages } from '../../../l10n/common_messages';
 import { AuthenticationRepo } from '../../../repo/authentication_repo';
 import { loginMessages } from './login_messages';
 
@@ -31,7 +32,7 @@ export class LoginBloc extends BaseBloc {
       return true;
     } catch (error) {
       this.view.hideProgress();
-      if (needsNotice(error)) this.view.showErrorMsg(COMMAND_FAILED_MESSAGE);
+      if (needsNotice(error)) this.view.showErrorMsg(t(commonMessages.commandFailed));
       return null;
     }
   }

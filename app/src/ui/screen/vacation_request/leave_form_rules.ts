@@ -3,8 +3,9 @@ import type { BaseView } from '../../../base/base_view';
 import type { TimeOfDay } from '../../../component/time_widget';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import type { SuccessResponse } from '../../../model/response/success_response';
-import { COMMAND_FAILED_MESSAGE, needsNotice } from '../../../network/failure_notice';
+import { needsNotice } from '../../../network/failure_notice';
 import { t } from '../../../l10n/catalogue';
+import { commonMessages } from '../../../l10n/common_messages';
 import { leaveMessages } from './leave_messages';
 
 // What the vacation and the activity request have in common: the period check, the date and
@@ -66,11 +67,11 @@ export async function submitLeaveRequest(view: BaseView, send: () => Promise<Suc
     reply = await send();
   } catch (error) {
     view.hideProgress();
-    if (needsNotice(error)) view.showErrorMsg(COMMAND_FAILED_MESSAGE);
+    if (needsNotice(error)) view.showErrorMsg(t(commonMessages.commandFailed));
     return;
   }
   view.hideProgress();
-  if (reply === null) view.showErrorMsg(COMMAND_FAILED_MESSAGE);
+  if (reply === null) view.showErrorMsg(t(commonMessages.commandFailed));
   else if (reply.message !== null && ACCEPTED_MESSAGES.has(reply.message)) view.showSuccessMsg(reply.message);
   else view.showErrorMsg(reply.message);
 }

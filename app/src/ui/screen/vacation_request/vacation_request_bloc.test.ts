@@ -3,7 +3,6 @@ import type { StreamEvent } from '../../../base/bloc_stream';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import { FormatError } from '../../../model/json';
 import { VacationRequestModel } from '../../../model/vacation_request_model';
-import { COMMAND_FAILED_MESSAGE } from '../../../network/failure_notice';
 import { RefusedReply } from '../../../network/refused_reply';
 import { serviceSuite } from '../../../testing/service_suite';
 import { VacationRequestBloc } from './vacation_request_bloc';
@@ -14,7 +13,7 @@ const YEAR = new Date().getFullYear();
 const TYPES = '/api/VacationRequest/GetVacationTypes';
 const SUBMIT = '/api/VacationRequest/SubmitVacation';
 const ACCEPTED = 'Request has been send successfuly !!';
-const FAILED = `error: ${COMMAND_FAILED_MESSAGE}`;
+const FAILED = 'error: An Error occurred please try again !';
 
 const suite = serviceSuite({ signIn: 'mona.rep@zarvo.example' });
 
