@@ -69,7 +69,8 @@ test.describe('the app in Arabic', () => {
     await page.getByTestId('home.menu').click();
     await expect(page.getByTestId('menu.profile')).toHaveText('الملف الشخصي');
     await expect(page.getByTestId('menu.language')).toHaveText('English');
-    expect((await box(page.getByTestId('menu'))).x).toBe(0);
+    // The menu slides in: its place counts once it has come to rest.
+    await expect.poll(async () => (await box(page.getByTestId('menu'))).x).toBe(0);
     await screenshot(page, testInfo, 'side menu');
     await page.keyboard.press('Escape');
 
@@ -208,6 +209,8 @@ async function requestsMadeIn(browser: Browser, baseURL: string, api: LocalApi, 
     await page.getByTestId('vacation.request.reason').locator('input').fill('family trip');
     await page.getByTestId('vacation.request.send').click();
     await expect(page.getByTestId('toast.success')).toBeVisible();
+    // Gone before the booking, so that the next success toast is the booking's.
+    await expect(page.getByTestId('toast.success')).toBeHidden();
     await app.back();
 
     await app.openTab('home');
