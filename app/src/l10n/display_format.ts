@@ -27,6 +27,18 @@ export function shownNumber(value: number): string {
   return inEnglish() ? String(value) : cached('number', (locale) => new Intl.NumberFormat(locale, { maximumFractionDigits: 2 })).format(value);
 }
 
+/** A whole number as the language writes its digits, without grouping (a year: 2026). */
+export function shownDigits(value: number): string {
+  return inEnglish() ? String(value) : cached('digits', (locale) => new Intl.NumberFormat(locale, { useGrouping: false })).format(value);
+}
+
+/** A percentage given unscaled (85.5 is 85.5%), in the language's form with one or two decimals. */
+export function shownPercent(value: number): string {
+  // Adding zero turns a rounded -0 into 0, which is shown without a sign.
+  const percent = cached('percent', (locale) => new Intl.NumberFormat(locale, { style: 'percent', minimumFractionDigits: 1, maximumFractionDigits: 2 }));
+  return percent.format(value / 100 + 0);
+}
+
 /** A day on cards and lists: "Mar 05,2023" in English. */
 export function shownDate(date: Date): string {
   if (inEnglish()) return formatAppDate(date);

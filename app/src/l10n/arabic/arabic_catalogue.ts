@@ -2,6 +2,7 @@ import type { LanguageCatalogue } from '../catalogue';
 import { common, document } from './common';
 import { component, kit, newsItem, pdf, picker, rating, reservationCard, shell, widgets } from './components';
 import { benefits, cv, details, holidays, insurance, learning, news, trainingVerdict, vacancies } from './content';
+import { dailyReport, sales } from './field_sales';
 import { home, leftMenu, tiles } from './home';
 import { balance, leave } from './leave';
 import { login, validator } from './login';
@@ -17,4 +18,5 @@ export const arabicCatalogue: LanguageCatalogue = {
   ...{ benefits, cv, details, holidays, insurance, learning, news, trainingVerdict, vacancies },
   ...{ balance, leave },
   ...{ reservations, roomBooking, seat },
+  ...{ dailyReport, sales },
 };

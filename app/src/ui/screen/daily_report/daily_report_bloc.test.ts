@@ -6,7 +6,7 @@ import { FormatError } from '../../../model/json';
 import { ProductReport } from '../../../model/product_report_model';
 import { RefusedReply } from '../../../network/refused_reply';
 import { serviceSuite } from '../../../testing/service_suite';
-import { DailyReportBloc, NOT_SAVED_MESSAGE } from './daily_report_bloc';
+import { DailyReportBloc } from './daily_report_bloc';
 
 const DATES = '/api/PlannedCalls/GetDates';
 const SUBMIT = '/api/PlannedCalls';
@@ -110,7 +110,7 @@ describe('DailyReportBloc.submitReport', () => {
     { case: 'a 200 without a message', fault: { status: 200, json: {} }, toast: null },
     { case: 'a refusal', fault: { status: 400, json: { message: 'A report was already filed for this planned call' } }, toast: 'error: A report was already filed for this planned call' },
     { case: 'a refusal without words', fault: { status: 400, json: {} }, toast: 'error: The service refused the request' },
-    { case: 'another status', fault: { status: 202, json: { message: 'later' } }, toast: `error: ${NOT_SAVED_MESSAGE}` },
+    { case: 'another status', fault: { status: 202, json: { message: 'later' } }, toast: 'error: The report could not be saved, please try again' },
     { case: 'a message that is no text', fault: { status: 200, json: { message: 5 } }, toast: 'error: "message" is not a text' },
     { case: 'a reply that is no object', fault: { status: 200, json: ['saved'] }, toast: 'error: the reply to the report is not an object' },
     { case: 'a server error', fault: { status: 500, json: { message: 'down' } }, toast: 'error: Request failed with status code 500' },

@@ -1,13 +1,12 @@
 import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
 import { LoadedStream } from '../../../base/loaded_stream';
+import { t } from '../../../l10n/catalogue';
 import type { CallsReportModel } from '../../../model/calls_report_model';
 import { FormatError, isJsonObject, readText } from '../../../model/json';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import { PlannedCallRepo } from '../../../repo/planned_call_repo';
-
-/** Shown when a submission is answered with a status that is neither a success nor a refusal. */
-export const NOT_SAVED_MESSAGE = 'The report could not be saved, please try again';
+import { dailyReportMessages } from './daily_report_messages';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -80,7 +79,7 @@ export class DailyReportBloc extends BaseBloc {
       const reply = await this.plannedCallRepo.submitReport(report);
       this.view.hideProgress();
       if (reply === null) {
-        this.view.showErrorMsg(NOT_SAVED_MESSAGE);
+        this.view.showErrorMsg(t(dailyReportMessages.notSaved));
         return;
       }
       this.view.showSuccessMsg(messageOf(reply));

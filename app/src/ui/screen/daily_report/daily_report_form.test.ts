@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppShell } from '../../../base/app_shell';
 import { serviceSuite } from '../../../testing/service_suite';
 import { DailyReportBloc } from './daily_report_bloc';
-import { chosenName, DailyReportForm, INCOMPLETE_REPORT_MESSAGE } from './daily_report_form';
+import { chosenName, DailyReportForm } from './daily_report_form';
 import type { DailyReportSnapshot, Entry, Lookup } from './daily_report_form';
+
+const INCOMPLETE = 'error: Please fill all fields first !';
 
 const SUBMIT = '/api/PlannedCalls';
 const [A, B, C] = [
@@ -115,7 +117,7 @@ describe('DailyReportForm', () => {
     const form = await openForm();
     await fill(form);
     form.save();
-    expect(suite.toasts).toEqual([`error: ${INCOMPLETE_REPORT_MESSAGE}`]);
+    expect(suite.toasts).toEqual([INCOMPLETE]);
     expect(reportEvents()).toEqual([]);
     expect(dialogs.open).toEqual([]);
     expect(await sentBodies()).toEqual([]);
@@ -159,6 +161,6 @@ describe('DailyReportForm', () => {
     form.chooseContactWay('Face to Face');
     form.onProductSelected(true, A.key, A.value);
     form.save();
-    expect(suite.toasts).toEqual([`error: ${INCOMPLETE_REPORT_MESSAGE}`]);
+    expect(suite.toasts).toEqual([INCOMPLETE]);
   });
 });

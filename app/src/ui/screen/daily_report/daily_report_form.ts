@@ -3,13 +3,13 @@ import { BehaviorSubject } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
 import type { StreamEvent } from '../../../base/bloc_stream';
 import type { BaseView } from '../../../base/base_view';
+import { t } from '../../../l10n/catalogue';
 import { ShowDialog } from '../../../component/show_dialog';
 import { CallsReportModel } from '../../../model/calls_report_model';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import { ProductReport } from '../../../model/product_report_model';
 import type { DailyReportBloc } from './daily_report_bloc';
-
-export const INCOMPLETE_REPORT_MESSAGE = 'Please fill all fields first !';
+import { dailyReportMessages } from './daily_report_messages';
 
 /** The call type whose calls record the departments visited. */
 export const CALL_TYPE_WITH_DEPARTMENTS = 1;
@@ -245,7 +245,7 @@ export class DailyReportForm {
   /** Sends the report and offers the store-rating prompt; the form keeps its values. */
   save(): void {
     if (this.report.checkIfAnyIsNull()) {
-      this.view.showErrorMsg(INCOMPLETE_REPORT_MESSAGE);
+      this.view.showErrorMsg(t(dailyReportMessages.incomplete));
       return;
     }
     this.view.sendAnalyticsEvent('Submit_DailyReport', {

@@ -3,12 +3,15 @@ import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AppDropdownButton } from '../../../component/app_dropdown_button';
+import { shownDay } from '../../../l10n/display_format';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
 import { useObservable } from '../../shell/use_observable';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { RetryWidget } from '../../widgets/retry_widget';
 import { DailyReportBloc } from './daily_report_bloc';
 import { CALL_TYPE_WITH_DEPARTMENTS, chosenName, DailyReportForm } from './daily_report_form';
+import { dailyReportMessages } from './daily_report_messages';
 import type { Entry, Lookup } from './daily_report_form';
 import { ProductListTile } from './product_list_tile_widget';
 import './daily_report_screen.css';
@@ -75,6 +78,7 @@ export default function DailyReportScreen() {
   const [form] = useState(() => new DailyReportForm(state, dailyReportBloc));
   useEffect(() => form.open(), [form]);
   const snapshot = useObservable(form.snapshot$, form.snapshot);
+  const t = useT();
   const showsRest = snapshot.callChosen;
 
   return (
@@ -82,38 +86,38 @@ export default function DailyReportScreen() {
       <LookupStep lookup={snapshot.dates} retry={() => void dailyReportBloc.getDates()}>
         {(dates) => (
           <AppDropdownButton
-            hintText="Select Date"
+            hintText={t(dailyReportMessages.selectDate)}
             icon={calendarOutline}
             value={snapshot.chosenDate}
             onChanged={(date) => form.chooseDate(date)}
-            choices={dates.map((date) => ({ value: date, label: date }))}
+            choices={dates.map((date) => ({ value: date, label: shownDay(date) }))}
             testId="daily-report.date"
           />
         )}
       </LookupStep>
       {snapshot.chosenDate !== null ? (
-        <EntryDropdown hintText="Select Call Type" lookup={snapshot.callTypes} chosenId={snapshot.callTypeId} onChosen={(name) => form.chooseCallType(name)} retry={() => form.loadCallTypes()} testId="daily-report.call-type" />
+        <EntryDropdown hintText={t(dailyReportMessages.selectCallType)} lookup={snapshot.callTypes} chosenId={snapshot.callTypeId} onChosen={(name) => form.chooseCallType(name)} retry={() => form.loadCallTypes()} testId="daily-report.call-type" />
       ) : null}
       {snapshot.callTypeId > 0 ? (
-        <EntryDropdown hintText="Select Call" lookup={snapshot.plannedCalls} chosenId={snapshot.planId} onChosen={(name) => form.chooseCall(name)} retry={() => form.loadPlannedCalls()} testId="daily-report.call" />
+        <EntryDropdown hintText={t(dailyReportMessages.selectCall)} lookup={snapshot.plannedCalls} chosenId={snapshot.planId} onChosen={(name) => form.chooseCall(name)} retry={() => form.loadPlannedCalls()} testId="daily-report.call" />
       ) : null}
       {showsRest ? (
         <>
-          <EntryDropdown hintText="Select Contact Way" lookup={snapshot.contactWays} chosenId={snapshot.contactWay} onChosen={(name) => form.chooseContactWay(name)} retry={() => void dailyReportBloc.getCallReportType()} testId="daily-report.contact-way" />
-          <EntryDropdown hintText="Select Gift" lookup={snapshot.gifts} chosenId={snapshot.giftId} onChosen={(name) => form.chooseGift(name)} retry={() => void dailyReportBloc.getGifts()} testId="daily-report.gift" />
-          <div className="daily-report-title">Products</div>
+          <EntryDropdown hintText={t(dailyReportMessages.selectContactWay)} lookup={snapshot.contactWays} chosenId={snapshot.contactWay} onChosen={(name) => form.chooseContactWay(name)} retry={() => void dailyReportBloc.getCallReportType()} testId="daily-report.contact-way" />
+          <EntryDropdown hintText={t(dailyReportMessages.selectGift)} lookup={snapshot.gifts} chosenId={snapshot.giftId} onChosen={(name) => form.chooseGift(name)} retry={() => void dailyReportBloc.getGifts()} testId="daily-report.gift" />
+          <div className="daily-report-title">{t(dailyReportMessages.products)}</div>
           <TickList lookup={snapshot.products} retry={() => void dailyReportBloc.getProductsPerLineId()} ticked={snapshot.tickedProducts} onChanged={(ticked, entry) => form.onProductSelected(ticked, entry.key, entry.value)} testId="daily-report.products" />
-          <CoachingBox label="Coaching With DM" ticked={snapshot.coachingDM} onChanged={(ticked) => form.setCoachingDM(ticked)} testId="daily-report.coaching-dm" />
-          <CoachingBox label="Coaching With LM" ticked={snapshot.coachingLM} onChanged={(ticked) => form.setCoachingLM(ticked)} testId="daily-report.coaching-lm" />
-          <CoachingBox label="Coaching With Other" ticked={snapshot.coachingOther} onChanged={(ticked) => form.setCoachingOther(ticked)} testId="daily-report.coaching-other" />
+          <CoachingBox label={t(dailyReportMessages.coachingDM)} ticked={snapshot.coachingDM} onChanged={(ticked) => form.setCoachingDM(ticked)} testId="daily-report.coaching-dm" />
+          <CoachingBox label={t(dailyReportMessages.coachingLM)} ticked={snapshot.coachingLM} onChanged={(ticked) => form.setCoachingLM(ticked)} testId="daily-report.coaching-lm" />
+          <CoachingBox label={t(dailyReportMessages.coachingOther)} ticked={snapshot.coachingOther} onChanged={(ticked) => form.setCoachingOther(ticked)} testId="daily-report.coaching-other" />
           {snapshot.callTypeId === CALL_TYPE_WITH_DEPARTMENTS ? (
             <>
-              <div className="daily-report-title">Departments</div>
+              <div className="daily-report-title">{t(dailyReportMessages.departments)}</div>
               <TickList lookup={snapshot.departments} retry={() => void dailyReportBloc.getAllSpecialty()} ticked={snapshot.tickedDepartments} onChanged={(ticked, entry) => form.onDepartmentSelected(ticked, entry.key)} testId="daily-report.departments" />
             </>
           ) : null}
           <IonButton className="daily-report-save" data-testid="daily-report.save" onClick={() => form.save()}>
-            Save Report
+            {t(dailyReportMessages.saveReport)}
           </IonButton>
         </>
       ) : null}

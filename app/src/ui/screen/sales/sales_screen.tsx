@@ -3,11 +3,13 @@ import { analyticsOutline, barChartOutline, globeOutline } from 'ionicons/icons'
 import { useEffect } from 'react';
 import { CardWidget } from '../../../component/reusable_card';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
+import { useT } from '../../shell/use_language';
 import { useStream } from '../../shell/use_observable';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { RetryWidget } from '../../widgets/retry_widget';
 import { SalesBloc } from './sales_bloc';
 import { BLUE_GREY, SalesListTile } from './sales_list_tile';
+import { salesMessages } from './sales_messages';
 import { salesView } from './sales_texts';
 import './sales_screen.css';
 
@@ -16,6 +18,7 @@ export default function SalesScreen() {
   const state = useBaseState('Sales');
   const salesBloc = useBloc(() => new SalesBloc(state));
   const event = useStream(salesBloc.achievement$);
+  const t = useT();
   useEffect(() => {
     void salesBloc.getSalesAchievements();
   }, [salesBloc]);
@@ -27,7 +30,7 @@ export default function SalesScreen() {
     return (
       <div className="sales-list">
         <CardWidget testId="sales.none">
-          <p className="sales-period-update">No sales figures yet</p>
+          <p className="sales-period-update">{t(salesMessages.noFigures)}</p>
         </CardWidget>
       </div>
     );
@@ -46,13 +49,13 @@ export default function SalesScreen() {
         </div>
       </CardWidget>
       <CardWidget>
-        <SalesListTile icon={barChartOutline} title="Egypt To Market" value={view.toMarket} testId="sales.to-market" />
+        <SalesListTile icon={barChartOutline} title={t(salesMessages.toMarket)} value={view.toMarket} testId="sales.to-market" />
       </CardWidget>
       <CardWidget>
-        <SalesListTile icon={barChartOutline} title="Egypt In Market" value={view.inMarket} testId="sales.in-market" />
+        <SalesListTile icon={barChartOutline} title={t(salesMessages.inMarket)} value={view.inMarket} testId="sales.in-market" />
       </CardWidget>
       <CardWidget>
-        <SalesListTile icon={globeOutline} title="ZARVO International" value={view.international} testId="sales.international" />
+        <SalesListTile icon={globeOutline} title={t(salesMessages.international)} value={view.international} testId="sales.international" />
       </CardWidget>
     </div>
   );

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MessageCatalogue } from '../../../l10n/catalogue';
 import { SalesAchievementModel } from '../../../model/sales_achievement_model';
 import { percentText, salesView } from './sales_texts';
 
@@ -38,5 +39,22 @@ describe('salesView', () => {
     { name: 'a missing percentage', model: new SalesAchievementModel(2024, 'Q1', 1, null, 3, cdate) },
   ])('shows no cards for $name', ({ model }) => {
     expect(salesView(model)).toEqual({ kind: 'none' });
+  });
+});
+
+describe('salesView in Arabic', () => {
+  afterEach(() => MessageCatalogue.instance.use('en'));
+
+  it('writes the period, the update and every percentage in Arabic digits, to the same decimals', async () => {
+    await MessageCatalogue.instance.use('ar');
+    // The Arabic percent sign carries an Arabic letter mark after it.
+    expect(salesView(new SalesAchievementModel(2024, 'Q1', 72.5, 85.456, -0.004, new Date(2024, 2, 5, 10, 20)))).toEqual({
+      kind: 'figures',
+      period: '٢٠٢٤ - Q1',
+      lastUpdate: 'آخر تحديث ٠٥ مارس ٢٠٢٤',
+      toMarket: '٨٥٫٤٦٪\u061c',
+      inMarket: '٧٢٫٥٪\u061c',
+      international: '٠٫٠٪\u061c',
+    });
   });
 });

@@ -1,0 +1,27 @@
+import type { Translations } from '../catalogue';
+import type { dailyReportMessages } from '../../ui/screen/daily_report/daily_report_messages';
+import type { salesMessages } from '../../ui/screen/sales/sales_messages';
+
+export const sales = {
+  noFigures: 'لا توجد أرقام مبيعات بعد',
+  lastUpdate: 'آخر تحديث {date}',
+  toMarket: 'مصر: المبيعات إلى السوق',
+  inMarket: 'مصر: المبيعات داخل السوق',
+  international: 'زارفو الدولية',
+} satisfies Translations<typeof salesMessages>;
+
+export const dailyReport = {
+  selectDate: 'اختر التاريخ',
+  selectCallType: 'اختر نوع الزيارة',
+  selectCall: 'اختر الزيارة',
+  selectContactWay: 'اختر طريقة التواصل',
+  selectGift: 'اختر الهدية',
+  products: 'المنتجات',
+  coachingDM: 'تدريب مع مدير المنطقة',
+  coachingLM: 'تدريب مع مدير الخط',
+  coachingOther: 'تدريب مع آخرين',
+  departments: 'الأقسام',
+  saveReport: 'حفظ التقرير',
+  incomplete: 'يُرجى ملء جميع الحقول أولًا!',
+  notSaved: 'تعذّر حفظ التقرير، يُرجى المحاولة مرة أخرى',
+} satisfies Translations<typeof dailyReportMessages>;
