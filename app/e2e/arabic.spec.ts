@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
 import { AppPage } from './support/app_page';
+import { chooseCall, openDailyReportTab, tick } from './support/daily_report';
 import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { LocalApi } from './support/local_api';
@@ -10,6 +11,8 @@ const ARABIC_DEVICE = 'ar-EG';
 const ARABIC_DIGITS = /^[^0-9]*[٠-٩][^0-9]*$/;
 const SUBMIT = '/api/VacationRequest/SubmitVacation';
 const ADD_ROOM = '/api/RoomReservation/AddRoomReservation';
+const REPORT = '/api/PlannedCalls';
+const SALES = '/api/SalesAchievment';
 
 async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
@@ -143,6 +146,42 @@ test.describe('the app in Arabic', () => {
     await expect(page.getByTestId('pdf.page.3')).toBeInViewport({ ratio: 0.9 });
   });
 
+  test('field sales: the Sales cards and the daily report in Arabic, right to left', async ({ page, api }, testInfo) => {
+    await api.fault({ method: 'GET', path: SALES, status: 200, text: '{"year":2024,"quarter":"Q1","inMarketSales":85.5,"toMarketSales":85.456,"internationalSales":100.0,"cdate":"2024-03-05T10:20:00"}' });
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.rep);
+    await app.openTab('sales');
+    await expect(app.title).toHaveText('الأرقام الرئيسية');
+    await expect(page.getByTestId('sales.period.title')).toHaveText('٢٠٢٤ - Q1');
+    await expect(page.getByTestId('sales.period.update')).toHaveText('آخر تحديث ٠٥ مارس ٢٠٢٤');
+    await expect(page.getByTestId('sales.to-market')).toContainText('مصر: المبيعات إلى السوق');
+    // The percent sign may carry an Arabic letter mark after it.
+    await expect(page.getByTestId('sales.to-market.value')).toHaveText(/^٨٥٫٤٦٪/);
+    await expect(page.getByTestId('sales.in-market.value')).toHaveText(/^٨٥٫٥٪/);
+    await expect(page.getByTestId('sales.international')).toContainText('زارفو الدولية');
+    await expect(page.getByTestId('sales.international.value')).toHaveText(/^١٠٠٫٠٪/);
+    const toMarket = page.getByTestId('sales.to-market');
+    expect(await rightOf(toMarket.locator('ion-icon'), toMarket.locator('.sales-tile-title'))).toBe(true);
+    await screenshot(page, testInfo, 'sales');
+
+    const steps = await openDailyReportTab(app);
+    await expect(app.title).toHaveText('التقرير اليومي');
+    await expect(steps.date.locator('option').first()).toHaveText('اختر التاريخ');
+    await expect(steps.date.locator('option').nth(1)).toHaveText(ARABIC_DIGITS);
+    await chooseCall(steps, 'Hospital Visit');
+    await expect(steps.contactWay).toHaveAccessibleName('اختر طريقة التواصل');
+    await expect(page.getByText('المنتجات', { exact: true })).toBeVisible();
+    await expect(page.getByText('الأقسام', { exact: true })).toBeVisible();
+    const coaching = page.getByTestId('daily-report.coaching-dm');
+    await expect(coaching).toHaveText('تدريب مع مدير المنطقة');
+    // The tick box comes first, which right to left is at the right.
+    expect(await rightOf(coaching.getByRole('checkbox'), coaching.locator('span'))).toBe(true);
+    await expect(steps.save).toHaveText('حفظ التقرير');
+    await steps.save.click();
+    await expect(app.toast('يُرجى ملء جميع الحقول أولًا!')).toBeVisible();
+    await screenshot(page, testInfo, 'daily report');
+  });
+
   test('switches back to English at once from the side menu, and keeps the choice', async ({ page }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);
@@ -194,7 +233,7 @@ async function chooseRoom(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('booking.slot')).toHaveCount(21);
 }
 
-/** A vacation request and a room booking, made through the screens on a device of `locale`; answers the bodies sent. */
+/** A vacation request, a room booking and a daily report, made through the screens on a device of `locale`; answers the bodies sent. */
 async function requestsMadeIn(browser: Browser, baseURL: string, api: LocalApi, locale: string): Promise<(string | null)[]> {
   const context = await browser.newContext({ baseURL, locale, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   try {
@@ -226,18 +265,33 @@ async function requestsMadeIn(browser: Browser, baseURL: string, api: LocalApi, 
     await cells.nth(4).click();
     await page.getByTestId('booking.reserve').click();
     await expect(page.getByTestId('toast.success')).toBeVisible();
-    return [...(await api.journal(SUBMIT)), ...(await api.journal(ADD_ROOM))].map((entry) => entry.body);
+    await expect(page.getByTestId('toast.success')).toBeHidden();
+    await app.back();
+    await app.back();
+
+    const steps = await openDailyReportTab(app);
+    await chooseCall(steps, 'Clinic Visit');
+    await steps.contactWay.selectOption({ index: 1 });
+    await steps.gift.selectOption({ index: 1 });
+    await tick(steps, 'Insavel Pen', true);
+    await tick(steps, 'Glucorin 500 mg', true);
+    await page.getByTestId('daily-report.coaching-lm').getByRole('checkbox').check();
+    await steps.save.click();
+    await expect(page.getByTestId('toast.success')).toBeVisible();
+    const report = (await api.journal(REPORT)).filter((entry) => entry.method === 'POST');
+    return [...(await api.journal(SUBMIT)), ...(await api.journal(ADD_ROOM)), ...report].map((entry) => entry.body);
   } finally {
     await context.close();
   }
 }
 
-test('sends the same vacation request and room booking in Arabic as in English', async ({ browser, baseURL, api }) => {
+test('sends the same vacation request, room booking and daily report in Arabic as in English', async ({ browser, baseURL, api }) => {
   if (baseURL === undefined) throw new Error('no base address');
   const english = await requestsMadeIn(browser, baseURL, api, 'en-US');
   await api.reset();
   const arabic = await requestsMadeIn(browser, baseURL, api, ARABIC_DEVICE);
-  expect(english).toHaveLength(2);
+  expect(english).toHaveLength(3);
   expect(JSON.parse(english[1] ?? 'null')).toMatchObject({ date: dayAhead(3).text, roomReservationTimes: [{ startTime: '9:00 AM' }, { startTime: '9:30 AM' }] });
+  expect(JSON.parse(english[2] ?? 'null')).toMatchObject({ coachingLM: true, products: [{ productName: 'Insavel Pen', order: 1 }, { productName: 'Glucorin 500 mg', order: 2 }] });
   expect(arabic).toEqual(english);
 });
