@@ -7,7 +7,7 @@ import { expectScheme } from './support/color_scheme';
 import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { LocalApi } from './support/local_api';
-import { dayAhead, pickDate, RoomBookingForm } from './support/reservations';
+import { chooseRoomNamed, dayAhead, pickDate, RoomBookingForm } from './support/reservations';
 
 /** The languages every screen is checked in, each as the device's language. */
 const LANGUAGES = [
@@ -199,15 +199,17 @@ async function fillRoomBooking(app: AppPage): Promise<void> {
   const form = new RoomBookingForm(app.page);
   await form.topic.fill('Launch review');
   await form.pickDay(1);
-  await form.chooseRoom('Nile');
+  await chooseRoomNamed(app.page, 'Nile');
   await form.addAttendee('Hana Mostafa');
-  await form.tap('2:00 PM', '3:00 PM');
+  // 2:00 PM and 3:00 PM, by their place in the grid, whichever language writes their times.
+  const cells = app.page.getByTestId('booking.slot');
+  for (const index of [12, 14]) await cells.nth(index).click();
   await expect(form.reserve).toBeEnabled();
 }
 
-async function openRoomEdit(app: AppPage): Promise<void> {
+async function openRoomEdit(app: AppPage, _api: LocalApi, language: Language): Promise<void> {
   await tile('reservations')(app);
-  await app.page.getByRole('button', { name: /^Edit room reservation 1,/ }).click();
+  await app.page.getByRole('button', { name: language.name === 'Arabic' ? /^تعديل حجز القاعة ١،/ : /^Edit room reservation 1,/ }).click();
   await expect(app.page.getByTestId('booking.slot')).toHaveCount(21);
 }
 
@@ -215,7 +217,7 @@ async function openSeatReservation(app: AppPage): Promise<void> {
   await tile('reservations')(app);
   await app.page.getByTestId('reservations.reserve-seat').click();
   await pickDate(app.page, app.page.getByTestId('seat.date'), dayAhead(1).date);
-  await expect(app.page.getByTestId('seat.count')).toHaveText(/^\d+$/);
+  await expect(app.page.getByTestId('seat.count')).toHaveText(/^[0-9٠-٩]+$/);
 }
 
 const { rep, office, lab } = DemoUsers;

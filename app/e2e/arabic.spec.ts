@@ -5,7 +5,7 @@ import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { LocalApi } from './support/local_api';
 import { pickDay } from './support/pickers';
-import { dayAhead } from './support/reservations';
+import { chooseRoomNamed, dayAhead, pickDate } from './support/reservations';
 
 const ARABIC_DEVICE = 'ar-EG';
 const ARABIC_DIGITS = /^[^0-9]*[٠-٩][^0-9]*$/;
@@ -32,18 +32,6 @@ async function rightOf(first: Locator, second: Locator): Promise<boolean> {
 async function expectPageInArabic(page: Page): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-}
-
-/** Picks a day in a date field's calendar, a day of the next month included, whatever the calendar's language. */
-async function pickDayOf(page: Page, field: Locator, date: Date, today: Date = new Date()): Promise<void> {
-  await field.click();
-  const calendar = page.getByTestId('date-picker').locator('ion-datetime');
-  if (date.getMonth() !== today.getMonth()) await calendar.locator('[data-kit-name="Next month"]').click();
-  const day = calendar.locator(`button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`);
-  await day.click();
-  await expect(day).toHaveAttribute('aria-pressed', 'true');
-  await page.getByTestId('date-picker.ok').click();
-  await expect(page.getByTestId('date-picker')).toBeHidden();
 }
 
 test.describe('the app in Arabic', () => {
@@ -74,6 +62,10 @@ test.describe('the app in Arabic', () => {
     await expect(page.getByTestId('menu.language')).toHaveText('English');
     // The menu slides in: its place counts once it has come to rest.
     await expect.poll(async () => (await box(page.getByTestId('menu'))).x).toBe(0);
+    await expect(page.getByTestId('menu.theme')).toHaveAccessibleName('المظهر');
+    const themes = page.getByTestId('menu.theme').locator('label');
+    await expect(themes).toHaveText(['حسب النظام', 'فاتح', 'داكن']);
+    expect(await rightOf(themes.first(), themes.last())).toBe(true);
     await screenshot(page, testInfo, 'side menu');
     await page.keyboard.press('Escape');
 
@@ -99,7 +91,7 @@ test.describe('the app in Arabic', () => {
     await app.openTile('reservations');
     await page.getByTestId('reservations.book-room').click();
     await expect(app.title).toHaveText('حجز قاعة');
-    await pickDayOf(page, page.getByTestId('booking.date'), dayAhead(3).date);
+    await pickDate(page, page.getByTestId('booking.date'), dayAhead(3).date);
     await page.getByTestId('booking.room').selectOption({ index: 1 });
     const cells = page.getByTestId('booking.slot');
     await expect(cells).toHaveCount(21);
@@ -225,14 +217,6 @@ test.describe('English, then Arabic', () => {
   });
 });
 
-/** Chooses a room by its name, whatever the language of the seat count beside it. */
-async function chooseRoom(page: Page, name: string): Promise<void> {
-  const select = page.getByTestId('booking.room');
-  const index = await select.locator('option').evaluateAll((options, wanted) => options.findIndex((option) => option.textContent?.startsWith(wanted)), name);
-  await select.selectOption({ index });
-  await expect(page.getByTestId('booking.slot')).toHaveCount(21);
-}
-
 /** A vacation request, a room booking and a daily report, made through the screens on a device of `locale`; answers the bodies sent. */
 async function requestsMadeIn(browser: Browser, baseURL: string, api: LocalApi, locale: string): Promise<(string | null)[]> {
   const context = await browser.newContext({ baseURL, locale, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -256,8 +240,8 @@ async function requestsMadeIn(browser: Browser, baseURL: string, api: LocalApi, 
     await app.openTile('reservations');
     await page.getByTestId('reservations.book-room').click();
     await page.getByTestId('booking.topic').locator('input').fill('Quarterly review');
-    await pickDayOf(page, page.getByTestId('booking.date'), dayAhead(3).date);
-    await chooseRoom(page, 'Sinai');
+    await pickDate(page, page.getByTestId('booking.date'), dayAhead(3).date);
+    await chooseRoomNamed(page, 'Sinai');
     await page.getByTestId('booking.attendee-search').fill('Omar');
     await page.getByTestId('booking.suggestion').filter({ hasText: 'Omar Nabil' }).click();
     const cells = page.getByTestId('booking.slot');

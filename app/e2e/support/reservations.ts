@@ -16,10 +16,11 @@ export async function pickDate(page: Page, field: Locator, date: Date, today: Da
   const months = (date.getFullYear() - today.getFullYear()) * 12 + date.getMonth() - today.getMonth();
   const monthYear = calendar.locator('.calendar-month-year');
   for (let turn = 0; turn < months; turn += 1) {
-    await calendar.getByRole('button', { name: 'Next month' }).click();
-    const shown = new Date(today.getFullYear(), today.getMonth() + turn + 1, 1);
-    // The months slide; a day is tapped once the calendar has come to rest on its month.
-    await expect(monthYear).toContainText(shown.toLocaleString('en-US', { month: 'long', year: 'numeric' }));
+    const before = (await monthYear.textContent()) ?? '';
+    // The button by the kit's own name, whichever language the app reads it in.
+    await calendar.locator('[data-kit-name="Next month"]').click();
+    // The months slide; a day is tapped once the calendar has come to rest on the next month.
+    await expect(monthYear).not.toHaveText(before);
   }
   const day = calendar.locator(`button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`);
   await day.click();
@@ -76,6 +77,14 @@ export class ReservationsApi {
 const ROOM_LABELS = { Nile: 'Nile (5 seats)', Delta: 'Delta (3 seats)', Sinai: 'Sinai (8 seats)', Luxor: 'Luxor (12 seats)', Aswan: 'Aswan (2 seats)' } as const;
 
 export type RoomName = keyof typeof ROOM_LABELS;
+
+/** Chooses a room by its name, whatever the language of the seat count beside it. */
+export async function chooseRoomNamed(page: Page, name: RoomName): Promise<void> {
+  const select = page.getByTestId('booking.room');
+  const index = await select.locator('option').evaluateAll((options, wanted) => options.findIndex((option) => option.textContent?.startsWith(`${wanted} (`)), name);
+  await select.selectOption({ index });
+  await expect(page.getByTestId('booking.slot')).toHaveCount(21);
+}
 
 /** The room booking form and the edit form. */
 export class RoomBookingForm {

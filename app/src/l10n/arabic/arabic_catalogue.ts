@@ -3,7 +3,7 @@ import { common, document } from './common';
 import { component, kit, newsItem, pdf, picker, rating, reservationCard, shell, widgets } from './components';
 import { benefits, cv, details, holidays, insurance, learning, news, trainingVerdict, vacancies } from './content';
 import { dailyReport, sales } from './field_sales';
-import { home, leftMenu, tiles } from './home';
+import { home, leftMenu, themeSwitch, tiles } from './home';
 import { balance, leave } from './leave';
 import { login, validator } from './login';
 import { about, directory, profile } from './people';
@@ -13,7 +13,7 @@ import { reservations, roomBooking, seat } from './reservations';
 export const arabicCatalogue: LanguageCatalogue = {
   ...{ common, document, login, validator },
   ...{ component, kit, newsItem, pdf, picker, rating, reservationCard, shell, widgets },
-  ...{ home, leftMenu, tiles },
+  ...{ home, leftMenu, themeSwitch, tiles },
   ...{ about, directory, profile },
   ...{ benefits, cv, details, holidays, insurance, learning, news, trainingVerdict, vacancies },
   ...{ balance, leave },

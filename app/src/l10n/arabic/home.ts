@@ -1,6 +1,6 @@
 import type { Translations } from '../catalogue';
 import type { homeMessages, tileMessages } from '../../ui/screen/home/home_messages';
-import type { leftMenuMessages } from '../../ui/screen/left_menu_drawer/left_menu_messages';
+import type { leftMenuMessages, themeSwitchMessages } from '../../ui/screen/left_menu_drawer/left_menu_messages';
 
 export const home = {
   menu: 'القائمة',
@@ -41,3 +41,10 @@ export const leftMenu = {
   signIn: 'تسجيل الدخول',
   footer: 'تطبيق فيلمورا',
 } satisfies Translations<typeof leftMenuMessages>;
+
+export const themeSwitch = {
+  theme: 'المظهر',
+  system: 'حسب النظام',
+  light: 'فاتح',
+  dark: 'داكن',
+} satisfies Translations<typeof themeSwitchMessages>;

@@ -11,3 +11,10 @@ export const leftMenuMessages = defineMessages('leftMenu', {
   signIn: 'Sign In',
   footer: 'VELMORA APPLICATION ',
 });
+
+export const themeSwitchMessages = defineMessages('themeSwitch', {
+  theme: 'Theme',
+  system: 'System',
+  light: 'Light',
+  dark: 'Dark',
+});
