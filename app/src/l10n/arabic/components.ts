@@ -48,7 +48,6 @@ export const shell = {
 
 export const widgets = {
   pictureFailed: 'تعذّر تحميل الصورة',
-  comingSoon: '{title} قريبًا في فيلمورا.',
   openOutside: 'فتح {title} خارج التطبيق',
 } satisfies Translations<typeof widgetMessages>;
 

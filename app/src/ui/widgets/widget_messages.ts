@@ -2,7 +2,6 @@ import { defineMessages } from '../../l10n/catalogue';
 
 export const widgetMessages = defineMessages('widgets', {
   pictureFailed: 'The picture could not be loaded',
-  comingSoon: '{title} is coming to Velmora soon.',
   openOutside: 'Open {title} outside the app',
 });
 
