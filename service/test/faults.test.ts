@@ -116,6 +116,18 @@ describe('fault settings', () => {
     expect((await fetch(`${base}/local/analytics`)).status).toBe(200);
   });
 
+  it('reaches the files under /files/: a status, or the file itself cut in half under its own length', async () => {
+    const document = '/files/content/offers/red_sea_resort.pdf';
+    const whole = Buffer.from(await (await fetch(`${base}${document}`)).arrayBuffer());
+    await fault({ method: 'GET', path: '/files/content/*', status: 500, json: { message: 'down' } });
+    await fault({ method: 'GET', path: document, reply: 'truncate' });
+    expect((await fetch(`${base}${document}`)).status).toBe(500);
+    const cut = await fetch(`${base}${document}`, { headers: { 'accept-encoding': 'br' } });
+    expect(cut.headers.get('content-length')).toBe(String(Math.floor(whole.length / 2)));
+    expect(Buffer.from(await cut.arrayBuffer())).toEqual(whole.subarray(0, Math.floor(whole.length / 2)));
+    expect(Buffer.from(await (await fetch(`${base}${document}`)).arrayBuffer())).toEqual(whole);
+  });
+
   it('retypes each value of a list reply, texts becoming their length', async () => {
     const typesPath = '/api/VacationType/false/1/female/1';
     await fault({ method: 'GET', path: typesPath, reply: 'retype' });

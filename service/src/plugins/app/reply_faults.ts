@@ -44,22 +44,36 @@ function halfThenHangUp(body: Buffer, socket: Socket): Readable {
 
 export interface FaultedReply {
   payload: unknown;
-  /** The Content-Length to announce, when it is not the payload's own. */
+  /** The Content-Length to announce. */
   contentLength?: number;
 }
 
+/** The bytes of a payload: a text, bytes, or a stream such as a served file; null for anything else. */
+async function bytesOf(payload: unknown): Promise<Buffer | null> {
+  if (typeof payload === 'string') return Buffer.from(payload);
+  if (Buffer.isBuffer(payload)) return payload;
+  if (!(payload instanceof Readable)) return null;
+  const chunks: Buffer[] = [];
+  for await (const chunk of payload) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk)));
+  return Buffer.concat(chunks);
+}
+
 /** The payload a route's reply becomes under `fault`; a payload that is not bytes is left alone. */
-export function faultReply(fault: ReplyFault, payload: unknown, socket: Socket): FaultedReply {
-  if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) {
+export async function faultReply(fault: ReplyFault, payload: unknown, socket: Socket): Promise<FaultedReply> {
+  const body = await bytesOf(payload);
+  if (body === null) {
     if (fault === 'cutOff') socket.destroy();
     return { payload };
   }
-  const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
   switch (fault) {
-    case 'truncate':
-      return { payload: body.subarray(0, Math.floor(body.length / 2)) };
-    case 'retype':
-      return { payload: retypedText(body) };
+    case 'truncate': {
+      const half = body.subarray(0, Math.floor(body.length / 2));
+      return { payload: half, contentLength: half.length };
+    }
+    case 'retype': {
+      const retypedBody = retypedText(body);
+      return { payload: retypedBody, contentLength: retypedBody.length };
+    }
     case 'cutOff':
       return { payload: halfThenHangUp(body, socket), contentLength: body.length };
   }

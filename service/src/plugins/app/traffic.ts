@@ -27,9 +27,10 @@ function pathOf(url: string): string {
 
 const isJournaled = (path: string): boolean => path.startsWith('/api/');
 
-// Besides /api/, faults reach the reads the app makes while it starts.
+// Besides /api/, faults reach the reads the app makes while it starts, and the pictures and
+// documents under /files/.
 const takesFaults = (path: string): boolean =>
-  isJournaled(path) || path.startsWith('/local/realtime/') || path === '/local/push/register';
+  isJournaled(path) || path.startsWith('/files/') || path.startsWith('/local/realtime/') || path === '/local/push/register';
 
 // Reads the body of a journaled request and answers it with the text the journal keeps of it.
 async function journalBody(request: FastifyRequest, bodyLimit: number): Promise<JournalRead> {
@@ -97,7 +98,8 @@ export default fp(
     app.addHook('onSend', async (request, reply, payload) => {
       const replyFault = spoiled.get(request);
       if (replyFault === undefined) return payload;
-      const faulted = faultReply(replyFault, payload, request.raw.socket);
+      const faulted = await faultReply(replyFault, payload, request.raw.socket);
+      // A file's reply announces the length of the whole file; the spoiled one has its own.
       if (faulted.contentLength !== undefined) reply.header('content-length', faulted.contentLength);
       return faulted.payload;
     });
