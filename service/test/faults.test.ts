@@ -124,6 +124,7 @@ describe('fault settings', () => {
     expect((await fetch(`${base}${document}`)).status).toBe(500);
     const cut = await fetch(`${base}${document}`, { headers: { 'accept-encoding': 'br' } });
     expect(cut.headers.get('content-length')).toBe(String(Math.floor(whole.length / 2)));
+    expect([cut.headers.get('etag'), cut.headers.get('last-modified'), cut.headers.get('cache-control')]).toEqual([null, null, 'no-store']);
     expect(Buffer.from(await cut.arrayBuffer())).toEqual(whole.subarray(0, Math.floor(whole.length / 2)));
     expect(Buffer.from(await (await fetch(`${base}${document}`)).arrayBuffer())).toEqual(whole);
   });

@@ -42,6 +42,9 @@ export async function shellInCharge(page: Page): Promise<void> {
   });
 }
 
+/** The fault that keeps a reply's JSON shape with values of the wrong type; a file that is not JSON passes it unchanged. */
+export const WRONG_TYPES = 'answering the right JSON with wrong types';
+
 const gatewayPage = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
 /** Every way the service can fail a call; the slow ones first, so that they start first. */
@@ -60,5 +63,5 @@ export const faultTable: readonly FaultRow[] = [
   { name: 'answering 500', arrange: once({ status: 500, json: { message: 'Something went wrong on the server' } }) },
   { name: 'answering HTML instead of JSON', arrange: once({ status: 200, text: gatewayPage, contentType: 'text/html; charset=utf-8' }) },
   { name: 'answering truncated JSON', arrange: once({ reply: 'truncate' }), carriedOut: true },
-  { name: 'answering the right JSON with wrong types', arrange: once({ reply: 'retype' }), carriedOut: true },
+  { name: WRONG_TYPES, arrange: once({ reply: 'retype' }), carriedOut: true },
 ];

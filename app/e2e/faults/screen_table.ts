@@ -3,38 +3,9 @@ import type { AppPage } from '../support/app_page';
 import { DemoUsers } from '../support/demo_users';
 import { expect } from '../support/fixtures';
 import { pickDay } from '../support/pickers';
-import type { Target } from './fault_table';
-
-export interface FailedContext {
-  /** Time left until the time-out plus one second has passed since the call went out. */
-  readonly timeout: number;
-  /** Settles once the call has ended, in whatever way. */
-  readonly callEnded: Promise<void>;
-}
-
-export interface ScreenRow {
-  readonly name: string;
-  /** The call the screen makes when it opens. */
-  readonly call: Target;
-  /** Brings the app to the moment before the screen opens. */
-  readonly reach: (app: AppPage) => Promise<void>;
-  /** Opens the screen, or does what makes it fetch. */
-  readonly open: (app: AppPage) => Promise<void>;
-  /** The screen shows what it fetched. */
-  readonly loaded: (page: Page) => Promise<void>;
-  /** The state a failed call leaves the screen in; by default the retry view. */
-  readonly failed?: (page: Page, context: FailedContext) => Promise<void>;
-  /** Brings what it fetched back once the service is well; by default Retry. */
-  readonly recover?: (app: AppPage) => Promise<void>;
-}
-
-export async function showsRetryView(page: Page, { timeout }: FailedContext): Promise<void> {
-  await expect(page.getByTestId('retry-widget')).toContainText('Something went wrong', { timeout });
-}
-
-export async function pressRetry(app: AppPage): Promise<void> {
-  await app.page.getByTestId('retry-widget').getByRole('button', { name: 'Retry' }).click();
-}
+import { documentScreens } from './document_screens';
+import { reservationScreens } from './reservation_screens';
+import type { ScreenRow } from './screen_row';
 
 const signIn = (app: AppPage, user: string) => app.signIn(user);
 
@@ -56,8 +27,8 @@ function tileScreen(name: string, user: string, path: string, tile: string, entr
   };
 }
 
-/** Every screen that fetches when it opens. A new screen joins with one row. */
-export const screenTable: readonly ScreenRow[] = [
+/** The screens of the leave, the directory and the company content that fetch when they open. */
+export const homeScreens: readonly ScreenRow[] = [
   {
     name: 'the Vacations tab',
     call: { method: 'GET', path: '/api/VacationRequest/GetVacationBalance' },
@@ -129,3 +100,6 @@ export const screenTable: readonly ScreenRow[] = [
     },
   },
 ];
+
+/** Every screen that fetches when it opens. A new screen joins with one row. */
+export const screenTable: readonly ScreenRow[] = [...homeScreens, ...reservationScreens, ...documentScreens];

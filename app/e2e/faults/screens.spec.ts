@@ -2,11 +2,13 @@ import type { Page, Request } from '@playwright/test';
 import { AppPage } from '../support/app_page';
 import { test } from '../support/fixtures';
 import { APP_TIMEOUT_MS, faultTable, type Target } from './fault_table';
-import { pressRetry, screenTable, showsRetryView } from './screen_table';
+import { pressRetry, showsRetryView } from './screen_row';
+import { screenTable } from './screen_table';
 
 // Every screen that fetches when it opens, under every fault of the service: each ends in the
 // state named for its failure within the time-out plus one second, and comes back once the
-// service is well. No uncaught error may occur (the page errors fixture).
+// service is well; under a fault that does not apply to what it fetches, it shows it. No
+// uncaught error may occur (the page errors fixture).
 
 const matches = (target: Target) => (request: Request): boolean => {
   const path = new URL(request.url()).pathname;
@@ -43,16 +45,26 @@ for (const fault of faultTable) {
       await fault.arrange(context, screen.call);
 
       const callEnds = watchCallEnds(page);
-      const sent = page.waitForRequest(matches(screen.call));
+      let sentAt = 0;
+      const sent = page.waitForRequest((request) => {
+        const wanted = matches(screen.call)(request);
+        if (wanted) sentAt = Date.now();
+        return wanted;
+      });
       await screen.open(app);
       const call = await sent;
-      const deadline = Date.now() + APP_TIMEOUT_MS + 1_000;
+      if (screen.unaffectedBy?.includes(fault.name) === true) {
+        await screen.loaded(page);
+        return;
+      }
+      const deadline = sentAt + APP_TIMEOUT_MS + 1_000;
       const callEnded = endsBy(callEnds(call), deadline);
       callEnded.catch(() => undefined);
-      await (screen.failed ?? showsRetryView)(page, { timeout: Math.max(deadline - Date.now(), 1), callEnded });
+      const area = screen.area?.(page) ?? page;
+      await (screen.failed ?? showsRetryView)(page, { timeout: Math.max(deadline - Date.now(), 1), callEnded, area });
 
       await fault.heal?.(context);
-      await (screen.recover ?? pressRetry)(app);
+      await (screen.recover ?? pressRetry)(app, area);
       await screen.loaded(page);
     });
   }

@@ -58,6 +58,24 @@ describe('DocumentCache', () => {
     await expect(cache.get(guide())).rejects.toBeInstanceOf(DocumentUnavailable);
   });
 
+  it('gives up on a download whose reply does not come, or whose bytes stop coming, within the time-out', async () => {
+    const cache = new DocumentCache(new MemoryCacheStorage().asCacheStorage(), downloads().download, Date.now, 300);
+    await service.api.fault({ method: 'GET', path: '/files/content/insurance/*', delayMs: 2_000 });
+    await expect(cache.get(guide())).rejects.toBeInstanceOf(DocumentUnavailable);
+    await service.api.fault({ method: 'GET', path: '/files/content/insurance/*', reply: 'cutOff' });
+    await expect(cache.get(guide())).rejects.toBeInstanceOf(DocumentUnavailable);
+    expect(isPdf(await cache.get(guide()))).toBe(true);
+  });
+
+  it('forgets a kept copy, so the next opening downloads it again', async () => {
+    const { seen, download } = downloads();
+    const cache = new DocumentCache(new MemoryCacheStorage().asCacheStorage(), download);
+    await cache.get(guide());
+    await cache.forget(guide());
+    await cache.get(guide());
+    expect(seen).toHaveLength(2);
+  });
+
   it('downloads every time where there is no Cache Storage', async () => {
     const { seen, download } = downloads();
     const cache = new DocumentCache(undefined, download);

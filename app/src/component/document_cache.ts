@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_MS } from '../config/dio_config';
 import { Log } from '../utilities/log';
 
 const CACHE_NAME = 'velmora-documents';
@@ -28,6 +29,8 @@ export class DocumentCache {
     private readonly storage: CacheStorage | undefined = globalThis.caches,
     private readonly download: typeof fetch = (input, init) => fetch(input, init),
     private readonly now: () => number = Date.now,
+    /** A download that has not ended by then fails, so the viewer never waits for ever. */
+    private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
   ) {}
 
   async get(address: string): Promise<ArrayBuffer> {
@@ -45,6 +48,15 @@ export class DocumentCache {
     }
   }
 
+  /** Drops the kept copy of a document that could not be read, so the next opening downloads it again. */
+  async forget(address: string): Promise<void> {
+    try {
+      await (await this.open())?.delete(address);
+    } catch (error) {
+      Log.debug('The document was not dropped', String(error));
+    }
+  }
+
   private async open(): Promise<Cache | undefined> {
     try {
       return await this.storage?.open(CACHE_NAME);
@@ -55,11 +67,13 @@ export class DocumentCache {
   }
 
   private async fetchDocument(address: string): Promise<ArrayBuffer> {
-    const response = await this.download(address, { credentials: 'omit' }).catch((error: unknown) => {
+    const unavailable = (error: unknown): never => {
       throw new DocumentUnavailable(address, String(error));
-    });
+    };
+    // The time-out covers the body too: a reply whose bytes stop coming fails like one that never starts.
+    const response = await this.download(address, { credentials: 'omit', signal: AbortSignal.timeout(this.timeoutMs) }).catch(unavailable);
     if (!response.ok) throw new DocumentUnavailable(address, `status ${response.status}`);
-    return response.arrayBuffer();
+    return response.arrayBuffer().catch(unavailable);
   }
 
   private async keep(cache: Cache, address: string, bytes: ArrayBuffer): Promise<void> {

@@ -51,7 +51,10 @@ export function PdfDocumentView({ address, onViewCreated, onPageChanged }: PdfDo
       })
       .catch((error: unknown) => {
         Log.debug('The document could not be shown', String(error));
-        if (live) setPhase({ kind: 'failed' });
+        if (!live) return;
+        // A copy pdf.js cannot read (cut short, or a page in its place) is not shown again.
+        void documentCache.forget(address);
+        setPhase({ kind: 'failed' });
       });
     return () => {
       live = false;

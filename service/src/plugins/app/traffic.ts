@@ -99,6 +99,9 @@ export default fp(
       const replyFault = spoiled.get(request);
       if (replyFault === undefined) return payload;
       const faulted = await faultReply(replyFault, payload, request.raw.socket);
+      // The spoiled reply is for this call only: no client may keep it, nor revalidate it later
+      // against the validators of the good file.
+      reply.removeHeader('etag').removeHeader('last-modified').header('cache-control', 'no-store');
       // A file's reply announces the length of the whole file; the spoiled one has its own.
       if (faulted.contentLength !== undefined) reply.header('content-length', faulted.contentLength);
       return faulted.payload;

@@ -2,7 +2,9 @@ import type { BaseView } from '../../../base/base_view';
 import type { SingleListenerStream } from '../../../base/bloc_stream';
 import type { BaseResponse } from '../../../model/response/base_response_model';
 import { t } from '../../../l10n/catalogue';
+import { commonMessages } from '../../../l10n/common_messages';
 import { ErrorResponseModel } from '../../../model/response/error_response_model';
+import { needsNotice } from '../../../network/failure_notice';
 import { Log } from '../../../utilities/log';
 import { reservationMessages } from './reservation_messages';
 
@@ -11,8 +13,9 @@ import { reservationMessages } from './reservation_messages';
 
 /**
  * A change under the progress overlay. True after "data" true, false after "data" false or a
- * refusal (each with its toast); no result, and no toast, when the reply carries no truth value or
- * the call failed on the way.
+ * refusal (each with its toast). No result when the reply carries no truth value or the call
+ * failed on the way: the user is told that it did not go through, so that a failure is never
+ * taken for silence, and the form keeps its input for another try.
  */
 export async function reservationChange(view: BaseView, send: () => Promise<BaseResponse<boolean>>, success: string): Promise<boolean | undefined> {
   view.showProgress();
@@ -21,6 +24,7 @@ export async function reservationChange(view: BaseView, send: () => Promise<Base
     view.hideProgress();
     if (reply.data === true) view.showSuccessMsg(success);
     else if (reply.data === false) view.showErrorMsg(t(reservationMessages.changeRefused));
+    else view.showErrorMsg(t(commonMessages.commandFailed));
     return reply.data ?? undefined;
   } catch (error) {
     view.hideProgress();
@@ -29,18 +33,23 @@ export async function reservationChange(view: BaseView, send: () => Promise<Base
       return false;
     }
     Log.debug('Reservation change failed', String(error));
+    if (needsNotice(error)) view.showErrorMsg(t(commonMessages.commandFailed));
     return undefined;
   }
 }
 
-/** A refused fetch shows the service's message; any other failure only reaches the debug log. */
-export function reportFetchFailure(view: BaseView, error: unknown, what: string): void {
+/**
+ * A fetch that failed: a refusal also shows the service's message. The error goes on the stream,
+ * so that the area shows the retry view rather than a loading indicator for ever.
+ */
+export function fetchFailed<T>(view: BaseView, stream: SingleListenerStream<T>, error: unknown, what: string): void {
   if (error instanceof ErrorResponseModel) {
     view.hideProgress();
     view.showErrorMsg(error.message);
   } else {
     Log.debug(`${what} not loaded`, String(error));
   }
+  stream.pushError(error);
 }
 
 /**

@@ -55,11 +55,17 @@ export class EditRoomBookingForm extends RoomBookingForm {
     const choice = this.choice;
     this.parts.roomBloc.showRoomsLoading();
     const rooms = await this.parts.roomBloc.getAvailableRooms(this.booking.date ?? '');
-    if (choice !== this.choice) return;
-    this.selectedRoom = rooms?.find((room) => room.id === this.booking.roomId) ?? null;
+    if (choice !== this.choice || rooms === null) return;
+    this.selectedRoom = rooms.find((room) => room.id === this.booking.roomId) ?? null;
     this.refresh();
     const roomId = this.selectedRoom?.id ?? null;
     if (roomId !== null && (await this.loadSlots(roomId, true))) this.restoreRange();
+  }
+
+  /** Until the user has chosen a day or a room, a retry runs the opening load again. */
+  override retryRooms(): void {
+    if (this.choice === 0) void this.getReservationTimeSlot();
+    else super.retryRooms();
   }
 
   private restoreRange(): void {

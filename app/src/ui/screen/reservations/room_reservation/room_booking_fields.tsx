@@ -5,13 +5,12 @@ import { DateWidget } from '../../../../component/date_widget';
 import { loadDatePicker, selectDate } from '../../../../component/date_picker_function';
 import { useT } from '../../../shell/use_language';
 import { useStream } from '../../../shell/use_observable';
-import { RetryWidget } from '../../../widgets/retry_widget';
 import { meetingRoomIcon } from '../../../widgets/reservation_widgets/reservation_icons';
 import { roomBookingMessages as messages } from '../reservation_messages';
 import { bookingDays, topicValidator } from './room_booking_form';
 import type { RoomBookingForm } from './room_booking_form';
 import type { RoomReservationBloc } from './room_reservation_bloc';
-import { AttendeeChips, AttendeeSearch, BookingButtons, DayGrid, RoomArea } from './room_booking_widgets';
+import { AttendeeChips, AttendeeSearch, BookingButtons, DayGrid, FailedArea, RoomArea } from './room_booking_widgets';
 
 interface RoomBookingFieldsProps {
   readonly form: RoomBookingForm;
@@ -53,10 +52,10 @@ export function RoomBookingFields({ form, roomBloc, actionLabel, canReserve, alw
         testId="booking.topic"
       />
       <DateWidget value={form.dateText} hintText={t(messages.selectDate)} onTap={() => void selectDate(bookingDays()).then((picked) => form.pickDate(picked))} testId="booking.date" />
-      <RoomArea event={rooms} selected={room} onChoose={(chosen) => form.chooseRoom(chosen)} />
-      {form.poolFailed && (alwaysShowSearch || room !== null) ? <RetryWidget action={() => form.reloadPool()} /> : showSearch ? <AttendeeSearch form={form} /> : null}
+      <RoomArea event={rooms} selected={room} onChoose={(chosen) => form.chooseRoom(chosen)} onRetry={() => form.retryRooms()} />
+      {form.poolFailed && (alwaysShowSearch || room !== null) ? <FailedArea testId="booking.pool-failed" onRetry={() => form.reloadPool()} /> : showSearch ? <AttendeeSearch form={form} /> : null}
       <AttendeeChips attendees={form.attendees} onRemove={(index) => form.removeAttendee(index)} />
-      {room !== null ? <DayGrid event={slots} canTap={(index) => form.range.canTap(index)} onTap={(index) => form.tapSlot(index)} /> : null}
+      {room !== null ? <DayGrid event={slots} canTap={(index) => form.range.canTap(index)} onTap={(index) => form.tapSlot(index)} onRetry={() => form.retrySlots()} /> : null}
       <BookingButtons label={actionLabel} enabled={canReserve} onReserve={() => void form.reserve()} onCancel={onCancel} />
     </div>
   );

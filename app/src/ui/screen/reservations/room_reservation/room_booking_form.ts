@@ -110,6 +110,17 @@ export class RoomBookingForm {
     void this.parts.roomBloc.getAvailableRooms(this.dateText);
   }
 
+  /** After a failed room fetch: the rooms of the chosen day again. */
+  retryRooms(): void {
+    this.parts.roomBloc.showRoomsLoading();
+    void this.parts.roomBloc.getAvailableRooms(this.dateText);
+  }
+
+  /** After a failed slot fetch: the chosen room's taken half hours again, as when it was chosen. */
+  retrySlots(): void {
+    if (this.selectedRoom !== null) this.chooseRoom(this.selectedRoom);
+  }
+
   chooseRoom(room: RoomModel): void {
     this.choice += 1;
     this.range.clear();

@@ -11,6 +11,7 @@ import { TimeSlotModel } from '../../../../model/time_slots_model';
 import { shownClock, shownNumber } from '../../../../l10n/display_format';
 import { useT } from '../../../shell/use_language';
 import { LoadingIndicator } from '../../../widgets/loading_indicator';
+import { RetryWidget } from '../../../widgets/retry_widget';
 import { meetingRoomIcon } from '../../../widgets/reservation_widgets/reservation_icons';
 import { roomBookingMessages as messages } from '../reservation_messages';
 import type { RoomBookingForm } from './room_booking_form';
@@ -22,11 +23,28 @@ function chipLabel(name: string | null): string {
   return `${words[0] ?? ''} ${words[words.length - 1] ?? ''}`;
 }
 
-/** Before a day is chosen nothing; then loading; then the rooms of the day. */
-export function RoomArea({ event, selected, onChoose }: { event: StreamEvent<readonly RoomModel[]> | undefined; selected: RoomModel | null; onChoose: (room: RoomModel) => void }) {
+interface RoomAreaProps {
+  readonly event: StreamEvent<readonly RoomModel[]> | undefined;
+  readonly selected: RoomModel | null;
+  readonly onChoose: (room: RoomModel) => void;
+  readonly onRetry: () => void;
+}
+
+/** A load that failed: the retry view, in an area of its own so that each can be told apart. */
+export function FailedArea({ testId, onRetry }: { testId: string; onRetry: () => void }) {
+  return (
+    <div data-testid={testId}>
+      <RetryWidget action={onRetry} />
+    </div>
+  );
+}
+
+/** Before a day is chosen nothing; then loading; then the rooms of the day, or the retry view. */
+export function RoomArea({ event, selected, onChoose, onRetry }: RoomAreaProps) {
   const t = useT();
   if (event === undefined) return null;
-  if (event.kind === 'error' || event.value === null) return <LoadingIndicator />;
+  if (event.kind === 'error') return <FailedArea testId="booking.rooms-failed" onRetry={onRetry} />;
+  if (event.value === null) return <LoadingIndicator />;
   return (
     <AppDropdownButton
       hintText={t(messages.selectRoom)}
@@ -42,14 +60,22 @@ export function RoomArea({ event, selected, onChoose }: { event: StreamEvent<rea
   );
 }
 
+interface DayGridProps {
+  readonly event: StreamEvent<readonly TimeSlotModel[]> | undefined;
+  readonly canTap: (index: number) => boolean;
+  readonly onTap: (index: number) => void;
+  readonly onRetry: () => void;
+}
+
 /**
- * The half hours of the day in four columns: taken cells grey, chosen ones pressed. Loading, and
- * after a failed fetch, shows the loading indicator.
+ * The half hours of the day in four columns: taken cells grey, chosen ones pressed. Loading shows
+ * the loading indicator, a failed fetch the retry view.
  */
-export function DayGrid({ event, canTap, onTap }: { event: StreamEvent<readonly TimeSlotModel[]> | undefined; canTap: (index: number) => boolean; onTap: (index: number) => void }) {
+export function DayGrid({ event, canTap, onTap, onRetry }: DayGridProps) {
   const t = useT();
   if (event === undefined) return null;
-  if (event.kind === 'error' || event.value === null) return <LoadingIndicator />;
+  if (event.kind === 'error') return <FailedArea testId="booking.slots-failed" onRetry={onRetry} />;
+  if (event.value === null) return <LoadingIndicator />;
   return (
     <div className="day-grid" role="group" aria-label={t(messages.timeSlots)} data-testid="booking.grid">
       {TimeSlotModel.list.map((cell, index) => (

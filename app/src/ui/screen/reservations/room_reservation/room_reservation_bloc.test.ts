@@ -40,12 +40,15 @@ describe('RoomReservationBloc fetches', () => {
     expect((await suite.service.api.journal(ROOMS)).map((entry) => entry.body)).toEqual([JSON.stringify({ date: dayAhead(1), buildingId: 1 })]);
   });
 
-  it('shows a refused room fetch\'s message and pushes nothing, so the form keeps loading', async () => {
-    await suite.service.api.fault({ method: 'POST', path: ROOMS, status: 400, json: { message: 'Rooms are closed today' } });
+  it.each([
+    { name: 'a refusal', fault: { status: 400, json: { message: 'Rooms are closed today' } }, toasts: ['error: Rooms are closed today'] },
+    { name: 'a server failure', fault: { status: 500, json: { message: 'down' } }, toasts: [] },
+  ])('puts $name of the rooms on the stream, for the retry view, showing only a refusal\'s message', async ({ fault, toasts }) => {
+    await suite.service.api.fault({ method: 'POST', path: ROOMS, ...fault });
     const events = record(bloc.availableRoomsStream);
     expect(await bloc.getAvailableRooms(dayAhead(1))).toBeNull();
-    expect(events).toEqual([]);
-    expect(suite.toasts).toEqual(['error: Rooms are closed today']);
+    expect(events.map((event) => event.kind)).toEqual(['error']);
+    expect(suite.toasts).toEqual(toasts);
   });
 
   it('pushes loading, then the taken half hours, and rebuilds the day grid from them', async () => {
@@ -108,8 +111,9 @@ describe('RoomReservationBloc changes', () => {
     { name: '"data" true', result: true, toasts: ['success: Room reserved successfully'] },
     { name: '"data" false', fault: { status: 200, json: { data: false, message: null } }, result: false, toasts: ['error: An error has been acquired'] },
     { name: 'a refusal', fault: { status: 400, json: { message: 'The room is already booked' } }, result: false, toasts: ['error: The room is already booked'] },
-    { name: 'no truth value in "data"', fault: { status: 200, json: { data: null, message: null } }, result: undefined, toasts: [] },
-    { name: 'a server failure', fault: { status: 500, json: { message: 'down' } }, result: undefined, toasts: [] },
+    { name: 'no truth value in "data"', fault: { status: 200, json: { data: null, message: null } }, result: undefined, toasts: ['error: An Error occurred please try again !'] },
+    { name: 'a server failure', fault: { status: 500, json: { message: 'down' } }, result: undefined, toasts: ['error: An Error occurred please try again !'] },
+    { name: 'a reply that cannot be read', fault: { status: 200, text: '<html>Bad gateway</html>', contentType: 'text/html' }, result: undefined, toasts: ['error: An Error occurred please try again !'] },
   ] satisfies Case[])('answers $result after $name, with the toast of the outcome and no overlay left', async ({ fault, result, toasts }) => {
     if (fault) await suite.service.api.fault({ method: 'POST', path: ADD, ...fault });
     expect(await bloc.addRoomReservation(body())).toBe(result);

@@ -7,7 +7,7 @@ import { TimeSlotModel } from '../../../../model/time_slots_model';
 import { t } from '../../../../l10n/catalogue';
 import type { RoomReservationBody } from '../../../../repo/room_reservation_repo';
 import { RoomReservationRepo } from '../../../../repo/room_reservation_repo';
-import { loadBookings, reportFetchFailure, reservationChange } from '../reservation_change';
+import { fetchFailed, loadBookings, reservationChange } from '../reservation_change';
 import { reservationMessages } from '../reservation_messages';
 
 export interface TimeSlotOptions {
@@ -40,14 +40,14 @@ export class RoomReservationBloc extends BaseBloc {
     this.availableRooms.push(null);
   }
 
-  /** The rooms, or null after a refusal (shown as a toast) or a failed call. */
+  /** The rooms, or null after a refusal (shown as a toast) or a failed call; either puts the error on the stream. */
   async getAvailableRooms(date: string): Promise<readonly RoomModel[] | null> {
     try {
       const rooms = (await this.roomReservationRepo.getAvailableRooms(date)).dataList;
       this.availableRooms.push(rooms);
       return rooms;
     } catch (error) {
-      reportFetchFailure(this.view, error, 'Rooms');
+      fetchFailed(this.view, this.availableRooms, error, 'Rooms');
       return null;
     }
   }

@@ -38,10 +38,10 @@ describe('SeatReservationBloc', () => {
     expect(suite.toasts).toEqual(['success: Seat reserved successfully']);
   });
 
-  it('shows a refused count\'s message and leaves the count loading', async () => {
+  it('shows a refused count\'s message and puts the refusal on the stream, for the retry view', async () => {
     await suite.service.api.fault({ method: 'POST', path: COUNT, status: 400, json: { message: 'date must be a date in the form yyyy-MM-dd' } });
     await bloc.getAvailableSeats('someday');
-    expect(counts).toEqual([{ kind: 'value', value: null }]);
+    expect(counts.map((event) => (event.kind === 'value' ? event.value : 'error'))).toEqual([null, 'error']);
     expect(suite.toasts).toEqual(['error: date must be a date in the form yyyy-MM-dd']);
   });
 

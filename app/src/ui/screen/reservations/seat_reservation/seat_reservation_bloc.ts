@@ -4,7 +4,7 @@ import { SingleListenerStream } from '../../../../base/bloc_stream';
 import type { SeatReservationModel } from '../../../../model/seat_reservation_model';
 import { t } from '../../../../l10n/catalogue';
 import { SeatReservationRepo } from '../../../../repo/seat_reservation_repo';
-import { loadBookings, reportFetchFailure, reservationChange } from '../reservation_change';
+import { fetchFailed, loadBookings, reservationChange } from '../reservation_change';
 import { reservationMessages } from '../reservation_messages';
 
 /** The seat calls of one screen: the free seats of a day, the user's seats, reserving and deleting one. */
@@ -25,13 +25,13 @@ export class SeatReservationBloc extends BaseBloc {
     return loadBookings(this.seatReservations, () => this.seatReservationRepo.getSeatReservations());
   }
 
-  /** A refusal is shown as a toast and the count stays loading until another day is asked for. */
+  /** A refusal is also shown as a toast; any failure brings the count's retry view. */
   async getAvailableSeats(date: string): Promise<void> {
     this.availableSeats.push(null);
     try {
       this.availableSeats.push((await this.seatReservationRepo.getAvailableSeats(date)).data);
     } catch (error) {
-      reportFetchFailure(this.view, error, 'Free seats');
+      fetchFailed(this.view, this.availableSeats, error, 'Free seats');
     }
   }
 

@@ -9,6 +9,7 @@ import { useBaseState, useBloc } from '../../../shell/use_base_state';
 import { useT } from '../../../shell/use_language';
 import { useStream } from '../../../shell/use_observable';
 import { LoadingIndicator } from '../../../widgets/loading_indicator';
+import { RetryWidget } from '../../../widgets/retry_widget';
 import { seatMessages as messages } from '../reservation_messages';
 import { bookingDays } from '../room_reservation/room_booking_form';
 import { SeatReservationBloc } from './seat_reservation_bloc';
@@ -41,7 +42,8 @@ export default function SeatReservationScreen() {
 
   let seats;
   if (count === undefined) seats = '###';
-  else if (count.kind === 'value' && count.value !== null) seats = shownNumber(count.value);
+  else if (count.kind === 'error') seats = null;
+  else if (count.value !== null) seats = shownNumber(count.value);
   else seats = <LoadingIndicator />;
 
   return (
@@ -54,6 +56,7 @@ export default function SeatReservationScreen() {
             {seats}
           </span>
         </div>
+        {count?.kind === 'error' ? <RetryWidget action={() => void seatBloc.getAvailableSeats(dateText)} /> : null}
         <div className="seat-reservation-row">
           <span>{t(messages.numberOfSeats)}</span>
           <span>{t(messages.oneSeat)}</span>
