@@ -123,6 +123,8 @@ export class NetworkManager {
     });
     Log.debug(`CV upload for vacancy ${vacancyId} answered ${reply.status}`);
     if (reply.status !== 200) throw new RefusedUpload(reply.status, messageOf(reply.data));
+    // A web page in place of the verdict (a gateway's error page) says nothing the user can read.
+    if (String(reply.headers['content-type'] ?? '').includes('text/html')) throw new FormatError('the reply is a web page, not a verdict');
     return parseResponse(type, reply);
   }
 }

@@ -79,12 +79,21 @@ describe('ModalCVbloc.submit', () => {
     { name: 'a 502 without a message', fault: { status: 502, text: 'Bad gateway' }, message: 'The application could not be sent (error 502). Please try again.' },
     { name: 'a dropped connection', fault: { drop: true }, message: 'The CV could not be sent. Check the connection and try again.' },
     { name: 'a verdict that is no text', fault: { status: 200, json: { verdict: 'ok' } }, message: 'The answer to the application could not be read. Please try again.' },
+    { name: 'a gateway\'s web page', fault: { status: 200, text: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }, message: 'The answer to the application could not be read. Please try again.' },
+    { name: 'an empty verdict', fault: { status: 200, text: '' }, message: 'The answer to the application could not be read. Please try again.' },
   ] satisfies FailureCase[])('tells the user about $name and keeps the sheet', async ({ fault, cv, message }) => {
     if (fault !== null) await suite.service.api.fault({ method: 'POST', path: APPLY, ...fault });
     expect(await bloc().submit(cv ?? pdfCv(), 'omar.office@zarvo.example', 101)).toBe(false);
     expect(suite.toasts).toEqual([`error: ${message}`]);
     expect(AppShell.instance.progress.visible).toBe(false);
     expect(await suite.service.api.applications()).toEqual({ applications: [], files: [] });
+  });
+
+  it('tells a verdict cut short as unreadable, though the application was stored', async () => {
+    await suite.service.api.fault({ method: 'POST', path: APPLY, times: 1, reply: 'truncate' });
+    expect(await bloc().submit(pdfCv(), 'omar.office@zarvo.example', 101)).toBe(false);
+    expect(await bloc().submit(pdfCv(), 'omar.office@zarvo.example', 101)).toBe(false);
+    expect(suite.toasts).toEqual(['error: The answer to the application could not be read. Please try again.', 'error: You have already applied for this vacancy']);
   });
 });
 

@@ -15,6 +15,13 @@ export type CvUploadOutcome = { readonly kind: 'reply'; readonly text: string } 
 /** The verdict that accepts an application says so in these words. */
 export const ACCEPTED_WORD = 'successfully';
 
+/** The service's verdicts: a reply that is only the start of one was cut short on its way. */
+const VERDICTS = ['Applied successfully', 'You have already applied for this vacancy'] as const;
+
+function cutShort(text: string): boolean {
+  return VERDICTS.some((verdict) => text.length < verdict.length && verdict.startsWith(text));
+}
+
 /** Sends one application with its CV. */
 export class ModalCVbloc extends BaseBloc {
   readonly cvUploaderRepo: CVUploaderRepo;
@@ -47,7 +54,7 @@ export class ModalCVbloc extends BaseBloc {
     try {
       const content = await cv.read();
       const text = await this.cvUploaderRepo.uploadFile({ name: cv.name, type: cv.type, content }, applicantEmail, vacancyId);
-      return text === null ? { kind: 'failed', message: t(cvMessages.unreadable) } : { kind: 'reply', text };
+      return text === null || cutShort(text) ? { kind: 'failed', message: t(cvMessages.unreadable) } : { kind: 'reply', text };
     } catch (error) {
       Log.debug('CV upload failed', String(error));
       return { kind: 'failed', message: uploadFailureText(error) };

@@ -39,18 +39,24 @@ describe('LearningBloc.reserveTraining', () => {
     expect(suite.toasts).toEqual(['success: Your request is submitted successfully, you will receive a confirmation email']);
   });
 
+  it('answers nothing and shows nothing for a verdict it does not know', async () => {
+    await suite.service.api.fault({ method: 'POST', path: TRAININGS, status: 200, json: { message: 'success' } });
+    expect(await new LearningBloc(suite.app.view).reserveTraining(userId(), 1)).toBeNull();
+    expect(suite.toasts).toEqual([]);
+    expect(suite.app.shell.progress.visible).toBe(false);
+  });
+
   it.each([
-    { case: 'a verdict that differs in letter case', fault: { status: 200, json: { message: 'success' } } },
     { case: 'no verdict', fault: { status: 200, json: { message: null } } },
     { case: 'a refusal (400)', fault: { status: 400, json: { message: 'Already Applied' } } },
     { case: 'a request for someone else (403)', fault: undefined, otherUser: true },
     { case: 'a verdict of the wrong type', fault: { status: 200, json: { message: 1 } } },
     { case: 'a dropped connection', fault: { drop: true } },
-  ])('answers nothing and shows nothing for $case', async ({ fault, otherUser = false }) => {
+  ])('answers nothing and says the request failed for $case', async ({ fault, otherUser = false }) => {
     if (fault !== undefined) await suite.service.api.fault({ method: 'POST', path: TRAININGS, ...fault });
     const result = await new LearningBloc(suite.app.view).reserveTraining(otherUser ? userId() + 1 : userId(), 1);
     expect(result).toBeNull();
-    expect(suite.toasts).toEqual([]);
+    expect(suite.toasts).toEqual(['error: An Error occurred please try again !']);
     expect(suite.app.shell.progress.visible).toBe(false);
   });
 });

@@ -5,6 +5,8 @@ import { StreamLoader } from '../../../base/stream_load';
 import type { Message } from '../../../l10n/catalogue';
 import { t } from '../../../l10n/catalogue';
 import type { TrainingNewsModel } from '../../../model/training_news_model';
+import { commonMessages } from '../../../l10n/common_messages';
+import { needsNotice } from '../../../network/failure_notice';
 import { TrainingNewsRepo } from '../../../repo/training_news_repo';
 import { Log } from '../../../utilities/log';
 import { verdictMessages } from './learning_messages';
@@ -42,14 +44,22 @@ export class LearningBloc extends BaseBloc {
     });
   }
 
-  /** True: taken; false: refused; null: the outcome is not one the app knows (nothing is shown). */
+  /**
+   * True: taken; false: refused; null: no outcome. A request that failed, was refused without a
+   * verdict or was answered with no message is told as a failure; a message the app does not know
+   * shows nothing.
+   */
   async reserveTraining(userID: number, trainingId: number): Promise<boolean | null> {
     this.view.showProgress();
     try {
       const reply = await this.trainingNewsRepo.postTrainingNews(userID, trainingId);
       this.view.hideProgress();
       const message = reply?.message ?? null;
-      const verdict = message === null ? undefined : VERDICTS.get(message);
+      if (message === null) {
+        this.view.showErrorMsg(t(commonMessages.commandFailed));
+        return null;
+      }
+      const verdict = VERDICTS.get(message);
       if (verdict === undefined) return null;
       if (verdict.taken) this.view.showSuccessMsg(t(verdict.shown));
       else this.view.showErrorMsg(t(verdict.shown));
@@ -57,6 +67,7 @@ export class LearningBloc extends BaseBloc {
     } catch (error) {
       Log.debug('The seat request failed', String(error));
       this.view.hideProgress();
+      if (needsNotice(error)) this.view.showErrorMsg(t(commonMessages.commandFailed));
       return null;
     }
   }
