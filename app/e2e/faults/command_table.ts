@@ -1,31 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
-import type { AppPage } from '../support/app_page';
+import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, DemoUsers } from '../support/demo_users';
 import { expect } from '../support/fixtures';
 import { pickDay } from '../support/pickers';
-import type { Target } from './fault_table';
+import { input, type CommandRow } from './command_row';
+import { contentCommands } from './content_commands';
+import { reservationCommands } from './reservation_commands';
 
-export const COMMAND_FAILED = 'An Error occurred please try again !';
 const ACCEPTED = 'Request has been send successfuly !!';
 const OVERLAP = 'You already have a request for this period';
-
-export interface CommandRow {
-  readonly name: string;
-  /** The call the command sends. */
-  readonly call: Target;
-  /** Brings the app to the form and fills it in, so that one tap sends the command. */
-  readonly fill: (app: AppPage) => Promise<void>;
-  /** The control that sends it. */
-  readonly send: (page: Page) => Locator;
-  /** The form still holds what was filled in. */
-  readonly kept: (page: Page) => Promise<void>;
-  /** The command went through. */
-  readonly done: (app: AppPage) => Promise<void>;
-  /** What sending it again shows once the service has carried it out already. */
-  readonly repeated: (app: AppPage) => Promise<void>;
-}
-
-const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
 
 async function keptPeriod(page: Page, form: string): Promise<void> {
   await expect(input(page, `${form}.from-date`)).toHaveValue(/-10$/);
@@ -37,8 +19,8 @@ async function fillPeriod(page: Page, form: string): Promise<void> {
   await pickDay(page, page.getByTestId(`${form}.to-date`), 12);
 }
 
-/** Every command of the app. A new command joins with one row. */
-export const commandTable: readonly CommandRow[] = [
+/** The commands of the sign-in and the leave. */
+const leaveCommands: readonly CommandRow[] = [
   {
     name: 'signing in',
     call: { method: 'POST', path: '/api/login' },
@@ -94,3 +76,6 @@ export const commandTable: readonly CommandRow[] = [
     repeated: (app) => expect(app.toast(OVERLAP)).toBeVisible(),
   },
 ];
+
+/** Every command of the app. A new command joins with one row. */
+export const commandTable: readonly CommandRow[] = [...leaveCommands, ...contentCommands, ...reservationCommands];

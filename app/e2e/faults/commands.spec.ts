@@ -1,7 +1,8 @@
 import { AppPage } from '../support/app_page';
 import { expect, test } from '../support/fixtures';
 import { APP_TIMEOUT_MS, faultTable } from './fault_table';
-import { COMMAND_FAILED, commandTable } from './command_table';
+import { COMMAND_FAILED } from './command_row';
+import { commandTable } from './command_table';
 
 // Every command under every fault of the service: the failure is told in words within the
 // time-out plus one second, the form keeps its input, and the next tap goes through once the
@@ -9,20 +10,26 @@ import { COMMAND_FAILED, commandTable } from './command_table';
 // sends the command once.
 
 for (const command of commandTable) {
+  const timeout = command.timeoutMs ?? APP_TIMEOUT_MS;
   for (const fault of faultTable) {
     test(`${command.name}, the service ${fault.name}`, { annotation: { type: 'command fault', description: `${command.name} × ${fault.name}` } }, async ({ page, api, service }) => {
-      if (fault.slow === true) test.setTimeout(APP_TIMEOUT_MS + 60_000);
+      if (fault.slow === true) test.setTimeout(timeout + 60_000);
       const app = new AppPage(page);
       const context = { page, api, service };
       await command.fill(app);
       await fault.arrange(context, command.call);
-
       await command.send(page).click();
-      await expect(app.toast(COMMAND_FAILED)).toBeVisible({ timeout: APP_TIMEOUT_MS + 1_000 });
+      if (command.unaffectedBy?.includes(fault.name) === true) {
+        await command.done(app);
+        return;
+      }
+
+      await expect(app.toast(command.told?.(fault) ?? COMMAND_FAILED)).toBeVisible({ timeout: timeout + 1_000 });
       await expect(page.getByTestId('progress-overlay')).toBeHidden();
       await command.kept(page);
 
       await fault.heal?.(context);
+      await command.reopen?.(app);
       await command.send(page).click();
       await (fault.carriedOut === true ? command.repeated : command.done)(app);
     });

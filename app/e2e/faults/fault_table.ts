@@ -45,23 +45,37 @@ export async function shellInCharge(page: Page): Promise<void> {
 /** The fault that keeps a reply's JSON shape with values of the wrong type; a file that is not JSON passes it unchanged. */
 export const WRONG_TYPES = 'answering the right JSON with wrong types';
 
+/** The names of the faults, for a row that tells them apart. */
+export const Faults = {
+  silent: 'silent past the time-out',
+  stopped: 'stopped',
+  cutOff: 'breaking off mid-reply',
+  failing: 'answering 500',
+  html: 'answering HTML instead of JSON',
+  truncated: 'answering truncated JSON',
+  wrongTypes: WRONG_TYPES,
+} as const;
+
+/** What the service says in the reply of the 500 fault. */
+export const SERVER_FAILURE = 'Something went wrong on the server';
+
 const gatewayPage = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
 /** Every way the service can fail a call; the slow ones first, so that they start first. */
 export const faultTable: readonly FaultRow[] = [
   // Dropped in the end rather than answered, so that a late command cannot reach a later test.
-  { name: 'silent past the time-out', arrange: once({ delayMs: APP_TIMEOUT_MS + 5_000, drop: true }), slow: true },
+  { name: Faults.silent, arrange: once({ delayMs: APP_TIMEOUT_MS + 5_000, drop: true }), slow: true },
   {
-    name: 'stopped',
+    name: Faults.stopped,
     arrange: async ({ page, service }) => {
       await shellInCharge(page);
       await service.stop();
     },
     heal: ({ service }) => service.start(),
   },
-  { name: 'breaking off mid-reply', arrange: once({ reply: 'cutOff' }), carriedOut: true },
-  { name: 'answering 500', arrange: once({ status: 500, json: { message: 'Something went wrong on the server' } }) },
-  { name: 'answering HTML instead of JSON', arrange: once({ status: 200, text: gatewayPage, contentType: 'text/html; charset=utf-8' }) },
-  { name: 'answering truncated JSON', arrange: once({ reply: 'truncate' }), carriedOut: true },
-  { name: WRONG_TYPES, arrange: once({ reply: 'retype' }), carriedOut: true },
+  { name: Faults.cutOff, arrange: once({ reply: 'cutOff' }), carriedOut: true },
+  { name: Faults.failing, arrange: once({ status: 500, json: { message: SERVER_FAILURE } }) },
+  { name: Faults.html, arrange: once({ status: 200, text: gatewayPage, contentType: 'text/html; charset=utf-8' }) },
+  { name: Faults.truncated, arrange: once({ reply: 'truncate' }), carriedOut: true },
+  { name: Faults.wrongTypes, arrange: once({ reply: 'retype' }), carriedOut: true },
 ];

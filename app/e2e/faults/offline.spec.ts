@@ -3,7 +3,7 @@ import { AppPage } from '../support/app_page';
 import { DEMO_PASSWORD, DemoUsers } from '../support/demo_users';
 import { expect, test } from '../support/fixtures';
 import { pickDay } from '../support/pickers';
-import { COMMAND_FAILED } from './command_table';
+import { COMMAND_FAILED } from './command_row';
 import { APP_TIMEOUT_MS, shellInCharge } from './fault_table';
 
 // The device loses its connection in the middle of a session and finds it again: nothing waits

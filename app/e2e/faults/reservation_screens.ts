@@ -9,7 +9,7 @@ const ROOMS = { method: 'POST', path: '/api/Room/GetAvailableRooms' };
 const POOL = { method: 'GET', path: '/api/User' };
 
 /** The overview of a user with a room and a seat booked, both lists shown. */
-async function overview(app: AppPage): Promise<void> {
+export async function overview(app: AppPage): Promise<void> {
   await app.signIn(DemoUsers.office);
   await app.openTile('reservations');
   await expect(app.page.getByTestId('reservations.seat')).toHaveCount(1);

@@ -37,6 +37,11 @@ export function messageOf(body: unknown): string | null {
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
+/** A web page in place of the service's answer (a gateway's or a portal's page) says nothing the app can read. */
+export function isWebPage(reply: AxiosResponse): boolean {
+  return String(reply.headers['content-type'] ?? '').includes('text/html');
+}
+
 /** Only status 200 is accepted; anything else the client delivers (a 400) yields nothing. */
 export function parseResponse<T>(type: ResultType<T>, reply: AxiosResponse): T | null {
   if (reply.status !== 200) return null;
@@ -123,8 +128,7 @@ export class NetworkManager {
     });
     Log.debug(`CV upload for vacancy ${vacancyId} answered ${reply.status}`);
     if (reply.status !== 200) throw new RefusedUpload(reply.status, messageOf(reply.data));
-    // A web page in place of the verdict (a gateway's error page) says nothing the user can read.
-    if (String(reply.headers['content-type'] ?? '').includes('text/html')) throw new FormatError('the reply is a web page, not a verdict');
+    if (isWebPage(reply)) throw new FormatError('the reply is a web page, not a verdict');
     return parseResponse(type, reply);
   }
 }

@@ -21,6 +21,7 @@ describe('DetailsBloc.postComment', () => {
     { case: 'a refusal (400)', fault: { status: 400, json: { message: 'no' } } },
     { case: 'an unknown offer (404)', fault: undefined, offerId: 999 },
     { case: 'a dropped connection', fault: { drop: true } },
+    { case: 'a web page answered with 200', fault: { status: 200, text: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html' } },
   ])('shows the error message for $case', async ({ fault, offerId = 2 }) => {
     if (fault !== undefined) await suite.service.api.fault({ method: 'PUT', path: OFFER, ...fault });
     await new DetailsBloc(suite.app.view).postComment('Hello', offerId);
