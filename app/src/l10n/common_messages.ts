@@ -11,4 +11,6 @@ export const commonMessages = defineMessages('common', {
   mustRelogin: 'You must relogin',
   /** A command could not be carried out; the form keeps what was typed. */
   commandFailed: 'An Error occurred please try again !',
+  /** The code of a screen could not be fetched. */
+  screenNotLoaded: 'This screen could not be loaded. Check the connection and try again.',
 });

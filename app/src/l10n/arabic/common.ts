@@ -11,6 +11,7 @@ export const common = {
   needLogin: 'يجب تسجيل الدخول أولًا!',
   mustRelogin: 'يجب تسجيل الدخول مرة أخرى',
   commandFailed: 'حدث خطأ، يُرجى المحاولة مرة أخرى!',
+  screenNotLoaded: 'تعذّر تحميل هذه الشاشة. تحقّق من الاتصال وحاول مرة أخرى.',
 } satisfies Translations<typeof commonMessages>;
 
 export const document = {

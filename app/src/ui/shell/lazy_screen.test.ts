@@ -1,7 +1,7 @@
 import { createElement, Suspense } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, ScreenLoadFailure } from './lazy_screen';
 
 function Greeting({ name }: { name: string }) {
   return createElement('p', null, `Hello ${name}`);
@@ -43,6 +43,33 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen<{ name: string }>(load);
     await Screen.preload();
     expect(firstRender(Screen)).toBe('loading');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazyScreen, when its code cannot be fetched', () => {
+  it('fails the render with a ScreenLoadFailure, and fetches again once the failure allows a retry', async () => {
+    const load = vi.fn().mockRejectedValue(new Error('offline'));
+    const Screen = lazyScreen<{ name: string }>(load);
+    expect(firstRender(Screen)).toBe('loading');
+    await Screen.preload();
+    // Without a Suspense boundary, the render that meets the settled failure throws it.
+    const failure = (() => {
+      try {
+        renderToStaticMarkup(createElement(Screen, { name: 'Sara' }));
+      } catch (error) {
+        return error;
+      }
+      return null;
+    })();
+    expect(failure).toBeInstanceOf(ScreenLoadFailure);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    load.mockResolvedValue({ default: Greeting });
+    (failure as ScreenLoadFailure).allowRetry();
+    expect(firstRender(Screen)).toBe('loading');
+    await Screen.preload();
+    expect(firstRender(Screen)).toBe('<p>Hello Sara</p>');
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

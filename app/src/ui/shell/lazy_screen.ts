@@ -8,28 +8,48 @@ export interface LazyScreen<P extends object> {
   preload(): Promise<void>;
 }
 
+/**
+ * A screen whose code could not be fetched (the service stopped, the device offline). It reaches
+ * the nearest `ScreenLoadBoundary`, whose Retry calls `allowRetry()` before rendering the screen
+ * again, so that the next render fetches the code anew.
+ */
+export class ScreenLoadFailure extends Error {
+  constructor(
+    override readonly cause: unknown,
+    readonly allowRetry: () => void,
+  ) {
+    super('The code of a screen could not be loaded');
+    this.name = 'ScreenLoadFailure';
+  }
+}
+
 interface Attempt<P extends object> {
   readonly promise: Promise<ComponentType<P>>;
   failed: boolean;
-  /** A render waited for it: a failure then belongs to that render, which is not retried. */
+  /** A render waited for it: a failure then belongs to that render, and is retried only once it allows. */
   rendered: boolean;
 }
 
 /**
  * Like `React.lazy`, but once the code is loaded the component renders at once, without
- * suspending; a failed preload (say, while offline) is tried again by the next use.
+ * suspending; a failed preload (say, while offline) is tried again by the next use, and a failed
+ * render throws a `ScreenLoadFailure`.
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let attempt: Attempt<P> | undefined;
 
   const start = (): Attempt<P> => {
-    const next: Attempt<P> = {
-      promise: load().then((module) => (loaded = module.default)),
-      failed: false,
-      rendered: false,
-    };
-    next.promise.catch(() => (next.failed = true));
+    const state = { failed: false, rendered: false };
+    const promise = load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        state.failed = true;
+        throw new ScreenLoadFailure(error, () => (state.rendered = false));
+      },
+    );
+    promise.catch(() => undefined);
+    const next: Attempt<P> = Object.assign(state, { promise });
     attempt = next;
     return next;
   };

@@ -1,8 +1,8 @@
-import { startTransition, Suspense, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { DialogService } from '../../base/dialog_service';
 import type { ScreenStack, StackEntry } from '../../base/screen_stack';
-import { LoadingIndicator } from '../widgets/loading_indicator';
 import { ScreenEntryContext } from './screen_entry_context';
+import { LazyScreenSlot } from './screen_load_boundary';
 import { useObservable } from './use_observable';
 
 /**
@@ -32,7 +32,7 @@ export function ScreenStackView({ stack, dialogs }: { stack: ScreenStack; dialog
         return (
           <div key={entry.id} className={isTop ? 'ion-page' : 'ion-page ion-page-hidden'} aria-hidden={!isTop} inert={!isTop || covered} data-testid="screen">
             <ScreenEntryContext.Provider value={entry}>
-              <Suspense fallback={<LoadingIndicator />}>{entry.screen}</Suspense>
+              <LazyScreenSlot page>{entry.screen}</LazyScreenSlot>
             </ScreenEntryContext.Provider>
           </div>
         );

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { Suspense, useState } from 'react';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { useState } from 'react';
+import { LazyScreenSlot } from '../../shell/screen_load_boundary';
 import { useLanguage } from '../../shell/use_language';
 import type { HomeTab } from './home_tabs';
 import { tabName } from './home_tabs';
@@ -40,7 +40,7 @@ export function TabPages({ homeId, tabs, currentIndex, created }: TabPagesProps)
         created.has(index) ? (
           <div key={tab.label} id={tabPageId(homeId, index)} className="home-tab-page" role="tabpanel" aria-label={tabName(tab.label)} hidden={index !== currentIndex}>
             <IonContent>
-              <Suspense fallback={<LoadingIndicator />}>{tabScreen(tab.label)}</Suspense>
+              <LazyScreenSlot page={false}>{tabScreen(tab.label)}</LazyScreenSlot>
             </IonContent>
           </div>
         ) : null,
