@@ -17,7 +17,7 @@ for (const command of commandTable) {
       const app = new AppPage(page);
       const context = { page, api, service };
       await command.fill(app);
-      await fault.arrange(context, command.call);
+      await fault.arrange(context, command.call, timeout);
       await command.send(page).click();
       if (command.unaffectedBy?.includes(fault.name) === true) {
         await command.done(app);

@@ -20,6 +20,8 @@ const cvFile = () => {
 /** What the CV sheet says when the upload fails: the service's words, or what went wrong. */
 function cvFailure(fault: FaultRow): string {
   switch (fault.name) {
+    case Faults.silent:
+      return 'Sending the CV took too long. Please try again.';
     case Faults.failing:
       return SERVER_FAILURE;
     case Faults.html:

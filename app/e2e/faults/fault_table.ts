@@ -19,8 +19,8 @@ export interface FaultContext {
 
 export interface FaultRow {
   readonly name: string;
-  /** Makes the next call to `target` meet the fault. */
-  readonly arrange: (context: FaultContext, target: Target) => Promise<void>;
+  /** Makes the next call to `target`, which gives up after `timeoutMs`, meet the fault. */
+  readonly arrange: (context: FaultContext, target: Target, timeoutMs: number) => Promise<void>;
   /** Makes the service well again, where the fault outlasts one call. */
   readonly heal?: (context: FaultContext) => Promise<void>;
   /** Runs past the app's time-out. */
@@ -63,8 +63,14 @@ const gatewayPage = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></
 
 /** Every way the service can fail a call; the slow ones first, so that they start first. */
 export const faultTable: readonly FaultRow[] = [
-  // Dropped in the end rather than answered, so that a late command cannot reach a later test.
-  { name: Faults.silent, arrange: once({ delayMs: APP_TIMEOUT_MS + 5_000, drop: true }), slow: true },
+  // Silent past the call's own time-out, since the browser sends a call again on a connection
+  // that drops before it; dropped in the end rather than answered, so that a late command cannot
+  // reach a later test.
+  {
+    name: Faults.silent,
+    arrange: ({ api }, target, timeoutMs) => api.fault({ ...target, times: 1, delayMs: timeoutMs + 5_000, drop: true }),
+    slow: true,
+  },
   {
     name: Faults.stopped,
     arrange: async ({ page, service }) => {

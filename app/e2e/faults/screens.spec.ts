@@ -42,7 +42,7 @@ for (const fault of faultTable) {
       const app = new AppPage(page);
       const context = { page, api, service };
       await screen.reach(app);
-      await fault.arrange(context, screen.call);
+      await fault.arrange(context, screen.call, APP_TIMEOUT_MS);
 
       const callEnds = watchCallEnds(page);
       let sentAt = 0;
