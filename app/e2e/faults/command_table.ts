@@ -4,6 +4,7 @@ import { expect } from '../support/fixtures';
 import { pickDay } from '../support/pickers';
 import { input, type CommandRow } from './command_row';
 import { contentCommands } from './content_commands';
+import { dailyReportCommands } from './field_sales_rows';
 import { reservationCommands } from './reservation_commands';
 
 const ACCEPTED = 'Request has been send successfuly !!';
@@ -78,4 +79,4 @@ const leaveCommands: readonly CommandRow[] = [
 ];
 
 /** Every command of the app. A new command joins with one row. */
-export const commandTable: readonly CommandRow[] = [...leaveCommands, ...contentCommands, ...reservationCommands];
+export const commandTable: readonly CommandRow[] = [...leaveCommands, ...dailyReportCommands, ...contentCommands, ...reservationCommands];

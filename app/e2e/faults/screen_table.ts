@@ -4,6 +4,7 @@ import { DemoUsers } from '../support/demo_users';
 import { expect } from '../support/fixtures';
 import { pickDay } from '../support/pickers';
 import { documentScreens } from './document_screens';
+import { dailyReportScreens } from './field_sales_rows';
 import { reservationScreens } from './reservation_screens';
 import type { ScreenRow } from './screen_row';
 
@@ -102,4 +103,4 @@ export const homeScreens: readonly ScreenRow[] = [
 ];
 
 /** Every screen that fetches when it opens. A new screen joins with one row. */
-export const screenTable: readonly ScreenRow[] = [...homeScreens, ...reservationScreens, ...documentScreens];
+export const screenTable: readonly ScreenRow[] = [...homeScreens, ...dailyReportScreens, ...reservationScreens, ...documentScreens];

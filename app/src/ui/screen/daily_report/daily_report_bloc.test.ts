@@ -11,6 +11,7 @@ import { DailyReportBloc } from './daily_report_bloc';
 const DATES = '/api/PlannedCalls/GetDates';
 const SUBMIT = '/api/PlannedCalls';
 
+const NOT_SAVED = 'error: The report could not be saved, please try again';
 const suite = serviceSuite({ signIn: 'mona.rep@zarvo.example' });
 
 function listen<T>(stream$: { subscribe(listener: (event: StreamEvent<T>) => void): unknown }): StreamEvent<T>[] {
@@ -110,10 +111,11 @@ describe('DailyReportBloc.submitReport', () => {
     { case: 'a 200 without a message', fault: { status: 200, json: {} }, toast: null },
     { case: 'a refusal', fault: { status: 400, json: { message: 'A report was already filed for this planned call' } }, toast: 'error: A report was already filed for this planned call' },
     { case: 'a refusal without words', fault: { status: 400, json: {} }, toast: 'error: The service refused the request' },
-    { case: 'another status', fault: { status: 202, json: { message: 'later' } }, toast: 'error: The report could not be saved, please try again' },
-    { case: 'a message that is no text', fault: { status: 200, json: { message: 5 } }, toast: 'error: "message" is not a text' },
-    { case: 'a reply that is no object', fault: { status: 200, json: ['saved'] }, toast: 'error: the reply to the report is not an object' },
-    { case: 'a server error', fault: { status: 500, json: { message: 'down' } }, toast: 'error: Request failed with status code 500' },
+    { case: 'another status', fault: { status: 202, json: { message: 'later' } }, toast: NOT_SAVED },
+    { case: 'a message that is no text', fault: { status: 200, json: { message: 5 } }, toast: NOT_SAVED },
+    { case: 'a reply that is no object', fault: { status: 200, json: ['saved'] }, toast: NOT_SAVED },
+    { case: 'a server error', fault: { status: 500, json: { message: 'down' } }, toast: NOT_SAVED },
+    { case: 'a dropped connection', fault: { drop: true }, toast: NOT_SAVED },
   ])('shows the outcome when $case, and removes the overlay', async ({ fault, toast }) => {
     if (fault !== null) await answer(fault, SUBMIT, 'POST');
     const bloc = new DailyReportBloc(suite.app.view);

@@ -5,12 +5,10 @@ import { t } from '../../../l10n/catalogue';
 import type { CallsReportModel } from '../../../model/calls_report_model';
 import { FormatError, isJsonObject, readText } from '../../../model/json';
 import type { KeyValueModel } from '../../../model/key_value_model';
+import { needsNotice } from '../../../network/failure_notice';
+import { RefusedReply } from '../../../network/refused_reply';
 import { PlannedCallRepo } from '../../../repo/planned_call_repo';
 import { dailyReportMessages } from './daily_report_messages';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The "message" of a submission's reply; a reply that is no object, or a message that is no text, is unreadable. */
 function messageOf(reply: unknown): string | null {
@@ -71,7 +69,9 @@ export class DailyReportBloc extends BaseBloc {
 
   /**
    * Sends the report under the progress overlay. Every reply of status 200 is a success and
-   * shows its message; a refusal shows the service's own words; any other outcome an error.
+   * shows its message; a refusal shows the service's own words; any other outcome, a reply that
+   * cannot be read included, says that the report was not saved, in words rather than in the
+   * terms of the HTTP client.
    */
   async submitReport(report: CallsReportModel): Promise<void> {
     this.view.showProgress();
@@ -84,8 +84,9 @@ export class DailyReportBloc extends BaseBloc {
       }
       this.view.showSuccessMsg(messageOf(reply));
     } catch (error) {
-      this.view.showErrorMsg(describe(error));
       this.view.hideProgress();
+      if (error instanceof RefusedReply) this.view.showErrorMsg(error.message);
+      else if (needsNotice(error)) this.view.showErrorMsg(t(dailyReportMessages.notSaved));
     }
   }
 
