@@ -12,7 +12,9 @@ import { BaseResponse } from './response/base_response_model';
 import { ErrorResponse } from './response/error_response';
 import { ErrorResponseModel } from './response/error_response_model';
 import { SuccessResponse } from './response/success_response';
+import { JsonSource } from './json_source';
 import { RetrieveBalanceModel } from './retrieve_balance_model';
+import { SalesAchievementModel } from './sales_achievement_model';
 import { RoomModel } from './room_model';
 import { RoomReservationModel, RoomReservationTimes } from './room_reservation_model';
 import { SeatReservationModel } from './seat_reservation_model';
@@ -195,6 +197,30 @@ describe.each(models)('$name', (row) => {
     fc.assert(
       fc.property(recordOf(row.fields, row.required), wrongFor(kind), (json, wrong) => {
         expect(outcome(row, { ...json, [key]: wrong })).toBeInstanceOf(FormatError);
+      }),
+    );
+  });
+});
+
+// The sales figures are read with the reply's text beside its JSON, and their date must be one;
+// a field-by-field table does not fit them, but any JSON value must still end in the record or a
+// FormatError.
+describe('SalesAchievementModel', () => {
+  const field = fc.oneof(fc.jsonValue({ maxDepth: 1 }), fc.double({ noNaN: true, noDefaultInfinity: true }));
+  // Past a readable date, so that every other field is read.
+  const cdate = fc.date({ min: new Date('2000-01-01'), max: new Date('2030-12-31'), noInvalidDate: true }).map((date) => date.toISOString());
+  const shaped = fc.record({ year: field, quarter: field, inMarketSales: field, toMarketSales: field, internationalSales: field, cdate }, { requiredKeys: ['cdate'] });
+
+  it('answers any JSON value with its record or a FormatError', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), shaped), (json) => {
+        let failure: unknown = null;
+        try {
+          SalesAchievementModel.fromJson(json, new JsonSource(JSON.stringify(json)));
+        } catch (error) {
+          failure = error;
+        }
+        expect(failure === null || failure instanceof FormatError).toBe(true);
       }),
     );
   });
