@@ -106,7 +106,7 @@ describe('RoomReservationBloc changes', () => {
     AttendeeEmails: ['hana.hr@zarvo.example'],
   });
 
-  type Case = { name: string; fault?: { status: number; json: unknown }; result: boolean | undefined; toasts: string[] };
+  type Case = { name: string; fault?: { status: number; json?: unknown; text?: string; contentType?: string }; result: boolean | undefined; toasts: string[] };
   it.each([
     { name: '"data" true', result: true, toasts: ['success: Room reserved successfully'] },
     { name: '"data" false', fault: { status: 200, json: { data: false, message: null } }, result: false, toasts: ['error: An error has been acquired'] },
