@@ -53,7 +53,7 @@ export function RoomBookingFields({ form, roomBloc, actionLabel, canReserve, alw
       />
       <DateWidget value={form.dateText} hintText={t(messages.selectDate)} onTap={() => void selectDate(bookingDays()).then((picked) => form.pickDate(picked))} testId="booking.date" />
       <RoomArea event={rooms} selected={room} onChoose={(chosen) => form.chooseRoom(chosen)} onRetry={() => form.retryRooms()} />
-      {form.poolFailed && (alwaysShowSearch || room !== null) ? <FailedArea testId="booking.pool-failed" onRetry={() => form.reloadPool()} /> : showSearch ? <AttendeeSearch form={form} /> : null}
+      {form.poolFailed ? <FailedArea testId="booking.pool-failed" onRetry={() => form.reloadPool()} /> : showSearch ? <AttendeeSearch form={form} /> : null}
       <AttendeeChips attendees={form.attendees} onRemove={(index) => form.removeAttendee(index)} />
       {room !== null ? <DayGrid event={slots} canTap={(index) => form.range.canTap(index)} onTap={(index) => form.tapSlot(index)} onRetry={() => form.retrySlots()} /> : null}
       <BookingButtons label={actionLabel} enabled={canReserve} onReserve={() => void form.reserve()} onCancel={onCancel} />
