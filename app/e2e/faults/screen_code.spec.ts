@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { AppPage } from '../support/app_page';
+import { expectAccessible } from '../support/axe';
 import { DemoUsers } from '../support/demo_users';
 import { expect, test } from '../support/fixtures';
 
@@ -38,6 +39,7 @@ test('a screen of the stack whose code cannot be fetched says so, and Retry fetc
   await app.openTile('holidays');
   const failed = page.getByTestId('screen-load-failed');
   await expect(failed).toContainText(NOT_LOADED);
+  await expectAccessible(page);
   const tried = code.fetches();
   expect(tried).toBeGreaterThan(0);
 
