@@ -117,7 +117,7 @@ test.describe('the app in Arabic', () => {
     expect(analytics.filter((entry) => entry.name === 'Employee_directory_search').map((entry) => entry.params['keyword'])).toContain('علي');
   });
 
-  test('pages right to left: the next document page and the next category lie to the left', async ({ page }) => {
+  test('pages the categories right to left, and a document left to right as it is written', async ({ page }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
     await app.openTile('benefits');
@@ -132,8 +132,10 @@ test.describe('the app in Arabic', () => {
     await page.getByTestId('pdf.next').click();
     await expect(indicator).toHaveText('٢ - ٣');
     await expect(page.getByTestId('pdf.page.2')).toBeInViewport({ ratio: 0.9 });
+    // The buttons are the app's own controls and follow the reading side; the pages follow the document.
     expect(await rightOf(page.getByTestId('pdf.next'), page.getByTestId('pdf.previous'))).toBe(false);
-    await page.getByTestId('pdf.pages').evaluate((pages) => pages.scrollTo({ left: -2 * pages.clientWidth, behavior: 'instant' }));
+    expect(await rightOf(page.getByTestId('pdf.page.2'), page.getByTestId('pdf.page.1'))).toBe(true);
+    await page.getByTestId('pdf.pages').evaluate((pages) => pages.scrollTo({ left: 2 * pages.clientWidth, behavior: 'instant' }));
     await expect(indicator).toHaveText('٣ - ٣');
     await expect(page.getByTestId('pdf.page.3')).toBeInViewport({ ratio: 0.9 });
   });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
 import { swipeTo } from './support/company_content';
 import { DemoUsers } from './support/demo_users';
@@ -22,11 +22,11 @@ async function watchPolicy(page: Page): Promise<void> {
   });
 }
 
-async function openOfferPdf(app: AppPage, title: string): Promise<void> {
+async function openOfferPdf(app: AppPage, title: string, viewerTitle = 'Benefit Details'): Promise<void> {
   await app.openTile('benefits');
   await app.page.getByTestId('benefit-item').filter({ hasText: title }).getByTestId('benefit-item.read-more').click();
   await app.page.getByTestId('details.pdf').click();
-  await expect(app.title).toHaveText('Benefit Details');
+  await expect(app.title).toHaveText(viewerTitle);
 }
 
 test.describe('the PDF viewer', () => {
@@ -142,5 +142,52 @@ test.describe('the PDF viewer', () => {
       await app.back();
       await app.back();
     }
+  });
+});
+
+/** The first page of the Red Sea Resort offer's PDF as drawn with the device in a language: its pixels. */
+async function firstPageDrawnIn(browser: Browser, baseURL: string, locale: string, viewerTitle: string): Promise<string> {
+  const context = await browser.newContext({ baseURL, locale, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+  try {
+    const app = new AppPage(await context.newPage());
+    await app.signIn(DemoUsers.office);
+    await openOfferPdf(app, 'Red Sea Resort', viewerTitle);
+    await expect(app.page.getByTestId('pdf.page.1').locator('.pdf-page')).toHaveAttribute('data-state', 'drawn');
+    return await app.page.getByTestId('pdf.page.1').locator('canvas').evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL('image/png'));
+  } finally {
+    await context.close();
+  }
+}
+
+test.describe('a document with the app in Arabic', () => {
+  test('draws its first page exactly as in English', async ({ browser, baseURL }) => {
+    if (baseURL === undefined) throw new Error('no base address');
+    const english = await firstPageDrawnIn(browser, baseURL, 'en-US', 'Benefit Details');
+    const arabic = await firstPageDrawnIn(browser, baseURL, 'ar-EG', 'تفاصيل العرض');
+    expect(arabic.length).toBeGreaterThan(10_000);
+    expect(arabic === english, 'the first page drawn in Arabic is the one drawn in English').toBe(true);
+  });
+
+  test.describe('with the device in Arabic', () => {
+    test.use({ locale: 'ar-EG' });
+
+    test('keeps its pages left to right: "+" and a swipe to the left bring the next page, at the right of the one before', async ({ page }) => {
+      const app = new AppPage(page);
+      await app.signIn(DemoUsers.office);
+      await openOfferPdf(app, 'Red Sea Resort', 'تفاصيل العرض');
+      const indicator = page.getByTestId('pdf.indicator');
+      await expect(indicator).toHaveText('١ - ٣');
+      await page.getByTestId('pdf.next').click();
+      await expect(indicator).toHaveText('٢ - ٣');
+      await expect(page.getByTestId('pdf.page.2')).toBeInViewport({ ratio: 0.9 });
+      const first = await page.getByTestId('pdf.page.1').boundingBox();
+      const second = await page.getByTestId('pdf.page.2').boundingBox();
+      expect((first?.x ?? 0) < (second?.x ?? 0), 'page 1 lies at the left of page 2').toBe(true);
+      await swipeTo(page, 'pdf.pages', 2);
+      await expect(indicator).toHaveText('٣ - ٣');
+      await expect(page.getByTestId('pdf.page.3')).toBeInViewport({ ratio: 0.9 });
+      await page.getByTestId('pdf.previous').click();
+      await expect(indicator).toHaveText('٢ - ٣');
+    });
   });
 });
