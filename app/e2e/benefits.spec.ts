@@ -108,6 +108,23 @@ test.describe('comments on an offer', () => {
     expect(first?.headers['content-type']).toMatch(/^application\/json/);
   });
 
+  test('the keyboard\'s "done" (Enter) only closes the keyboard; "Send Comment" then sends the comment once', async ({ page, api }) => {
+    const app = new AppPage(page);
+    await openOffer(app, api, 'Lunch at Nile Grill');
+    const field = page.getByTestId('details.comment').locator('input');
+    await expect(field).toHaveAttribute('enterkeyhint', 'done');
+    await field.fill('Once only');
+    await field.press('Enter');
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    await page.getByTestId('details.send').click();
+    await expect(app.toast(SENT).first()).toBeVisible();
+    await expect(field).toHaveValue('Once only');
+    expect((await api.journal('/api/BenefitOffers/3')).map((entry) => `${entry.method} ${entry.body}`)).toEqual(['PUT "Once only"']);
+    await field.focus();
+    await field.press('Enter');
+    await expect(field).not.toBeFocused();
+  });
+
   type FailureCase = { name: string; fault: Record<string, unknown> };
   for (const { name, fault } of [
     { name: 'a reply of 204', fault: { status: 204 } },

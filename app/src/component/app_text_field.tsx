@@ -71,6 +71,11 @@ export function AppTextField(props: AppTextFieldProps) {
           onKeyDown={(event) => {
             if (event.key !== 'Enter') return;
             if (keyboardAction === 'next' && event.target instanceof HTMLInputElement) focusNextField(event.target);
+            if (keyboardAction === 'done') {
+              // "done" closes the keyboard and nothing more: the form around the field is not submitted.
+              event.preventDefault();
+              if (event.target instanceof HTMLInputElement) event.target.blur();
+            }
             onFieldSubmitted?.(value);
           }}
           className="app-text-field-input"

@@ -46,12 +46,8 @@ function OfferSection({ offerId, pdfPath, bloc }: { offerId: number | null; pdfP
         />
       )}
       <hr className="details-rule" />
-      <form
-        onSubmit={(event) => {
-          event.preventDefault();
-          sendComment();
-        }}
-      >
+      {/* Only the button sends: the keyboard's "done" in the field closes the keyboard. */}
+      <form onSubmit={(event) => event.preventDefault()}>
         <AppTextField
           value={comment}
           onChanged={setComment}
@@ -63,7 +59,7 @@ function OfferSection({ offerId, pdfPath, bloc }: { offerId: number | null; pdfP
           keyboardAction="done"
           testId="details.comment"
         />
-        <IonButton type="submit" className="details-send" data-testid="details.send">
+        <IonButton className="details-send" data-testid="details.send" onClick={sendComment}>
           {t(messages.sendComment)}
         </IonButton>
       </form>
