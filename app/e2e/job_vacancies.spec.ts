@@ -127,6 +127,28 @@ test.describe('job vacancies', () => {
     expect((await api.applications()).files).toHaveLength(1);
   });
 
+  test('sends the address exactly as typed, blanks included, from a field with the e-mail keyboard and "done"', async ({ page }) => {
+    await openVacancies(page);
+    await openSheet(page);
+    const field = page.getByTestId('cv.email').locator('input');
+    await choose(page, pdf());
+    await fillEmail(page, '  omar.office@zarvo.example ');
+    await field.press('Enter');
+    await expect(field).toHaveValue('  omar.office@zarvo.example ');
+    let sent = '';
+    await page.route(`**${APPLY}`, async (route) => {
+      sent = route.request().postDataBuffer()?.toString('latin1') ?? '';
+      await route.continue();
+    });
+    await page.getByTestId('cv.submit').click();
+    await expect.poll(() => sent).toContain('name="ApplicantEmail"\r\n\r\n  omar.office@zarvo.example \r\n');
+    await expect(new AppPage(page).toast('Applied successfully')).toBeVisible();
+    await page.getByTestId('vacancy.apply').click();
+    await expect(field).toHaveAttribute('inputmode', 'email');
+    await expect(field).toHaveAttribute('enterkeyhint', 'done');
+    await expect(field).toHaveAttribute('autocomplete', 'email');
+  });
+
   test('refuses a CV one byte over 5 MB before sending it, and stores nothing', async ({ page, api }) => {
     await openVacancies(page);
     await openSheet(page);

@@ -24,6 +24,8 @@ interface AppTextFieldProps {
   readonly readOnly?: boolean | undefined;
   readonly isPassword?: boolean | undefined;
   readonly prefixIcon?: string | undefined;
+  /** What the browser may fill in, where it differs from the keyboard's default (a sign-in name for an e-mail address). */
+  readonly autofillHint?: 'email' | undefined;
   readonly onTap?: () => void | undefined;
   /** False where a control around the field takes the focus instead (the date field). */
   readonly focusable?: boolean | undefined;
@@ -57,9 +59,10 @@ export function AppTextField(props: AppTextFieldProps) {
           aria-label={hintText}
           // Arabic names read right to left; the field follows its own text.
           dir="auto"
-          type={hidden ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+          // An e-mail input trims what it holds; the e-mail keyboard comes from the input mode, and the text stays as typed.
+          type={hidden ? 'password' : 'text'}
           inputmode={INPUT_MODES[keyboardType]}
-          autocomplete={keyboardType in AUTOCOMPLETE ? AUTOCOMPLETE[keyboardType as keyof typeof AUTOCOMPLETE] : 'off'}
+          autocomplete={props.autofillHint ?? (keyboardType in AUTOCOMPLETE ? AUTOCOMPLETE[keyboardType as keyof typeof AUTOCOMPLETE] : 'off')}
           {...(keyboardAction ? { enterkeyhint: keyboardAction } : {})}
           disabled={!enabled}
           readonly={props.readOnly ?? false}

@@ -68,6 +68,7 @@ export function ModalCVuploader({ vacancyId, close }: ModalCVuploaderProps) {
             hintText={t(messages.emailHint)}
             keyboardType="email"
             keyboardAction="done"
+            autofillHint="email"
             validator={Validator.validEmail}
             showValidation={submitted}
             testId="cv.email"
