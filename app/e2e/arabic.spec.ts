@@ -176,6 +176,62 @@ test.describe('the app in Arabic', () => {
     await screenshot(page, testInfo, 'daily report');
   });
 
+  test('shows a long Latin planned call in its own direction, cut at its end', async ({ page, api }) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.rep);
+    const steps = await openDailyReportTab(app);
+    const start = 'Dr. Ali Mansour - Ain Shams University Hospital, Cardiology Department, third floor, room ';
+    await api.fault({
+      method: 'GET',
+      path: `${REPORT}/*`,
+      status: 200,
+      json: [
+        { key: 1, value: `${start}1` },
+        { key: 2, value: `${start}2` },
+        { key: 3, value: 'Dr. Omar Mansour - Ain Shams University Hospital, Cardiology Department, third floor, room 1' },
+      ],
+    });
+    await steps.date.selectOption({ index: 1 });
+    await steps.callType.selectOption({ label: 'Hospital Visit' });
+    await expect(steps.call.locator('option')).toHaveCount(4);
+    // What shows of a call's name is its start: names that differ only at their end look the same.
+    const shown = async (index: number): Promise<Buffer> => {
+      await steps.call.selectOption({ index });
+      await steps.call.blur();
+      return steps.call.screenshot();
+    };
+    const first = await shown(1);
+    const sameStart = await shown(2);
+    const otherStart = await shown(3);
+    expect(first.equals(otherStart), 'a name that starts otherwise looks otherwise').toBe(false);
+    expect(first.equals(sameStart), 'only the end of the name is cut').toBe(true);
+  });
+
+  test('shows booking ids in Arabic digits in the lines and the button names of the reservations overview', async ({ page, api }) => {
+    await api.fault({
+      method: 'GET',
+      path: '/api/RoomReservation/GetRoomReservations',
+      status: 200,
+      json: {
+        data: [{ id: 1234, date: '2026-05-10', title: 'Weekly planning', roomId: 1, roomName: 'Nile', roomReservationTimes: [{ startTime: '9:00 AM', endTime: '9:30 AM' }], attendeeEmails: [] }],
+        message: null,
+      },
+    });
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.office);
+    await app.openTile('reservations');
+    const room = page.getByTestId('reservations.room');
+    await expect(room.locator('.reservation-detail dd').nth(1)).toHaveText('١٢٣٤');
+    await expect(room).toHaveAccessibleName('حجز القاعة ١٢٣٤');
+    await expect(page.getByTestId('reservations.room.edit')).toHaveAccessibleName(/^تعديل حجز القاعة ١٢٣٤، Weekly planning، /);
+    await expect(page.getByTestId('reservations.room.delete')).toHaveAccessibleName(/^حذف حجز القاعة ١٢٣٤، Weekly planning، /);
+    const seat = page.getByTestId('reservations.seat');
+    await expect(seat.locator('.reservation-detail dd').nth(1)).toHaveText('١');
+    await expect(seat).toHaveAccessibleName('حجز المقعد ١');
+    await expect(page.getByTestId('reservations.seat.delete')).toHaveAccessibleName(/^حذف حجز المقعد ١، [^0-9]+$/);
+    await expect(page.getByTestId('reservations.room.edit')).toHaveAccessibleName(/^[^0-9]+$/);
+  });
+
   test('switches back to English at once from the side menu, and keeps the choice', async ({ page }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);

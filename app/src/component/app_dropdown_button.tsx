@@ -40,8 +40,9 @@ export function AppDropdownButton<T>({ hintText, icon, value, onChanged, choices
           <option value="" disabled>
             {hintText}
           </option>
+          {/* An entry keeps the direction of its own script (a Latin name in Arabic), and the closed select shows it so. */}
           {choices.map((choice, index) => (
-            <option key={index} value={String(index)}>
+            <option key={index} value={String(index)} dir="auto">
               {choice.label}
             </option>
           ))}

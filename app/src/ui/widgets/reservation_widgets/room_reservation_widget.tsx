@@ -1,5 +1,5 @@
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { shownClock, shownIsoDate } from '../../../l10n/display_format';
+import { shownClock, shownDigits, shownIsoDate } from '../../../l10n/display_format';
 import type { RoomReservationModel } from '../../../model/room_reservation_model';
 import { useT } from '../../shell/use_language';
 import { reservationCardMessages as messages } from '../widget_messages';
@@ -16,10 +16,11 @@ interface RoomReservationWidgetProps {
 export function RoomReservationWidget({ roomReservationModel: booking, onDelete, onEdit }: RoomReservationWidgetProps) {
   const t = useT();
   const date = shownIsoDate(booking.date);
-  const which = { id: booking.id ?? '', title: booking.title, date };
+  const id = booking.id === null ? '' : shownDigits(booking.id);
+  const which = { id, title: booking.title, date };
   const clock = (time: string | null): string => (time === null ? t(messages.notFound) : shownClock(time));
   return (
-    <article className="reservation-item" data-testid="reservations.room" aria-label={t(messages.roomReservationOf, { id: booking.id ?? '' })}>
+    <article className="reservation-item" data-testid="reservations.room" aria-label={t(messages.roomReservationOf, { id })}>
       <ReservationHeader icon={meetingRoomIcon} title={t(messages.roomReservation)}>
         <ReservationAction icon={createOutline} label={t(messages.editRoom, which)} onClick={onEdit} testId="reservations.room.edit" />
         <ReservationAction icon={trashOutline} label={t(messages.deleteRoom, which)} onClick={onDelete} testId="reservations.room.delete" />
@@ -27,7 +28,7 @@ export function RoomReservationWidget({ roomReservationModel: booking, onDelete,
       <ReservationDetails
         rows={[
           [t(messages.roomDate), date],
-          [t(messages.roomBookingId), booking.id ?? ''],
+          [t(messages.roomBookingId), id],
           [t(messages.meetingTitle), booking.title],
           [t(messages.location), booking.roomName],
           [t(messages.from), clock(booking.firstStartTime)],

@@ -1,5 +1,5 @@
 import { trashOutline } from 'ionicons/icons';
-import { shownIsoDate } from '../../../l10n/display_format';
+import { shownDigits, shownIsoDate } from '../../../l10n/display_format';
 import type { SeatReservationModel } from '../../../model/seat_reservation_model';
 import { useT } from '../../shell/use_language';
 import { reservationCardMessages as messages } from '../widget_messages';
@@ -10,15 +10,16 @@ import { chairIcon } from './reservation_icons';
 export function SeatReservationWidget({ seatReservationModel: booking, onDelete }: { seatReservationModel: SeatReservationModel; onDelete: () => void }) {
   const t = useT();
   const date = shownIsoDate(booking.date);
+  const id = booking.id === null ? '' : shownDigits(booking.id);
   return (
-    <article className="reservation-item" data-testid="reservations.seat" aria-label={t(messages.seatReservationOf, { id: booking.id ?? '' })}>
+    <article className="reservation-item" data-testid="reservations.seat" aria-label={t(messages.seatReservationOf, { id })}>
       <ReservationHeader icon={chairIcon} title={t(messages.seatReservation)}>
-        <ReservationAction icon={trashOutline} label={t(messages.deleteSeat, { id: booking.id ?? '', date })} onClick={onDelete} testId="reservations.seat.delete" />
+        <ReservationAction icon={trashOutline} label={t(messages.deleteSeat, { id, date })} onClick={onDelete} testId="reservations.seat.delete" />
       </ReservationHeader>
       <ReservationDetails
         rows={[
           [t(messages.seatDate), date],
-          [t(messages.seatBookingId), booking.id ?? ''],
+          [t(messages.seatBookingId), id],
           [t(messages.numberOfSeats), t(messages.oneSeat)],
         ]}
       />
