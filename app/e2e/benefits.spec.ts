@@ -65,6 +65,18 @@ test.describe('the benefit offers', () => {
     await expect(app.title).toHaveText('Benefits Offers');
   });
 
+  test('a picture that cannot be loaded leaves the round avatar empty and shows the error icon in the full picture', async ({ page, api }) => {
+    await api.fault({ method: 'GET', path: ALL, status: 200, json: [offer({ imagePath: 'content/offers/missing.png' })] });
+    const app = new AppPage(page);
+    await openBenefits(app, api);
+    const card = page.getByTestId('benefit-item');
+    await expect(card.locator('.benefit-item-picture .network-image-error')).toBeVisible();
+    await expect(card.locator('.benefit-item-picture')).toHaveAttribute('data-phase', 'failed');
+    await expect(card.locator('.benefit-item-avatar')).toHaveAttribute('data-phase', 'failed');
+    await expect(card.locator('.benefit-item-avatar')).toBeVisible();
+    await expect(card.locator('.benefit-item-avatar *')).toHaveCount(0);
+  });
+
   test('"Read More" sends "Benefits_Read_More" and opens the offer with its PDF link and the comment form', async ({ page, api }) => {
     const app = new AppPage(page);
     await openOffer(app, api, 'Red Sea Resort');

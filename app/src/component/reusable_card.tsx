@@ -32,6 +32,8 @@ export function CardWidget({ children, margin = 8, padding = 8, elevation = 3, b
         background: backgroundColor ?? 'var(--app-surface)',
         boxShadow: `0 ${elevation / 2}px ${elevation * 2}px rgba(0, 0, 0, ${0.12 + elevation * 0.03})`,
         cursor: onClick ? 'pointer' : undefined,
+        // A long word without blanks (a name, an address) wraps inside the card instead of running off the screen.
+        overflowWrap: 'anywhere',
         ...style,
       }}
     >

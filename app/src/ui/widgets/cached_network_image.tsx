@@ -15,6 +15,8 @@ interface CachedNetworkImageProps {
   readonly className?: string | undefined;
   readonly style?: CSSProperties | undefined;
   readonly testId?: string | undefined;
+  /** False where a failed picture leaves its place empty (a small avatar beside the full picture). */
+  readonly showError?: boolean | undefined;
 }
 
 type Phase = 'loading' | 'shown' | 'failed';
@@ -23,13 +25,15 @@ type Phase = 'loading' | 'shown' | 'failed';
  * A picture of the image server, kept by the browser's HTTP cache: the loading indicator
  * while it loads and an error icon where it cannot be had.
  */
-export function CachedNetworkImage({ path, alt, className, style, testId }: CachedNetworkImageProps) {
+export function CachedNetworkImage({ path, alt, className, style, testId, showError = true }: CachedNetworkImageProps) {
   const t = useT();
   const [phase, setPhase] = useState<Phase>(path === null || path === '' ? 'failed' : 'loading');
   return (
     <div className={`network-image ${className ?? ''}`} style={style} data-testid={testId} data-phase={phase}>
       {phase === 'failed' ? (
-        <IonIcon className="network-image-error" icon={alertCircleOutline} role="img" aria-label={t(widgetMessages.pictureFailed)} />
+        showError ? (
+          <IonIcon className="network-image-error" icon={alertCircleOutline} role="img" aria-label={t(widgetMessages.pictureFailed)} />
+        ) : null
       ) : (
         <>
           {phase === 'loading' ? <LoadingIndicator /> : null}

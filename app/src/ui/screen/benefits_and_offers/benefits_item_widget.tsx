@@ -16,7 +16,7 @@ export function BenefitsItem({ offer, onReadMore }: { offer: BenefitOffersModel;
   return (
     <CardWidget testId="benefit-item">
       <div className="benefit-item-header">
-        <CachedNetworkImage className="benefit-item-avatar" path={offer.imagePath} alt="" />
+        <CachedNetworkImage className="benefit-item-avatar" path={offer.imagePath} alt="" showError={false} />
         <div className="benefit-item-heading">
           <span className="benefit-item-date" data-testid="benefit-item.date">
             {offer.createdDate ?? ''}

@@ -6,7 +6,11 @@ import type { HttpInspector } from '../../../network/http_inspector';
 
 const InspectorScreen = lazy(() => import('./inspector_screen'));
 
-/** A small button of the local profile that opens the HTTP traffic inspector. */
+/**
+ * A small button of the local profile that opens the HTTP traffic inspector. It hangs from the
+ * middle of the top edge, over the app bar's empty middle above its title: no screen puts a
+ * control there, and it is the same place in both reading directions.
+ */
 export function InspectorButton({ inspector }: { inspector: HttpInspector }) {
   const open = () => void Endpoints.inspectorNavigatorKey.current?.push(<InspectorScreen inspector={inspector} />);
   return (
@@ -17,12 +21,15 @@ export function InspectorButton({ inspector }: { inspector: HttpInspector }) {
       onClick={open}
       style={{
         position: 'fixed',
-        left: 6,
-        bottom: 70,
+        top: 0,
+        left: '50%',
+        transform: 'translateX(-50%)',
         zIndex: 15000,
-        width: 30,
-        height: 30,
-        borderRadius: 15,
+        width: 40,
+        height: 16,
+        padding: 0,
+        borderRadius: '0 0 10px 10px',
+        fontSize: 12,
         border: 'none',
         opacity: 0.55,
         background: '#263238',
