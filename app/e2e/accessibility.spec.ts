@@ -209,7 +209,7 @@ async function fillRoomBooking(app: AppPage): Promise<void> {
 
 async function openRoomEdit(app: AppPage, _api: LocalApi, language: Language): Promise<void> {
   await tile('reservations')(app);
-  await app.page.getByRole('button', { name: language.name === 'Arabic' ? /^تعديل حجز القاعة 1،/ : /^Edit room reservation 1,/ }).click();
+  await app.page.getByRole('button', { name: language.name === 'Arabic' ? /^تعديل حجز القاعة ١،/ : /^Edit room reservation 1,/ }).click();
   await expect(app.page.getByTestId('booking.slot')).toHaveCount(21);
 }
 
