@@ -13,6 +13,14 @@ const offer = {
   categoryName: CATEGORY, benefitOrder: 1, expireDate: '2022-06-30', offerLink: 'https://partners.zarvo.example/red-sea-resort', pdfPath: null,
 };
 const news = { id: 1, title: TITLE, newsCatId: 2, categoryName: CATEGORY, description: 'Short.', imagePath: 'content/news/social.png', newsDate: '2022-03-01T10:00:00', createdBy: 'Hana Mostafa' };
+const training = {
+  id: 4, title: TITLE, description: 'Learn to help a colleague.', imagePath: 'content/trainings/first_aid.png', fromDate: '2022-03-10T00:00:00',
+  toDate: '2022-03-10T00:00:00', fromTime: '09:00', toTime: '12:00', createDate: '2022-03-01T09:30:00',
+};
+const vacancy = {
+  company: 'Zarvo Pharma', department: CATEGORY, jobCode: 'JC-1', jobRequirement: 'Some years of experience', experienceYears: 2, jobDeadline: '2022-04-30',
+  createDate: '2022-03-05', createBy: 'HR', annualGradeId: 4, annualGrade: 'Grade 4', grpId: 1, groupName: TITLE, id: 1,
+};
 const roomBooking = {
   data: [{ id: 7, date: '2026-05-10', title: TITLE, roomId: 1, roomName: 'Nile', roomReservationTimes: [{ startTime: '9:00 AM', endTime: '9:30 AM' }], attendeeEmails: [ADDRESS] }],
   message: null,
@@ -65,6 +73,18 @@ const CASES = [
     words: [TITLE],
   },
   { name: 'a news card', fault: { method: 'GET', path: '/api/PopsNews/0', status: 200, json: [news] }, reach: (app) => openTile(app, 'news', 'news-item'), words: [TITLE, CATEGORY] },
+  { name: 'a training card', fault: { method: 'GET', path: '/api/TrainingNews', status: 200, json: [training] }, reach: (app) => openTile(app, 'learning', 'news-item'), words: [TITLE] },
+  { name: 'a vacancy card', fault: { method: 'GET', path: '/api/JobVacancy', status: 200, json: [vacancy] }, reach: (app) => openTile(app, 'vacancies', 'vacancy.card'), words: [TITLE] },
+  {
+    name: "a vacancy's details",
+    fault: { method: 'GET', path: '/api/JobVacancy', status: 200, json: [vacancy] },
+    reach: async (app) => {
+      await openTile(app, 'vacancies', 'vacancy.card');
+      await app.page.getByTestId('vacancy.more').click();
+      await expect(app.page.getByTestId('vacancy.apply')).toBeVisible();
+    },
+    words: [TITLE, CATEGORY],
+  },
   {
     name: 'a room booking with an attendee',
     fault: { method: 'GET', path: '/api/RoomReservation/GetRoomReservations', status: 200, json: roomBooking },

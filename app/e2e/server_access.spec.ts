@@ -96,11 +96,43 @@ const SCREENS = [
       await expect(app.page.getByTestId('vacation.request.from-date')).toBeVisible();
     },
   },
+  {
+    name: 'the date picker',
+    reach: async (app) => {
+      await app.openTab('vacations');
+      await app.page.getByTestId('vacation.balance.send').click();
+      await app.page.getByTestId('vacation.request.from-date').click();
+      await expect(app.page.getByTestId('date-picker').locator('.calendar-day').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the document viewer',
+    reach: async (app) => {
+      await app.openTile('benefits');
+      await app.page.getByTestId('benefit-item.read-more').first().click();
+      await app.page.getByTestId('details.pdf').click();
+      await expect(app.page.getByTestId('pdf.next')).toBeVisible();
+    },
+  },
+  {
+    name: 'the CV sheet',
+    reach: async (app) => {
+      await app.openTile('vacancies');
+      await app.page.getByTestId('vacancy.more').first().click();
+      await app.page.getByTestId('vacancy.apply').click();
+      await expect(app.page.getByTestId('cv.pick')).toBeVisible();
+    },
+  },
 ] satisfies Screen[];
 
 for (const locale of ['en-US', 'ar-EG']) {
   test.describe(`the inspector's button, with the device in ${locale}`, () => {
     test.use({ locale });
+    test('covers no control of the sign-in screen', async ({ page }) => {
+      await new AppPage(page).open();
+      await expect(page.getByTestId('login.submit')).toBeVisible();
+      expect(await controlsUnderInspector(page)).toEqual([]);
+    });
     for (const { name, reach } of SCREENS) {
       test(`covers no control of ${name}`, async ({ page }) => {
         const app = new AppPage(page);
