@@ -171,7 +171,7 @@ test.describe('sending a room booking', () => {
     await expect.poll(events).toEqual([['Room_Reservation', { Room_ID: '3', Room_Reservation_From_Date: '9:00 AM', Room_Reservation_To_Date: '10:00 AM' }]]);
   });
 
-  test('keeps the form and all its input when the service refuses the booking', async ({ page, api, service }) => {
+  test('keeps the form and its input when the service refuses the booking, and shows the half hour taken meanwhile', async ({ page, api, service }) => {
     const { app, form } = await openBooking(page);
     await form.pickDay(2);
     await form.chooseRoom('Luxor');
@@ -180,12 +180,22 @@ test.describe('sending a room booking', () => {
     await form.topic.fill('Late booking');
     const hana = await ReservationsApi.signIn(service.url, DemoUsers.hr);
     await hana.bookRoom({ date: dayAhead(2).text, roomId: LUXOR, title: 'First', cells: ['2:30 PM', '3:00 PM'], attendees: [DemoUsers.office] });
+    await api.clearJournal();
     await form.reserve.click();
     await expect(app.toast('The room is already booked for some of the chosen half hours')).toBeVisible();
     await expect(app.title).toHaveText('Room Booking');
-    expect(await form.chosen()).toEqual(['2:00 PM', '2:30 PM', '3:00 PM']);
+    await expect(form.cell('2:30 PM')).toHaveClass(/day-grid-taken/);
+    expect(await form.chosen()).toEqual(['2:00 PM']);
+    await expect(form.reserve).toBeDisabled();
     await expect(form.topic).toHaveValue('Late booking');
-    expect((await api.journal(ADD)).map((entry) => entry.status)).toEqual([200, 400]);
+    expect(await form.attendees()).toEqual(['1 Hana Mostafa']);
+    expect((await api.journal(ADD)).map((entry) => entry.status)).toEqual([400]);
+    expect((await api.journal('/api/RoomReservationTime/GetUnavailableTimeSlots')).map((entry) => entry.body)).toEqual([JSON.stringify({ date: dayAhead(2).text, roomId: LUXOR })]);
+
+    await form.tap('2:30 PM');
+    expect(await form.chosen()).toEqual(['2:00 PM', '2:30 PM']);
+    await form.reserve.click();
+    await expect(app.toast('Room reserved successfully')).toBeVisible();
   });
 });
 

@@ -25,6 +25,27 @@ export class SlotRange {
   }
 
   /**
+   * Marks the range from `fromTime` to `toTime` again on a grid that was rebuilt: whole while its
+   * half hours are still free; only its start, as after a refused range, when a later one was
+   * taken; not at all when its start was taken.
+   */
+  restore(fromTime: string | null, toTime: string | null): void {
+    const cells = TimeSlotModel.list;
+    unmarkAll();
+    this.clear();
+    const start = cells.findIndex((cell) => cell.time === fromTime);
+    const first = cells[start];
+    if (first === undefined || first.isUnavailable) return;
+    this.fromSlot = first;
+    first.isSelected = true;
+    const end = cells.findIndex((cell) => cell.time === toTime);
+    const last = cells[end];
+    if (last === undefined || end <= start || cells.slice(start, end).some((halfHour) => halfHour.isUnavailable)) return;
+    this.toSlot = last;
+    for (const cell of cells.slice(start, end + 1)) cell.isSelected = true;
+  }
+
+  /**
    * Whether cell `index` answers a tap. A taken cell cannot start a range, but it can end one:
    * a meeting may end where the next one starts.
    */
