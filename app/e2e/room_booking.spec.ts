@@ -199,6 +199,43 @@ test.describe('sending a room booking', () => {
   });
 });
 
+test.describe('half hours of today that have begun', () => {
+  /** Today on the phone's clock at the given time of day. */
+  const todayAt = (hours: number, minutes: number, seconds = 0): Date => {
+    const today = dayAhead(0).date;
+    return new Date(today.getFullYear(), today.getMonth(), today.getDate(), hours, minutes, seconds);
+  };
+
+  type EdgeCase = { name: string; now: Date; bookable: string; notBookable: string };
+  const edges: EdgeCase[] = [
+    { name: 'the half hour that has just begun is not bookable, the next one is', now: todayAt(10, 30), notBookable: '10:30 AM', bookable: '11:00 AM' },
+    { name: 'a second before it begins, that half hour is still bookable', now: todayAt(10, 29, 59), notBookable: '10:00 AM', bookable: '10:30 AM' },
+  ];
+  for (const { name, now, bookable, notBookable } of edges) {
+    test(`${name}, by the phone's clock`, async ({ page }) => {
+      await page.clock.setFixedTime(now);
+      const { form } = await openBooking(page);
+      await form.pickDay(0);
+      await form.chooseRoom('Luxor');
+      await expect(form.cell(notBookable)).toBeDisabled();
+      await expect(form.cell(notBookable)).toHaveClass(/day-grid-begun/);
+      await expect(form.cell('8:00 AM')).toBeDisabled();
+      await expect(form.cell(bookable)).toBeEnabled();
+      await form.tap(bookable, '12:00 PM');
+      expect((await form.chosen())[0]).toBe(bookable);
+    });
+  }
+
+  test('a later day keeps all its half hours bookable', async ({ page }) => {
+    await page.clock.setFixedTime(todayAt(17, 45));
+    const { form } = await openBooking(page);
+    await form.pickDay(1);
+    await form.chooseRoom('Luxor');
+    await expect(form.grid.locator('.day-grid-begun')).toHaveCount(0);
+    await expect(form.cell('8:00 AM')).toBeEnabled();
+  });
+});
+
 test.describe('the edit form', () => {
   async function openEdit(page: Page, beforeOpening?: () => Promise<void>): Promise<{ app: AppPage; form: RoomBookingForm }> {
     const app = new AppPage(page);

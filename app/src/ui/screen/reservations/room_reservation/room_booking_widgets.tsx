@@ -82,7 +82,7 @@ export function DayGrid({ event, canTap, onTap, onRetry }: DayGridProps) {
         <button
           key={cell.time ?? index}
           type="button"
-          className={cell.isUnavailable ? 'day-grid-cell day-grid-taken' : 'day-grid-cell'}
+          className={cell.isUnavailable ? 'day-grid-cell day-grid-taken' : cell.hasBegun ? 'day-grid-cell day-grid-begun' : 'day-grid-cell'}
           data-testid="booking.slot"
           disabled={!canTap(index)}
           aria-pressed={cell.isSelected}
