@@ -3,7 +3,7 @@ import { AppPage } from './support/app_page';
 import { DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { ServiceHandle } from './support/fixtures';
-import { dayAhead, ReservationsApi, RoomBookingForm } from './support/reservations';
+import { chosenRoom, dayAhead, ReservationsApi, RoomBookingForm } from './support/reservations';
 
 const ADD = '/api/RoomReservation/AddRoomReservation';
 const EDIT = '/api/RoomReservation/EditRoomReservation';
@@ -84,9 +84,73 @@ test.describe('the day grid of the room booking', () => {
     expect(await form.attendees()).toEqual(['1 Hana Mostafa']);
     await form.tap('9:00 AM', '10:00 AM');
     await form.pickDay(4);
-    await expect(page.getByTestId('booking.room')).toHaveValue('');
+    await expect(page.getByTestId('booking.room')).toHaveText('Select a room');
+    await expect(chosenRoom(page)).toHaveCount(0);
     await expect(page.getByTestId('booking.attendee')).toHaveCount(0);
     await expect(form.grid).toBeHidden();
+  });
+});
+
+test.describe('the room drop-down', () => {
+  test('draws each room with its name, a group icon and its seats, and the chosen one in the brand colour', async ({ page }) => {
+    const { form } = await openBooking(page);
+    await form.pickDay(3);
+    const field = page.getByRole('combobox', { name: 'Select a room' });
+    await expect(field).toHaveText('Select a room');
+    await field.click();
+    const list = page.getByRole('listbox', { name: 'Select a room' });
+    await expect(list.getByRole('option')).toHaveText(['Nile5', 'Delta3', 'Sinai8', 'Luxor12', 'Aswan2']);
+    await expect(list.getByRole('option', { name: 'Luxor (12 seats)' }).locator('ion-icon[aria-hidden="true"]')).toHaveCount(1);
+    await list.getByRole('option', { name: 'Luxor (12 seats)' }).click();
+    await expect(list).toBeHidden();
+    await expect(page.getByTestId('booking.slot')).toHaveCount(21);
+    await expect(chosenRoom(page)).toHaveText('Luxor (12 seats)');
+
+    await field.click();
+    const chosen = list.getByRole('option', { selected: true });
+    await expect(chosen).toHaveAccessibleName('Luxor (12 seats)');
+    await expect(chosen).toHaveCSS('background-color', 'rgb(255, 198, 0)');
+    await expect(chosen).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(list.getByRole('option', { name: 'Nile (5 seats)' })).not.toHaveCSS('background-color', 'rgb(255, 198, 0)');
+    await expect(page.getByTestId('booking.room').locator('.room-dropdown-chosen')).toHaveCSS('background-color', 'rgb(255, 198, 0)');
+  });
+
+  test('works by keyboard like a select: the arrows move, Enter and Space choose, Escape closes', async ({ page, api }) => {
+    const { app, form } = await openBooking(page);
+    await form.pickDay(3);
+    const field = page.getByRole('combobox', { name: 'Select a room' });
+    await field.focus();
+    await expect(field).toHaveCSS('outline-style', 'solid');
+    await page.keyboard.press('ArrowDown');
+    await expect(field).toHaveAttribute('aria-expanded', 'true');
+    const active = async () => page.locator(`[id="${(await field.getAttribute('aria-activedescendant')) ?? ''}"]`).getAttribute('aria-label');
+    expect(await active()).toBe('Nile (5 seats)');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    expect(await active()).toBe('Sinai (8 seats)');
+    await page.keyboard.press('Enter');
+    await expect(field).toHaveAttribute('aria-expanded', 'false');
+    await expect(chosenRoom(page)).toHaveText('Sinai (8 seats)');
+    await expect(page.getByTestId('booking.slot')).toHaveCount(21);
+    await expect(field).toBeFocused();
+
+    await page.keyboard.press(' ');
+    expect(await active()).toBe('Sinai (8 seats)');
+    await page.keyboard.press('End');
+    expect(await active()).toBe('Aswan (2 seats)');
+    await page.keyboard.press('Escape');
+    await expect(field).toHaveAttribute('aria-expanded', 'false');
+    await expect(app.title).toHaveText('Room Booking');
+    await expect(chosenRoom(page)).toHaveText('Sinai (8 seats)');
+
+    await page.keyboard.press('Home');
+    expect(await active()).toBe('Nile (5 seats)');
+    await page.keyboard.press('ArrowUp');
+    expect(await active()).toBe('Nile (5 seats)');
+    await page.keyboard.press(' ');
+    await expect(chosenRoom(page)).toHaveText('Nile (5 seats)');
+    const asked = (await api.journal('/api/RoomReservationTime/GetUnavailableTimeSlots')).map((entry) => entry.body);
+    expect(asked).toEqual([JSON.stringify({ date: dayAhead(3).text, roomId: 3 }), JSON.stringify({ date: dayAhead(3).text, roomId: 1 })]);
   });
 });
 
@@ -253,7 +317,7 @@ test.describe('the edit form', () => {
     const { form } = await openEdit(page);
     await expect(form.topic).toHaveValue('Weekly planning');
     await expect(page.getByTestId('booking.date').locator('input')).toHaveValue(dayAhead(1).text);
-    await expect(page.getByTestId('booking.room').locator('option:checked')).toHaveText('Nile (5 seats)');
+    await expect(chosenRoom(page)).toHaveText('Nile (5 seats)');
     expect(await form.chosen()).toEqual(['9:00 AM', '9:30 AM', '10:00 AM']);
     expect(await form.attendees()).toEqual(['1 Hana Mostafa', '2 Mona Farouk']);
     await expect(page.getByTestId('booking.reserve')).toHaveText('Edit reservation');
@@ -303,7 +367,7 @@ test.describe('the edit form', () => {
       const { form } = await openEdit(page, () => api.fault({ method: late === '/api/User' ? 'GET' : 'POST', path: late, delayMs: 800 }));
       expect(await form.chosen()).toEqual(['9:00 AM', '9:30 AM', '10:00 AM']);
       expect(await form.attendees()).toEqual(['1 Hana Mostafa', '2 Mona Farouk']);
-      await expect(page.getByTestId('booking.room').locator('option:checked')).toHaveText('Nile (5 seats)');
+      await expect(chosenRoom(page)).toHaveText('Nile (5 seats)');
       await expect(form.reserve).toBeDisabled();
     });
   }
