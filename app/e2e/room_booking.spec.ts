@@ -372,6 +372,26 @@ test.describe('the edit form', () => {
     });
   }
 
+  test('keeps the booking\'s own half hours that have begun, and offers no other half hour that has begun', async ({ page, api }) => {
+    const bookedDay = dayAhead(1).date;
+    await page.clock.setFixedTime(new Date(bookedDay.getFullYear(), bookedDay.getMonth(), bookedDay.getDate(), 9, 40));
+    const { app, form } = await openEdit(page);
+    expect(await form.chosen()).toEqual(['9:00 AM', '9:30 AM', '10:00 AM']);
+    for (const time of ['8:00 AM', '8:30 AM']) {
+      await expect(form.cell(time)).toBeDisabled();
+      await expect(form.cell(time)).toHaveClass(/day-grid-begun/);
+    }
+    await expect(form.cell('9:00 AM')).not.toHaveClass(/day-grid-begun/);
+    await form.topic.fill('Weekly planning, begun');
+    await form.reserve.click();
+    await expect(app.toast('Room has been edited successfully')).toBeVisible();
+    const [sent] = await api.journal(EDIT);
+    expect((JSON.parse(sent?.body ?? '{}') as { roomReservationTimes?: unknown }).roomReservationTimes).toEqual([
+      { startTime: '9:00 AM', endTime: '9:30 AM' },
+      { startTime: '9:30 AM', endTime: '10:00 AM' },
+    ]);
+  });
+
   test('asks for the booking\'s rooms by its day exactly as listed', async ({ page, api }) => {
     await openEdit(page);
     const [asked] = await api.journal('/api/Room/GetAvailableRooms');
