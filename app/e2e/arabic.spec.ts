@@ -92,7 +92,8 @@ test.describe('the app in Arabic', () => {
     await page.getByTestId('reservations.book-room').click();
     await expect(app.title).toHaveText('حجز قاعة');
     await pickDate(page, page.getByTestId('booking.date'), dayAhead(3).date);
-    await page.getByTestId('booking.room').selectOption({ index: 1 });
+    await page.getByTestId('booking.room').click();
+    await page.getByTestId('booking.room-option').first().click();
     const cells = page.getByTestId('booking.slot');
     await expect(cells).toHaveCount(21);
     await expect(cells.first()).toHaveText('٨:٠٠ ص');

@@ -3,7 +3,7 @@ import { AppPage } from './support/app_page';
 import { DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { ServiceHandle } from './support/fixtures';
-import { dayAhead, ReservationsApi, RoomBookingForm } from './support/reservations';
+import { chosenRoom, dayAhead, ReservationsApi, RoomBookingForm } from './support/reservations';
 
 const ADD = '/api/RoomReservation/AddRoomReservation';
 const EDIT = '/api/RoomReservation/EditRoomReservation';
@@ -84,9 +84,73 @@ test.describe('the day grid of the room booking', () => {
     expect(await form.attendees()).toEqual(['1 Hana Mostafa']);
     await form.tap('9:00 AM', '10:00 AM');
     await form.pickDay(4);
-    await expect(page.getByTestId('booking.room')).toHaveValue('');
+    await expect(page.getByTestId('booking.room')).toHaveText('Select a room');
+    await expect(chosenRoom(page)).toHaveCount(0);
     await expect(page.getByTestId('booking.attendee')).toHaveCount(0);
     await expect(form.grid).toBeHidden();
+  });
+});
+
+test.describe('the room drop-down', () => {
+  test('draws each room with its name, a group icon and its seats, and the chosen one in the brand colour', async ({ page }) => {
+    const { form } = await openBooking(page);
+    await form.pickDay(3);
+    const field = page.getByRole('combobox', { name: 'Select a room' });
+    await expect(field).toHaveText('Select a room');
+    await field.click();
+    const list = page.getByRole('listbox', { name: 'Select a room' });
+    await expect(list.getByRole('option')).toHaveText(['Nile5', 'Delta3', 'Sinai8', 'Luxor12', 'Aswan2']);
+    await expect(list.getByRole('option', { name: 'Luxor (12 seats)' }).locator('ion-icon[aria-hidden="true"]')).toHaveCount(1);
+    await list.getByRole('option', { name: 'Luxor (12 seats)' }).click();
+    await expect(list).toBeHidden();
+    await expect(page.getByTestId('booking.slot')).toHaveCount(21);
+    await expect(chosenRoom(page)).toHaveText('Luxor (12 seats)');
+
+    await field.click();
+    const chosen = list.getByRole('option', { selected: true });
+    await expect(chosen).toHaveAccessibleName('Luxor (12 seats)');
+    await expect(chosen).toHaveCSS('background-color', 'rgb(255, 198, 0)');
+    await expect(chosen).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(list.getByRole('option', { name: 'Nile (5 seats)' })).not.toHaveCSS('background-color', 'rgb(255, 198, 0)');
+    await expect(page.getByTestId('booking.room').locator('.room-dropdown-chosen')).toHaveCSS('background-color', 'rgb(255, 198, 0)');
+  });
+
+  test('works by keyboard like a select: the arrows move, Enter and Space choose, Escape closes', async ({ page, api }) => {
+    const { app, form } = await openBooking(page);
+    await form.pickDay(3);
+    const field = page.getByRole('combobox', { name: 'Select a room' });
+    await field.focus();
+    await expect(field).toHaveCSS('outline-style', 'solid');
+    await page.keyboard.press('ArrowDown');
+    await expect(field).toHaveAttribute('aria-expanded', 'true');
+    const active = async () => page.locator(`[id="${(await field.getAttribute('aria-activedescendant')) ?? ''}"]`).getAttribute('aria-label');
+    expect(await active()).toBe('Nile (5 seats)');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    expect(await active()).toBe('Sinai (8 seats)');
+    await page.keyboard.press('Enter');
+    await expect(field).toHaveAttribute('aria-expanded', 'false');
+    await expect(chosenRoom(page)).toHaveText('Sinai (8 seats)');
+    await expect(page.getByTestId('booking.slot')).toHaveCount(21);
+    await expect(field).toBeFocused();
+
+    await page.keyboard.press(' ');
+    expect(await active()).toBe('Sinai (8 seats)');
+    await page.keyboard.press('End');
+    expect(await active()).toBe('Aswan (2 seats)');
+    await page.keyboard.press('Escape');
+    await expect(field).toHaveAttribute('aria-expanded', 'false');
+    await expect(app.title).toHaveText('Room Booking');
+    await expect(chosenRoom(page)).toHaveText('Sinai (8 seats)');
+
+    await page.keyboard.press('Home');
+    expect(await active()).toBe('Nile (5 seats)');
+    await page.keyboard.press('ArrowUp');
+    expect(await active()).toBe('Nile (5 seats)');
+    await page.keyboard.press(' ');
+    await expect(chosenRoom(page)).toHaveText('Nile (5 seats)');
+    const asked = (await api.journal('/api/RoomReservationTime/GetUnavailableTimeSlots')).map((entry) => entry.body);
+    expect(asked).toEqual([JSON.stringify({ date: dayAhead(3).text, roomId: 3 }), JSON.stringify({ date: dayAhead(3).text, roomId: 1 })]);
   });
 });
 
@@ -171,7 +235,7 @@ test.describe('sending a room booking', () => {
     await expect.poll(events).toEqual([['Room_Reservation', { Room_ID: '3', Room_Reservation_From_Date: '9:00 AM', Room_Reservation_To_Date: '10:00 AM' }]]);
   });
 
-  test('keeps the form and all its input when the service refuses the booking', async ({ page, api, service }) => {
+  test('keeps the form and its input when the service refuses the booking, and shows the half hour taken meanwhile', async ({ page, api, service }) => {
     const { app, form } = await openBooking(page);
     await form.pickDay(2);
     await form.chooseRoom('Luxor');
@@ -180,12 +244,59 @@ test.describe('sending a room booking', () => {
     await form.topic.fill('Late booking');
     const hana = await ReservationsApi.signIn(service.url, DemoUsers.hr);
     await hana.bookRoom({ date: dayAhead(2).text, roomId: LUXOR, title: 'First', cells: ['2:30 PM', '3:00 PM'], attendees: [DemoUsers.office] });
+    await api.clearJournal();
     await form.reserve.click();
     await expect(app.toast('The room is already booked for some of the chosen half hours')).toBeVisible();
     await expect(app.title).toHaveText('Room Booking');
-    expect(await form.chosen()).toEqual(['2:00 PM', '2:30 PM', '3:00 PM']);
+    await expect(form.cell('2:30 PM')).toHaveClass(/day-grid-taken/);
+    expect(await form.chosen()).toEqual(['2:00 PM']);
+    await expect(form.reserve).toBeDisabled();
     await expect(form.topic).toHaveValue('Late booking');
-    expect((await api.journal(ADD)).map((entry) => entry.status)).toEqual([200, 400]);
+    expect(await form.attendees()).toEqual(['1 Hana Mostafa']);
+    expect((await api.journal(ADD)).map((entry) => entry.status)).toEqual([400]);
+    expect((await api.journal('/api/RoomReservationTime/GetUnavailableTimeSlots')).map((entry) => entry.body)).toEqual([JSON.stringify({ date: dayAhead(2).text, roomId: LUXOR })]);
+
+    await form.tap('2:30 PM');
+    expect(await form.chosen()).toEqual(['2:00 PM', '2:30 PM']);
+    await form.reserve.click();
+    await expect(app.toast('Room reserved successfully')).toBeVisible();
+  });
+});
+
+test.describe('half hours of today that have begun', () => {
+  /** Today on the phone's clock at the given time of day. */
+  const todayAt = (hours: number, minutes: number, seconds = 0): Date => {
+    const today = dayAhead(0).date;
+    return new Date(today.getFullYear(), today.getMonth(), today.getDate(), hours, minutes, seconds);
+  };
+
+  type EdgeCase = { name: string; now: Date; bookable: string; notBookable: string };
+  const edges: EdgeCase[] = [
+    { name: 'the half hour that has just begun is not bookable, the next one is', now: todayAt(10, 30), notBookable: '10:30 AM', bookable: '11:00 AM' },
+    { name: 'a second before it begins, that half hour is still bookable', now: todayAt(10, 29, 59), notBookable: '10:00 AM', bookable: '10:30 AM' },
+  ];
+  for (const { name, now, bookable, notBookable } of edges) {
+    test(`${name}, by the phone's clock`, async ({ page }) => {
+      await page.clock.setFixedTime(now);
+      const { form } = await openBooking(page);
+      await form.pickDay(0);
+      await form.chooseRoom('Luxor');
+      await expect(form.cell(notBookable)).toBeDisabled();
+      await expect(form.cell(notBookable)).toHaveClass(/day-grid-begun/);
+      await expect(form.cell('8:00 AM')).toBeDisabled();
+      await expect(form.cell(bookable)).toBeEnabled();
+      await form.tap(bookable, '12:00 PM');
+      expect((await form.chosen())[0]).toBe(bookable);
+    });
+  }
+
+  test('a later day keeps all its half hours bookable', async ({ page }) => {
+    await page.clock.setFixedTime(todayAt(17, 45));
+    const { form } = await openBooking(page);
+    await form.pickDay(1);
+    await form.chooseRoom('Luxor');
+    await expect(form.grid.locator('.day-grid-begun')).toHaveCount(0);
+    await expect(form.cell('8:00 AM')).toBeEnabled();
   });
 });
 
@@ -206,7 +317,7 @@ test.describe('the edit form', () => {
     const { form } = await openEdit(page);
     await expect(form.topic).toHaveValue('Weekly planning');
     await expect(page.getByTestId('booking.date').locator('input')).toHaveValue(dayAhead(1).text);
-    await expect(page.getByTestId('booking.room').locator('option:checked')).toHaveText('Nile (5 seats)');
+    await expect(chosenRoom(page)).toHaveText('Nile (5 seats)');
     expect(await form.chosen()).toEqual(['9:00 AM', '9:30 AM', '10:00 AM']);
     expect(await form.attendees()).toEqual(['1 Hana Mostafa', '2 Mona Farouk']);
     await expect(page.getByTestId('booking.reserve')).toHaveText('Edit reservation');
@@ -256,10 +367,30 @@ test.describe('the edit form', () => {
       const { form } = await openEdit(page, () => api.fault({ method: late === '/api/User' ? 'GET' : 'POST', path: late, delayMs: 800 }));
       expect(await form.chosen()).toEqual(['9:00 AM', '9:30 AM', '10:00 AM']);
       expect(await form.attendees()).toEqual(['1 Hana Mostafa', '2 Mona Farouk']);
-      await expect(page.getByTestId('booking.room').locator('option:checked')).toHaveText('Nile (5 seats)');
+      await expect(chosenRoom(page)).toHaveText('Nile (5 seats)');
       await expect(form.reserve).toBeDisabled();
     });
   }
+
+  test('keeps the booking\'s own half hours that have begun, and offers no other half hour that has begun', async ({ page, api }) => {
+    const bookedDay = dayAhead(1).date;
+    await page.clock.setFixedTime(new Date(bookedDay.getFullYear(), bookedDay.getMonth(), bookedDay.getDate(), 9, 40));
+    const { app, form } = await openEdit(page);
+    expect(await form.chosen()).toEqual(['9:00 AM', '9:30 AM', '10:00 AM']);
+    for (const time of ['8:00 AM', '8:30 AM']) {
+      await expect(form.cell(time)).toBeDisabled();
+      await expect(form.cell(time)).toHaveClass(/day-grid-begun/);
+    }
+    await expect(form.cell('9:00 AM')).not.toHaveClass(/day-grid-begun/);
+    await form.topic.fill('Weekly planning, begun');
+    await form.reserve.click();
+    await expect(app.toast('Room has been edited successfully')).toBeVisible();
+    const [sent] = await api.journal(EDIT);
+    expect((JSON.parse(sent?.body ?? '{}') as { roomReservationTimes?: unknown }).roomReservationTimes).toEqual([
+      { startTime: '9:00 AM', endTime: '9:30 AM' },
+      { startTime: '9:30 AM', endTime: '10:00 AM' },
+    ]);
+  });
 
   test('asks for the booking\'s rooms by its day exactly as listed', async ({ page, api }) => {
     await openEdit(page);

@@ -1,6 +1,7 @@
 import type { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import auth from './plugins/app/auth.js';
+import clock from './plugins/app/clock.js';
 import cvStore from './plugins/app/cv_store.js';
 import demoData from './plugins/app/demo_data.js';
 import { errorHandler } from './plugins/app/error_handler.js';
@@ -46,6 +47,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   await app.register(jsonBody);
   if (settings.enableLocalRoutes) await app.register(traffic, { bodyLimit: settings.bodyLimitBytes });
   await app.register(auth);
+  await app.register(clock, { timeZone: settings.timeZone });
   await app.register(repositories, {
     tokenTtlSeconds: settings.tokenTtlSeconds,
     loginFailuresPerHour: settings.loginFailuresPerHour,

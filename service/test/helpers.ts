@@ -15,9 +15,13 @@ export const demo = {
   hr: 'hana.hr@zarvo.example',
 } as const;
 
+/** The machine's own time zone, in which the tests count their days ahead. */
+export const machineTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
   return {
     ...loadSettings({}),
+    timeZone: machineTimeZone,
     databaseFile: ':memory:',
     logLevel: 'silent',
     appDir: '/nonexistent/velmora-app',

@@ -117,7 +117,6 @@ describe('booking a room', () => {
   });
 
   it.each([
-    { name: 'today', date: dayAhead(0) },
     { name: 'the fourteenth day ahead', date: dayAhead(14) },
     { name: 'the last half hour, ending at 6:00 PM', date: dayAhead(1), times: halfHours(['5:30 PM', '6:00 PM']) },
     { name: 'a start where another booking ends', date: dayAhead(1), times: halfHours(['10:00 AM', '10:30 AM']) },

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { AppPage } from '../support/app_page';
 import { DemoUsers } from '../support/demo_users';
 import { expect } from '../support/fixtures';
-import { RoomBookingForm, dayAhead, pickDate } from '../support/reservations';
+import { RoomBookingForm, chosenRoom, dayAhead, pickDate, pickRoomNamed, roomOption } from '../support/reservations';
 import type { ScreenRow } from './screen_row';
 
 const ROOMS = { method: 'POST', path: '/api/Room/GetAvailableRooms' };
@@ -25,14 +25,14 @@ async function bookingForm(app: AppPage): Promise<void> {
 async function bookingFormWithRooms(app: AppPage): Promise<void> {
   await bookingForm(app);
   await new RoomBookingForm(app.page).pickDay(1);
-  await expect(app.page.getByTestId('booking.room').locator('option', { hasText: 'Sinai (8 seats)' })).toHaveCount(1);
+  await expect(roomOption(app.page, 'Sinai (8 seats)')).toHaveCount(1);
 }
 
 const openEdit = (app: AppPage) => app.page.getByRole('button', { name: /^Edit room reservation 1,/ }).click();
 
 /** The edit form holds the booking's room and half hours as they were. */
 async function roomRestored(page: Page): Promise<void> {
-  await expect(page.getByTestId('booking.room').locator('option:checked')).toHaveText('Nile (5 seats)');
+  await expect(chosenRoom(page)).toHaveText('Nile (5 seats)');
   await expect.poll(() => new RoomBookingForm(page).chosen()).toEqual(['9:00 AM', '9:30 AM', '10:00 AM']);
 }
 
@@ -80,14 +80,14 @@ export const reservationScreens: readonly ScreenRow[] = [
     call: ROOMS,
     reach: bookingForm,
     open: (app) => new RoomBookingForm(app.page).pickDay(1),
-    loaded: (page) => expect(page.getByTestId('booking.room').locator('option', { hasText: 'Sinai (8 seats)' })).toHaveCount(1),
+    loaded: (page) => expect(roomOption(page, 'Sinai (8 seats)')).toHaveCount(1),
   },
   {
     name: 'the taken half hours of a room in the room booking form',
     call: { method: 'POST', path: '/api/RoomReservationTime/GetUnavailableTimeSlots' },
     reach: bookingFormWithRooms,
     // A room with half hours taken, so that a reply with its values retyped differs from a good one.
-    open: (app) => app.page.getByTestId('booking.room').selectOption({ label: 'Nile (5 seats)' }).then(() => undefined),
+    open: (app) => pickRoomNamed(app.page, 'Nile'),
     loaded: async (page) => {
       await expect(page.getByTestId('booking.slot')).toHaveCount(21);
       await expect(new RoomBookingForm(page).cell('9:00 AM')).toBeDisabled();

@@ -74,15 +74,29 @@ export class ReservationsApi {
   }
 }
 
-const ROOM_LABELS = { Nile: 'Nile (5 seats)', Delta: 'Delta (3 seats)', Sinai: 'Sinai (8 seats)', Luxor: 'Luxor (12 seats)', Aswan: 'Aswan (2 seats)' } as const;
+export type RoomName = 'Nile' | 'Delta' | 'Sinai' | 'Luxor' | 'Aswan';
 
-export type RoomName = keyof typeof ROOM_LABELS;
+/** A room of the room drop-down's list by its whole name, "Nile (5 seats)", shown or not. */
+export function roomOption(page: Page, label: string): Locator {
+  return page.getByTestId('booking.room-list').locator(`[role="option"][aria-label="${label}"]`);
+}
 
-/** Chooses a room by its name, whatever the language of the seat count beside it. */
+/** The whole name of the chosen room, as the drop-down tells it, "Nile (5 seats)". */
+export function chosenRoom(page: Page): Locator {
+  return page.getByTestId('booking.room-chosen');
+}
+
+/** Opens the room drop-down and taps a room by its name, whatever the language of the seats beside it. */
+export async function pickRoomNamed(page: Page, name: RoomName): Promise<void> {
+  await page.getByTestId('booking.room').click();
+  const option = page.getByTestId('booking.room-option').filter({ has: page.getByTestId('booking.room-name').getByText(name, { exact: true }) });
+  await option.click();
+  await expect(page.getByTestId('booking.room-list')).toBeHidden();
+}
+
+/** Chooses a room by its name and waits for its day grid. */
 export async function chooseRoomNamed(page: Page, name: RoomName): Promise<void> {
-  const select = page.getByTestId('booking.room');
-  const index = await select.locator('option').evaluateAll((options, wanted) => options.findIndex((option) => option.textContent?.startsWith(`${wanted} (`)), name);
-  await select.selectOption({ index });
+  await pickRoomNamed(page, name);
   await expect(page.getByTestId('booking.slot')).toHaveCount(21);
 }
 
@@ -112,8 +126,7 @@ export class RoomBookingForm {
   }
 
   async chooseRoom(room: RoomName): Promise<void> {
-    await this.page.getByTestId('booking.room').selectOption({ label: ROOM_LABELS[room] });
-    await expect(this.page.getByTestId('booking.slot')).toHaveCount(21);
+    await chooseRoomNamed(this.page, room);
   }
 
   /** Types part of a name and picks the suggestion with the whole name. */

@@ -4,6 +4,11 @@ import { RoomReservationModel } from './room_reservation_model';
 import { TimeSlotModel } from './time_slots_model';
 
 const DAY = '2025-05-10';
+const TIMES = Array.from({ length: 21 }, (_, index) => {
+  const minutes = 8 * 60 + index * 30;
+  const hours = Math.floor(minutes / 60);
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${String(minutes % 60).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+});
 
 function taken(...startTimes: string[]): TimeSlotModel[] {
   return startTimes.map((startTime, index) => new TimeSlotModel(index + 1, startTime, null));
@@ -78,6 +83,32 @@ describe('TimeSlotModel.generateTimeSlots', () => {
     TimeSlotModel.generateTimeSlots([], false, 3, DAY, null);
     expect(() => TimeSlotModel.generateTimeSlots([], true, 3, DAY, edited)).toThrow();
     expect(TimeSlotModel.list).toEqual([]);
+  });
+});
+
+describe('TimeSlotModel.markBegun', () => {
+  const begun = (): (string | null)[] => TimeSlotModel.list.filter((cell) => cell.hasBegun).map((cell) => cell.time);
+
+  type Case = { name: string; now: Date; begun: readonly string[] };
+  it.each([
+    { name: 'the half hour that has just begun at 10:30 AM', now: new Date(2025, 4, 10, 10, 30, 0, 0), begun: ['8:00 AM', '8:30 AM', '9:00 AM', '9:30 AM', '10:00 AM', '10:30 AM'] },
+    { name: 'not the half hour that begins a second after 10:29:59 AM', now: new Date(2025, 4, 10, 10, 29, 59, 999), begun: ['8:00 AM', '8:30 AM', '9:00 AM', '9:30 AM', '10:00 AM'] },
+    { name: 'none before 8:00 AM', now: new Date(2025, 4, 10, 7, 59, 59), begun: [] },
+    { name: 'every half hour after 6:00 PM', now: new Date(2025, 4, 10, 18, 0), begun: TIMES },
+    { name: 'none of a later day', now: new Date(2025, 4, 9, 23, 59), begun: [] },
+    { name: 'every half hour of an earlier day', now: new Date(2025, 4, 11, 0, 0), begun: TIMES },
+  ] satisfies Case[])('marks $name', ({ now, begun: expected }) => {
+    TimeSlotModel.generateTimeSlots([], false, 3, DAY, null);
+    TimeSlotModel.markBegun(DAY, now);
+    expect(begun()).toEqual(expected);
+  });
+
+  it('leaves an edited booking\'s own half hours as they are, free and chosen', () => {
+    TimeSlotModel.generateTimeSlots(taken('8:00 AM', '9:00 AM'), true, 3, DAY, booking());
+    TimeSlotModel.markBegun(DAY, new Date(2025, 4, 10, 10, 5));
+    expect(begun()).toEqual(['8:00 AM', '8:30 AM']);
+    expect(marked()).toEqual(['8:00 AM taken', '9:00 AM chosen', '9:30 AM chosen', '10:00 AM chosen']);
+    expect(TimeSlotModel.list.filter((cell) => cell.isFree).map((cell) => cell.time).slice(0, 3)).toEqual(['9:00 AM', '9:30 AM', '10:00 AM']);
   });
 });
 

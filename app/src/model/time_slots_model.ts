@@ -24,6 +24,8 @@ export class TimeSlotModel {
   isSelected = false;
   /** The half hour that starts at this cell is taken. */
   isUnavailable = false;
+  /** The half hour that starts at this cell has begun (today, by the phone's clock): it cannot be booked. */
+  hasBegun = false;
 
   constructor(
     readonly id: number | null = null,
@@ -77,6 +79,25 @@ export class TimeSlotModel {
       freeAndChoose(cells, booking.lastEndTime);
     }
     TimeSlotModel.list = cells;
+  }
+
+  /**
+   * Marks the cells of the grid of `date` whose half hour has begun by `now`: on today those up to
+   * now, on an earlier day all. Cells the grid shows as chosen (an edited booking's own) keep
+   * their state: an edit may keep its booking's half hours that have begun.
+   */
+  static markBegun(date: string, now: Date): void {
+    const today = format(now, 'yyyy-MM-dd');
+    if (date > today) return;
+    for (const cell of TimeSlotModel.list) {
+      if (cell.isSelected || cell.time === null) continue;
+      cell.hasBegun = date < today || parse(cell.time, CLOCK_PATTERN, now) <= now;
+    }
+  }
+
+  /** The half hour of this cell can be booked: not taken and not begun. */
+  get isFree(): boolean {
+    return !this.isUnavailable && !this.hasBegun;
   }
 }
 

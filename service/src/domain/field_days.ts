@@ -1,27 +1,25 @@
-// Calendar helpers of the field sales data, in the service's local time: representatives work
-// Sunday to Thursday, and figures are kept by quarter.
+// Calendar helpers of the field sales data, on wall times of the service's time zone held in the
+// UTC fields of a Date: representatives work Sunday to Thursday, and figures are kept by quarter.
 
 const friday = 5;
 const saturday = 6;
 
-/** "yyyy-MM-dd" of a local date. */
+/** "yyyy-MM-dd" of a wall date. */
 export function localDayText(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
+  return date.toISOString().slice(0, 10);
 }
 
 export function quarterOf(date: Date): { year: number; quarter: number } {
-  return { year: date.getFullYear(), quarter: Math.floor(date.getMonth() / 3) + 1 };
+  return { year: date.getUTCFullYear(), quarter: Math.floor(date.getUTCMonth() / 3) + 1 };
 }
 
 function isWorkingDay(date: Date): boolean {
-  return date.getDay() !== friday && date.getDay() !== saturday;
+  return date.getUTCDay() !== friday && date.getUTCDay() !== saturday;
 }
 
 /** The `before` working days up to today (today included when it is one), then the `after` working days that follow, in order. */
 export function workingDaysAround(today: Date, before: number, after: number): Date[] {
-  const dayAt = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+  const dayAt = (offset: number) => new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + offset));
   const past: Date[] = [];
   for (let offset = 0; past.length < before; offset -= 1) {
     if (isWorkingDay(dayAt(offset))) past.unshift(dayAt(offset));

@@ -62,8 +62,8 @@ export interface KeptYears {
   last: number;
 }
 
-export function keptYears(now: number): KeptYears {
-  const year = new Date(now).getFullYear();
+/** The kept years around the current year (the service's own, in its time zone). */
+export function keptYears(year: number): KeptYears {
   return { first: year - 1, last: year + 1 };
 }
 

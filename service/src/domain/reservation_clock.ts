@@ -52,12 +52,6 @@ export function parseDay(text: string): string | null {
   return `${match[1]}-${match[2]}-${match[3]}`;
 }
 
-/** The local day of an instant as "yyyy-MM-dd". */
-export function localDay(now: Date): string {
-  const pad = (value: number): string => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 export function addDays(day: string, days: number): string {
   return new Date(Date.parse(`${day}T00:00:00Z`) + days * dayMs).toISOString().slice(0, 10);
 }

@@ -1,4 +1,4 @@
-import { bookingWindowDays, isBookable, parseDay, slotsOf } from './reservation_clock.js';
+import { bookingWindowDays, firstSlotMinute, isBookable, parseDay, slotMinutes, slotsOf } from './reservation_clock.js';
 import { Refusal } from './submission_rules.js';
 import type { Interval } from '../schemas/reservations.js';
 
@@ -11,6 +11,7 @@ export const reservationMessages = {
   noTitle: 'Enter the meeting topic',
   times: 'The booked times must be consecutive half hours between 8:00 AM and 6:00 PM',
   taken: 'The room is already booked for some of the chosen half hours',
+  begun: 'A half hour that has already begun cannot be booked; choose a later time',
   noAttendees: 'Choose at least one attendee',
   repeatedAttendee: 'An attendee is listed more than once',
   organiserAsAttendee: 'You take part as the organiser; do not list yourself as an attendee',
@@ -46,6 +47,17 @@ export function checkBookableDay(text: string, today: string): string | Refusal 
   const day = checkDay(text);
   if (day instanceof Refusal) return day;
   return isBookable(day, today) ? day : new Refusal(reservationMessages.window);
+}
+
+/**
+ * The half hours of `slots` on `day` that have begun by the wall time `now` (read in its UTC
+ * fields): all of a day before today, none of a day after it.
+ */
+export function begunSlots(day: string, slots: readonly number[], now: Date): number[] {
+  const today = now.toISOString().slice(0, 10);
+  if (day !== today) return day < today ? [...slots] : [];
+  const minute = now.getUTCHours() * 60 + now.getUTCMinutes();
+  return slots.filter((slot) => firstSlotMinute + slot * slotMinutes <= minute);
 }
 
 /** The rules a room booking must meet before the database is consulted. */

@@ -53,19 +53,18 @@ export function loadCompanyContent(): CompanyContentSeed {
   return JSON.parse(fs.readFileSync(fromPackage('seed', 'company_content.json'), 'utf8')) as CompanyContentSeed;
 }
 
-/** Today's local date shifted by whole days, as "yyyy-MM-ddT" + time: the content stays recent. */
+/** Today's wall date shifted by whole days, as "yyyy-MM-ddT" + time: the content stays recent. */
 export function localDay(today: Date, shiftDays: number, time = '00:00:00'): string {
-  const day = new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()) + shiftDays * dayMs);
+  const day = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) + shiftDays * dayMs);
   return `${day.toISOString().slice(0, 10)}T${time}`;
 }
 
 /** The news, offers and trainings, dated around the day of seeding. */
-export function companyContentSeed(today: () => Date = () => new Date()): SeedSection {
+export function companyContentSeed(): SeedSection {
   const content = loadCompanyContent();
   return {
     tables: ['training_requests', 'trainings', 'offer_comments', 'benefit_offers', 'benefit_categories', 'news', 'news_categories'],
-    seed({ db }: SeedContext): void {
-      const now = today();
+    seed({ db, now }: SeedContext): void {
       const insertNewsCategory = db.prepare('INSERT INTO news_categories (id, name) VALUES (?, ?)');
       const insertNews = db.prepare(
         'INSERT INTO news (title, category_id, description, image_path, news_date, created_by) VALUES (?, ?, ?, ?, ?, ?)',

@@ -57,9 +57,9 @@ function dayPlan(seed: FieldSalesSeed, dayIndex: number): { type: number; name: 
 
 /** The day a period's figures were last updated: five days after it ended, or today if that is later than now. */
 function updatedAt(year: number, quarter: number, today: Date): string {
-  const day = new Date(year, quarter * 3, 5, 10, 20);
-  const stamp = day > today ? new Date(today.getFullYear(), today.getMonth(), today.getDate(), 0, 5) : day;
-  return `${localDayText(stamp)}T${String(stamp.getHours()).padStart(2, '0')}:${String(stamp.getMinutes()).padStart(2, '0')}:00.000`;
+  const day = new Date(Date.UTC(year, quarter * 3, 5, 10, 20));
+  const stamp = day > today ? new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), 0, 5)) : day;
+  return `${localDayText(stamp)}T${String(stamp.getUTCHours()).padStart(2, '0')}:${String(stamp.getUTCMinutes()).padStart(2, '0')}:00.000`;
 }
 
 function seedLookups({ db, data }: SeedContext, seed: FieldSalesSeed): void {
@@ -126,7 +126,7 @@ export const fieldSalesSeed: SeedSection = {
   ],
   seed(context) {
     const seed = readSeed();
-    const today = new Date();
+    const today = context.now;
     seedLookups(context, seed);
     seedPlannedCalls(context, seed, today);
     seedAchievements(context, seed, today);

@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import {
   addDays,
   firstSlotMinute,
-  localDay,
   parseClockText,
   slotCount,
   slotMinutes,
@@ -42,7 +41,7 @@ export const reservationsSeed: SeedSection = {
     'rooms',
     'buildings',
   ],
-  seed({ db, employees }) {
+  seed({ db, employees, now: wallNow }) {
     const data = JSON.parse(fs.readFileSync(fromPackage('seed', 'reservations.json'), 'utf8')) as ReservationSeed;
     const idOf = new Map(employees.map((employee) => [employee.userName, employee.id]));
     const employeeId = (userName: string): number => {
@@ -50,7 +49,7 @@ export const reservationsSeed: SeedSection = {
       if (id === undefined) throw new Error(`Seeded reservation names unknown employee ${userName}`);
       return id;
     };
-    const today = localDay(new Date());
+    const today = wallNow.toISOString().slice(0, 10);
     const now = Date.now();
     const insertBuilding = db.prepare('INSERT INTO buildings (id, name, seat_count) VALUES (?, ?, ?)');
     const insertRoom = db.prepare(

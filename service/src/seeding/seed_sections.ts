@@ -12,6 +12,8 @@ export interface SeedContext {
   readonly employees: readonly EmployeeSeed[];
   /** The current year, which the demo data is laid around. */
   readonly year: number;
+  /** The wall time of seeding in the service's time zone, read in its UTC fields. */
+  readonly now: Date;
 }
 
 /** The demo data of one feature, written after the employees inside the seeding transaction. */

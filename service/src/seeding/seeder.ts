@@ -45,7 +45,9 @@ export class Seeder {
     return this.db.prepare('SELECT 1 FROM employees LIMIT 1').get() === undefined;
   }
 
-  seed(year: number): void {
+  /** `now` is the wall time the demo data is laid around, read in its UTC fields. */
+  seed(now: Date): void {
+    const year = now.getUTCFullYear();
     const { db, data } = this;
     const insertTitle = db.prepare(
       'INSERT INTO titles (id, name, department, is_commercial, reservation) VALUES (?, ?, ?, ?, ?)',
@@ -86,7 +88,7 @@ export class Seeder {
         );
         insertBalance.run(e.id, year, e.remainingBalance, e.totalBalance);
       }
-      const context = { db, data, employees: this.employees, year };
+      const context = { db, data, employees: this.employees, year, now };
       for (const section of seedSections) section.seed(context);
     })();
   }

@@ -31,7 +31,7 @@ export default fp(
     );
     const seeder = new Seeder(app.db, options.directorySize, new Map(hashes), data);
     const reseed = (): void => {
-      seeder.seed(new Date().getFullYear());
+      seeder.seed(app.clock.wallNow());
       app.repos.employees.invalidateDirectory();
     };
     if (seeder.isEmpty()) reseed();
@@ -40,5 +40,5 @@ export default fp(
       reseed,
     });
   },
-  { name: 'demo-data', dependencies: ['sqlite', 'repositories'] },
+  { name: 'demo-data', dependencies: ['sqlite', 'repositories', 'clock'] },
 );

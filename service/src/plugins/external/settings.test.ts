@@ -21,6 +21,7 @@ describe('loadSettings', () => {
       logLevel: 'info',
       enableLocalRoutes: true,
       cvDir: path.join(packageDir, 'data', 'cvs'),
+      timeZone: 'Africa/Cairo',
     });
   });
 
@@ -34,6 +35,7 @@ describe('loadSettings', () => {
       DEMO_PASSWORD: ' spaced ',
       APP_DIR: 'relative/app',
       CV_DIR: 'relative/cvs',
+      TIME_ZONE: 'Europe/Berlin',
     });
     expect(settings).toMatchObject({
       port: 0,
@@ -44,6 +46,7 @@ describe('loadSettings', () => {
       demoPassword: ' spaced ',
       appDir: path.resolve('relative/app'),
       cvDir: path.resolve('relative/cvs'),
+      timeZone: 'Europe/Berlin',
     });
   });
 
@@ -56,6 +59,8 @@ describe('loadSettings', () => {
     { name: 'a flag that is no boolean', env: { SIGN_UP_FLAG: 'yes' }, message: /SIGN_UP_FLAG must be true or false/ },
     { name: 'an unknown log level', env: { LOG_LEVEL: 'loud' }, message: /LOG_LEVEL must be one of/ },
     { name: 'a CV folder among the served files', env: { CV_DIR: path.join(packageDir, 'files', 'cvs') }, message: /CV_DIR must be a folder outside the served files/ },
+    { name: 'an unknown time zone', env: { TIME_ZONE: 'Mars/Olympus' }, message: /TIME_ZONE must be an IANA time zone such as Africa\/Cairo, got "Mars\/Olympus"/ },
+    { name: 'a time zone that is an offset text', env: { TIME_ZONE: 'UTC+2:00:00' }, message: /TIME_ZONE/ },
     { name: 'the built app as CV folder', env: { APP_DIR: 'relative/app', CV_DIR: 'relative/app' }, message: /CV_DIR/ },
   ] satisfies BadCase[])('refuses $name', ({ env, message }) => {
     expect(() => loadSettings(env)).toThrow(SettingsError);

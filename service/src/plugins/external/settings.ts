@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { isTimeZone } from '../../domain/zoned_clock.js';
 import { fromPackage, repositoryDir } from '../../package_dir.js';
 
 export const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -20,6 +21,7 @@ export interface Settings {
   logLevel: LogLevel;
   enableLocalRoutes: boolean;
   cvDir: string;
+  timeZone: string;
 }
 
 export class SettingsError extends Error {}
@@ -63,6 +65,13 @@ function text(env: Env, name: string, fallback: string): string {
   return env[name] === undefined || env[name] === '' ? fallback : (env[name] ?? fallback);
 }
 
+function timeZone(env: Env, name: string, fallback: string): string {
+  const value = raw(env, name);
+  if (value === undefined) return fallback;
+  if (!isTimeZone(value)) throw new SettingsError(`${name} must be an IANA time zone such as Africa/Cairo, got "${value}"`);
+  return value;
+}
+
 function file(env: Env, name: string, fallback: string): string {
   const value = raw(env, name);
   if (value === undefined) return fallback;
@@ -104,5 +113,6 @@ export function loadSettings(env: Env = process.env): Settings {
     logLevel: choice(env, 'LOG_LEVEL', 'info', logLevels),
     enableLocalRoutes: boolean(env, 'ENABLE_LOCAL_ROUTES', true),
     cvDir: privateFolder(env, 'CV_DIR', fromPackage('data', 'cvs'), [fromPackage('files'), appDir]),
+    timeZone: timeZone(env, 'TIME_ZONE', 'Africa/Cairo'),
   };
 }

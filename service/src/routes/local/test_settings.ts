@@ -34,7 +34,7 @@ export default async function testSettingsRoutes(app: FastifyInstance, options: 
     const { userName, ...balance } = request.body;
     const account = app.repos.employees.findByUserName(userName);
     if (account === undefined) return reply.code(400).send({ message: unknownUser });
-    app.repos.balances.set(account.id, new Date().getFullYear(), balance);
+    app.repos.balances.set(account.id, app.clock.year(), balance);
     return reply.code(204).send();
   });
 

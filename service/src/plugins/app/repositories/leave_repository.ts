@@ -15,6 +15,7 @@ import { isActivity, type SubmissionBody } from '../../../schemas/vacation.js';
 import type { DayRule } from '../../../seeding/seed_data.js';
 import type { BalanceRepository } from './balance_repository.js';
 import type { Account } from './employee_repository.js';
+import type { ZonedClock } from '../../../domain/zoned_clock.js';
 
 export interface Verdict {
   code: 0 | 1;
@@ -40,7 +41,7 @@ export class LeaveRepository {
   constructor(
     private readonly db: Database,
     private readonly balances: BalanceRepository,
-    private readonly now: () => number = Date.now,
+    private readonly clock: ZonedClock,
   ) {
     this.vacationTypeRows = db.prepare<[], VacationTypeRow>(
       'SELECT key, name, parameters, day_rule AS dayRule, one_day_only AS oneDayOnly FROM vacation_types ORDER BY key',
@@ -96,7 +97,7 @@ export class LeaveRepository {
   }
 
   private plan(account: Account, body: SubmissionBody): Plan | Refusal {
-    const years = keptYears(this.now());
+    const years = keptYears(this.clock.year());
     if (isActivity(body)) {
       const type = this.activityTypes(account.titleId).find((candidate) => candidate.key === body.vacationType);
       return type === undefined ? new Refusal(refusals.unknownActivityType) : planActivity(type, body, years);
@@ -114,7 +115,7 @@ export class LeaveRepository {
       plan.end,
       plan.days,
       JSON.stringify(body),
-      this.now(),
+      this.clock.instant(),
     );
   }
 }

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { clockText, dayDateTime, localDay, slotEndText, slotStartText } from '../../../domain/reservation_clock.js';
-import { checkBooking, reservationMessages } from '../../../domain/reservation_rules.js';
+import { clockText, dayDateTime, slotEndText, slotStartText } from '../../../domain/reservation_clock.js';
+import type { ZonedClock } from '../../../domain/zoned_clock.js';
+import { begunSlots, checkBooking, reservationMessages } from '../../../domain/reservation_rules.js';
 import { Refusal } from '../../../domain/submission_rules.js';
 import type { RoomBookingBody } from '../../../schemas/reservations.js';
 import type { Account } from './employee_repository.js';
@@ -62,11 +63,12 @@ export class RoomReservationRepository {
   private readonly removeReservation;
   private readonly upcoming;
   private readonly timesOf;
+  private readonly ownSlots;
   private readonly attendeesOf;
 
   constructor(
     private readonly db: Database,
-    private readonly now: () => Date = () => new Date(),
+    private readonly clock: ZonedClock,
   ) {
     const roomColumns = `id, name, seat_capacity AS seatCapacity, available_from AS availableFrom,
       available_to AS availableTo FROM rooms`;
@@ -109,6 +111,9 @@ export class RoomReservationRepository {
     this.timesOf = db.prepare<[number], { slot: number }>(
       'SELECT slot FROM room_reservation_times WHERE reservation_id = ? ORDER BY slot',
     );
+    this.ownSlots = db.prepare<[number, number, string], { slot: number }>(
+      'SELECT slot FROM room_reservation_times WHERE reservation_id = ? AND room_id = ? AND day = ?',
+    );
     this.attendeesOf = db.prepare<[number], { userName: string }>(
       `SELECT e.user_name AS userName FROM room_reservation_attendees a JOIN employees e ON e.id = a.employee_id
        WHERE a.reservation_id = ? ORDER BY a.position`,
@@ -133,7 +138,7 @@ export class RoomReservationRepository {
 
   /** The organiser's bookings in the building from today on, earliest first. */
   upcomingOf(account: Account, buildingId: number): RoomReservation[] {
-    return this.upcoming.all(account.id, buildingId, localDay(this.now())).map((row) => ({
+    return this.upcoming.all(account.id, buildingId, this.clock.today()).map((row) => ({
       id: row.id,
       date: dayDateTime(row.day),
       title: row.title,
@@ -165,7 +170,8 @@ export class RoomReservationRepository {
   // Every check that reads the database and the write it allows run in one transaction, so two
   // bookings of the same half hour can never both pass the check.
   private write(account: Account, body: RoomBookingBody, reservationId: number | null): true | Refusal {
-    const checked = checkBooking(body, account.userName, localDay(this.now()));
+    const now = this.clock.wallNow();
+    const checked = checkBooking(body, account.userName, now.toISOString().slice(0, 10));
     if (checked instanceof Refusal) return checked;
     return this.db.transaction((): true | Refusal => {
       if (reservationId !== null && this.ownReservation.get(reservationId, account.id) === undefined) {
@@ -182,12 +188,15 @@ export class RoomReservationRepository {
         if (attendee === undefined) return new Refusal(reservationMessages.unknownAttendee(email));
         attendeeIds.push(attendee.id);
       }
+      if (this.addsBegunHalfHours(reservationId, room.id, checked.day, checked.slots, now)) {
+        return new Refusal(reservationMessages.begun);
+      }
       if (this.clash.get(room.id, checked.day, reservationId ?? 0, JSON.stringify(checked.slots)) !== undefined) {
         return new Refusal(reservationMessages.taken);
       }
       let id: number;
       if (reservationId === null) {
-        id = Number(this.insertReservation.run(room.id, account.id, checked.day, body.title, this.now().getTime()).lastInsertRowid);
+        id = Number(this.insertReservation.run(room.id, account.id, checked.day, body.title, this.clock.instant()).lastInsertRowid);
       } else {
         id = reservationId;
         this.updateReservation.run(room.id, checked.day, body.title, id);
@@ -198,6 +207,14 @@ export class RoomReservationRepository {
       attendeeIds.forEach((attendeeId, position) => this.insertAttendee.run(id, position, attendeeId));
       return true;
     }).immediate();
+  }
+
+  /** An edit may keep the half hours of its own booking that have begun, but add none. */
+  private addsBegunHalfHours(reservationId: number | null, roomId: number, day: string, slots: readonly number[], now: Date): boolean {
+    const begun = begunSlots(day, slots, now);
+    if (begun.length === 0) return false;
+    const own = new Set(reservationId === null ? [] : this.ownSlots.all(reservationId, roomId, day).map(({ slot }) => slot));
+    return begun.some((slot) => !own.has(slot));
   }
 }
 

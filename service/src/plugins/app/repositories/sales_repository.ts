@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { ZonedClock } from '../../../domain/zoned_clock.js';
 
 export interface SalesAchievement {
   year: number | null;
@@ -21,16 +22,13 @@ interface AchievementRow {
 
 export const salesFloatKeys: ReadonlySet<string> = new Set(['inMarketSales', 'toMarketSales', 'internationalSales']);
 
-function localNow(now: Date): string {
-  return new Date(now.getTime() - now.getTimezoneOffset() * 60_000).toISOString().slice(0, 23);
-}
 
 export class SalesRepository {
   private readonly latest;
 
   constructor(
     db: Database,
-    private readonly now: () => Date = () => new Date(),
+    private readonly clock: ZonedClock,
   ) {
     this.latest = db.prepare<[number], AchievementRow>(
       `SELECT year, quarter, in_market AS inMarket, to_market AS toMarket, international, updated_at AS updatedAt
@@ -45,7 +43,7 @@ export class SalesRepository {
   latestFor(employeeId: number): SalesAchievement {
     const row = this.latest.get(employeeId);
     if (row === undefined) {
-      return { year: null, quarter: null, inMarketSales: null, toMarketSales: null, internationalSales: null, cdate: localNow(this.now()) };
+      return { year: null, quarter: null, inMarketSales: null, toMarketSales: null, internationalSales: null, cdate: this.clock.wallNow().toISOString().slice(0, 23) };
     }
     return {
       year: row.year,

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { dayDateTime, localDay } from '../../../domain/reservation_clock.js';
+import { dayDateTime } from '../../../domain/reservation_clock.js';
+import type { ZonedClock } from '../../../domain/zoned_clock.js';
 import { checkBookableDay, reservationMessages } from '../../../domain/reservation_rules.js';
 import { Refusal } from '../../../domain/submission_rules.js';
 import type { Account } from './employee_repository.js';
@@ -21,7 +22,7 @@ export class SeatReservationRepository {
 
   constructor(
     private readonly db: Database,
-    private readonly now: () => Date = () => new Date(),
+    private readonly clock: ZonedClock,
   ) {
     this.seatCount = db.prepare<[number], { seatCount: number }>('SELECT seat_count AS seatCount FROM buildings WHERE id = ?');
     this.booked = db.prepare<[number, string], { booked: number }>(
@@ -50,14 +51,14 @@ export class SeatReservationRepository {
 
   /** One seat per employee and day, and no more seats than the building has, checked and taken at once. */
   add(account: Account, buildingId: number, date: string): true | Refusal {
-    const day = checkBookableDay(date, localDay(this.now()));
+    const day = checkBookableDay(date, this.clock.today());
     if (day instanceof Refusal) return day;
     return this.db.transaction((): true | Refusal => {
       const free = this.freeSeats(buildingId, day);
       if (free === null) return new Refusal(reservationMessages.unknownBuilding);
       if (this.ownOnDay.get(account.id, day) !== undefined) return new Refusal(reservationMessages.seatTaken);
       if (free === 0) return new Refusal(reservationMessages.seatsFull);
-      this.insert.run(buildingId, account.id, day, this.now().getTime());
+      this.insert.run(buildingId, account.id, day, this.clock.instant());
       return true;
     }).immediate();
   }
@@ -73,7 +74,7 @@ export class SeatReservationRepository {
   /** The employee's seats in the building from today on, earliest first. */
   upcomingOf(account: Account, buildingId: number): SeatReservation[] {
     return this.upcoming
-      .all(account.id, buildingId, localDay(this.now()))
+      .all(account.id, buildingId, this.clock.today())
       .map((row) => ({ date: dayDateTime(row.day), buildingId: row.buildingId, id: row.id }));
   }
 }

@@ -20,7 +20,7 @@ beforeAll(async () => {
 function setUp(failuresPerHour: number) {
   const db = openDatabase(':memory:');
   const hashes = new Map(loadSeedData().namedEmployees.map((employee) => [employee.userName, passwordHash]));
-  new Seeder(db, 64, hashes).seed(2026);
+  new Seeder(db, 64, hashes).seed(new Date(Date.UTC(2026, 5, 15, 10, 0)));
   const clock = { now: Date.UTC(2026, 2, 10, 9) };
   const now = () => clock.now;
   const employees = new EmployeeRepository(db);

@@ -16,7 +16,7 @@ export const periodMessages = {
 
 export default async function vacationRequestRoutes(app: FastifyInstance): Promise<void> {
   app.get('/GetVacationBalance', async (request, reply) => {
-    const balance = app.repos.balances.get(signedIn(request).id, new Date().getFullYear());
+    const balance = app.repos.balances.get(signedIn(request).id, app.clock.year());
     return reply.type('application/json; charset=utf-8').serializer(floatJson).send(balance);
   });
 
@@ -24,7 +24,7 @@ export default async function vacationRequestRoutes(app: FastifyInstance): Promi
     const from = parseQueryDateTime(request.query.fromDate);
     const to = parseQueryDateTime(request.query.toDate);
     if (from === null || to === null) return reply.code(400).send({ message: periodMessages.malformed });
-    const years = keptYears(Date.now());
+    const years = keptYears(app.clock.year());
     if (!withinYears(years, from, to)) return reply.code(400).send({ message: outsideYears(years) });
     if (from > to) return reply.code(400).send({ message: periodMessages.reversed });
     return app.repos.leave.vacationTypesFor(from, to);

@@ -127,6 +127,7 @@ export class EditRoomBookingForm extends RoomBookingForm {
   override async reserve(): Promise<void> {
     if (!this.canReserve || !this.validateTopic()) return;
     const result = await this.parts.roomBloc.editRoomReservation({ id: this.booking.id, ...this.bookingBody() });
+    if (result === false) await this.reloadTakenHalfHours();
     if (result !== true) return;
     this.parts.view.sendAnalyticsEvent('Edit_Room_Reservation');
     this.parts.close(true);

@@ -24,7 +24,7 @@ interface RoomBookingFieldsProps {
 
 /** A tap outside any field takes the keyboard focus away. */
 function dropFocus(event: MouseEvent<HTMLDivElement>): void {
-  if (!(event.target instanceof HTMLElement) || event.target.closest('input, select, button, [role="option"]') !== null) return;
+  if (!(event.target instanceof HTMLElement) || event.target.closest('input, select, button, [role="option"], [role="combobox"]') !== null) return;
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 

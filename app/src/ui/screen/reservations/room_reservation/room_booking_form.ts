@@ -141,6 +141,19 @@ export class RoomBookingForm {
     return choice === this.choice;
   }
 
+  /**
+   * After a refusal the room's taken half hours are fetched again, since someone may have taken
+   * one of the chosen ones meanwhile; the range stays where it is still free.
+   */
+  protected async reloadTakenHalfHours(): Promise<void> {
+    const roomId = this.selectedRoom?.id ?? null;
+    if (roomId === null) return;
+    const [from, to] = [this.fromSlot?.time ?? null, this.toSlot?.time ?? null];
+    if (!(await this.loadSlots(roomId, this.editedBooking() !== null))) return;
+    this.range.restore(from, to);
+    this.refresh();
+  }
+
   /** The booking the form edits, whose own half hours the grid shows as free and chosen. */
   protected editedBooking(): RoomReservationModel | null {
     return null;
@@ -230,6 +243,7 @@ export class RoomBookingForm {
     const room = this.selectedRoom as RoomModel;
     const [from, to] = [this.fromSlot, this.toSlot];
     const result = await this.parts.roomBloc.addRoomReservation(this.bookingBody());
+    if (result === false) await this.reloadTakenHalfHours();
     if (result !== true) return;
     this.parts.view.sendAnalyticsEvent('Room_Reservation', {
       Room_ID: String(room.id),

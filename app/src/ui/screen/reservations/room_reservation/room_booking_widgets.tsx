@@ -3,7 +3,6 @@ import { closeCircle, searchOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import type { StreamEvent } from '../../../../base/bloc_stream';
-import { AppDropdownButton } from '../../../../component/app_dropdown_button';
 import { CardWidget } from '../../../../component/reusable_card';
 import type { EmployeeModel } from '../../../../model/employee_model';
 import type { RoomModel } from '../../../../model/room_model';
@@ -12,9 +11,9 @@ import { shownClock, shownNumber } from '../../../../l10n/display_format';
 import { useT } from '../../../shell/use_language';
 import { LoadingIndicator } from '../../../widgets/loading_indicator';
 import { RetryWidget } from '../../../widgets/retry_widget';
-import { meetingRoomIcon } from '../../../widgets/reservation_widgets/reservation_icons';
 import { roomBookingMessages as messages } from '../reservation_messages';
 import type { RoomBookingForm } from './room_booking_form';
+import { RoomDropdown } from './room_dropdown';
 import './room_booking.css';
 
 /** The first and the last word of the name, as the chip shows it. */
@@ -41,23 +40,10 @@ export function FailedArea({ testId, onRetry }: { testId: string; onRetry: () =>
 
 /** Before a day is chosen nothing; then loading; then the rooms of the day, or the retry view. */
 export function RoomArea({ event, selected, onChoose, onRetry }: RoomAreaProps) {
-  const t = useT();
   if (event === undefined) return null;
   if (event.kind === 'error') return <FailedArea testId="booking.rooms-failed" onRetry={onRetry} />;
   if (event.value === null) return <LoadingIndicator />;
-  return (
-    <AppDropdownButton
-      hintText={t(messages.selectRoom)}
-      icon={meetingRoomIcon}
-      value={selected}
-      onChanged={onChoose}
-      choices={event.value.map((room) => {
-        const name = room.name ?? '';
-        return { value: room, label: room.seatCapacity === null ? t(messages.roomWithoutSeats, { name }) : t(messages.roomWithSeats, { name, count: room.seatCapacity }) };
-      })}
-      testId="booking.room"
-    />
-  );
+  return <RoomDropdown rooms={event.value} selected={selected} onChoose={onChoose} />;
 }
 
 interface DayGridProps {
@@ -82,7 +68,7 @@ export function DayGrid({ event, canTap, onTap, onRetry }: DayGridProps) {
         <button
           key={cell.time ?? index}
           type="button"
-          className={cell.isUnavailable ? 'day-grid-cell day-grid-taken' : 'day-grid-cell'}
+          className={cell.isUnavailable ? 'day-grid-cell day-grid-taken' : cell.hasBegun ? 'day-grid-cell day-grid-begun' : 'day-grid-cell'}
           data-testid="booking.slot"
           disabled={!canTap(index)}
           aria-pressed={cell.isSelected}

@@ -64,6 +64,7 @@ export class RoomReservationBloc extends BaseBloc {
     }
     this.timeSlots.push(taken);
     TimeSlotModel.generateTimeSlots(taken, isEdit, roomId, date, roomReservationModel);
+    TimeSlotModel.markBegun(date, new Date());
   }
 
   addRoomReservation(body: RoomReservationBody): Promise<boolean | undefined> {

@@ -25,12 +25,33 @@ export class SlotRange {
   }
 
   /**
+   * Marks the range from `fromTime` to `toTime` again on a grid that was rebuilt: whole while its
+   * half hours are still free; only its start, as after a refused range, when a later one was
+   * taken; not at all when its start was taken.
+   */
+  restore(fromTime: string | null, toTime: string | null): void {
+    const cells = TimeSlotModel.list;
+    unmarkAll();
+    this.clear();
+    const start = cells.findIndex((cell) => cell.time === fromTime);
+    const first = cells[start];
+    if (first === undefined || !first.isFree) return;
+    this.fromSlot = first;
+    first.isSelected = true;
+    const end = cells.findIndex((cell) => cell.time === toTime);
+    const last = cells[end];
+    if (last === undefined || end <= start || cells.slice(start, end).some((halfHour) => !halfHour.isFree)) return;
+    this.toSlot = last;
+    for (const cell of cells.slice(start, end + 1)) cell.isSelected = true;
+  }
+
+  /**
    * Whether cell `index` answers a tap. A taken cell cannot start a range, but it can end one:
-   * a meeting may end where the next one starts.
+   * a meeting may end where the next one starts. A half hour that has begun is past booking.
    */
   canTap(index: number): boolean {
     const cell = TimeSlotModel.list[index];
-    return cell !== undefined && (!cell.isUnavailable || this.choosingEnd);
+    return cell !== undefined && !cell.hasBegun && (!cell.isUnavailable || this.choosingEnd);
   }
 
   get choosingEnd(): boolean {
@@ -66,7 +87,7 @@ export class SlotRange {
       }
       const start = cells.indexOf(this.fromSlot as TimeSlotModel);
       const end = cells.indexOf(this.toSlot);
-      if (cells.slice(start, end).some((halfHour) => halfHour.isUnavailable)) {
+      if (cells.slice(start, end).some((halfHour) => !halfHour.isFree)) {
         this.view.showErrorMsg(t(roomBookingMessages.hoursUnavailable));
         cell.isSelected = false;
         this.fromSlot = from;
@@ -89,7 +110,7 @@ export class SlotRange {
   private refusesStart(index: number): boolean {
     const cells = TimeSlotModel.list;
     const last = cells.length - 1;
-    const taken = (at: number): boolean => cells[at]?.isUnavailable === true;
+    const taken = (at: number): boolean => cells[at]?.isFree === false;
     const refused = index === last || (index === 0 && taken(1)) || (index > 0 && index < last && taken(index - 1) && taken(index + 1));
     if (refused) this.view.showErrorMsg(t(roomBookingMessages.slotUnavailable));
     return refused;
