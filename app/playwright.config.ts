@@ -26,10 +26,12 @@ export default defineConfig({
   projects: [
     { name: 'app', testIgnore: ['**/log_audit.spec.ts', '**/prod_build.spec.ts'] },
     // The production build, served by a local service of its own, with every host but the
-    // local one unknown to the browser, as on a machine without a network.
+    // local one unknown to the browser, as on a machine without a network. Its port is written
+    // into the build, so its tests run one after the other in one worker.
     {
       name: 'prod',
       testMatch: '**/prod_build.spec.ts',
+      fullyParallel: false,
       use: {
         launchOptions: { executablePath: chromium, args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost'] },
       },

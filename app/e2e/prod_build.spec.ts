@@ -20,7 +20,7 @@ const FIREBASE_POLICY: readonly PolicyCase[] = [
   { directive: 'connect-src', source: 'https://firebase.googleapis.com' },
   { directive: 'connect-src', source: 'https://firebaseinstallations.googleapis.com' },
   { directive: 'connect-src', source: 'https://fcmregistrations.googleapis.com', afterFirebaseAnswers: 'the device token is asked for once the browser has a push subscription and notifications are allowed' },
-  { directive: 'script-src', source: 'https://www.googletagmanager.com', afterFirebaseAnswers: 'gtag.js is loaded once Firebase has answered with the measurement id' },
+  { directive: 'script-src', source: 'https://www.googletagmanager.com', afterFirebaseAnswers: 'gtag.js is loaded once Firebase has answered with the measurement id (the test where Firebase answers sees it)' },
   { directive: 'connect-src', source: 'https://*.google-analytics.com', afterFirebaseAnswers: 'gtag.js sends its hits here once it has loaded' },
   { directive: 'connect-src', source: 'https://*.analytics.google.com', afterFirebaseAnswers: 'gtag.js sends its hits here once it has loaded' },
 ];
@@ -71,14 +71,15 @@ function used(directive: string, source: string, requests: readonly RecordedRequ
   return requests.some((request) => kinds.includes(request.kind) && matches(source, request.url));
 }
 
-async function attachReport(testInfo: TestInfo, recorder: TrafficRecorder): Promise<void> {
+async function attachReport(testInfo: TestInfo, recorder: TrafficRecorder, name: string): Promise<void> {
   const firebase = firebaseRequests(recorder.requests);
-  await testInfo.attach('requests.txt', { body: recorder.requestList().join('\n'), contentType: 'text/plain' });
-  await testInfo.attach('refusals.txt', { body: recorder.refusals.join('\n') || '(none)', contentType: 'text/plain' });
+  const slug = name.toLowerCase().replace(/\s+/g, '-');
+  await testInfo.attach(`requests-${slug}.txt`, { body: recorder.requestList().join('\n'), contentType: 'text/plain' });
+  await testInfo.attach(`refusals-${slug}.txt`, { body: recorder.refusals.join('\n') || '(none)', contentType: 'text/plain' });
   const hosts = [...new Set(firebase.map((request) => `${request.kind} ${new URL(request.url).host}`))].join(', ');
   testInfo.annotations.push({
     type: 'production traffic',
-    description: `${recorder.requests.length} requests, ${firebase.length} to Firebase (${hosts}), ${recorder.refusals.length} refused by the page's policy`,
+    description: `${name}: ${recorder.requests.length} requests, ${firebase.length} to Firebase (${hosts}), ${recorder.refusals.length} refused by the page's policy`,
   });
 }
 
@@ -157,7 +158,7 @@ test.describe('the production build against the local service, Firebase unreacha
         await expect(page.getByTestId('login.submit')).toBeVisible();
       });
     } finally {
-      await attachReport(testInfo, recorder);
+      await attachReport(testInfo, recorder, 'Firebase unreachable');
     }
 
     await test.step('the sign-up flag stays as stored before', async () => {
@@ -206,5 +207,52 @@ test.describe('the production build against the local service, Firebase unreacha
       const unused = expected.filter((entry) => !('afterFirebaseAnswers' in entry) && !used(entry.directive, entry.source, recorder.requests));
       expect(unused).toEqual([]);
     });
+  });
+});
+
+test.describe('the production build against the local service, Firebase answering at its hosts', () => {
+  test('the sign-up flag is read and kept, the database client stops, and Analytics loads its tag script', async ({ page, context, baseURL }, testInfo) => {
+    const origin = new URL(baseURL ?? '').origin;
+    const recorder = await TrafficRecorder.start(context, page, origin);
+    const reads: string[] = [];
+    let socketClosed = false;
+    // The database's side of its WebSocket: the handshake, then an answer to each request.
+    await context.routeWebSocket(/^wss:\/\/[^/]+\.firebaseio\.com\//, (socket) => {
+      const host = new URL(socket.url()).host;
+      socket.send(JSON.stringify({ t: 'c', d: { t: 'h', d: { ts: Date.now(), v: '5', h: host, s: 'session' } } }));
+      socket.onMessage((frame) => {
+        const message = JSON.parse(String(frame)) as { t: string; d: { r: number; a: string; b: { p?: string } } };
+        if (message.t !== 'd') return;
+        const { r, a, b } = message.d;
+        if (a === 'g') reads.push(b.p ?? '');
+        socket.send(JSON.stringify({ t: 'd', d: { r, b: { s: 'ok', d: a === 'g' && b.p === '/signUp' ? true : '' } } }));
+      });
+      socket.onClose(() => {
+        socketClosed = true;
+      });
+    });
+    // Firebase's answer with the app's measurement id, after which Analytics loads Google's tag script.
+    await context.route(/^https:\/\/firebase\.googleapis\.com\/v1alpha\/projects\/-\/apps\/[^/]+\/webConfig$/, (route) =>
+      route.fulfill({
+        json: { projectId: 'velmora-zarvo', appId: '1:000000000000:web:0000000000000000', measurementId: 'G-VELMORA01' },
+        headers: { 'access-control-allow-origin': origin },
+      }),
+    );
+    await storeSignUpFlag(page, 'false');
+    const app = new AppPage(page);
+    try {
+      await app.signIn(DemoUsers.office);
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('velmora.signUpFlag'))).toBe('true');
+      expect(reads).toEqual(['/signUp']);
+      await expect.poll(() => socketClosed, { message: 'the client goes offline once it has the value' }).toBe(true);
+      await app.openTile('benefits');
+      await expect(app.title).toHaveText('Benefits Offers');
+      await expect.poll(() => recorder.requests.filter((request) => request.kind === 'script' && request.url.startsWith('https://www.googletagmanager.com/gtag/js?')).length).toBe(1);
+    } finally {
+      await attachReport(testInfo, recorder, 'Firebase answering');
+    }
+    expect(recorder.pageErrors).toEqual([]);
+    expect(recorder.refusals).toEqual([]);
+    expect(recorder.consoleLines.filter(isPolicyLine).map((line) => line.text)).toEqual([]);
   });
 });

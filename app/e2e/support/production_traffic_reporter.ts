@@ -15,7 +15,7 @@ export default class ProductionTrafficReporter implements Reporter {
       if (type === 'production traffic' && description !== undefined) this.lines.push(`Production build (${result.status}): ${description}`);
     }
     for (const attachment of result.attachments) {
-      if (attachment.body !== undefined && /^(requests|refusals)\.txt$/.test(attachment.name)) {
+      if (attachment.body !== undefined && /^(requests|refusals)-[\w-]+\.txt$/.test(attachment.name)) {
         mkdirSync(outputDir, { recursive: true });
         writeFileSync(`${outputDir}/production_${attachment.name}`, attachment.body);
       }
