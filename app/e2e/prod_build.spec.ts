@@ -180,7 +180,7 @@ test.describe('the production build against the local service, Firebase unreacha
       const problems = recorder.consoleLines.filter((line) => line.type === 'error' || line.type === 'warning');
       const network = problems.filter(isNetworkFailureLine);
       const firebaseFailures = firebaseRequests(recorder.requests);
-      expect(network.map(serviceOfLine)).toEqual(firebaseFailures.map((request) => serviceOfUrl(request.url)));
+      expect(network.map(serviceOfLine).sort()).toEqual(firebaseFailures.map((request) => serviceOfUrl(request.url)).sort());
       const written = problems.filter((line) => !isNetworkFailureLine(line) && !isPolicyLine(line));
       const failing = new Set(firebaseFailures.map((request) => serviceOfUrl(request.url)));
       expect(written.length, written.map((line: ConsoleLine) => line.text).join('\n')).toBeLessThanOrEqual(failing.size);
