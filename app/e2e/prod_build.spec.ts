@@ -195,8 +195,8 @@ test.describe('the production build against the local service, Firebase unreacha
     await test.step('the page policy refuses nothing and holds no source that goes unused', async () => {
       expect(recorder.refusals).toEqual([]);
       expect(recorder.consoleLines.filter(isPolicyLine).map((line) => line.text)).toEqual([]);
-      const page = await (await fetch(`${origin}/`, { headers: { accept: 'text/html' } })).text();
-      const policy = policyOf(page);
+      const served = await (await fetch(`${origin}/`, { headers: { accept: 'text/html' } })).text();
+      const policy = policyOf(served);
       const local = [
         { directive: 'connect-src', source: origin },
         { directive: 'img-src', source: origin },
