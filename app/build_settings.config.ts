@@ -1,3 +1,4 @@
+import { firebaseSources } from './build/firebase_policy.ts';
 import type { BuildSettings, RunProfile } from './src/config/build_settings.ts';
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -81,23 +82,23 @@ function origin(address: string): string | null {
 
 /**
  * Scripts only from the app itself; connections only to the service, the documents the
- * in-app viewer downloads (and Firebase in production).
+ * in-app viewer downloads; in production also the hosts of the Firebase web clients, each
+ * named where it is worked out.
  */
 export function contentSecurityPolicy(settings: BuildSettings): string {
   const services = [settings.baseUrl, settings.imageBaseUrl].map(origin).filter((value): value is string => value !== null);
   const documents = [settings.insurance.serviceGuideUrl, settings.insurance.cashbackFormUrl].map(origin).filter((value): value is string => value !== null);
-  const firebase = settings.firebase
-    ? ['https://*.googleapis.com', 'https://*.firebaseio.com', 'wss://*.firebaseio.com', 'https://*.google-analytics.com']
-    : [];
-  const connect = ["'self'", ...new Set([...services, ...documents]), ...firebase].join(' ');
+  const firebase = settings.firebase ? firebaseSources(settings.firebase) : { connect: [], script: [], frame: [] };
+  const connect = ["'self'", ...new Set([...services, ...documents]), ...firebase.connect].join(' ');
   const images = ["'self'", 'data:', 'blob:', ...new Set(services)].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...firebase.script].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src ${images}`,
     "font-src 'self' data:",
     `connect-src ${connect}`,
+    ...(firebase.frame.length > 0 ? [`frame-src ${firebase.frame.join(' ')}`] : []),
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

@@ -5,6 +5,7 @@ import { CHROMIUM_MISSING, findChromium } from '../scripts/chromium_path.mjs';
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const chromium = findChromium();
 if (chromium === null) throw new Error(CHROMIUM_MISSING);
+const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 export default defineConfig({
   testDir: './e2e',
@@ -20,9 +21,21 @@ export default defineConfig({
     ['list'],
     ['json', { outputFile: `${repoRoot}/.test-output/playwright.json` }],
     ['./e2e/support/fault_table_reporter.ts'],
+    ['./e2e/support/production_traffic_reporter.ts'],
   ],
   projects: [
-    { name: 'app', testIgnore: '**/log_audit.spec.ts' },
+    { name: 'app', testIgnore: ['**/log_audit.spec.ts', '**/prod_build.spec.ts'] },
+    // The production build, served by a local service of its own, with every host but the
+    // local one unknown to the browser, as on a machine without a network. Its port is written
+    // into the build, so its tests run one after the other in one worker.
+    {
+      name: 'prod',
+      testMatch: '**/prod_build.spec.ts',
+      fullyParallel: false,
+      use: {
+        launchOptions: { executablePath: chromium, args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost'] },
+      },
+    },
     // Runs once every other test is done, over the logs of all the services they started.
     { name: 'log-audit', testMatch: '**/log_audit.spec.ts', dependencies: ['app'] },
   ],
@@ -35,7 +48,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: chromiumArgs,
     },
   },
 });

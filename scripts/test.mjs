@@ -61,8 +61,8 @@ if (built) {
   }
 }
 
-// The closing note: the fault tables of the end-to-end run and the junk run at the service.
-const notes = ['fault_table.json', 'junk_run.json'].flatMap((file) => readJson(`${OUTPUT}/${file}`)?.lines ?? []);
+// The closing note: the fault tables of the end-to-end run, what the production build reached, and the junk run at the service.
+const notes = ['fault_table.json', 'production_traffic.json', 'junk_run.json'].flatMap((file) => readJson(`${OUTPUT}/${file}`)?.lines ?? []);
 if (notes.length > 0) console.log(`\n${notes.join('\n')}`);
 
 if (!ok && failed === 0) failed = 1;

@@ -31,7 +31,7 @@ export function prodPorts(firebase: FirebaseSettings, storePageUrl: string): Pla
   const firebaseApp = new FirebaseWebApp(firebase);
   const common = {
     firebaseApp,
-    analytics: new FirebaseAnalyticsAdapter(),
+    analytics: new FirebaseAnalyticsAdapter(firebaseApp),
     push: new FirebasePush(firebase.vapidKey),
     realtime: new FirebaseRealtime(firebaseApp),
   };

@@ -2,6 +2,7 @@ import { initializeApp } from 'firebase/app';
 import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseSettings } from '../../config/build_settings';
 import type { FirebaseAppPort } from '../firebase_app_port';
+import { quietFirebaseLogs } from './firebase_logs';
 
 /** The default Firebase app, configured from the build settings. */
 export class FirebaseWebApp implements FirebaseAppPort {
@@ -10,6 +11,7 @@ export class FirebaseWebApp implements FirebaseAppPort {
   constructor(private readonly settings: FirebaseSettings) {}
 
   async initialize(): Promise<void> {
+    quietFirebaseLogs();
     this.app ??= initializeApp({
       apiKey: this.settings.apiKey,
       authDomain: this.settings.authDomain,
