@@ -39,3 +39,21 @@ describe('a kept document', () => {
     expect(seen).toEqual(Array.from({ length: downloads }, () => address));
   });
 });
+
+describe('the kept documents', () => {
+  it('are the 20 opened last: the 21st pushes out the one opened first', async () => {
+    const storage = new MemoryCacheStorage();
+    let now = 1_700_000_000_000;
+    const cache = new DocumentCache(storage.asCacheStorage(), (input, init) => fetch(input, init), () => now);
+    const keptCopies = async () =>
+      (await (await storage.open('velmora-documents')).keys()).map((request) => Number(new URL(request.url).searchParams.get('copy'))).sort((a, b) => a - b);
+    for (let copy = 1; copy <= 20; copy += 1) {
+      now += 1000;
+      await cache.get(`${service.url}/files/content/insurance/service_guide.pdf?copy=${copy}`);
+    }
+    expect(await keptCopies()).toEqual(Array.from({ length: 20 }, (_, index) => index + 1));
+    now += 1000;
+    await cache.get(`${service.url}/files/content/insurance/service_guide.pdf?copy=21`);
+    expect(await keptCopies()).toEqual(Array.from({ length: 20 }, (_, index) => index + 2));
+  });
+});
