@@ -41,7 +41,8 @@ export function AppDropdownButton<T>({ hintText, icon, value, onChanged, choices
             {hintText}
           </option>
           {choices.map((choice, index) => (
-            <option key={index} value={String(index)}>
+            // A choice may be the service's name for a type, in its own script.
+            <option key={index} value={String(index)} dir="auto">
               {choice.label}
             </option>
           ))}
