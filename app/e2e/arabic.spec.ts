@@ -4,7 +4,7 @@ import { chooseCall, openDailyReportTab, tick } from './support/daily_report';
 import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { LocalApi } from './support/local_api';
-import { pickDay } from './support/pickers';
+import { pickDay, setTime } from './support/pickers';
 import { chooseRoomNamed, dayAhead, pickDate } from './support/reservations';
 
 const ARABIC_DEVICE = 'ar-EG';
@@ -27,6 +27,35 @@ async function box(locator: Locator): Promise<{ x: number; width: number }> {
 /** Whether `first` lies to the right of `second`, as right to left puts what comes first. */
 async function rightOf(first: Locator, second: Locator): Promise<boolean> {
   return (await box(first)).x > (await box(second)).x;
+}
+
+interface OwnDirection {
+  readonly direction: string;
+  readonly isolated: boolean;
+  /** Whether the text's first character is drawn left of its last, as left to right reads. */
+  readonly firstLeftOfLast: boolean;
+}
+
+/** How the element that holds `text` (inside `within`) lays it out: its direction, whether it is set apart from the text around it, its order. */
+async function ownDirection(within: Locator, text: string): Promise<OwnDirection> {
+  return within.evaluate((root, wanted) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode();
+    while (node !== null && node.nodeValue !== wanted) node = walker.nextNode();
+    if (node === null || node.parentElement === null) throw new Error(`no text "${wanted}"`);
+    const style = getComputedStyle(node.parentElement);
+    const left = (offset: number): number => {
+      const range = document.createRange();
+      range.setStart(node, offset);
+      range.setEnd(node, offset + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return {
+      direction: style.direction,
+      isolated: ['isolate', 'isolate-override', 'plaintext'].includes(style.unicodeBidi),
+      firstLeftOfLast: left(0) < left(wanted.length - 1),
+    };
+  }, text);
 }
 
 async function expectPageInArabic(page: Page): Promise<void> {
@@ -231,6 +260,63 @@ test.describe('the app in Arabic', () => {
     await expect(seat).toHaveAccessibleName('حجز المقعد ١');
     await expect(page.getByTestId('reservations.seat.delete')).toHaveAccessibleName(/^حذف حجز المقعد ١، [^0-9]+$/);
     await expect(page.getByTestId('reservations.room.edit')).toHaveAccessibleName(/^[^0-9]+$/);
+  });
+
+  test("shows the service's English message after a leave request in its own order, set apart from the page", async ({ page }, testInfo) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.rep);
+    await app.openTab('vacations');
+    await page.getByTestId('vacation.balance.send').click();
+    await pickDay(page, page.getByTestId('vacation.request.from-date'), 10);
+    await pickDay(page, page.getByTestId('vacation.request.to-date'), 12);
+    await page.getByTestId('vacation.request.type').selectOption({ label: 'Annual Leave' });
+    await page.getByTestId('vacation.request.reason').locator('input').fill('family trip');
+    await page.getByTestId('vacation.request.send').click();
+    const toast = page.getByTestId('toast.success');
+    await expect(toast).toHaveText('Request has been send successfuly !!');
+    // Laid out in the page's direction, "!!" would stand before "Request", at the left.
+    expect(await ownDirection(toast, 'Request has been send successfuly !!')).toEqual({ direction: 'ltr', isolated: true, firstLeftOfLast: true });
+    await screenshot(page, testInfo, 'leave request toast');
+  });
+
+  test('sets names and titles in Latin script apart from the page in the lists, cards and fields', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.office);
+    await app.openTile('directory');
+    const ali = page.getByTestId('directory.item').filter({ hasText: 'Ali Hassan' });
+    expect(await ownDirection(ali.getByTestId('directory.item.name'), 'Ali Hassan')).toMatchObject({ direction: 'ltr', isolated: true });
+    await ali.click();
+    await expect(page.getByTestId('contact.name')).toHaveText('علي محمود يوسف حسن');
+    expect(await ownDirection(page.getByTestId('contact.name'), 'علي محمود يوسف حسن')).toMatchObject({ direction: 'rtl', isolated: true });
+    await app.back();
+    await app.back();
+    await page.getByTestId('dialog.cancel').click();
+
+    await page.getByTestId('home.menu').click();
+    await page.getByTestId('menu.profile').click();
+    const email = page.getByTestId('profile.email').locator('input');
+    await expect(email).toHaveValue('omar.office@zarvo.example');
+    expect(await email.evaluate((input) => getComputedStyle(input).direction)).toBe('ltr');
+  });
+
+  test('writes the time wheels of the leave forms in Arabic-Indic digits, and sends the times as in English', async ({ page, api }) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.rep);
+    await app.openTab('activities');
+    await pickDay(page, page.getByTestId('activity.from-date'), 10);
+    await pickDay(page, page.getByTestId('activity.to-date'), 12);
+    await page.getByTestId('activity.type').selectOption({ label: 'Field Visit Permission' });
+    for (const wheels of [page.getByTestId('activity.start-time.wheels'), page.getByTestId('activity.end-time.wheels')]) {
+      const options = wheels.locator('ion-picker-column-option');
+      await expect(options.first()).toHaveText(/^[٠-٩]{2}$/);
+      expect(new Set(await options.allTextContents())).toEqual(new Set([...Array(60).keys()].map((value) => value.toLocaleString('ar-EG', { minimumIntegerDigits: 2 }))));
+    }
+    await setTime(page.getByTestId('activity.start-time.wheels'), 9, 0);
+    await setTime(page.getByTestId('activity.end-time.wheels'), 17, 30);
+    await page.getByTestId('activity.send').click();
+    await expect(page.getByTestId('toast.success')).toBeVisible();
+    const sent = (await api.journal(SUBMIT)).map((entry) => JSON.parse(entry.body ?? 'null') as unknown);
+    expect(sent).toMatchObject([{ startTime: '09:00', endTime: '17:30' }]);
   });
 
   test('switches back to English at once from the side menu, and keeps the choice', async ({ page }) => {

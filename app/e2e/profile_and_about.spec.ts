@@ -66,6 +66,8 @@ test.describe('about', () => {
     await expect(page.getByTestId('about.version')).toHaveText(`Velmora Application \n Version : ${appVersion} `);
     await expect(page.getByTestId('about.version')).toHaveJSProperty('innerText', `Velmora Application\nVersion : ${appVersion}`);
     await expect(page.getByText('For Inquiries :')).toBeVisible();
+    // The column holds the texts and the mail card, with no picture above them.
+    await expect(page.getByTestId('about.version').locator('xpath=..').locator('img')).toHaveCount(0);
     await expect(page.getByTestId('about.mail.label')).toHaveText(inquiriesMail);
     await page.getByTestId('about.mail').click();
     await expect(page.getByTestId('dialog')).toHaveCount(0);

@@ -53,6 +53,8 @@ test.describe('the Vacations tab', () => {
   test('offers no request when no days are left', async ({ page }) => {
     await openBalance(page, DemoUsers.lab);
     await expect(page.getByTestId('vacation.balance.insufficient')).toHaveText('Insufficient Vacations');
+    // The text alone, centred: no picture above it.
+    await expect(page.getByTestId('vacation.balance.insufficient').locator('xpath=..').locator('ion-icon, img, svg')).toHaveCount(0);
     await expect(page.getByTestId('vacation.balance.ring')).toBeHidden();
     await expect(page.getByTestId('vacation.balance.send')).toBeHidden();
   });

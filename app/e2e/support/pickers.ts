@@ -40,9 +40,11 @@ async function stillWheel(column: Locator): Promise<void> {
   );
 }
 
+/** A wheel by the English name the kit gives it, which the app keeps beside the name it shows; an option by its number, in Latin or Arabic-Indic digits. */
 async function turnWheel(wheels: Locator, column: string, value: number): Promise<void> {
-  const wheel = wheels.locator(`ion-picker-column[aria-label="${column}"]`);
-  const option = wheel.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${two(value)}$`) });
+  const wheel = wheels.locator(`ion-picker-column:is([aria-label="${column}"], [data-kit-name="${column}"])`);
+  const arabic = value.toLocaleString('ar-EG', { minimumIntegerDigits: 2 });
+  const option = wheel.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^(${two(value)}|${arabic})$`) });
   await expect(async () => {
     await option.click();
     await stillWheel(wheel);

@@ -12,7 +12,9 @@ export function ActionDialog({ request, close }: { request: ActionDialogRequest;
   };
   return (
     <ModalCard title={request.title} onDismiss={() => close(false)} testId="dialog">
-      <p style={{ margin: '8px 0 16px' }}>{request.content}</p>
+      <p style={{ margin: '8px 0 16px' }}>
+        <bdi>{request.content}</bdi>
+      </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <button type="button" className="dialog-button" data-testid="dialog.confirm" disabled={running} onClick={confirm} style={{ color: '#000', background: ThemeConfig.lightYellow }}>
           {request.confirmLabel}

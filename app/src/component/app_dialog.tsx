@@ -33,7 +33,11 @@ export async function showAppCustomDialog(options: AppCustomDialogOptions): Prom
 export function AppCustomDialog({ request, close }: { request: ConfirmDialogRequest; close: (result: boolean) => void }) {
   return (
     <ModalCard title={request.title} onDismiss={() => close(false)} testId="dialog">
-      {request.content ? <p style={{ margin: '8px 0 16px' }}>{request.content}</p> : null}
+      {request.content ? (
+        <p style={{ margin: '8px 0 16px' }}>
+          <bdi>{request.content}</bdi>
+        </p>
+      ) : null}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <button type="button" className="dialog-button" data-testid="dialog.cancel" onClick={() => close(false)} style={{ color: 'var(--app-text-strong)', background: 'transparent' }}>
           {request.cancelLabel ?? t(componentMessages.no)}

@@ -30,7 +30,7 @@ export function ModalCard({ title, label, children, onDismiss, testId }: ModalCa
       >
         {title ? (
           <h2 className="modal-title" id={titleId}>
-            {title}
+            <bdi>{title}</bdi>
           </h2>
         ) : null}
         {children}

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { MessageCatalogue } from '../l10n/catalogue';
 import { LOCALES } from '../l10n/language';
 import { useLanguage } from '../ui/shell/use_language';
+import { showWheelDigits } from './wheel_digits';
 
 export interface TimeOfDay {
   readonly hour: number;
@@ -53,9 +54,17 @@ export function TimeWidget({ onChanged, testId }: TimeWidgetProps) {
     };
   }, [testId]);
   useEffect(() => (element.current === null ? undefined : repairCalendarAria(element.current)), [wheels]);
+  const digits = useRef<ReturnType<typeof showWheelDigits> | null>(null);
+  useEffect(() => {
+    if (element.current === null) return undefined;
+    const shown = showWheelDigits(element.current);
+    digits.current = shown;
+    return shown.stop;
+  }, [wheels]);
   // Set on the element itself: the wheels keep their time when the language changes.
   useEffect(() => {
     if (element.current !== null) element.current.locale = LOCALES[language];
+    digits.current?.refresh();
   }, [language, wheels]);
   useEffect(() => {
     const [hour, minute] = wheels.initial.slice(11).split(':').map(Number);

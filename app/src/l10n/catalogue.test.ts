@@ -2,7 +2,7 @@ import { isStructurallySame } from '@formatjs/icu-messageformat-parser/manipulat
 import { parse } from '@formatjs/icu-messageformat-parser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { compileMessageSources } from '../../build/compile_messages';
-import type { Message } from './catalogue';
+import type { LanguageCatalogue, Message } from './catalogue';
 import { MessageCatalogue, defineMessages } from './catalogue';
 import { loginMessages } from '../ui/screen/login/login_messages';
 import { arabicCatalogue } from './arabic/arabic_catalogue';
@@ -12,6 +12,26 @@ import { deviceLanguage, startLanguage } from './language';
 const modules = import.meta.glob<Record<string, Record<string, Message>>>('../**/*_messages.ts', { eager: true });
 const englishGroups = Object.values(modules).flatMap((exports) => Object.values(exports));
 const textOf = (message: Message): string => message.source as string;
+
+/** Case and runs of blanks do not make two English texts two things, nor runs of blanks two Arabic words. */
+const sameness = (text: string): string => text.trim().replace(/\s+/g, ' ');
+
+/** English texts that read differently in Arabic from one message to the next, with the texts and where each is used. */
+function wordsForOneThing(groups: readonly Readonly<Record<string, Message>>[], arabic: LanguageCatalogue): string[] {
+  const byEnglish = new Map<string, Map<string, string[]>>();
+  for (const group of groups) {
+    for (const message of Object.values(group)) {
+      const translated = arabic[message.namespace]?.[message.key];
+      if (typeof translated !== 'string') continue;
+      const english = sameness(textOf(message)).toLowerCase();
+      const texts = byEnglish.get(english) ?? new Map<string, string[]>();
+      const text = sameness(translated);
+      texts.set(text, [...(texts.get(text) ?? []), `${message.namespace}.${message.key}`]);
+      byEnglish.set(english, texts);
+    }
+  }
+  return [...byEnglish].filter(([, texts]) => texts.size > 1).map(([english, texts]) => `"${english}": ${[...texts].map(([text, ids]) => `"${text}" (${ids.join(', ')})`).join(' / ')}`);
+}
 
 const sample = defineMessages('sample', {
   plain: "Reservation isn't available for your department",
@@ -75,6 +95,17 @@ describe('the message catalogue', () => {
     const stale = Object.entries(arabicCatalogue).flatMap(([namespace, texts]) => Object.keys(texts).map((key) => `${namespace}.${key}`)).filter((id) => !known.has(id));
     expect(problems).toEqual([]);
     expect(stale).toEqual([]);
+  });
+
+  it('says one thing with one Arabic text wherever its English text is the same', () => {
+    expect(wordsForOneThing(englishGroups, arabicCatalogue)).toEqual([]);
+  });
+
+  it('finds the same English text said two ways in Arabic, whatever its case and blanks', () => {
+    const tab = defineMessages('tab', { send: 'Send Request', code: 'Code  {code}' });
+    const form = defineMessages('form', { send: 'Send request ', code: 'Code {code}' });
+    const arabic = { tab: { send: 'إرسال طلب', code: 'الكود  {code}' }, form: { send: 'إرسال الطلب', code: 'الكود {code} ' } };
+    expect(wordsForOneThing([tab, form], arabic)).toEqual(['"send request": "إرسال طلب" (tab.send) / "إرسال الطلب" (form.send)']);
   });
 });
 

@@ -80,3 +80,18 @@ export function shownIsoDate(text: string | null): string {
   const date = parseISO(text);
   return isValid(date) ? shownDate(date) : text;
 }
+
+/** The first digit (zero) of each script a digit may come in: Latin, Arabic-Indic and Eastern Arabic-Indic. */
+const ZEROS = [0x30, 0x660, 0x6f0];
+const DIGIT = /[0-9\u0660-\u0669\u06f0-\u06f9]/g;
+
+function digitValue(digit: string): number {
+  const code = digit.charCodeAt(0);
+  return code - (ZEROS.find((zero) => code >= zero && code <= zero + 9) ?? code);
+}
+
+/** A text with each of its digits, whichever script it came in, in the language's digits ("09" is "٠٩" in Arabic). */
+export function inShownDigits(text: string): string {
+  const digits = cached('digits', (locale) => new Intl.NumberFormat(locale, { useGrouping: false }));
+  return text.replace(DIGIT, (digit) => digits.format(digitValue(digit)));
+}

@@ -7,7 +7,7 @@ export const leave = {
   period: 'يجب أن يكون تاريخ البداية قبل تاريخ النهاية',
   incomplete: 'يُرجى ملء جميع الحقول',
   timeWindow: 'يجب أن يكون وقت النهاية بعد وقت البداية',
-  sendRequest: 'إرسال الطلب',
+  sendRequest: 'إرسال طلب',
   date: 'التاريخ',
   fromDate: 'من تاريخ',
   toDate: 'إلى تاريخ',

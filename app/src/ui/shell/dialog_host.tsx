@@ -33,7 +33,9 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
     case 'message':
       return (
         <ModalCard title={request.title} onDismiss={() => close(undefined)} testId="dialog">
-          <p style={{ margin: '8px 0 16px' }}>{request.content}</p>
+          <p style={{ margin: '8px 0 16px' }}>
+            <bdi>{request.content}</bdi>
+          </p>
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             <button type="button" className="dialog-button" data-testid="dialog.ok" onClick={() => close(undefined)} style={{ background: 'transparent' }}>
               {request.buttonLabel}
@@ -46,7 +48,7 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
         <ModalCard title={request.title} onDismiss={() => close(null)} testId="dialog">
           {request.options.map((option, index) => (
             <button key={option} type="button" className="dialog-button" onClick={() => close(index)} style={{ display: 'block', width: '100%', textAlign: 'start', background: 'transparent' }}>
-              {option}
+              <bdi>{option}</bdi>
             </button>
           ))}
         </ModalCard>

@@ -32,7 +32,10 @@ export function ScreenScaffold({ title, children, actions, footer, contentClassN
               </IonButton>
             </IonButtons>
           ) : null}
-          <IonTitle data-testid="app-bar.title">{title}</IonTitle>
+          {/* A document's or an article's title may come in another script than the page's. */}
+          <IonTitle data-testid="app-bar.title">
+            <bdi>{title}</bdi>
+          </IonTitle>
           {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
         </IonToolbar>
       </IonHeader>

@@ -30,7 +30,7 @@ export function InsuranceButton({ action, icon, label, emptyLabelName, leftToRig
         <span className="insurance-button-row">
           <IonIcon icon={icon} aria-hidden="true" />
           <span className="insurance-button-label" dir={leftToRight ? 'ltr' : undefined} data-testid={testId ? `${testId}.label` : undefined}>
-            {label}
+            <bdi>{label}</bdi>
           </span>
         </span>
       </CardWidget>

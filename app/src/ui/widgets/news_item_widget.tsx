@@ -44,16 +44,17 @@ export function NewsItem({ record, onReadMore, onRequest }: NewsItemProps) {
             {news ? (news.createdDate ?? '') : trainingDate(record.createdDate)}
           </span>
           <h2 className="news-item-title" data-testid="news-item.title">
-            {record.title ?? ''}
+            <bdi>{record.title ?? ''}</bdi>
           </h2>
           <span className="news-item-category" data-testid="news-item.category">
             <IonIcon icon={megaphone} aria-hidden="true" />
-            {` ${news ? (news.categoryName ?? '') : t(newsItemMessages.newTrainings)}`}
+            {' '}
+            <bdi>{news ? (news.categoryName ?? '') : t(newsItemMessages.newTrainings)}</bdi>
           </span>
         </div>
       </div>
       <p className="news-item-preview" data-testid="news-item.preview">
-        {previewOf(record.description)}
+        <bdi>{previewOf(record.description)}</bdi>
       </p>
       <IonButton fill="clear" size="small" className="news-item-more" data-testid="news-item.read-more" onClick={onReadMore}>
         {t(newsItemMessages.readMore)}

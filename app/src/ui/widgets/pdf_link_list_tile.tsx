@@ -39,7 +39,7 @@ export function PdfLinkListTile({ icon, title, onBeforeOpen, url, viewerTitle, o
     <div className="pdf-link-tile">
       <button type="button" className="pdf-link-tile-open" data-testid={testId} onClick={open}>
         <IonIcon icon={icon} aria-hidden="true" />
-        <span className="pdf-link-tile-title">{title}</span>
+        <bdi className="pdf-link-tile-title">{title}</bdi>
       </button>
       <button type="button" className="pdf-link-tile-download" aria-label={t(widgetMessages.openOutside, { title })} data-testid={testId ? `${testId}.download` : undefined} onClick={download}>
         <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />

@@ -4,14 +4,12 @@ import { AppShell } from '../../../base/app_shell';
 import { buildSettings } from '../../../config/build_settings';
 import { Platform } from '../../../platform/platform';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
-import { commonMessages } from '../../../l10n/common_messages';
 import { useBaseState } from '../../shell/use_base_state';
 import { useT } from '../../shell/use_language';
 import { InsuranceButton } from '../../widgets/insurance_btn';
 import { initiateMail } from '../employees_directory/mail_app_launch';
 import { aboutMessages } from './about_messages';
 import { readAppVersion } from './app_version';
-import logo from '../../../assets/images/black_zarvo_logo.png';
 import './about_us_screen.css';
 
 /** The app's name and version, and the address for inquiries about the app. */
@@ -33,7 +31,6 @@ export default function AboutUs() {
   return (
     <ScreenScaffold title={t(aboutMessages.title)}>
       <div className="about-us">
-        <img className="about-us-logo" src={logo} alt={t(commonMessages.logo)} />
         <p className="about-us-version" data-testid="about.version">{t(aboutMessages.version, { version })}</p>
         <div className="about-us-gap" />
         <p className="about-us-inquiries">{t(aboutMessages.inquiries)}</p>

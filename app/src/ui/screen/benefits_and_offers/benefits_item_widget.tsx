@@ -22,15 +22,15 @@ export function BenefitsItem({ offer, onReadMore }: { offer: BenefitOffersModel;
             {offer.createdDate ?? ''}
           </span>
           <h2 className="benefit-item-title" data-testid="benefit-item.title">
-            {offer.title ?? ''}
+            <bdi>{offer.title ?? ''}</bdi>
           </h2>
           <span className="benefit-item-category" data-testid="benefit-item.category">
-            {offer.categoryName ?? ''}
+            <bdi>{offer.categoryName ?? ''}</bdi>
           </span>
         </div>
       </div>
       <p className="benefit-item-preview" data-testid="benefit-item.preview">
-        {previewOf(offer.description)}
+        <bdi>{previewOf(offer.description)}</bdi>
       </p>
       <IonButton fill="clear" size="small" className="benefit-item-more" data-testid="benefit-item.read-more" onClick={onReadMore}>
         {t(benefitsMessages.readMore)}

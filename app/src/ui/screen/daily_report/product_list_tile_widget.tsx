@@ -3,7 +3,7 @@ export function ProductListTile({ ticked, title, onChanged }: { ticked: boolean;
   return (
     <label className="daily-report-tick daily-report-tick-light">
       <input type="checkbox" checked={ticked} onChange={(event) => onChanged(event.target.checked)} />
-      <span>{title}</span>
+      <bdi>{title}</bdi>
     </label>
   );
 }

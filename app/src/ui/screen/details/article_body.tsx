@@ -14,7 +14,7 @@ export function ArticleBody({ title, imagePath, dateText, description }: Article
   return (
     <>
       <h2 className="details-title" data-testid="details.title">
-        {title ?? ''}
+        <bdi>{title ?? ''}</bdi>
       </h2>
       <CachedNetworkImage className="details-picture" path={imagePath} alt={title ?? ''} testId="details.picture" />
       <p className="details-date" data-testid="details.date">
@@ -22,7 +22,7 @@ export function ArticleBody({ title, imagePath, dateText, description }: Article
       </p>
       <hr className="details-rule" />
       <p className="details-description" data-testid="details.description">
-        {description ?? ''}
+        <bdi>{description ?? ''}</bdi>
       </p>
     </>
   );

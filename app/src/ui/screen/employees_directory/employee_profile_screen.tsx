@@ -24,10 +24,10 @@ export function EmployeeProfile({ employee }: { employee: EmployeeModel }) {
         <div className="contact-card">
           <div className="contact-avatar" aria-hidden="true" />
           <h2 className="contact-name" data-testid="contact.name">
-            {shownName(employee)}
+            <bdi>{shownName(employee)}</bdi>
           </h2>
           <p className="contact-title" data-testid="contact.title">
-            {employee.title ?? ''}
+            <bdi>{employee.title ?? ''}</bdi>
           </p>
           <div className="contact-gap" />
           <div className="contact-buttons">

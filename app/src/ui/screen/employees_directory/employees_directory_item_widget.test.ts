@@ -4,8 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { EmployeeModel } from '../../../model/employee_model';
 import { EmployeeItem } from './employees_directory_item_widget';
 
+/** The text of the span with the test id, through the elements inside it. */
 function textOf(html: string, testId: string): string | undefined {
-  return new RegExp(`data-testid="${testId}"[^>]*>([^<]*)<`).exec(html)?.[1];
+  return new RegExp(`data-testid="${testId}"[^>]*>(.*?)</span>`).exec(html)?.[1]?.replace(/<[^>]*>/g, '');
 }
 
 function rendered(json: Record<string, unknown>) {

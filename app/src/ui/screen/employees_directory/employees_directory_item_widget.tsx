@@ -17,10 +17,10 @@ export const EmployeeItem = memo(function EmployeeItem({ employee, onTap }: Empl
         </div>
         <div className="employee-text">
           <span className="employee-name" data-testid="directory.item.name">
-            {employee.enFullName?.trim() ?? ''}
+            <bdi>{employee.enFullName?.trim() ?? ''}</bdi>
           </span>
           <span className="employee-title" data-testid="directory.item.title">
-            {employee.title?.trim() ?? ''}
+            <bdi>{employee.title?.trim() ?? ''}</bdi>
           </span>
         </div>
       </div>

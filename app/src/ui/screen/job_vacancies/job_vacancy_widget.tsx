@@ -19,9 +19,11 @@ export function JobVacancyWidget({ vacancy, onMore }: JobVacancyWidgetProps) {
           {vacancy.createDate ?? ''}
         </span>
         <h2 className="vacancy-headline" data-testid="vacancy.name">
-          {vacancy.groupName ?? ''}
+          <bdi>{vacancy.groupName ?? ''}</bdi>
         </h2>
-        <span data-testid="vacancy.department">{vacancy.department ?? ''}</span>
+        <span data-testid="vacancy.department">
+          <bdi>{vacancy.department ?? ''}</bdi>
+        </span>
         <span className="vacancy-code" data-testid="vacancy.code">{t(messages.code, { code: vacancy.jobCode ?? '' })}</span>
         <IonButton className="vacancy-more" fill="clear" size="small" data-testid="vacancy.more" onClick={() => onMore(vacancy)}>
           {t(messages.more)}

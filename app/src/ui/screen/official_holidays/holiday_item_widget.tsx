@@ -17,7 +17,7 @@ export function HolidayItemWidget({ holiday }: { holiday: OfficialHolidaysModel 
       </CardWidget>
       <CardWidget style={{ flex: 3 }}>
         <div className="holiday-name" data-testid="holiday.name">
-          {holiday.vacationName ?? ''}
+          <bdi>{holiday.vacationName ?? ''}</bdi>
         </div>
       </CardWidget>
     </div>

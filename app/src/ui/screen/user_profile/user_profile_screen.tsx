@@ -37,10 +37,10 @@ export default function UserProfileScreen({ user }: { user: UserModel | null }) 
           </div>
           <div className="user-profile-heading">
             <h2 className="user-profile-name" data-testid="profile.heading.name">
-              {currentUser === null ? '' : shownName(currentUser)}
+              <bdi>{currentUser === null ? '' : shownName(currentUser)}</bdi>
             </h2>
             <p className="user-profile-title" data-testid="profile.heading.title">
-              {currentUser?.title ?? ''}
+              <bdi>{currentUser?.title ?? ''}</bdi>
             </p>
           </div>
         </div>

@@ -1,5 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { bedOutline } from 'ionicons/icons';
+import { IonButton } from '@ionic/react';
 import { useEffect } from 'react';
 import { lazyScreen } from '../../shell/lazy_screen';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
@@ -35,7 +34,6 @@ export default function VacationBalance() {
     <div className="vacation-balance">
       {view.kind === 'insufficient' ? (
         <div className="vacation-balance-empty" data-testid="vacation.balance.insufficient">
-          <IonIcon icon={bedOutline} aria-hidden="true" />
           {t(balanceMessages.insufficient)}
         </div>
       ) : (

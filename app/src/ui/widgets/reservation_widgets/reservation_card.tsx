@@ -33,7 +33,9 @@ export function ReservationDetails({ rows }: { rows: readonly (readonly [string,
         {rows.map(([label, value]) => (
           <div key={label} className="reservation-detail">
             <dt>{label}</dt>
-            <dd>{value}</dd>
+            <dd>
+              <bdi>{value}</bdi>
+            </dd>
           </div>
         ))}
       </dl>

@@ -93,7 +93,7 @@ export function AttendeeChips({ attendees, onRemove }: { attendees: readonly Emp
             <span className="attendee-chip-number" aria-hidden="true">
               {shownNumber(index + 1)}
             </span>
-            <span>{label}</span>
+            <bdi>{label}</bdi>
             <button type="button" aria-label={t(messages.removeAttendee, { name: label })} onClick={() => onRemove(index)}>
               <IonIcon icon={closeCircle} aria-hidden="true" />
             </button>
@@ -174,7 +174,7 @@ export function AttendeeSearch({ form }: { form: RoomBookingForm }) {
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => choose(employee)}
           >
-            {employee.enFullName ?? t(messages.notFound)}
+            <bdi>{employee.enFullName ?? t(messages.notFound)}</bdi>
             {form.isAttendee(employee) ? <span className="visually-hidden">{t(messages.chosen)}</span> : null}
           </li>
         ))}
