@@ -4,10 +4,23 @@ interface CapacitorShellConfig {
   readonly appId: string;
   readonly appName: string;
   readonly webDir: string;
-  readonly android: { readonly allowMixedContent: boolean; readonly webContentsDebuggingEnabled: boolean };
-  readonly ios: { readonly webContentsDebuggingEnabled: boolean; readonly limitsNavigationsToAppBoundDomains: boolean };
+  readonly android: {
+    readonly allowMixedContent: boolean;
+    readonly webContentsDebuggingEnabled: boolean;
+  };
+  readonly ios: {
+    readonly webContentsDebuggingEnabled: boolean;
+    readonly limitsNavigationsToAppBoundDomains: boolean;
+  };
   readonly server: { readonly cleartext: boolean; readonly androidScheme: 'https' };
   readonly plugins: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+  readonly experimental: {
+    readonly ios: {
+      readonly spm: {
+        readonly packageOptions: Readonly<Record<string, { readonly symlink: boolean }>>;
+      };
+    };
+  };
 }
 
 const release = process.env['VELMORA_DEBUG_WEBVIEW'] !== 'true';
@@ -24,6 +37,18 @@ const config: CapacitorShellConfig = {
   plugins: {
     LocalNotifications: { smallIcon: 'zarvologo', iconColor: '#FFC600' },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+  },
+  // Swift Package Manager names a local package after its folder, and the Firebase plugins'
+  // folders ("analytics", "messaging") collide with packages the Firebase SDK brings along.
+  experimental: {
+    ios: {
+      spm: {
+        packageOptions: {
+          '@capacitor-firebase/analytics': { symlink: true },
+          '@capacitor-firebase/messaging': { symlink: true },
+        },
+      },
+    },
   },
 };
 
