@@ -3,12 +3,13 @@ import { Capacitor } from '@capacitor/core';
 import { AppConfig, AppMode } from './config/app_config';
 import { buildSettings } from './config/build_settings';
 import { mainCommon } from './main';
+import { NativeSystemBack } from './platform/native/native_system_back';
 import { prodPorts } from './platform/prod_ports';
+import { SystemBackBinding } from './ui/shell/system_back_binding';
 
 if (buildSettings.firebase === null) throw new Error('The production build needs its Firebase settings');
 new AppConfig(AppMode.PROD, buildSettings.baseUrl, buildSettings.imageBaseUrl);
 const storePage = Capacitor.getPlatform() === 'ios' ? buildSettings.storeUrls.ios : buildSettings.storeUrls.android;
-mainCommon({
-  ports: prodPorts(buildSettings.firebase, storePage),
-  exitApp: () => (Capacitor.isNativePlatform() ? void App.exitApp() : window.history.back()),
-});
+const exitApp = (): void => (Capacitor.isNativePlatform() ? void App.exitApp() : window.history.back());
+if (Capacitor.getPlatform() === 'android') new SystemBackBinding(new NativeSystemBack(), exitApp).attach();
+mainCommon({ ports: prodPorts(buildSettings.firebase, storePage), exitApp });
