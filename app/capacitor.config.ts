@@ -4,6 +4,7 @@ interface CapacitorShellConfig {
   readonly appId: string;
   readonly appName: string;
   readonly webDir: string;
+  readonly backgroundColor: string;
   readonly android: {
     readonly allowMixedContent: boolean;
     readonly webContentsDebuggingEnabled: boolean;
@@ -29,12 +30,19 @@ const config: CapacitorShellConfig = {
   appId: 'com.zarvo.velmora',
   appName: 'Velmora',
   webDir: 'dist-prod',
+  // The web view's colour before the page paints: the splash's yellow, never a white flash.
+  backgroundColor: '#FFC600',
   // Clear-text traffic and mixed content stay off; the web view can be inspected only in a
   // debug build that asks for it.
   android: { allowMixedContent: false, webContentsDebuggingEnabled: !release },
   ios: { webContentsDebuggingEnabled: !release, limitsNavigationsToAppBoundDomains: false },
   server: { cleartext: false, androidScheme: 'https' },
   plugins: {
+    // The launch splash stays until the page has painted its own (SystemUiBinding).
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#FFC600', showSpinner: false },
+    // Edge to edge: the app bar runs under the status bar, and the page gets the insets as
+    // CSS variables (--safe-area-inset-*), which the UI kit's safe-area variables take up.
+    SystemBars: { insetsHandling: 'css', style: 'LIGHT' },
     LocalNotifications: { smallIcon: 'zarvologo', iconColor: '#FFC600' },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
