@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { CAPACITOR_CLI, NATIVE_NODE_MISSING, ROOT, nativeNode } from './native_node.mjs';
 
 export function runCapacitor(args, env = {}) {
@@ -19,7 +20,7 @@ export function runCapacitor(args, env = {}) {
   return result.status ?? 1;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
   try {
     process.exit(runCapacitor(process.argv.slice(2)));
   } catch (error) {

@@ -7,6 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { runCapacitor } from './cap.mjs';
 import { ROOT } from './native_node.mjs';
 
@@ -101,7 +102,7 @@ export function nativeSync({ release, projectsOnly }, env = process.env) {
   for (const { source, target } of copies) copyFileSync(source, target);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const args = process.argv.slice(2);
   try {
     nativeSync({ release: args.includes('--release'), projectsOnly: args.includes('--projects') });
