@@ -39,7 +39,7 @@ const reactFreeLayers = {
 };
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', '**/dist-prod/**', 'test-results/**', 'playwright-report/**', '.test-output/**', 'service/files/**'] },
+  { ignores: ['**/node_modules/**', '**/dist/**', '**/dist-prod/**', 'test-results/**', 'playwright-report/**', '.test-output/**', 'service/files/**', 'app/android/**', 'app/ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

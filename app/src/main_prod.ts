@@ -1,14 +1,20 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { AppShell } from './base/app_shell';
 import { AppConfig, AppMode } from './config/app_config';
 import { buildSettings } from './config/build_settings';
 import { mainCommon } from './main';
+import { NativeSystemBack } from './platform/native/native_system_back';
+import { NativeSystemUi } from './platform/native/native_system_ui';
 import { prodPorts } from './platform/prod_ports';
+import { SystemBackBinding } from './ui/shell/system_back_binding';
+import { SystemUiBinding } from './ui/shell/system_ui_binding';
 
 if (buildSettings.firebase === null) throw new Error('The production build needs its Firebase settings');
 new AppConfig(AppMode.PROD, buildSettings.baseUrl, buildSettings.imageBaseUrl);
 const storePage = Capacitor.getPlatform() === 'ios' ? buildSettings.storeUrls.ios : buildSettings.storeUrls.android;
-mainCommon({
-  ports: prodPorts(buildSettings.firebase, storePage),
-  exitApp: () => (Capacitor.isNativePlatform() ? void App.exitApp() : window.history.back()),
-});
+const exitApp = (): void => (Capacitor.isNativePlatform() ? void App.exitApp() : window.history.back());
+if (Capacitor.getPlatform() === 'android') new SystemBackBinding(new NativeSystemBack(), exitApp).attach();
+// This code runs once the page's splash has painted (boot_prod).
+if (Capacitor.isNativePlatform()) new SystemUiBinding(new NativeSystemUi(), AppShell.instance.theme.dark$).attach();
+mainCommon({ ports: prodPorts(buildSettings.firebase, storePage), exitApp });

@@ -21,7 +21,9 @@ import '@fontsource/ibm-plex-sans-arabic/arabic-400.css';
 import '@fontsource/ibm-plex-sans-arabic/arabic-600.css';
 import './my_app.css';
 
-setupIonicReact({ mode: 'md' });
+// The system back action goes through the app's history binding, as the browser's Back does;
+// the kit's own handling would close an overlay a second time.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 /** The root: the screen stack with the toast, progress and notification overlays above it. */
 export function MyApp({ extras }: { extras?: ReactNode }) {

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import type { LocalNotification, LocalNotificationsPort, NotificationChannel } from '../local_notifications_port';
 
@@ -15,6 +16,8 @@ export class NativeNotifications implements LocalNotificationsPort {
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     this.channelId = channel.id;
+    // Channels are Android's: iOS answers the call as unimplemented, which would stop the start.
+    if (Capacitor.getPlatform() !== 'android') return;
     await LocalNotifications.createChannel({
       id: channel.id,
       name: channel.name,
