@@ -1,9 +1,10 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { reservationMessages } from '../../domain/reservation_rules.js';
 import { Refusal } from '../../domain/submission_rules.js';
 import { signedIn } from '../../plugins/app/auth.js';
 import type { Account } from '../../plugins/app/repositories/employee_repository.js';
 import { deletionSchema } from '../../schemas/reservations.js';
+import type { RouteApp } from '../route_app.js';
 
 // What the four reservation groups share: who may use them, the {"data", "message"} envelope, and
 // a refusal as a 400 with a message in words.
@@ -21,7 +22,7 @@ export function refuse(reply: FastifyReply, message: string): FastifyReply {
 }
 
 /** Only employees whose title includes reservations may use the group's routes. */
-export function reservationsOnly(app: FastifyInstance): void {
+export function reservationsOnly(app: RouteApp): void {
   app.addHook('preHandler', async (request, reply) => {
     if (!signedIn(request).reservation) return refuse(reply, reservationMessages.noAccess);
     return undefined;
@@ -34,7 +35,7 @@ export function reservationsOnly(app: FastifyInstance): void {
  * a body with content is refused.
  */
 export async function deletionRoute(
-  app: FastifyInstance,
+  app: RouteApp,
   route: { path: string; key: string; remove: (account: Account, id: number) => true | Refusal; message: string },
 ): Promise<void> {
   await app.register(async (deletion) => {

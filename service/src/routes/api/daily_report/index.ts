@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { signedIn } from '../../../plugins/app/auth.js';
+import type { RouteApp } from '../../route_app.js';
 import lookupRoutes from './lookups.js';
 import plannedCallRoutes from './planned_calls.js';
 
@@ -11,7 +12,7 @@ async function requireRepresentative(request: FastifyRequest, reply: FastifyRepl
 }
 
 /** Everything the daily call report uses; only medical representatives get past the door. */
-export default async function dailyReportRoutes(app: FastifyInstance): Promise<void> {
+export default async function dailyReportRoutes(app: RouteApp): Promise<void> {
   app.addHook('onRequest', requireRepresentative);
   await app.register(plannedCallRoutes, { prefix: '/PlannedCalls' });
   await app.register(lookupRoutes);

@@ -1,7 +1,8 @@
 import multipart, { type MultipartFile } from '@fastify/multipart';
-import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyRequest } from 'fastify';
 import { errorHandler } from '../../../plugins/app/error_handler.js';
 import { UploadedFile, multipartLimits } from '../../../schemas/vacancies.js';
+import type { RouteApp } from '../../route_app.js';
 
 export const uploadMessages = {
   tooLarge: 'The CV must be at most 5 MB',
@@ -30,7 +31,7 @@ async function readCv(part: MultipartFile): Promise<void> {
  * Multipart form parsing for the routes of this scope only: every text field lands in the
  * body as text and the CV as an `UploadedFile`, so the route's schema checks them all.
  */
-export async function acceptCvUploads(app: FastifyInstance): Promise<void> {
+export async function acceptCvUploads(app: RouteApp): Promise<void> {
   await app.register(multipart, { attachFieldsToBody: 'keyValues', onFile: readCv, limits: multipartLimits });
   // Runs after the parser's own hook, so only for a form it read to the end.
   const formsRead = new WeakSet<FastifyRequest>();

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import { detectCv } from '../../../domain/cv_content.js';
 import { signedIn } from '../../../plugins/app/auth.js';
-import { UploadedFile, applySchema, vacancyListSchema, type ApplyBody } from '../../../schemas/vacancies.js';
+import { UploadedFile, applySchema, vacancyListSchema } from '../../../schemas/vacancies.js';
+import type { RouteApp } from '../../route_app.js';
 import { acceptCvUploads } from './cv_upload.js';
 
 export const applyReplies = {
@@ -16,13 +16,13 @@ export const applyReplies = {
 
 const email = /^[^\s@]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
 
-export default async function jobVacancyRoutes(app: FastifyInstance): Promise<void> {
+export default async function jobVacancyRoutes(app: RouteApp): Promise<void> {
   await acceptCvUploads(app);
 
   app.get('/', { schema: vacancyListSchema }, async () => app.repos.vacancies.list());
 
   // Verdicts come back as plain text; a refusal the employee must read is a 200 without "successfully".
-  app.post<{ Body: ApplyBody }>('/apply', { schema: applySchema }, async (request, reply) => {
+  app.post('/apply', { schema: applySchema }, async (request, reply) => {
     const account = signedIn(request);
     const { userID, VacancyID, ApplicantEmail, CVfile } = request.body;
     if (!request.isMultipart() || !(CVfile instanceof UploadedFile)) {

@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify';
 import { tooManySignIns } from '../../../plugins/external/rate_limit.js';
-import { loginSchema, type LoginBody } from '../../../schemas/login.js';
+import { loginSchema } from '../../../schemas/login.js';
+import type { RouteApp } from '../../route_app.js';
 
 export const invalidSignIn = 'Invalid user name or password';
 
-export default async function loginRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Body: LoginBody }>(
+export default async function loginRoutes(app: RouteApp): Promise<void> {
+  app.post(
     '/login',
     { schema: loginSchema, config: { rateLimit: app.signInLimit.routeOptions } },
     async (request, reply) => {

@@ -1,14 +1,14 @@
-import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../../../plugins/app/auth.js';
-import { activityTypesSchema, type ActivityTypesParams } from '../../../schemas/vacation.js';
+import { activityTypesSchema } from '../../../schemas/vacation.js';
+import type { RouteApp } from '../../route_app.js';
 
 export const activityTypeMessages = {
   otherUser: 'The user id is not the signed-in employee',
   otherTitle: 'The title id is not the signed-in employee\'s title',
 } as const;
 
-export default async function vacationTypeRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: ActivityTypesParams }>(
+export default async function vacationTypeRoutes(app: RouteApp): Promise<void> {
+  app.get(
     '/false/:catGroupId/female/:userId',
     { schema: activityTypesSchema },
     async (request, reply) => {
