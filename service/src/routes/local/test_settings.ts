@@ -1,4 +1,5 @@
 import { hashPassword } from '../../domain/passwords.js';
+import { Refusal } from '../../domain/refusal.js';
 import { balanceSchema, expireTokensSchema, passwordSchema } from '../../schemas/local.js';
 import type { RouteApp } from '../route_app.js';
 
@@ -9,7 +10,7 @@ export default async function testSettingsRoutes(app: RouteApp, options: { reset
   app.post('/tokens/expire', { schema: expireTokensSchema }, async (request, reply) => {
     const userName = request.body?.userName;
     if (userName !== undefined && app.repos.employees.findByUserName(userName) === undefined) {
-      return reply.code(400).send({ message: unknownUser });
+      throw new Refusal(unknownUser);
     }
     app.repos.sessions.expire(userName);
     return reply.code(204).send();
@@ -17,16 +18,14 @@ export default async function testSettingsRoutes(app: RouteApp, options: { reset
 
   app.post('/users/password', { schema: passwordSchema }, async (request, reply) => {
     const hash = await hashPassword(request.body.password);
-    if (!app.repos.employees.setPasswordHash(request.body.userName, hash)) {
-      return reply.code(400).send({ message: unknownUser });
-    }
+    if (!app.repos.employees.setPasswordHash(request.body.userName, hash)) throw new Refusal(unknownUser);
     return reply.code(204).send();
   });
 
   app.post('/balances', { schema: balanceSchema }, async (request, reply) => {
     const { userName, ...balance } = request.body;
     const account = app.repos.employees.findByUserName(userName);
-    if (account === undefined) return reply.code(400).send({ message: unknownUser });
+    if (account === undefined) throw new Refusal(unknownUser);
     app.repos.balances.set(account.id, new Date().getFullYear(), balance);
     return reply.code(204).send();
   });

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { clockText, dayDateTime, localDay, slotEndText, slotStartText } from '../../../domain/reservation_clock.js';
 import { checkBooking, reservationMessages } from '../../../domain/reservation_rules.js';
-import { Refusal } from '../../../domain/submission_rules.js';
+import { Refusal } from '../../../domain/refusal.js';
 import type { RoomBookingBody } from '../../../schemas/reservations.js';
 import type { Account } from './employee_repository.js';
 

@@ -1,3 +1,4 @@
+import { Refusal } from '../../../domain/refusal.js';
 import { signedIn } from '../../../plugins/app/auth.js';
 import { offerCommentSchema, offerListSchema } from '../../../schemas/company_content.js';
 import type { RouteApp } from '../../route_app.js';
@@ -15,9 +16,9 @@ export default async function benefitOffersRoutes(app: RouteApp): Promise<void> 
     app.repos.content.offers(Number(request.params.categoryId)),
   );
 
-  app.put('/:offerId', { schema: offerCommentSchema }, async (request, reply) => {
+  app.put('/:offerId', { schema: offerCommentSchema }, async (request) => {
     if (!app.repos.content.addComment(Number(request.params.offerId), signedIn(request).id, request.body)) {
-      return reply.code(404).send({ message: commentMessages.unknownOffer });
+      throw new Refusal(commentMessages.unknownOffer, 404);
     }
     return { message: commentMessages.saved };
   });

@@ -1,4 +1,5 @@
 import { parseQueryDateTime } from '../../../domain/local_dates.js';
+import { Refusal } from '../../../domain/refusal.js';
 import { signedIn } from '../../../plugins/app/auth.js';
 import { callTypesSchema, lookupSchema } from '../../../schemas/field_sales.js';
 import type { RouteApp } from '../../route_app.js';
@@ -14,9 +15,9 @@ export function dayOfSegment(segment: string): string | null {
 export default async function lookupRoutes(app: RouteApp): Promise<void> {
   const reports = app.repos.callReports;
 
-  app.get('/CallType/:date', { schema: callTypesSchema }, async (request, reply) => {
+  app.get('/CallType/:date', { schema: callTypesSchema }, async (request) => {
     const day = dayOfSegment(request.params.date);
-    if (day === null) return reply.code(400).send({ message: dayMessage });
+    if (day === null) throw new Refusal(dayMessage);
     return reports.callTypes(signedIn(request).id, day);
   });
 

@@ -1,3 +1,4 @@
+import { Refusal } from '../../../domain/refusal.js';
 import { signedIn } from '../../../plugins/app/auth.js';
 import { callReportMessages } from '../../../plugins/app/repositories/call_report_repository.js';
 import {
@@ -13,15 +14,15 @@ export default async function plannedCallRoutes(app: RouteApp): Promise<void> {
 
   app.get('/GetDates', { schema: workingDaysSchema }, async (request) => reports.workingDays(signedIn(request).id));
 
-  app.get('/:date/:callTypeId', { schema: plannedCallsSchema }, async (request, reply) => {
+  app.get('/:date/:callTypeId', { schema: plannedCallsSchema }, async (request) => {
     const day = dayOfSegment(request.params.date);
-    if (day === null) return reply.code(400).send({ message: dayMessage });
+    if (day === null) throw new Refusal(dayMessage);
     return reports.plannedCalls(signedIn(request).id, day, Number(request.params.callTypeId));
   });
 
-  app.post('/', { schema: callReportSchema }, async (request, reply) => {
-    const verdict = reports.submit(signedIn(request), request.body);
-    if (verdict.kind === 'refused') return reply.code(400).send({ message: verdict.message });
+  app.post('/', { schema: callReportSchema }, async (request) => {
+    const outcome = reports.submit(signedIn(request), request.body);
+    if (outcome instanceof Refusal) throw outcome;
     return { message: callReportMessages.saved };
   });
 }

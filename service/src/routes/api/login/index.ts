@@ -1,3 +1,4 @@
+import { Refusal } from '../../../domain/refusal.js';
 import { tooManySignIns } from '../../../plugins/external/rate_limit.js';
 import { loginSchema } from '../../../schemas/login.js';
 import type { RouteApp } from '../../route_app.js';
@@ -8,11 +9,11 @@ export default async function loginRoutes(app: RouteApp): Promise<void> {
   app.post(
     '/login',
     { schema: loginSchema, config: { rateLimit: app.signInLimit.routeOptions } },
-    async (request, reply) => {
+    async (request) => {
       const { userName, password, DeviceToken } = request.body;
       const result = await app.repos.signIn.signIn(userName, password, DeviceToken ?? null, request.ip);
-      if (result.kind === 'locked') return reply.code(429).send({ message: tooManySignIns });
-      if (result.kind === 'refused') return reply.code(400).send({ message: invalidSignIn });
+      if (result.kind === 'locked') throw new Refusal(tooManySignIns, 429);
+      if (result.kind === 'refused') throw new Refusal(invalidSignIn);
       return result.user;
     },
   );

@@ -1,4 +1,5 @@
 import { keptYears, outsideYears, parseQueryDateTime, withinYears } from '../../../domain/local_dates.js';
+import { Refusal } from '../../../domain/refusal.js';
 import { signedIn } from '../../../plugins/app/auth.js';
 import { submitSchema, vacationTypesSchema } from '../../../schemas/vacation.js';
 import type { RouteApp } from '../../route_app.js';
@@ -15,13 +16,13 @@ export default async function vacationRequestRoutes(app: RouteApp): Promise<void
     return reply.type('application/json; charset=utf-8').serializer(floatJson).send(balance);
   });
 
-  app.get('/GetVacationTypes', { schema: vacationTypesSchema }, async (request, reply) => {
+  app.get('/GetVacationTypes', { schema: vacationTypesSchema }, async (request) => {
     const from = parseQueryDateTime(request.query.fromDate);
     const to = parseQueryDateTime(request.query.toDate);
-    if (from === null || to === null) return reply.code(400).send({ message: periodMessages.malformed });
+    if (from === null || to === null) throw new Refusal(periodMessages.malformed);
     const years = keptYears(Date.now());
-    if (!withinYears(years, from, to)) return reply.code(400).send({ message: outsideYears(years) });
-    if (from > to) return reply.code(400).send({ message: periodMessages.reversed });
+    if (!withinYears(years, from, to)) throw new Refusal(outsideYears(years));
+    if (from > to) throw new Refusal(periodMessages.reversed);
     return app.repos.leave.vacationTypesFor(from, to);
   });
 
