@@ -1,7 +1,7 @@
 import { connect } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FaultSetting } from '../src/plugins/app/fault_queue.js';
+import type { FaultSetting } from '../src/schemas/local.js';
 import type { JournalEntry } from '../src/plugins/app/request_journal.js';
 import { bearer, demo, demoPassword, listen, startApp } from './helpers.js';
 

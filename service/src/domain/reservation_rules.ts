@@ -1,5 +1,5 @@
 import { bookingWindowDays, firstSlotMinute, isBookable, parseDay, slotMinutes, slotsOf } from './reservation_clock.js';
-import { Refusal } from './submission_rules.js';
+import { Refusal } from './refusal.js';
 import type { Interval } from '../schemas/reservations.js';
 
 export const reservationMessages = {

@@ -11,6 +11,7 @@ import {
   yearOf,
   type KeptYears,
 } from './local_dates.js';
+import { Refusal } from './refusal.js';
 
 export interface VacationType {
   key: number;
@@ -32,10 +33,6 @@ export interface Plan {
   end: number;
   days: number;
   year: number;
-}
-
-export class Refusal {
-  constructor(readonly message: string) {}
 }
 
 export const refusals = {

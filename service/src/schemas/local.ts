@@ -1,140 +1,104 @@
+import { Type, type Static } from 'typebox';
 import { replyFaults } from '../plugins/app/reply_faults.js';
-import { boundedText, wholeNumber } from './common.js';
+import { boundedText, mapOf, nullable, wholeNumber } from './common.js';
 
 const text = boundedText(4096);
 
 // An analytics parameter, as the analytics service takes them: a text, a number or a flag.
-const analyticsValue = {
-  anyOf: [
-    text,
-    { type: 'number', minimum: -Number.MAX_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER },
-    { type: 'boolean' },
-    { type: 'null' },
-  ],
-} as const;
+const analyticsValue = Type.Union([
+  text,
+  Type.Number({ minimum: -Number.MAX_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER }),
+  Type.Boolean(),
+  Type.Null(),
+]);
 
-export interface PushSendBody {
-  token?: string;
-  all?: boolean;
-  title?: string;
-  body?: string;
-  data?: Record<string, string>;
-}
-
-export const pushSendSchema = {
-  body: {
-    type: 'object',
-    properties: {
-      token: text,
-      all: { type: 'boolean' },
-      title: text,
-      body: text,
-      data: { type: 'object', maxProperties: 100, additionalProperties: text },
-    },
-    additionalProperties: false,
+const pushSendBody = Type.Object(
+  {
+    token: Type.Optional(text),
+    all: Type.Optional(Type.Boolean()),
+    title: Type.Optional(text),
+    body: Type.Optional(text),
+    data: Type.Optional(mapOf(text, 100)),
   },
-} as const;
+  { additionalProperties: false },
+);
 
-export interface TokenQuery {
-  token?: string;
-}
+export type PushSendBody = Static<typeof pushSendBody>;
+
+export const pushSendSchema = { body: pushSendBody } as const;
 
 export const tokenQuerySchema = {
-  querystring: { type: 'object', properties: { token: text } },
+  querystring: Type.Object({ token: Type.Optional(text) }),
 } as const;
 
-export interface AnalyticsBody {
-  type: 'screen_view' | 'event';
-  name: string;
-  params?: Record<string, unknown>;
-}
-
-export const analyticsSchema = {
-  body: {
-    type: 'object',
-    properties: {
-      type: { enum: ['screen_view', 'event'] },
-      name: text,
-      params: { type: 'object', maxProperties: 100, additionalProperties: analyticsValue },
-    },
-    required: ['type', 'name'],
-    additionalProperties: false,
+const analyticsBody = Type.Object(
+  {
+    type: Type.Enum(['screen_view', 'event']),
+    name: text,
+    params: Type.Optional(mapOf(analyticsValue, 100)),
   },
-} as const;
+  { additionalProperties: false },
+);
 
-export const signUpFlagSchema = { body: { type: 'boolean' } } as const;
+export type AnalyticsBody = Static<typeof analyticsBody>;
 
-export interface JournalQuery {
-  path?: string;
-}
+export const analyticsSchema = { body: analyticsBody } as const;
+
+export const signUpFlagSchema = { body: Type.Boolean() } as const;
 
 export const journalQuerySchema = {
-  querystring: { type: 'object', properties: { path: text } },
+  querystring: Type.Object({ path: Type.Optional(text) }),
 } as const;
 
-export const faultSchema = {
-  body: {
-    type: 'object',
-    properties: {
-      method: { type: 'string', pattern: '^[A-Za-z]+$', maxLength: 16 },
-      path: { type: 'string', pattern: '^/', maxLength: 2048 },
-      times: { ...wholeNumber, minimum: 1 },
-      status: { type: 'integer', minimum: 100, maximum: 599 },
-      json: {},
-      text: boundedText(65_536),
-      contentType: { type: 'string', pattern: '^[A-Za-z0-9.+-]+/[A-Za-z0-9.+-]+', maxLength: 200 },
-      delayMs: { type: 'integer', minimum: 0, maximum: 600_000 },
-      drop: { type: 'boolean' },
-      reply: { enum: replyFaults },
-    },
-    required: ['method', 'path'],
+const faultBody = Type.Object(
+  {
+    method: Type.String({ pattern: '^[A-Za-z]+$', maxLength: 16 }),
+    path: Type.String({ pattern: '^/', maxLength: 2048 }),
+    times: Type.Optional(Type.Integer({ ...wholeNumber, minimum: 1 })),
+    status: Type.Optional(Type.Integer({ minimum: 100, maximum: 599 })),
+    json: Type.Optional(Type.Unknown()),
+    text: Type.Optional(boundedText(65_536)),
+    /** The content type of `json` or `text` in place of their own. */
+    contentType: Type.Optional(
+      Type.String({ pattern: '^[A-Za-z0-9.+-]+/[A-Za-z0-9.+-]+', maxLength: 200 }),
+    ),
+    delayMs: Type.Optional(Type.Integer({ minimum: 0, maximum: 600_000 })),
+    drop: Type.Optional(Type.Boolean()),
+    /** Spoils the route's own reply instead of answering in its place. */
+    reply: Type.Optional(Type.Enum(replyFaults)),
+  },
+  {
     additionalProperties: false,
     // A fault either answers in place of the route or spoils the route's reply, not both.
     not: { required: ['status', 'reply'] },
   },
-} as const;
+);
 
-export interface ExpireTokensBody {
-  userName?: string;
-}
+/** A fault told to the service for the next requests that match its method and path. */
+export type FaultSetting = Static<typeof faultBody>;
 
-export const expireTokensSchema = {
-  body: {
-    type: ['object', 'null'],
-    properties: { userName: text },
-    additionalProperties: false,
-  },
-} as const;
+export const faultSchema = { body: faultBody } as const;
 
-export interface PasswordBody {
-  userName: string;
-  password: string;
-}
+const expireTokensBody = nullable(
+  Type.Object({ userName: Type.Optional(text) }, { additionalProperties: false }),
+);
+
+export const expireTokensSchema = { body: expireTokensBody } as const;
 
 export const passwordSchema = {
-  body: {
-    type: 'object',
-    properties: { userName: text, password: boundedText(1024) },
-    required: ['userName', 'password'],
-    additionalProperties: false,
-  },
+  body: Type.Object(
+    { userName: text, password: boundedText(1024) },
+    { additionalProperties: false },
+  ),
 } as const;
 
-export interface BalanceBody {
-  userName: string;
-  remainingBalance: number;
-  totalBalance: number;
-}
-
 export const balanceSchema = {
-  body: {
-    type: 'object',
-    properties: {
+  body: Type.Object(
+    {
       userName: text,
-      remainingBalance: { type: 'number', minimum: -366, maximum: 366 },
-      totalBalance: { type: 'number', minimum: 0, maximum: 366 },
+      remainingBalance: Type.Number({ minimum: -366, maximum: 366 }),
+      totalBalance: Type.Number({ minimum: 0, maximum: 366 }),
     },
-    required: ['userName', 'remainingBalance', 'totalBalance'],
-    additionalProperties: false,
-  },
+    { additionalProperties: false },
+  ),
 } as const;

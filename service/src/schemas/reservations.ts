@@ -1,159 +1,106 @@
-import { idText, messageSchema } from './common.js';
+import { Type, type Static, type TProperties, type TSchema } from 'typebox';
+import { idText, messageSchema, nullableText } from './common.js';
 
 // The reservation calls answer the envelope {"data", "message"}; refusals are 400 with a "message".
 
-const dayText = { type: 'string', maxLength: 32 } as const;
-const id = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
-const clock = { type: 'string', maxLength: 16 } as const;
+const dayText = Type.String({ maxLength: 32 });
+const id = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
+const clock = Type.String({ maxLength: 16 });
 
-const interval = {
-  type: 'object',
-  properties: { startTime: clock, endTime: clock },
-  required: ['startTime', 'endTime'],
-  additionalProperties: false,
-} as const;
+const interval = Type.Object({ startTime: clock, endTime: clock }, { additionalProperties: false });
 
-export interface Interval {
-  startTime: string;
-  endTime: string;
-}
-
-export interface RoomBookingBody {
-  date: string;
-  title: string;
-  roomId: number;
-  roomReservationTimes: Interval[];
-  AttendeeEmails: string[];
-}
-
-export interface RoomEditBody extends RoomBookingBody {
-  id: number;
-}
+export type Interval = Static<typeof interval>;
 
 const bookingProperties = {
   date: dayText,
-  title: { type: 'string', maxLength: 200 },
+  title: Type.String({ maxLength: 200 }),
   roomId: id,
-  roomReservationTimes: { type: 'array', maxItems: 20, items: interval },
-  AttendeeEmails: { type: 'array', maxItems: 100, items: { type: 'string', maxLength: 254 } },
-} as const;
+  roomReservationTimes: Type.Array(interval, { maxItems: 20 }),
+  AttendeeEmails: Type.Array(Type.String({ maxLength: 254 }), { maxItems: 100 }),
+};
 
-const bookingKeys = ['date', 'title', 'roomId', 'roomReservationTimes', 'AttendeeEmails'] as const;
+const roomBookingBody = Type.Object(bookingProperties, { additionalProperties: false });
 
-function envelope(data: object) {
+export type RoomBookingBody = Static<typeof roomBookingBody>;
+
+function envelope<Data extends TSchema>(data: Data) {
   return {
-    200: {
-      type: 'object',
-      properties: { data, message: { type: ['string', 'null'] } },
-      required: ['data', 'message'],
-    },
+    200: Type.Object({ data, message: nullableText }),
     400: messageSchema,
   } as const;
 }
 
 /** A list of records, each with every one of `properties`. */
-function listEnvelope(properties: Record<string, object>) {
-  return envelope({ type: 'array', items: { type: 'object', properties, required: Object.keys(properties) } });
+function listEnvelope<Properties extends TProperties>(properties: Properties) {
+  return envelope(Type.Array(Type.Object(properties)));
 }
 
-const truthEnvelope = envelope({ type: 'boolean' });
+const truthEnvelope = envelope(Type.Boolean());
 
-const timeRecord = {
-  type: 'object',
-  properties: { startTime: { type: 'string' }, endTime: { type: 'string' } },
-  required: ['startTime', 'endTime'],
-} as const;
+const timeRecord = Type.Object({ startTime: Type.String(), endTime: Type.String() });
 
 export const addRoomReservationSchema = {
-  body: { type: 'object', properties: bookingProperties, required: bookingKeys, additionalProperties: false },
+  body: roomBookingBody,
   response: truthEnvelope,
 } as const;
 
 export const editRoomReservationSchema = {
-  body: {
-    type: 'object',
-    properties: { id, ...bookingProperties },
-    required: ['id', ...bookingKeys],
-    additionalProperties: false,
-  },
+  body: Type.Object({ id, ...bookingProperties }, { additionalProperties: false }),
   response: truthEnvelope,
 } as const;
 
 /** A deletion: the booking's id as the one query parameter `key`, and the truth envelope. */
 export function deletionSchema(key: string) {
   return {
-    querystring: { type: 'object', properties: { [key]: idText }, required: [key], additionalProperties: false },
+    querystring: Type.Object({ [key]: idText }, { additionalProperties: false }),
     response: truthEnvelope,
   } as const;
 }
 
-export interface BuildingQuery {
-  buildingId: string;
-}
-
-const buildingQuery = {
-  type: 'object',
-  properties: { buildingId: idText },
-  required: ['buildingId'],
-  additionalProperties: false,
-} as const;
+const buildingQuery = Type.Object({ buildingId: idText }, { additionalProperties: false });
 
 export const roomReservationsSchema = {
   querystring: buildingQuery,
   response: listEnvelope({
-        id: { type: 'integer' },
-        date: { type: 'string' },
-        title: { type: 'string' },
-        roomId: { type: 'integer' },
-        roomName: { type: 'string' },
-        roomReservationTimes: { type: 'array', items: timeRecord },
-        attendeeEmails: { type: 'array', items: { type: 'string' } },
-      }),
+    id: Type.Integer(),
+    date: Type.String(),
+    title: Type.String(),
+    roomId: Type.Integer(),
+    roomName: Type.String(),
+    roomReservationTimes: Type.Array(timeRecord),
+    attendeeEmails: Type.Array(Type.String()),
+  }),
 } as const;
 
-export interface DayInBuildingBody {
-  date: string;
-  buildingId: number;
-}
-
-const dayInBuilding = {
-  type: 'object',
-  properties: { date: dayText, buildingId: id },
-  required: ['date', 'buildingId'],
-  additionalProperties: false,
-} as const;
+const dayInBuilding = Type.Object(
+  { date: dayText, buildingId: id },
+  { additionalProperties: false },
+);
 
 export const availableRoomsSchema = {
   body: dayInBuilding,
   response: listEnvelope({
-        id: { type: 'integer' },
-        name: { type: 'string' },
-        seatCapacity: { type: 'integer' },
-        availableFrom: { type: 'string' },
-        availableTo: { type: 'string' },
-      }),
+    id: Type.Integer(),
+    name: Type.String(),
+    seatCapacity: Type.Integer(),
+    availableFrom: Type.String(),
+    availableTo: Type.String(),
+  }),
 } as const;
-
-export interface RoomDayBody {
-  date: string;
-  roomId: number;
-}
 
 export const unavailableTimeSlotsSchema = {
-  body: {
-    type: 'object',
-    properties: { date: dayText, roomId: id },
-    required: ['date', 'roomId'],
-    additionalProperties: false,
-  },
-  response: listEnvelope({ id: { type: 'integer' }, startTime: { type: 'string' }, endTime: { type: 'string' } }),
+  body: Type.Object({ date: dayText, roomId: id }, { additionalProperties: false }),
+  response: listEnvelope({ id: Type.Integer(), startTime: Type.String(), endTime: Type.String() }),
 } as const;
 
-export const availableSeatsSchema = { body: dayInBuilding, response: envelope({ type: 'integer' }) } as const;
+export const availableSeatsSchema = {
+  body: dayInBuilding,
+  response: envelope(Type.Integer()),
+} as const;
 
 export const addSeatReservationSchema = { body: dayInBuilding, response: truthEnvelope } as const;
 
 export const seatReservationsSchema = {
   querystring: buildingQuery,
-  response: listEnvelope({ date: { type: 'string' }, buildingId: { type: 'integer' }, id: { type: 'integer' } }),
+  response: listEnvelope({ date: Type.String(), buildingId: Type.Integer(), id: Type.Integer() }),
 } as const;

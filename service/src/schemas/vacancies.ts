@@ -1,3 +1,4 @@
+import { Type } from 'typebox';
 import { idText, messageSchema, nullableInteger, nullableText } from './common.js';
 
 /** The CV of an application, as the multipart parser hands it over. */
@@ -8,16 +9,8 @@ export class UploadedFile {
   ) {}
 }
 
-export interface ApplyBody {
-  userID: string;
-  VacancyID: string;
-  ApplicantEmail: string;
-  CVfile: UploadedFile;
-}
-
 /** The largest CV the service takes: 5 MiB. */
 export const maxCvBytes = 5 * 1024 * 1024;
-
 
 // Field values longer than the parser's field limit arrive cut short; every bound here lies below it.
 export const multipartLimits = {
@@ -30,66 +23,57 @@ export const multipartLimits = {
   headerPairs: 16,
 } as const;
 
+// A body sent as JSON rather than as a form passes this schema too; only an `UploadedFile` in
+// CVfile tells a form the parser read.
 export const applySchema = {
-  body: {
-    type: 'object',
-    properties: {
+  body: Type.Object(
+    {
       userID: idText,
       VacancyID: idText,
-      ApplicantEmail: { type: 'string', minLength: 1, maxLength: 320 },
-      CVfile: {
-        type: 'object',
-        // An UploadedFile: its name and its bytes.
-        maxProperties: 2,
-        properties: { fileName: { type: 'string', minLength: 1, maxLength: 255 } },
-        required: ['fileName'],
-      },
+      ApplicantEmail: Type.String({ minLength: 1, maxLength: 320 }),
+      // An UploadedFile: its name and its bytes.
+      CVfile: Type.Object(
+        { fileName: Type.String({ minLength: 1, maxLength: 255 }) },
+        { maxProperties: 2 },
+      ),
     },
-    required: ['userID', 'VacancyID', 'ApplicantEmail', 'CVfile'],
-    additionalProperties: false,
+    { additionalProperties: false },
+  ),
+  // The verdict is plain text, sent as it is.
+  response: {
+    200: Type.String(),
+    400: messageSchema,
+    403: messageSchema,
+    404: messageSchema,
+    413: messageSchema,
+    415: messageSchema,
   },
-  response: { 400: messageSchema, 403: messageSchema, 404: messageSchema, 413: messageSchema, 415: messageSchema },
 } as const;
 
 export const vacancyListSchema = {
   response: {
-    200: {
-      type: 'array',
-      items: {
-        type: 'object',
-        properties: {
-          company: nullableText,
-          department: nullableText,
-          jobCode: nullableText,
-          jobRequirement: nullableText,
-          experienceYears: nullableInteger,
-          jobDeadline: nullableText,
-          createDate: nullableText,
-          createBy: nullableText,
-          annualGradeId: nullableInteger,
-          annualGrade: nullableText,
-          grpId: nullableInteger,
-          groupName: nullableText,
-          id: { type: 'integer' },
-        },
-        required: [
-          'company', 'department', 'jobCode', 'jobRequirement', 'experienceYears', 'jobDeadline', 'createDate',
-          'createBy', 'annualGradeId', 'annualGrade', 'grpId', 'groupName', 'id',
-        ],
-      },
-    },
+    200: Type.Array(
+      Type.Object({
+        company: nullableText,
+        department: nullableText,
+        jobCode: nullableText,
+        jobRequirement: nullableText,
+        experienceYears: nullableInteger,
+        jobDeadline: nullableText,
+        createDate: nullableText,
+        createBy: nullableText,
+        annualGradeId: nullableInteger,
+        annualGrade: nullableText,
+        grpId: nullableInteger,
+        groupName: nullableText,
+        id: Type.Integer(),
+      }),
+    ),
   },
 } as const;
 
 export const holidayListSchema = {
   response: {
-    200: {
-      type: 'array',
-      items: {
-        type: 'object',
-        properties: { vacationDate: { type: 'string' }, vacationName: { type: 'string' } },
-        required: ['vacationDate', 'vacationName'],
-      },
-    },
+    200: Type.Array(Type.Object({ vacationDate: Type.String(), vacationName: Type.String() })),
   },
 } as const;

@@ -1,3 +1,4 @@
+import { Type, type Static } from 'typebox';
 import {
   boundedText,
   idText,
@@ -8,60 +9,27 @@ import {
   wholeNumber,
 } from './common.js';
 
-export interface VacationBody {
-  userId: number;
-  catGroupId: number;
-  vacationType: number;
-  fromDate?: string | null;
-  toDate?: string | null;
-  overTime?: string | null;
-  shiftFlag?: string | null;
-  noOfDays?: number | null;
-  vacationTime?: number | null;
-  vacationReason?: string | null;
-}
-
-export interface ActivityBody {
-  fromDate: string | null;
-  toDate: string | null;
-  catGroupId: number;
-  userId: number;
-  vacationReason: string | null;
-  vacationType: number;
-  startTime: string | null;
-  endTime: string | null;
-}
-
-export type SubmissionBody = VacationBody | ActivityBody;
-
-export function isActivity(body: SubmissionBody): body is ActivityBody {
-  return 'startTime' in body;
-}
-
 const shortText = nullableBoundedText(64);
 const reason = nullableBoundedText(2000);
 
-const vacationBodySchema = {
-  type: 'object',
-  properties: {
+const vacationBody = Type.Object(
+  {
     userId: wholeNumber,
     catGroupId: wholeNumber,
     vacationType: wholeNumber,
-    fromDate: shortText,
-    toDate: shortText,
-    overTime: shortText,
-    shiftFlag: shortText,
-    noOfDays: nullableWholeNumber,
-    vacationTime: nullableWholeNumber,
-    vacationReason: reason,
+    fromDate: Type.Optional(shortText),
+    toDate: Type.Optional(shortText),
+    overTime: Type.Optional(shortText),
+    shiftFlag: Type.Optional(shortText),
+    noOfDays: Type.Optional(nullableWholeNumber),
+    vacationTime: Type.Optional(nullableWholeNumber),
+    vacationReason: Type.Optional(reason),
   },
-  required: ['userId', 'catGroupId', 'vacationType'],
-  additionalProperties: false,
-} as const;
+  { additionalProperties: false },
+);
 
-const activityBodySchema = {
-  type: 'object',
-  properties: {
+const activityBody = Type.Object(
+  {
     fromDate: shortText,
     toDate: shortText,
     catGroupId: wholeNumber,
@@ -71,45 +39,33 @@ const activityBodySchema = {
     startTime: shortText,
     endTime: shortText,
   },
-  required: ['fromDate', 'toDate', 'catGroupId', 'userId', 'vacationReason', 'vacationType', 'startTime', 'endTime'],
-  additionalProperties: false,
-} as const;
+  { additionalProperties: false },
+);
 
-export const verdictSchema = {
-  type: 'object',
-  properties: { code: { type: 'integer' }, message: { type: 'string' } },
-  required: ['code', 'message'],
-} as const;
+export type VacationBody = Static<typeof vacationBody>;
+export type ActivityBody = Static<typeof activityBody>;
+export type SubmissionBody = VacationBody | ActivityBody;
+
+export function isActivity(body: SubmissionBody): body is ActivityBody {
+  return 'startTime' in body;
+}
+
+export const verdictSchema = Type.Object({ code: Type.Integer(), message: Type.String() });
 
 export const submitSchema = {
-  body: { anyOf: [vacationBodySchema, activityBodySchema] },
+  body: Type.Union([vacationBody, activityBody]),
   response: { 200: verdictSchema, 400: messageSchema },
 } as const;
 
-export interface PeriodQuery {
-  fromDate?: string;
-  toDate?: string;
-}
-
 export const vacationTypesSchema = {
-  querystring: {
-    type: 'object',
-    properties: { fromDate: boundedText(64), toDate: boundedText(64) },
-  },
+  querystring: Type.Object({
+    fromDate: Type.Optional(boundedText(64)),
+    toDate: Type.Optional(boundedText(64)),
+  }),
   response: { 200: keyValueListSchema, 400: messageSchema },
 } as const;
 
-export interface ActivityTypesParams {
-  catGroupId: string;
-  userId: string;
-}
-
-
 export const activityTypesSchema = {
-  params: {
-    type: 'object',
-    properties: { catGroupId: idText, userId: idText },
-    required: ['catGroupId', 'userId'],
-  },
+  params: Type.Object({ catGroupId: idText, userId: idText }),
   response: { 200: keyValueListSchema, 400: messageSchema },
 } as const;

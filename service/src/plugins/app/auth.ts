@@ -1,5 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+import { Refusal } from '../../domain/refusal.js';
 import type { Account } from './repositories/employee_repository.js';
 import type { SessionLookup } from './repositories/session_repository.js';
 
@@ -32,14 +33,13 @@ export function hasSession(request: FastifyRequest): boolean {
   return sessionOf(request).kind === 'valid';
 }
 
-export async function requireSession(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+export async function requireSession(request: FastifyRequest): Promise<void> {
   const session = sessionOf(request);
   const account = session.kind === 'valid' ? request.server.repos.employees.findById(session.employeeId) : undefined;
   if (account === undefined) {
-    return reply.code(401).send({ message: session.kind === 'expired' ? authMessages.expired : authMessages.missing });
+    throw new Refusal(session.kind === 'expired' ? authMessages.expired : authMessages.missing, 401);
   }
   request.account = account;
-  return undefined;
 }
 
 export default fp(

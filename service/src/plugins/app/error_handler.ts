@@ -1,14 +1,10 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
-
-/** A request refused with a 400 whose message, in words, is safe to send. */
-export class RefusedRequest extends Error {
-  readonly statusCode = 400;
-}
+import { Refusal } from '../../domain/refusal.js';
 
 // Clients get a plain message only: parser and schema texts can quote the body (and with it a
-// password), so they are neither sent nor logged.
-function clientMessage(error: FastifyError): string {
-  if (error instanceof RefusedRequest) return error.message;
+// password), so they are neither sent nor logged. A refusal's words are the service's own.
+function clientMessage(error: FastifyError | Refusal): string {
+  if (error instanceof Refusal) return error.message;
   if (error.validation !== undefined) {
     return error.validationContext === 'body' ? 'Invalid request body' : 'Invalid request';
   }
@@ -27,18 +23,20 @@ function clientMessage(error: FastifyError): string {
 }
 
 // A client that goes away while it sends its body is no fault of the service.
-function abortedByClient(error: FastifyError, request: FastifyRequest): boolean {
-  return error.code === 'ECONNRESET' && request.raw.destroyed && !request.raw.complete;
+function abortedByClient(error: FastifyError | Refusal, request: FastifyRequest): boolean {
+  return !(error instanceof Refusal) && error.code === 'ECONNRESET' && request.raw.destroyed && !request.raw.complete;
 }
 
-export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+/** Answers every failed request: a refusal or a client's fault with a 4xx and a message in words, anything else with a 500. */
+export function errorHandler(error: FastifyError | Refusal, request: FastifyRequest, reply: FastifyReply): FastifyReply {
   if (abortedByClient(error, request)) {
     request.log.info('request aborted by the client');
     return reply.code(400).send({ message: 'Invalid request' });
   }
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {
-    request.log.info({ statusCode: status, code: error.code }, 'request refused');
+    const code = error instanceof Refusal ? undefined : error.code;
+    request.log.info({ statusCode: status, code }, 'request refused');
     return reply.code(status).send({ message: clientMessage(error) });
   }
   request.log.error({ err: error }, 'request failed');

@@ -1,19 +1,4 @@
-import type { ReplyFault } from './reply_faults.js';
-
-export interface FaultSetting {
-  method: string;
-  path: string;
-  times?: number;
-  status?: number;
-  json?: unknown;
-  text?: string;
-  /** The content type of `json` or `text` in place of their own. */
-  contentType?: string;
-  delayMs?: number;
-  drop?: boolean;
-  /** Spoils the route's own reply instead of answering in its place. */
-  reply?: ReplyFault;
-}
+import type { FaultSetting } from '../../schemas/local.js';
 
 export type Fault = Omit<FaultSetting, 'times'>;
 

@@ -1,5 +1,5 @@
 import fp from 'fastify-plugin';
-import { RefusedRequest } from './error_handler.js';
+import { Refusal } from '../../domain/refusal.js';
 
 /** How deep arrays and objects may nest in a request body. */
 export const maxJsonDepth = 64;
@@ -39,7 +39,7 @@ export default fp(
     app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
       const text = String(body);
       if (nestsDeeperThan(text, maxJsonDepth)) {
-        done(new RefusedRequest(tooDeep), undefined);
+        done(new Refusal(tooDeep), undefined);
         return;
       }
       parse(request, text, done);

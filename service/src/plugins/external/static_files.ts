@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+import { Refusal } from '../../domain/refusal.js';
 import { fromPackage } from '../../package_dir.js';
 
 const reservedPrefixes = ['/api/', '/local/', '/files/'];
@@ -51,7 +52,7 @@ export default fp(
         reply.headers({ 'cache-control': 'no-cache', vary: 'Accept-Encoding', 'content-type': 'text/html; charset=utf-8' });
         return reply.compress(fs.createReadStream(appIndex));
       }
-      return reply.code(404).send({ message: 'Not found' });
+      throw new Refusal('Not found', 404);
     });
   },
   { name: 'static-files' },

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import { requireSession } from '../../plugins/app/auth.js';
+import type { RouteApp } from '../route_app.js';
 import dailyReportRoutes from './daily_report/index.js';
 import jobVacancyRoutes from './job_vacancy/index.js';
 import loginRoutes from './login/index.js';
@@ -16,7 +16,7 @@ import userRoutes from './user/index.js';
 import vacationRequestRoutes from './vacation_request/index.js';
 import vacationTypeRoutes from './vacation_type/index.js';
 
-export default async function apiRoutes(app: FastifyInstance): Promise<void> {
+export default async function apiRoutes(app: RouteApp): Promise<void> {
   await app.register(loginRoutes);
   await app.register(async (secured) => {
     secured.addHook('onRequest', requireSession);

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import { analyticsSchema, type AnalyticsBody } from '../../schemas/local.js';
+import type { RouteApp } from '../route_app.js';
 
 export interface AnalyticsEntry {
   type: AnalyticsBody['type'];
@@ -28,9 +28,9 @@ export class AnalyticsLog {
   }
 }
 
-export default async function analyticsRoutes(app: FastifyInstance, options: { log: AnalyticsLog }): Promise<void> {
+export default async function analyticsRoutes(app: RouteApp, options: { log: AnalyticsLog }): Promise<void> {
   const { log } = options;
-  app.post<{ Body: AnalyticsBody }>('/analytics', { schema: analyticsSchema }, async (request, reply) => {
+  app.post('/analytics', { schema: analyticsSchema }, async (request, reply) => {
     log.record(request.body);
     return reply.code(204).send();
   });

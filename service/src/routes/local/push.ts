@@ -1,18 +1,19 @@
-import type { FastifyInstance } from 'fastify';
-import { pushSendSchema, tokenQuerySchema, type PushSendBody, type TokenQuery } from '../../schemas/local.js';
+import { Refusal } from '../../domain/refusal.js';
+import { pushSendSchema, tokenQuerySchema } from '../../schemas/local.js';
+import type { RouteApp } from '../route_app.js';
 import type { PushHub } from './push_hub.js';
 
 const heartbeatMs = 15_000;
 
-export default async function pushRoutes(app: FastifyInstance, options: { hub: PushHub }): Promise<void> {
+export default async function pushRoutes(app: RouteApp, options: { hub: PushHub }): Promise<void> {
   const { hub } = options;
   app.addHook('preClose', async () => hub.closeStreams());
 
   app.post('/push/register', async () => ({ token: hub.register() }));
 
-  app.get<{ Querystring: TokenQuery }>('/push/stream', { schema: tokenQuerySchema }, async (request, reply) => {
+  app.get('/push/stream', { schema: tokenQuerySchema }, async (request, reply) => {
     const { token } = request.query;
-    if (token === undefined || !hub.has(token)) return reply.code(404).send({ message: 'Not found' });
+    if (token === undefined || !hub.has(token)) throw new Refusal('Not found', 404);
     reply.hijack();
     const stream = reply.raw;
     stream.writeHead(200, {
@@ -30,11 +31,11 @@ export default async function pushRoutes(app: FastifyInstance, options: { hub: P
     return reply;
   });
 
-  app.post<{ Body: PushSendBody }>('/push/send', { schema: pushSendSchema }, async (request, reply) => {
+  app.post('/push/send', { schema: pushSendSchema }, async (request) => {
     const { token, all, ...content } = request.body;
     if (all === true) return { delivered: hub.send(hub.tokens(), content) };
-    if (token === undefined) return reply.code(400).send({ message: 'Give a device token or "all": true' });
-    if (!hub.has(token)) return reply.code(400).send({ message: 'Unknown device token' });
+    if (token === undefined) throw new Refusal('Give a device token or "all": true');
+    if (!hub.has(token)) throw new Refusal('Unknown device token');
     return { delivered: hub.send([token], content) };
   });
 }

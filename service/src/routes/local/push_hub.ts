@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import type { PushSendBody } from '../../schemas/local.js';
 
 export interface PushMessage {
   messageId: string;
@@ -7,11 +8,8 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
-export interface PushContent {
-  title?: string;
-  body?: string;
-  data?: Record<string, string>;
-}
+/** What a push message carries: the body of a send, less whom it goes to. */
+export type PushContent = Omit<PushSendBody, 'token' | 'all'>;
 
 function eventText(message: PushMessage): string {
   return `event: message\ndata: ${JSON.stringify(message)}\n\n`;

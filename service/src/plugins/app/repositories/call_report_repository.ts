@@ -1,4 +1,5 @@
 import type { Database, Statement } from 'better-sqlite3';
+import { Refusal } from '../../../domain/refusal.js';
 import type { KeyValue } from '../../../schemas/common.js';
 import type { CallReportBody } from '../../../schemas/field_sales.js';
 import type { Account } from './employee_repository.js';
@@ -16,8 +17,6 @@ export const callReportMessages = {
   repeatedDepartment: 'A department is listed more than once',
   noDepartments: 'This call type takes no departments',
 } as const;
-
-export type CallReportVerdict = { kind: 'saved' } | { kind: 'refused'; message: string };
 
 interface PlanRow {
   employeeId: number;
@@ -121,12 +120,12 @@ export class CallReportRepository {
   }
 
   /** Checks and stores a report in one transaction, so that two reports for one call cannot both pass. */
-  submit(account: Account, body: CallReportBody): CallReportVerdict {
-    return this.db.transaction((): CallReportVerdict => {
+  submit(account: Account, body: CallReportBody): true | Refusal {
+    return this.db.transaction((): true | Refusal => {
       const problem = this.problemOf(account, body);
-      if (problem !== null) return { kind: 'refused', message: problem };
+      if (problem !== null) return new Refusal(problem);
       this.store(body);
-      return { kind: 'saved' };
+      return true;
     })();
   }
 

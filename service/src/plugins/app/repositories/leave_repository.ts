@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { keptYears } from '../../../domain/local_dates.js';
+import { Refusal } from '../../../domain/refusal.js';
 import {
-  Refusal,
   appliesTo,
   planActivity,
   planVacation,
@@ -80,15 +80,15 @@ export class LeaveRepository {
   }
 
   submit(account: Account, body: SubmissionBody): Verdict {
-    if (body.userId !== account.id || body.catGroupId !== account.titleId) return refuse(refusals.notYours);
+    if (body.userId !== account.id || body.catGroupId !== account.titleId) return declined(refusals.notYours);
     const plan = this.plan(account, body);
-    if (plan instanceof Refusal) return refuse(plan.message);
+    if (plan instanceof Refusal) return declined(plan.message);
     return this.db.transaction((): Verdict => {
       if (this.overlapping.get(account.id, plan.end, plan.start) !== undefined) {
-        return refuse(refusals.overlap);
+        return declined(refusals.overlap);
       }
       if (plan.days > 0) {
-        if (this.balances.get(account.id, plan.year).remainingBalance < plan.days) return refuse(refusals.balance);
+        if (this.balances.get(account.id, plan.year).remainingBalance < plan.days) return declined(refusals.balance);
         this.balances.deduct(account.id, plan.year, plan.days);
       }
       this.store(account, body, plan);
@@ -120,6 +120,7 @@ export class LeaveRepository {
   }
 }
 
-function refuse(message: string): Verdict {
+// The form answers a turned-down submission with a verdict of code 0, not with a refusal of the request.
+function declined(message: string): Verdict {
   return { code: 0, message };
 }

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { clockText, dayDateTime, slotEndText, slotStartText } from '../../../domain/reservation_clock.js';
 import type { ZonedClock } from '../../../domain/zoned_clock.js';
 import { begunSlots, checkBooking, reservationMessages } from '../../../domain/reservation_rules.js';
-import { Refusal } from '../../../domain/submission_rules.js';
+import { Refusal } from '../../../domain/refusal.js';
 import type { RoomBookingBody } from '../../../schemas/reservations.js';
 import type { Account } from './employee_repository.js';
 

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { dayDateTime } from '../../../domain/reservation_clock.js';
 import type { ZonedClock } from '../../../domain/zoned_clock.js';
 import { checkBookableDay, reservationMessages } from '../../../domain/reservation_rules.js';
-import { Refusal } from '../../../domain/submission_rules.js';
+import { Refusal } from '../../../domain/refusal.js';
 import type { Account } from './employee_repository.js';
 
 export interface SeatReservation {

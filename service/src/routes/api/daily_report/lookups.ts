@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { parseQueryDateTime } from '../../../domain/local_dates.js';
+import { Refusal } from '../../../domain/refusal.js';
 import { signedIn } from '../../../plugins/app/auth.js';
-import { callTypesSchema, lookupSchema, type DayParams } from '../../../schemas/field_sales.js';
+import { callTypesSchema, lookupSchema } from '../../../schemas/field_sales.js';
+import type { RouteApp } from '../../route_app.js';
 
 export const dayMessage = 'The date must be in the form yyyy-MM-dd HH:mm:ss.SSS';
 
@@ -11,12 +12,12 @@ export function dayOfSegment(segment: string): string | null {
   return value === null ? null : new Date(value).toISOString().slice(0, 10);
 }
 
-export default async function lookupRoutes(app: FastifyInstance): Promise<void> {
+export default async function lookupRoutes(app: RouteApp): Promise<void> {
   const reports = app.repos.callReports;
 
-  app.get<{ Params: DayParams }>('/CallType/:date', { schema: callTypesSchema }, async (request, reply) => {
+  app.get('/CallType/:date', { schema: callTypesSchema }, async (request) => {
     const day = dayOfSegment(request.params.date);
-    if (day === null) return reply.code(400).send({ message: dayMessage });
+    if (day === null) throw new Refusal(dayMessage);
     return reports.callTypes(signedIn(request).id, day);
   });
 

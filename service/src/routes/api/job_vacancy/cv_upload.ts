@@ -1,7 +1,9 @@
 import multipart, { type MultipartFile } from '@fastify/multipart';
-import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyRequest } from 'fastify';
+import { Refusal } from '../../../domain/refusal.js';
 import { errorHandler } from '../../../plugins/app/error_handler.js';
 import { UploadedFile, multipartLimits } from '../../../schemas/vacancies.js';
+import type { RouteApp } from '../../route_app.js';
 
 export const uploadMessages = {
   tooLarge: 'The CV must be at most 5 MB',
@@ -9,11 +11,12 @@ export const uploadMessages = {
   unreadableForm: 'The application form could not be read',
 } as const;
 
-const tooManyParts = { status: 400, message: uploadMessages.tooManyParts };
+const tooManyParts = new Refusal(uploadMessages.tooManyParts);
+const unreadableForm = new Refusal(uploadMessages.unreadableForm);
 
 // The parser's own limit errors, answered in words (it raises them all as 413).
-const limitRefusals: Readonly<Record<string, { status: number; message: string }>> = {
-  FST_REQ_FILE_TOO_LARGE: { status: 413, message: uploadMessages.tooLarge },
+const limitRefusals: Readonly<Record<string, Refusal>> = {
+  FST_REQ_FILE_TOO_LARGE: new Refusal(uploadMessages.tooLarge, 413),
   FST_FILES_LIMIT: tooManyParts,
   FST_FIELDS_LIMIT: tooManyParts,
   FST_PARTS_LIMIT: tooManyParts,
@@ -30,7 +33,7 @@ async function readCv(part: MultipartFile): Promise<void> {
  * Multipart form parsing for the routes of this scope only: every text field lands in the
  * body as text and the CV as an `UploadedFile`, so the route's schema checks them all.
  */
-export async function acceptCvUploads(app: FastifyInstance): Promise<void> {
+export async function acceptCvUploads(app: RouteApp): Promise<void> {
   await app.register(multipart, { attachFieldsToBody: 'keyValues', onFile: readCv, limits: multipartLimits });
   // Runs after the parser's own hook, so only for a form it read to the end.
   const formsRead = new WeakSet<FastifyRequest>();
@@ -41,9 +44,6 @@ export async function acceptCvUploads(app: FastifyInstance): Promise<void> {
     // The parser fails with a plain error on a form it cannot read (no boundary, cut short):
     // the fault lies with what the client sent.
     const unreadable = error.statusCode === undefined && request.isMultipart() && !formsRead.has(request);
-    const refusal = unreadable ? { status: 400, message: uploadMessages.unreadableForm } : limitRefusals[error.code];
-    if (refusal === undefined) return errorHandler(error, request, reply);
-    request.log.info({ statusCode: refusal.status, code: error.code }, 'request refused');
-    return reply.code(refusal.status).send({ message: refusal.message });
+    return errorHandler((unreadable ? unreadableForm : limitRefusals[error.code]) ?? error, request, reply);
   });
 }

@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { detectCv } from '../../../domain/cv_content.js';
+import { Refusal } from '../../../domain/refusal.js';
 import { signedIn } from '../../../plugins/app/auth.js';
-import { UploadedFile, applySchema, vacancyListSchema, type ApplyBody } from '../../../schemas/vacancies.js';
+import { UploadedFile, applySchema, vacancyListSchema } from '../../../schemas/vacancies.js';
+import type { RouteApp } from '../../route_app.js';
 import { acceptCvUploads } from './cv_upload.js';
 
 export const applyReplies = {
@@ -16,25 +17,21 @@ export const applyReplies = {
 
 const email = /^[^\s@]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
 
-export default async function jobVacancyRoutes(app: FastifyInstance): Promise<void> {
+export default async function jobVacancyRoutes(app: RouteApp): Promise<void> {
   await acceptCvUploads(app);
 
   app.get('/', { schema: vacancyListSchema }, async () => app.repos.vacancies.list());
 
   // Verdicts come back as plain text; a refusal the employee must read is a 200 without "successfully".
-  app.post<{ Body: ApplyBody }>('/apply', { schema: applySchema }, async (request, reply) => {
+  app.post('/apply', { schema: applySchema }, async (request, reply) => {
     const account = signedIn(request);
     const { userID, VacancyID, ApplicantEmail, CVfile } = request.body;
-    if (!request.isMultipart() || !(CVfile instanceof UploadedFile)) {
-      return reply.code(415).send({ message: applyReplies.notMultipart });
-    }
-    if (Number(userID) !== account.id) return reply.code(403).send({ message: applyReplies.notYours });
+    if (!request.isMultipart() || !(CVfile instanceof UploadedFile)) throw new Refusal(applyReplies.notMultipart, 415);
+    if (Number(userID) !== account.id) throw new Refusal(applyReplies.notYours, 403);
     const applicantEmail = ApplicantEmail.trim();
-    if (applicantEmail.length > 254 || !email.test(applicantEmail)) {
-      return reply.code(400).send({ message: applyReplies.badEmail });
-    }
+    if (applicantEmail.length > 254 || !email.test(applicantEmail)) throw new Refusal(applyReplies.badEmail);
     const kind = detectCv(CVfile.bytes);
-    if (kind === null) return reply.code(400).send({ message: applyReplies.notCv });
+    if (kind === null) throw new Refusal(applyReplies.notCv);
     const storedFile = app.cvStore.newName(kind);
     const outcome = app.repos.vacancies.apply(
       {
@@ -48,7 +45,7 @@ export default async function jobVacancyRoutes(app: FastifyInstance): Promise<vo
       },
       () => app.cvStore.write(storedFile, CVfile.bytes),
     );
-    if (outcome === 'unknown vacancy') return reply.code(404).send({ message: applyReplies.unknownVacancy });
+    if (outcome === 'unknown vacancy') throw new Refusal(applyReplies.unknownVacancy, 404);
     return reply
       .type('text/plain; charset=utf-8')
       .send(outcome === 'applied' ? applyReplies.applied : applyReplies.alreadyApplied);

@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { holidayListSchema } from '../../../schemas/vacancies.js';
+import type { RouteApp } from '../../route_app.js';
 
-export default async function publicVacationRoutes(app: FastifyInstance): Promise<void> {
+export default async function publicVacationRoutes(app: RouteApp): Promise<void> {
   app.get('/', { schema: holidayListSchema }, async () => app.repos.holidays.ofYearAndNext(app.clock.year()));
 }

@@ -1,33 +1,31 @@
-import type { FastifyInstance } from 'fastify';
+import { Refusal } from '../../../domain/refusal.js';
 import { reservationMessages } from '../../../domain/reservation_rules.js';
 import { signedIn } from '../../../plugins/app/auth.js';
 import {
   addRoomReservationSchema,
   editRoomReservationSchema,
   roomReservationsSchema,
-  type BuildingQuery,
-  type RoomBookingBody,
-  type RoomEditBody,
 } from '../../../schemas/reservations.js';
-import { answer, deletionRoute, envelope, refuse, reservationsOnly } from '../reservation_replies.js';
+import type { RouteApp } from '../../route_app.js';
+import { answer, deletionRoute, envelope, reservationsOnly } from '../reservation_replies.js';
 
-export default async function roomReservationRoutes(app: FastifyInstance): Promise<void> {
+export default async function roomReservationRoutes(app: RouteApp): Promise<void> {
   reservationsOnly(app);
 
-  app.get<{ Querystring: BuildingQuery }>('/GetRoomReservations', { schema: roomReservationsSchema }, async (request, reply) => {
+  app.get('/GetRoomReservations', { schema: roomReservationsSchema }, async (request) => {
     const buildingId = Number(request.query.buildingId);
     const rooms = app.repos.roomReservations;
-    if (!rooms.hasBuilding(buildingId)) return refuse(reply, reservationMessages.unknownBuilding);
+    if (!rooms.hasBuilding(buildingId)) throw new Refusal(reservationMessages.unknownBuilding);
     return envelope(rooms.upcomingOf(signedIn(request), buildingId));
   });
 
-  app.post<{ Body: RoomBookingBody }>('/AddRoomReservation', { schema: addRoomReservationSchema }, async (request, reply) =>
-    answer(reply, app.repos.roomReservations.add(signedIn(request), request.body), 'Room reserved'),
+  app.post('/AddRoomReservation', { schema: addRoomReservationSchema }, async (request) =>
+    answer(app.repos.roomReservations.add(signedIn(request), request.body), 'Room reserved'),
   );
 
-  app.put<{ Body: RoomEditBody }>('/EditRoomReservation', { schema: editRoomReservationSchema }, async (request, reply) => {
+  app.put('/EditRoomReservation', { schema: editRoomReservationSchema }, async (request) => {
     const { id, ...booking } = request.body;
-    return answer(reply, app.repos.roomReservations.edit(signedIn(request), id, booking), 'Room reservation changed');
+    return answer(app.repos.roomReservations.edit(signedIn(request), id, booking), 'Room reservation changed');
   });
 
   await deletionRoute(app, {

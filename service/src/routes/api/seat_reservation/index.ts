@@ -1,33 +1,32 @@
-import type { FastifyInstance } from 'fastify';
+import { Refusal } from '../../../domain/refusal.js';
 import { checkDay, reservationMessages } from '../../../domain/reservation_rules.js';
-import { Refusal } from '../../../domain/submission_rules.js';
 import { signedIn } from '../../../plugins/app/auth.js';
 import {
   addSeatReservationSchema,
   availableSeatsSchema,
   seatReservationsSchema,
-  type BuildingQuery,
-  type DayInBuildingBody,
 } from '../../../schemas/reservations.js';
-import { answer, deletionRoute, envelope, refuse, reservationsOnly } from '../reservation_replies.js';
+import type { RouteApp } from '../../route_app.js';
+import { answer, deletionRoute, envelope, reservationsOnly } from '../reservation_replies.js';
 
-export default async function seatReservationRoutes(app: FastifyInstance): Promise<void> {
+export default async function seatReservationRoutes(app: RouteApp): Promise<void> {
   reservationsOnly(app);
 
-  app.post<{ Body: DayInBuildingBody }>('/GetAvailableSeats', { schema: availableSeatsSchema }, async (request, reply) => {
+  app.post('/GetAvailableSeats', { schema: availableSeatsSchema }, async (request) => {
     const day = checkDay(request.body.date);
-    if (day instanceof Refusal) return refuse(reply, day.message);
+    if (day instanceof Refusal) throw day;
     const free = app.repos.seatReservations.freeSeats(request.body.buildingId, day);
-    return free === null ? refuse(reply, reservationMessages.unknownBuilding) : envelope(free);
+    if (free === null) throw new Refusal(reservationMessages.unknownBuilding);
+    return envelope(free);
   });
 
-  app.post<{ Body: DayInBuildingBody }>('/AddSeatReservation', { schema: addSeatReservationSchema }, async (request, reply) =>
-    answer(reply, app.repos.seatReservations.add(signedIn(request), request.body.buildingId, request.body.date), 'Seat reserved'),
+  app.post('/AddSeatReservation', { schema: addSeatReservationSchema }, async (request) =>
+    answer(app.repos.seatReservations.add(signedIn(request), request.body.buildingId, request.body.date), 'Seat reserved'),
   );
 
-  app.get<{ Querystring: BuildingQuery }>('/GetSeatReservations', { schema: seatReservationsSchema }, async (request, reply) => {
+  app.get('/GetSeatReservations', { schema: seatReservationsSchema }, async (request) => {
     const buildingId = Number(request.query.buildingId);
-    if (!app.repos.roomReservations.hasBuilding(buildingId)) return refuse(reply, reservationMessages.unknownBuilding);
+    if (!app.repos.roomReservations.hasBuilding(buildingId)) throw new Refusal(reservationMessages.unknownBuilding);
     return envelope(app.repos.seatReservations.upcomingOf(signedIn(request), buildingId));
   });
 

@@ -1,12 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { keptYears, outsideYears, parseQueryDateTime, withinYears } from '../../../domain/local_dates.js';
+import { Refusal } from '../../../domain/refusal.js';
 import { signedIn } from '../../../plugins/app/auth.js';
-import {
-  submitSchema,
-  vacationTypesSchema,
-  type PeriodQuery,
-  type SubmissionBody,
-} from '../../../schemas/vacation.js';
+import { submitSchema, vacationTypesSchema } from '../../../schemas/vacation.js';
+import type { RouteApp } from '../../route_app.js';
 import { floatJson } from './float_json.js';
 
 export const periodMessages = {
@@ -14,23 +10,23 @@ export const periodMessages = {
   reversed: 'fromDate must not be after toDate',
 } as const;
 
-export default async function vacationRequestRoutes(app: FastifyInstance): Promise<void> {
+export default async function vacationRequestRoutes(app: RouteApp): Promise<void> {
   app.get('/GetVacationBalance', async (request, reply) => {
     const balance = app.repos.balances.get(signedIn(request).id, app.clock.year());
     return reply.type('application/json; charset=utf-8').serializer(floatJson).send(balance);
   });
 
-  app.get<{ Querystring: PeriodQuery }>('/GetVacationTypes', { schema: vacationTypesSchema }, async (request, reply) => {
+  app.get('/GetVacationTypes', { schema: vacationTypesSchema }, async (request) => {
     const from = parseQueryDateTime(request.query.fromDate);
     const to = parseQueryDateTime(request.query.toDate);
-    if (from === null || to === null) return reply.code(400).send({ message: periodMessages.malformed });
+    if (from === null || to === null) throw new Refusal(periodMessages.malformed);
     const years = keptYears(app.clock.year());
-    if (!withinYears(years, from, to)) return reply.code(400).send({ message: outsideYears(years) });
-    if (from > to) return reply.code(400).send({ message: periodMessages.reversed });
+    if (!withinYears(years, from, to)) throw new Refusal(outsideYears(years));
+    if (from > to) throw new Refusal(periodMessages.reversed);
     return app.repos.leave.vacationTypesFor(from, to);
   });
 
-  app.post<{ Body: SubmissionBody }>('/SubmitVacation', { schema: submitSchema }, async (request) =>
+  app.post('/SubmitVacation', { schema: submitSchema }, async (request) =>
     app.repos.leave.submit(signedIn(request), request.body),
   );
 }
