@@ -15,7 +15,8 @@ export class StreamLoader<T> {
     private readonly what: string,
   ) {}
 
-  async load(request: () => Promise<T | null>): Promise<void> {
+  /** `onFailure` also hears a failure of the newest load, for a toast beside the retry view. */
+  async load(request: () => Promise<T | null>, onFailure?: (error: unknown) => void): Promise<void> {
     this.latest += 1;
     const id = this.latest;
     this.stream.push(null);
@@ -25,7 +26,9 @@ export class StreamLoader<T> {
       if (value === null) this.stream.pushError(new RefusedReply(this.what));
       else this.stream.push(value);
     } catch (error) {
-      if (id === this.latest) this.stream.pushError(error);
+      if (id !== this.latest) return;
+      onFailure?.(error);
+      this.stream.pushError(error);
     }
   }
 }

@@ -1,5 +1,4 @@
 import type { BaseView } from '../../../base/base_view';
-import type { SingleListenerStream } from '../../../base/bloc_stream';
 import type { BaseResponse } from '../../../model/response/base_response_model';
 import { t } from '../../../l10n/catalogue';
 import { commonMessages } from '../../../l10n/common_messages';
@@ -9,7 +8,7 @@ import { Log } from '../../../utilities/log';
 import { reservationMessages } from './reservation_messages';
 
 // What the room and the seat logic share: how a booking, a change or a deletion reports its
-// outcome, and how a list of bookings is loaded.
+// outcome, and how a failed fetch is told.
 
 /**
  * A change under the progress overlay. True after "data" true, false after "data" false or a
@@ -38,29 +37,12 @@ export async function reservationChange(view: BaseView, send: () => Promise<Base
   }
 }
 
-/**
- * A fetch that failed: a refusal also shows the service's message. The error goes on the stream,
- * so that the area shows the retry view rather than a loading indicator for ever.
- */
-export function fetchFailed<T>(view: BaseView, stream: SingleListenerStream<T>, error: unknown, what: string): void {
+/** A fetch that failed, beside its area's retry view: a refusal also shows the service's message. */
+export function fetchFailed(view: BaseView, error: unknown, what: string): void {
   if (error instanceof ErrorResponseModel) {
     view.hideProgress();
     view.showErrorMsg(error.message);
   } else {
     Log.debug(`${what} not loaded`, String(error));
-  }
-  stream.pushError(error);
-}
-
-/**
- * Loading, then the list. Any failure, a refusal or one on the way, shows the retry view, so that
- * the list never waits behind a loading indicator for ever.
- */
-export async function loadBookings<T>(stream: SingleListenerStream<readonly T[]>, fetch: () => Promise<BaseResponse<T>>): Promise<void> {
-  stream.push(null);
-  try {
-    stream.push((await fetch()).dataList);
-  } catch (error) {
-    stream.pushError(error);
   }
 }

@@ -75,9 +75,3 @@ export async function submitLeaveRequest(view: BaseView, send: () => Promise<Suc
   else if (reply.message !== null && ACCEPTED_MESSAGES.has(reply.message)) view.showSuccessMsg(reply.message);
   else view.showErrorMsg(reply.message);
 }
-
-/** The types a form offers: loading, failed to load (shown as the retry view), or a list. */
-export type TypeOffer =
-  | { readonly state: 'loading' }
-  | { readonly state: 'failed' }
-  | { readonly state: 'ready'; readonly types: readonly KeyValueModel[] };

@@ -2,13 +2,15 @@ import { format, set } from 'date-fns';
 import { BehaviorSubject } from 'rxjs';
 import type { Observable } from 'rxjs';
 import type { BaseView } from '../../../base/base_view';
+import { mapEvent } from '../../../base/bloc_stream';
+import type { StreamEvent } from '../../../base/bloc_stream';
 import { AppCache } from '../../../cache/app_cache';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import { VacationRequestModel } from '../../../model/vacation_request_model';
 import type { Message } from '../../../l10n/catalogue';
 import { t } from '../../../l10n/catalogue';
 import { clockText, dayOfField, EARLIEST_DATE, LATEST_DATE, offeredTypes, timeWindowProblem } from './leave_form_rules';
-import type { TimeOfDay, TypeOffer } from './leave_form_rules';
+import type { TimeOfDay } from './leave_form_rules';
 import { leaveMessages } from './leave_messages';
 import type { VacationRequestBloc } from './vacation_request_bloc';
 
@@ -40,7 +42,8 @@ export const CHOICE_NAMES: Readonly<Record<string, Message>> = {
 export const NUMBERS_OF_DAYS: readonly number[] = Array.from({ length: 30 }, (_, index) => index + 1);
 
 export interface VacationFormSnapshot {
-  readonly offer: TypeOffer;
+  /** The types offered for the period. */
+  readonly offer: StreamEvent<readonly KeyValueModel[]>;
   readonly chosenType: KeyValueModel | null;
   readonly timeType: string | null;
   readonly shift: string | null;
@@ -75,7 +78,7 @@ export class VacationRequestForm {
     private readonly bloc: VacationRequestBloc,
   ) {
     this.snapshots = new BehaviorSubject<VacationFormSnapshot>({
-      offer: { state: 'ready', types: [] },
+      offer: { kind: 'value', value: [] },
       chosenType: null,
       timeType: null,
       shift: null,
@@ -101,9 +104,7 @@ export class VacationRequestForm {
   /** Follows the types of the chosen period until the answered function is called. */
   listen(): () => void {
     const subscription = this.bloc.types$.subscribe((event) => {
-      if (event.kind === 'error') this.update({ offer: { state: 'failed' }, chosenType: null });
-      else if (event.value === null) this.update({ offer: { state: 'loading' }, chosenType: null });
-      else this.update({ offer: { state: 'ready', types: offeredTypes(event.value, true) }, chosenType: null });
+      this.update({ offer: mapEvent(event, (types) => offeredTypes(types, true)), chosenType: null });
     });
     return () => subscription.unsubscribe();
   }

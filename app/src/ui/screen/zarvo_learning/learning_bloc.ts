@@ -1,7 +1,6 @@
 import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
-import { SingleListenerStream } from '../../../base/bloc_stream';
-import { StreamLoader } from '../../../base/stream_load';
+import { LoadedStream } from '../../../base/loaded_stream';
 import type { Message } from '../../../l10n/catalogue';
 import { t } from '../../../l10n/catalogue';
 import type { TrainingNewsModel } from '../../../model/training_news_model';
@@ -27,10 +26,9 @@ const VERDICTS: ReadonlyMap<string, { readonly taken: boolean; readonly shown: M
 /** The training announcements and the seat requests. */
 export class LearningBloc extends BaseBloc {
   private readonly trainingNewsRepo: TrainingNewsRepo;
-  private readonly trainings = new SingleListenerStream<readonly TrainingNewsModel[]>();
+  private readonly trainings = new LoadedStream<readonly TrainingNewsModel[]>('the trainings');
   /** Null while loading; the list in the order the trainings start. */
   readonly trainings$ = this.trainings.stream$;
-  private readonly loader = new StreamLoader(this.trainings, 'the trainings');
 
   constructor(view: BaseView) {
     super(view);
@@ -38,7 +36,7 @@ export class LearningBloc extends BaseBloc {
   }
 
   getNews(): Promise<void> {
-    return this.loader.load(async () => {
+    return this.trainings.load(async () => {
       const list = await this.trainingNewsRepo.getTrainingNews();
       return list === null ? null : sortByStart(list);
     });

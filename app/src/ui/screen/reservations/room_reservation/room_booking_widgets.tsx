@@ -10,7 +10,7 @@ import type { RoomModel } from '../../../../model/room_model';
 import { TimeSlotModel } from '../../../../model/time_slots_model';
 import { shownClock, shownNumber } from '../../../../l10n/display_format';
 import { useT } from '../../../shell/use_language';
-import { LoadingIndicator } from '../../../widgets/loading_indicator';
+import { streamBody } from '../../../widgets/stream_body';
 import { RetryWidget } from '../../../widgets/retry_widget';
 import { meetingRoomIcon } from '../../../widgets/reservation_widgets/reservation_icons';
 import { roomBookingMessages as messages } from '../reservation_messages';
@@ -43,21 +43,19 @@ export function FailedArea({ testId, onRetry }: { testId: string; onRetry: () =>
 export function RoomArea({ event, selected, onChoose, onRetry }: RoomAreaProps) {
   const t = useT();
   if (event === undefined) return null;
-  if (event.kind === 'error') return <FailedArea testId="booking.rooms-failed" onRetry={onRetry} />;
-  if (event.value === null) return <LoadingIndicator />;
-  return (
+  return streamBody(event, onRetry, (rooms) => (
     <AppDropdownButton
       hintText={t(messages.selectRoom)}
       icon={meetingRoomIcon}
       value={selected}
       onChanged={onChoose}
-      choices={event.value.map((room) => {
+      choices={rooms.map((room) => {
         const name = room.name ?? '';
         return { value: room, label: room.seatCapacity === null ? t(messages.roomWithoutSeats, { name }) : t(messages.roomWithSeats, { name, count: room.seatCapacity }) };
       })}
       testId="booking.room"
     />
-  );
+  ), 'booking.rooms-failed');
 }
 
 interface DayGridProps {
@@ -74,9 +72,7 @@ interface DayGridProps {
 export function DayGrid({ event, canTap, onTap, onRetry }: DayGridProps) {
   const t = useT();
   if (event === undefined) return null;
-  if (event.kind === 'error') return <FailedArea testId="booking.slots-failed" onRetry={onRetry} />;
-  if (event.value === null) return <LoadingIndicator />;
-  return (
+  return streamBody(event, onRetry, () => (
     <div className="day-grid" role="group" aria-label={t(messages.timeSlots)} data-testid="booking.grid">
       {TimeSlotModel.list.map((cell, index) => (
         <button
@@ -92,7 +88,7 @@ export function DayGrid({ event, canTap, onTap, onRetry }: DayGridProps) {
         </button>
       ))}
     </div>
-  );
+  ), 'booking.slots-failed');
 }
 
 export function AttendeeChips({ attendees, onRemove }: { attendees: readonly EmployeeModel[]; onRemove: (index: number) => void }) {
