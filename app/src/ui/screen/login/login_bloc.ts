@@ -1,7 +1,7 @@
 import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
+import { failed, failedOnTheWay, sendCommand, untold } from '../../../base/command';
 import { AppCache } from '../../../cache/app_cache';
-import { needsNotice } from '../../../network/failure_notice';
 import { t } from '../../../l10n/catalogue';
 import { commonMessages } from '../../../l10n/common_messages';
 import { AuthenticationRepo } from '../../../repo/authentication_repo';
@@ -16,24 +16,17 @@ export class LoginBloc extends BaseBloc {
     this.authenticationRepo = new AuthenticationRepo(view);
   }
 
-  async logIn(email: string, password: string, deviceToken: string | null): Promise<boolean | null> {
-    this.view.showProgress();
-    try {
-      const user = await this.authenticationRepo.logIn(email, password, deviceToken);
-      this.view.hideProgress();
-      if (user === null || user.token === null) {
-        this.view.showErrorMsg(t(loginMessages.invalidCredentials));
-        return false;
-      }
-      const cache = AppCache.instance;
-      void cache.setUserMail(email);
-      void cache.setUserPassword(password);
-      void cache.setUserModel(user);
-      return true;
-    } catch (error) {
-      this.view.hideProgress();
-      if (needsNotice(error)) this.view.showErrorMsg(t(commonMessages.commandFailed));
-      return null;
-    }
+  logIn(email: string, password: string, deviceToken: string | null): Promise<boolean | null> {
+    return sendCommand<Awaited<ReturnType<AuthenticationRepo['logIn']>>, boolean | null>(this.view, () => this.authenticationRepo.logIn(email, password, deviceToken), {
+      reply: (user) => {
+        if (user === null || user.token === null) return failed(t(loginMessages.invalidCredentials), false);
+        const cache = AppCache.instance;
+        void cache.setUserMail(email);
+        void cache.setUserPassword(password);
+        void cache.setUserModel(user);
+        return untold(true);
+      },
+      failure: (error) => failedOnTheWay(error, t(commonMessages.commandFailed), null),
+    });
   }
 }

@@ -1,9 +1,9 @@
 import { parse } from 'date-fns';
 import type { BaseView } from '../../../base/base_view';
+import { failed, failedOnTheWay, sendCommand, succeeded } from '../../../base/command';
 import type { TimeOfDay } from '../../../component/time_widget';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import type { SuccessResponse } from '../../../model/response/success_response';
-import { needsNotice } from '../../../network/failure_notice';
 import { t } from '../../../l10n/catalogue';
 import { commonMessages } from '../../../l10n/common_messages';
 import { leaveMessages } from './leave_messages';
@@ -60,18 +60,12 @@ export function offeredTypes(types: readonly KeyValueModel[], needsParameters: b
  * error; a call that failed, or a reply the service refused, is told with a plain error, so a
  * failure is never taken for silence. The form keeps its values for another try.
  */
-export async function submitLeaveRequest(view: BaseView, send: () => Promise<SuccessResponse | null>): Promise<void> {
-  view.showProgress();
-  let reply: SuccessResponse | null;
-  try {
-    reply = await send();
-  } catch (error) {
-    view.hideProgress();
-    if (needsNotice(error)) view.showErrorMsg(t(commonMessages.commandFailed));
-    return;
-  }
-  view.hideProgress();
-  if (reply === null) view.showErrorMsg(t(commonMessages.commandFailed));
-  else if (reply.message !== null && ACCEPTED_MESSAGES.has(reply.message)) view.showSuccessMsg(reply.message);
-  else view.showErrorMsg(reply.message);
+export function submitLeaveRequest(view: BaseView, send: () => Promise<SuccessResponse | null>): Promise<void> {
+  return sendCommand(view, send, {
+    reply: (reply) => {
+      if (reply === null) return failed(t(commonMessages.commandFailed), undefined);
+      return reply.message !== null && ACCEPTED_MESSAGES.has(reply.message) ? succeeded(reply.message, undefined) : failed(reply.message, undefined);
+    },
+    failure: (error) => failedOnTheWay(error, t(commonMessages.commandFailed), undefined),
+  });
 }
