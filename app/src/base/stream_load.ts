@@ -1,4 +1,4 @@
-import { RefusedReply } from '../network/refused_reply';
+import { ErrorResponseModel } from '../model/response/error_response_model';
 import type { OutputStream } from './bloc_stream';
 
 /**
@@ -23,7 +23,7 @@ export class StreamLoader<T> {
     try {
       const value = await request();
       if (id !== this.latest) return;
-      if (value === null) this.stream.pushError(new RefusedReply(this.what));
+      if (value === null) this.stream.pushError(ErrorResponseModel.refused(this.what));
       else this.stream.push(value);
     } catch (error) {
       if (id !== this.latest) return;

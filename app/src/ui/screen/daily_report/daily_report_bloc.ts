@@ -6,7 +6,7 @@ import { t } from '../../../l10n/catalogue';
 import type { CallsReportModel } from '../../../model/calls_report_model';
 import { FormatError, isJsonObject, readText } from '../../../model/json';
 import type { KeyValueModel } from '../../../model/key_value_model';
-import { RefusedReply } from '../../../network/refused_reply';
+import { ErrorResponseModel } from '../../../model/response/error_response_model';
 import { PlannedCallRepo } from '../../../repo/planned_call_repo';
 import { dailyReportMessages } from './daily_report_messages';
 
@@ -76,7 +76,7 @@ export class DailyReportBloc extends BaseBloc {
   submitReport(report: CallsReportModel): Promise<void> {
     return sendCommand(this.view, () => this.plannedCallRepo.submitReport(report), {
       reply: (reply) => (reply === null ? failed(t(dailyReportMessages.notSaved), undefined) : succeeded(messageOf(reply), undefined)),
-      failure: (error) => (error instanceof RefusedReply ? failed(error.message, undefined) : failedOnTheWay(error, t(dailyReportMessages.notSaved), undefined)),
+      failure: (error) => (error instanceof ErrorResponseModel ? failed(error.message, undefined) : failedOnTheWay(error, t(dailyReportMessages.notSaved), undefined)),
     });
   }
 
