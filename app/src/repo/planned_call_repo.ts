@@ -7,13 +7,14 @@ import { queryDateTimeText } from '../model/vacation_request_model';
 import { Endpoints } from '../network/endpoints';
 import { Plain } from '../network/result_type';
 import { ErrorResponseModel } from '../model/response/error_response_model';
+import { dayFormat } from '../utilities/constants';
 
 /** "yyyy-MM-dd" of a working date the service sent; what follows the day (a time of day) is ignored. */
 export function workingDateText(value: unknown): string {
   if (typeof value !== 'string') throw new FormatError('a working date is not a text');
-  const day = parse(value.slice(0, 10), 'yyyy-MM-dd', new Date(0));
+  const day = parse(value.slice(0, 10), dayFormat, new Date(0));
   if (!isValid(day)) throw new FormatError(`"${value}" is not a date`);
-  return format(day, 'yyyy-MM-dd');
+  return format(day, dayFormat);
 }
 
 /**

@@ -13,6 +13,7 @@ import { clockText, dayOfField, EARLIEST_DATE, LATEST_DATE, offeredTypes, timeWi
 import { leaveMessages } from '../vacation_request/leave_messages';
 import type { TimeOfDay } from '../vacation_request/leave_form_rules';
 import type { ActivityRequestBloc } from './activity_request_bloc';
+import { dayFormat } from '../../../utilities/constants';
 
 /** The activity types that take a time window. */
 const TIMED_TYPES: ReadonlySet<number> = new Set([35, 36]);
@@ -84,13 +85,13 @@ export class ActivityRequestForm {
   pickFromDate(picked: Date | null): void {
     if (picked === null || !this.bloc.dateValidator(picked, dayOfField(this.snapshot.toDateText, LATEST_DATE))) return;
     this.request.fromDate = localDateTimeText(picked);
-    this.update({ fromDateText: format(picked, 'yyyy-MM-dd') });
+    this.update({ fromDateText: format(picked, dayFormat) });
   }
 
   pickToDate(picked: Date | null): void {
     if (picked === null || !this.bloc.dateValidator(dayOfField(this.snapshot.fromDateText, EARLIEST_DATE), picked)) return;
     this.request.toDate = localDateTimeText(picked);
-    this.update({ toDateText: format(picked, 'yyyy-MM-dd') });
+    this.update({ toDateText: format(picked, dayFormat) });
   }
 
   /** Types are told apart by name, as the drop-down shows them; the first of a name wins. */

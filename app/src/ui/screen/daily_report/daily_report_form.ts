@@ -11,6 +11,7 @@ import type { KeyValueModel } from '../../../model/key_value_model';
 import { ProductReport } from '../../../model/product_report_model';
 import type { DailyReportBloc } from './daily_report_bloc';
 import { dailyReportMessages } from './daily_report_messages';
+import { dayFormat } from '../../../utilities/constants';
 
 /** The call type whose calls record the departments visited. */
 export const CALL_TYPE_WITH_DEPARTMENTS = 1;
@@ -147,7 +148,7 @@ export class DailyReportForm {
 
   private get chosenDay(): Date | null {
     const { chosenDate } = this.snapshot;
-    return chosenDate === null ? null : parse(chosenDate, 'yyyy-MM-dd', new Date());
+    return chosenDate === null ? null : parse(chosenDate, dayFormat, new Date());
   }
 
   /** The call type and the planned calls stay until a call type is chosen again. */

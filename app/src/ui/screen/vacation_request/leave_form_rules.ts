@@ -7,6 +7,7 @@ import type { SuccessResponse } from '../../../model/response/success_response';
 import { t } from '../../../l10n/catalogue';
 import { commonMessages } from '../../../l10n/common_messages';
 import { leaveMessages } from './leave_messages';
+import { dayFormat } from '../../../utilities/constants';
 
 // What the vacation and the activity request have in common: the period check, the date and
 // time texts of their fields, the types they can offer and the handling of a submission.
@@ -39,7 +40,7 @@ export function timeWindowProblem<T extends number | string>(start: T | null, en
 
 /** The date of a date field ("yyyy-MM-dd"), at local midnight, or `empty` for an empty field. */
 export function dayOfField(text: string, empty: Date): Date {
-  return text === '' ? empty : parse(text, 'yyyy-MM-dd', new Date(0));
+  return text === '' ? empty : parse(text, dayFormat, new Date(0));
 }
 
 /** "HH:mm", 24-hour, zero-padded; the time control's own formatter would bring its widgets into the logic. */

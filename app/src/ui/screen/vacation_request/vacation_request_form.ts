@@ -13,6 +13,7 @@ import { clockText, dayOfField, EARLIEST_DATE, LATEST_DATE, offeredTypes, timeWi
 import type { TimeOfDay } from './leave_form_rules';
 import { leaveMessages } from './leave_messages';
 import type { VacationRequestBloc } from './vacation_request_bloc';
+import { dayFormat } from '../../../utilities/constants';
 
 /** The inputs of the form, each named after the parameter that asks for it. */
 export type VacationInput = 'fromDate' | 'toDate' | 'startTime' | 'endTime' | 'overTime' | 'shiftFlag' | 'noOfDays' | 'vacationTime' | 'vacationReason';
@@ -120,14 +121,14 @@ export class VacationRequestForm {
   pickFromDate(picked: Date | null): void {
     if (picked === null || !this.bloc.dateValidator(picked, dayOfField(this.snapshot.toDateText, LATEST_DATE))) return;
     this.request.fromDate = picked;
-    this.update({ fromDateText: format(picked, 'yyyy-MM-dd') });
+    this.update({ fromDateText: format(picked, dayFormat) });
     this.periodChanged();
   }
 
   pickToDate(picked: Date | null): void {
     if (picked === null || !this.bloc.dateValidator(dayOfField(this.snapshot.fromDateText, EARLIEST_DATE), picked)) return;
     this.request.toDate = picked;
-    this.update({ toDateText: format(picked, 'yyyy-MM-dd') });
+    this.update({ toDateText: format(picked, dayFormat) });
     this.periodChanged();
   }
 
