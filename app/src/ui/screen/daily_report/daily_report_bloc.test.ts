@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Fault } from '../../../../e2e/support/local_api';
+import type { Fault } from '../../../../test_support/local_api';
 import type { StreamEvent } from '../../../base/bloc_stream';
 import { CallsReportModel } from '../../../model/calls_report_model';
 import { FormatError } from '../../../model/json';
