@@ -2,6 +2,7 @@ import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
 import { failed, sendCommand, succeeded } from '../../../base/command';
 import type { FilePickerPort } from '../../../platform/file_picker_port';
+import { Platform } from '../../../platform/platform';
 import { CVUploaderRepo } from '../../../repo/cv_uploader_repo';
 import { t } from '../../../l10n/catalogue';
 import { Log } from '../../../utilities/log';
@@ -26,7 +27,7 @@ export class ModalCVbloc extends BaseBloc {
 
   constructor(
     view: BaseView,
-    private readonly filePicker: FilePickerPort,
+    private readonly filePicker: FilePickerPort = Platform.ports.filePicker,
   ) {
     super(view);
     this.cvUploaderRepo = new CVUploaderRepo(view);

@@ -2,6 +2,7 @@ import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
 import { failed, failedOnTheWay, sendCommand, succeeded, untold } from '../../../base/command';
 import { LoadedStream } from '../../../base/loaded_stream';
+import { AppCache } from '../../../cache/app_cache';
 import type { Message } from '../../../l10n/catalogue';
 import { t } from '../../../l10n/catalogue';
 import type { TrainingNewsModel } from '../../../model/training_news_model';
@@ -40,6 +41,14 @@ export class LearningBloc extends BaseBloc {
       const list = await this.trainingNewsRepo.getTrainingNews();
       return list === null ? null : sortByStart(list);
     });
+  }
+
+  /** The signed-in employee asks for a seat in `training`. */
+  async requestSeat(training: TrainingNewsModel): Promise<void> {
+    this.view.sendAnalyticsEvent('Request_training', { training_ID: training.id });
+    const userId = AppCache.instance.getUserModel()?.userID ?? null;
+    if (userId === null || training.id === null) return;
+    await this.reserveTraining(userId, training.id);
   }
 
   /**
