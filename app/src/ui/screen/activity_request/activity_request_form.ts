@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import { BehaviorSubject } from 'rxjs';
 import type { Observable } from 'rxjs';
 import type { BaseView } from '../../../base/base_view';
+import { FormSnapshots } from '../../../base/form_snapshots';
 import { loadedValue, mapEvent } from '../../../base/bloc_stream';
 import type { StreamEvent } from '../../../base/bloc_stream';
 import { AppCache } from '../../../cache/app_cache';
@@ -35,7 +35,7 @@ export interface ActivityFormSnapshot {
 /** The activity request form without its widgets: a fixed form whose time rows follow the type. */
 export class ActivityRequestForm {
   readonly request = new ActivityRequestModel();
-  private readonly snapshots = new BehaviorSubject<ActivityFormSnapshot>({
+  private readonly snapshots = new FormSnapshots<ActivityFormSnapshot>({
     offer: { kind: 'value', value: [] },
     chosenName: null,
     fromDateText: '',
@@ -44,7 +44,7 @@ export class ActivityRequestForm {
     showTimes: false,
     timeError: null,
   });
-  readonly snapshot$: Observable<ActivityFormSnapshot> = this.snapshots.asObservable();
+  readonly snapshot$: Observable<ActivityFormSnapshot> = this.snapshots.snapshot$;
 
   constructor(
     private readonly view: BaseView,
@@ -58,7 +58,7 @@ export class ActivityRequestForm {
   }
 
   private update(change: Partial<ActivityFormSnapshot>): void {
-    this.snapshots.next({ ...this.snapshot, ...change });
+    this.snapshots.update(change);
   }
 
   initiatePreference(): void {

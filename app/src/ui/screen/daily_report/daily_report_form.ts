@@ -1,9 +1,9 @@
 import { parse } from 'date-fns';
-import { BehaviorSubject } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
 import { LOADING, loadedValue, mapEvent } from '../../../base/bloc_stream';
 import type { StreamEvent } from '../../../base/bloc_stream';
 import type { BaseView } from '../../../base/base_view';
+import { FormSnapshots } from '../../../base/form_snapshots';
 import { t } from '../../../l10n/catalogue';
 import { ShowDialog } from '../../../component/show_dialog';
 import { CallsReportModel } from '../../../model/calls_report_model';
@@ -70,7 +70,7 @@ export class DailyReportForm {
   private productCounter = 0;
   private callTypeName = '';
   private contactWayName = '';
-  private readonly snapshots = new BehaviorSubject<DailyReportSnapshot>({
+  private readonly snapshots = new FormSnapshots<DailyReportSnapshot>({
     dates: LOADING,
     callTypes: LOADING,
     plannedCalls: LOADING,
@@ -90,7 +90,7 @@ export class DailyReportForm {
     tickedDepartments: [],
     callChosen: false,
   });
-  readonly snapshot$: Observable<DailyReportSnapshot> = this.snapshots.asObservable();
+  readonly snapshot$: Observable<DailyReportSnapshot> = this.snapshots.snapshot$;
 
   constructor(
     private readonly view: BaseView,
@@ -103,8 +103,7 @@ export class DailyReportForm {
 
   private update(change: Partial<DailyReportSnapshot> = {}): void {
     const { report } = this;
-    this.snapshots.next({
-      ...this.snapshot,
+    this.snapshots.update({
       planId: report.planId,
       contactWay: report.contactWay,
       giftId: report.giftId,

@@ -1,7 +1,7 @@
 import { format, set } from 'date-fns';
-import { BehaviorSubject } from 'rxjs';
 import type { Observable } from 'rxjs';
 import type { BaseView } from '../../../base/base_view';
+import { FormSnapshots } from '../../../base/form_snapshots';
 import { mapEvent } from '../../../base/bloc_stream';
 import type { StreamEvent } from '../../../base/bloc_stream';
 import { AppCache } from '../../../cache/app_cache';
@@ -71,14 +71,14 @@ function onlyDates(): Record<VacationInput, boolean> {
  */
 export class VacationRequestForm {
   readonly request = new VacationRequestModel();
-  private readonly snapshots: BehaviorSubject<VacationFormSnapshot>;
+  private readonly snapshots: FormSnapshots<VacationFormSnapshot>;
   readonly snapshot$: Observable<VacationFormSnapshot>;
 
   constructor(
     private readonly view: BaseView,
     private readonly bloc: VacationRequestBloc,
   ) {
-    this.snapshots = new BehaviorSubject<VacationFormSnapshot>({
+    this.snapshots = new FormSnapshots<VacationFormSnapshot>({
       offer: { kind: 'value', value: [] },
       chosenType: null,
       timeType: null,
@@ -90,7 +90,7 @@ export class VacationRequestForm {
       shown: onlyDates(),
       timeError: null,
     });
-    this.snapshot$ = this.snapshots.asObservable();
+    this.snapshot$ = this.snapshots.snapshot$;
     this.initiatePreference();
   }
 
@@ -99,7 +99,7 @@ export class VacationRequestForm {
   }
 
   private update(change: Partial<VacationFormSnapshot>): void {
-    this.snapshots.next({ ...this.snapshot, ...change });
+    this.snapshots.update(change);
   }
 
   /** Follows the types of the chosen period until the answered function is called. */
