@@ -24,11 +24,6 @@ export class LoadedStream<T> {
     return this.loader.load(fetch, onFailure);
   }
 
-  /** A value that needs no fetch, such as a filtered list. */
-  push(value: T | null): void {
-    this.stream.push(value);
-  }
-
   close(): void {
     this.stream.close();
   }
