@@ -6,7 +6,7 @@ import type { ColorScheme } from './support/color_scheme';
 import { expectScheme } from './support/color_scheme';
 import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
-import type { LocalApi } from './support/local_api';
+import type { LocalApi } from '../test_support/local_api';
 import { chooseRoomNamed, dayAhead, pickDate, RoomBookingForm } from './support/reservations';
 
 /** The languages every screen is checked in, each as the device's language. */

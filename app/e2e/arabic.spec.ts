@@ -3,7 +3,7 @@ import { AppPage } from './support/app_page';
 import { chooseCall, openDailyReportTab, tick } from './support/daily_report';
 import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
-import type { LocalApi } from './support/local_api';
+import type { LocalApi } from '../test_support/local_api';
 import { pickDay, setTime } from './support/pickers';
 import { chooseRoomNamed, dayAhead, pickDate } from './support/reservations';
 

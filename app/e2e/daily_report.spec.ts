@@ -3,7 +3,7 @@ import { AppPage } from './support/app_page';
 import { chooseCall, firstDate, openDailyReportTab, tick } from './support/daily_report';
 import type { DailyReportSteps } from './support/daily_report';
 import { DemoUsers } from './support/demo_users';
-import type { LocalApi } from './support/local_api';
+import type { LocalApi } from '../test_support/local_api';
 import { expect, test } from './support/fixtures';
 
 const SUBMIT = '/api/PlannedCalls';

@@ -1,7 +1,7 @@
 import { AppPage, OUTSIDE_PAGE } from './support/app_page';
 import { DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
-import type { LocalApi } from './support/local_api';
+import type { LocalApi } from '../test_support/local_api';
 import { pickDay } from './support/pickers';
 
 async function screenViews(api: LocalApi): Promise<string[]> {

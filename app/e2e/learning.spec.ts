@@ -2,7 +2,7 @@ import { AppPage } from './support/app_page';
 import { eventNames } from './support/company_content';
 import { DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
-import type { LocalApi } from './support/local_api';
+import type { LocalApi } from '../test_support/local_api';
 
 const TRAININGS = '/api/TrainingNews';
 

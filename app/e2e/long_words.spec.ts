@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
 import { DemoUsers } from './support/demo_users';
 import { expect, test } from './support/fixtures';
-import type { Fault, LocalApi } from './support/local_api';
+import type { Fault, LocalApi } from '../test_support/local_api';
 
 const TITLE = 'Pharmacovigilancecompliancerefreshertrainingforallmedicalrepresentatives';
 const CATEGORY = 'Internationalpharmaceuticalconferencesandsymposia';

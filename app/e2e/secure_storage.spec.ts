@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import type { WebCryptoStore } from '../src/platform/web/web_crypto_store';
 import { readBrowserStorage } from './support/browser_storage';
-import { repoRoot } from './support/paths';
+import { repoRoot } from '../test_support/paths';
 import { expect, test } from './support/fixtures';
 
 // The browser's secure storage, driven in Chromium itself: its IndexedDB, its WebCrypto and its

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ServiceHandle } from '../support/fixtures';
-import type { Fault, LocalApi } from '../support/local_api';
+import type { Fault, LocalApi } from '../../test_support/local_api';
 
 /** The app gives up on a call after this long. */
 export const APP_TIMEOUT_MS = 30_000;

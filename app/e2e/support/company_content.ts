@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
-import type { AnalyticsEntry } from './local_api';
+import type { AnalyticsEntry } from '../../test_support/local_api';
 
 /** The names of the analytics events sent so far, in order. */
 export function eventNames(entries: readonly AnalyticsEntry[]): string[] {

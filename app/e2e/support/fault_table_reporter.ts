@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
-import { outputDir } from './paths';
+import { outputDir } from '../../test_support/paths';
 
 /** The tables of the fault suite, by the annotation their tests carry ("row × fault"). */
 const tables: Readonly<Record<string, string>> = { 'screen fault': 'screens', 'command fault': 'commands' };

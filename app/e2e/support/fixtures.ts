@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
-import { LocalApi } from './local_api';
-import { ServiceProcess } from './service_process';
+import { LocalApi } from '../../test_support/local_api';
+import { ServiceProcess } from '../../test_support/service_process';
 
 export interface ServiceHandle {
   readonly url: string;

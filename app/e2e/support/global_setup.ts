@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { appDist, repoRoot, serviceMain } from './paths';
+import { appDist, repoRoot, serviceMain } from '../../test_support/paths';
 import { PROD_PORT_SETTING, prepareProdBuild } from './prod_build';
 
 /** `npm test` builds first; a direct `npx playwright test` builds what is missing. */

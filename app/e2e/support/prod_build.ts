@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { repoRoot } from './paths';
+import { repoRoot } from '../../test_support/paths';
 
 export const prodDist = `${repoRoot}app/dist-prod`;
 

@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { PROD_PORT_SETTING, prodDist } from './prod_build';
-import { ServiceProcess } from './service_process';
+import { ServiceProcess } from '../../test_support/service_process';
 
 interface WorkerFixtures {
   readonly prodService: ServiceProcess;

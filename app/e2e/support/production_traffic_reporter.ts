@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
-import { outputDir } from './paths';
+import { outputDir } from '../../test_support/paths';
 
 /** Prints what the production build reached and what its policy refused, and keeps it for the closing note. */
 export default class ProductionTrafficReporter implements Reporter {

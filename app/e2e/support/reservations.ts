@@ -1,13 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { dayAhead } from '../../test_support/days';
 import { DEMO_PASSWORD } from './demo_users';
 
-/** The local day `offset` days from today: its "yyyy-MM-dd" text and its date. */
-export function dayAhead(offset: number, now: Date = new Date()): { text: string; date: Date } {
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const text = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-  return { text, date };
-}
+export { dayAhead };
 
 /** Picks `date` in the calendar a date field opens, turning to the next month where needed. */
 export async function pickDate(page: Page, field: Locator, date: Date, today: Date = new Date()): Promise<void> {

@@ -76,3 +76,17 @@ export class ReplayingStream<T> extends OutputStream<T> {
     for (const listener of this.listeners) listener(event);
   }
 }
+
+/** The event a stream starts a load with. */
+export const LOADING: StreamEvent<never> = { kind: 'value', value: null };
+
+/** A loaded value passed through `change`; loading and a failure stay what they are. */
+export function mapEvent<T, U>(event: StreamEvent<T>, change: (value: T) => U): StreamEvent<U> {
+  if (event.kind === 'error') return event;
+  return event.value === null ? LOADING : { kind: 'value', value: change(event.value) };
+}
+
+/** The loaded value; null while loading, after a failure or before the first event. */
+export function loadedValue<T>(event: StreamEvent<T> | undefined): T | null {
+  return event?.kind === 'value' ? event.value : null;
+}

@@ -1,22 +1,27 @@
 import { SingleListenerStream } from './bloc_stream';
+import type { OutputStream } from './bloc_stream';
 import { StreamLoader } from './stream_load';
 
 /**
  * A logic object's stream of one look-up, with its own loader: each load pushes null (loading),
  * then the result, a refused reply as a failure, and only the latest of overlapping loads.
+ * A stream that several listeners share is given as `stream` (a `ReplayingStream`).
  */
 export class LoadedStream<T> {
-  private readonly stream = new SingleListenerStream<T>();
   private readonly loader: StreamLoader<T>;
   /** Null while loading. */
-  readonly stream$ = this.stream.stream$;
+  readonly stream$;
 
-  constructor(what: string) {
-    this.loader = new StreamLoader(this.stream, what);
+  constructor(
+    what: string,
+    private readonly stream: OutputStream<T> = new SingleListenerStream<T>(),
+  ) {
+    this.loader = new StreamLoader(stream, what);
+    this.stream$ = stream.stream$;
   }
 
-  load(fetch: () => Promise<T | null>): Promise<void> {
-    return this.loader.load(fetch);
+  load(fetch: () => Promise<T | null>, onFailure?: (error: unknown) => void): Promise<void> {
+    return this.loader.load(fetch, onFailure);
   }
 
   close(): void {

@@ -1,4 +1,4 @@
-import { RefusedReply } from '../network/refused_reply';
+import { ErrorResponseModel } from '../model/response/error_response_model';
 import type { OutputStream } from './bloc_stream';
 
 /**
@@ -15,17 +15,20 @@ export class StreamLoader<T> {
     private readonly what: string,
   ) {}
 
-  async load(request: () => Promise<T | null>): Promise<void> {
+  /** `onFailure` also hears a failure of the newest load, for a toast beside the retry view. */
+  async load(request: () => Promise<T | null>, onFailure?: (error: unknown) => void): Promise<void> {
     this.latest += 1;
     const id = this.latest;
     this.stream.push(null);
     try {
       const value = await request();
       if (id !== this.latest) return;
-      if (value === null) this.stream.pushError(new RefusedReply(this.what));
+      if (value === null) this.stream.pushError(ErrorResponseModel.refused(this.what));
       else this.stream.push(value);
     } catch (error) {
-      if (id === this.latest) this.stream.pushError(error);
+      if (id !== this.latest) return;
+      onFailure?.(error);
+      this.stream.pushError(error);
     }
   }
 }

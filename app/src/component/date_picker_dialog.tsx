@@ -9,8 +9,8 @@ import { repairCalendarAria } from './calendar_aria';
 import { pickerMessages } from './picker_messages';
 import { ModalCard } from './modal_card';
 import './date_picker_dialog.css';
+import { dayFormat } from '../utilities/constants';
 
-const DAY = 'yyyy-MM-dd';
 
 export interface DatePickerDialogProps {
   readonly request: DateDialogRequest;
@@ -20,7 +20,7 @@ export interface DatePickerDialogProps {
 /** The calendar of `selectDate`, limited to its bounds, in the brand colour. */
 export function DatePickerDialog({ request, close }: DatePickerDialogProps) {
   const t = useT();
-  const [picked, setPicked] = useState(format(request.initial, DAY));
+  const [picked, setPicked] = useState(format(request.initial, dayFormat));
   const calendarRef = useCallback((calendar: HTMLIonDatetimeElement | null) => (calendar ? repairCalendarAria(calendar) : undefined), []);
   return (
     <ModalCard label={t(pickerMessages.selectDate)} onDismiss={() => close(null)} testId="date-picker">
@@ -30,8 +30,8 @@ export function DatePickerDialog({ request, close }: DatePickerDialogProps) {
         locale={MessageCatalogue.instance.locale}
         color="primary"
         value={picked}
-        min={format(request.first, DAY)}
-        max={format(request.last, DAY)}
+        min={format(request.first, dayFormat)}
+        max={format(request.last, dayFormat)}
         onIonChange={(event) => {
           const value = event.detail.value;
           const text = Array.isArray(value) ? value[0] : value;

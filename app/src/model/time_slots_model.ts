@@ -1,6 +1,7 @@
 import { addMinutes, format, parse, parseISO } from 'date-fns';
 import { asJsonObject, readInt, readText } from './json';
 import type { RoomReservationModel } from './room_reservation_model';
+import { dayFormat } from '../utilities/constants';
 
 /** "jm" in en_US: hour without a leading zero, two-digit minutes, an ordinary blank, AM or PM. */
 export const CLOCK_PATTERN = 'h:mm a';
@@ -8,7 +9,7 @@ const CELLS = 21;
 
 /** A booking's day as "yyyy-MM-dd", from a date or date-time text. */
 export function dayText(date: string): string {
-  return format(parseISO(date), 'yyyy-MM-dd');
+  return format(parseISO(date), dayFormat);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Fault } from '../../e2e/support/local_api';
+import type { Fault } from '../../test_support/local_api';
 import { BaseRepo } from '../base/base_repo';
 import { KeyValueModel } from '../model/key_value_model';
 import { FormatError } from '../model/json';

@@ -5,11 +5,10 @@ import { FormatError, isJsonObject } from '../model/json';
 import { Log } from '../utilities/log';
 import { Endpoints } from './endpoints';
 import { Parser } from './parser';
-import { RefusedReply } from './refused_reply';
-import { RefusedUpload } from './refused_upload';
 import { replySource } from './reply_text';
 import type { RecordType, ResultType } from './result_type';
 import { fitsPlainType, isPlainType } from './result_type';
+import { ErrorResponseModel } from '../model/response/error_response_model';
 
 /** The CV upload may take longer than an ordinary call. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
@@ -101,7 +100,7 @@ export class NetworkManager {
   async postSubmission<T>(path: string, type: ResultType<T>, body: Readonly<Record<string, unknown>>): Promise<T | null> {
     Log.debug('body', body);
     const reply = await this.client.post<unknown>(path, body, { signal: this.cancelToken.signal });
-    if (reply.status === 400) throw RefusedReply.saying(messageOf(reply.data));
+    if (reply.status === 400) throw ErrorResponseModel.saying(messageOf(reply.data), reply.status);
     return parseResponse(type, reply);
   }
 
@@ -112,7 +111,7 @@ export class NetworkManager {
 
   /**
    * The CV upload: a multipart form, not cancelled with the screen. A refused reply (a 400)
-   * fails with `RefusedUpload`, so that the user can be told why.
+   * fails with `ErrorResponseModel`, so that the user can be told why.
    */
   async fileUploader<T>(type: ResultType<T>, file: UploadFile, applicantEmail: string, vacancyId: number): Promise<T | null> {
     const user = AppCache.instance.getUserModel();
@@ -127,7 +126,7 @@ export class NetworkManager {
       timeout: UPLOAD_TIMEOUT_MS,
     });
     Log.debug(`CV upload for vacancy ${vacancyId} answered ${reply.status}`);
-    if (reply.status !== 200) throw new RefusedUpload(reply.status, messageOf(reply.data));
+    if (reply.status !== 200) throw new ErrorResponseModel(messageOf(reply.data), reply.status, `The service refused the upload with status ${reply.status}`);
     if (isWebPage(reply)) throw new FormatError('the reply is a web page, not a verdict');
     return parseResponse(type, reply);
   }

@@ -14,7 +14,7 @@ import { TrainingNewsResponseModel } from '../model/training_news_response_model
 import { UserModel } from '../model/user_model';
 import type { RecordType } from './result_type';
 
-/** The records `NetworkManager` can build; each feature adds its own. */
+/** The records `NetworkManager` can build; parser.test.ts walks every record, so one left out fails it. */
 const records: ReadonlySet<RecordType<unknown>> = new Set<RecordType<unknown>>([
   ErrorResponse,
   UserModel,

@@ -6,14 +6,15 @@ import { KeyValueModel } from '../model/key_value_model';
 import { queryDateTimeText } from '../model/vacation_request_model';
 import { Endpoints } from '../network/endpoints';
 import { Plain } from '../network/result_type';
-import { RefusedReply } from '../network/refused_reply';
+import { ErrorResponseModel } from '../model/response/error_response_model';
+import { dayFormat } from '../utilities/constants';
 
 /** "yyyy-MM-dd" of a working date the service sent; what follows the day (a time of day) is ignored. */
 export function workingDateText(value: unknown): string {
   if (typeof value !== 'string') throw new FormatError('a working date is not a text');
-  const day = parse(value.slice(0, 10), 'yyyy-MM-dd', new Date(0));
+  const day = parse(value.slice(0, 10), dayFormat, new Date(0));
   if (!isValid(day)) throw new FormatError(`"${value}" is not a date`);
-  return format(day, 'yyyy-MM-dd');
+  return format(day, dayFormat);
 }
 
 /**
@@ -24,7 +25,7 @@ export class PlannedCallRepo extends BaseRepo {
   /** Fails unless the service answers with a list of dates. */
   async getDates(): Promise<string[]> {
     const dates = await this.networkManager.getList(Endpoints.DAILY_REPORT_DATES, null);
-    if (dates === null) throw new RefusedReply('the working dates');
+    if (dates === null) throw ErrorResponseModel.refused('the working dates');
     return dates.map(workingDateText);
   }
 

@@ -3,9 +3,14 @@ import type { StreamEvent } from '../../base/bloc_stream';
 import { LoadingIndicator } from './loading_indicator';
 import { RetryWidget } from './retry_widget';
 
-/** A list stream's view: loading until a list comes, the retry view after a failure. */
-export function streamBody<T>(event: StreamEvent<T> | undefined, retry: () => void, render: (value: T) => ReactNode): ReactNode {
-  if (event?.kind === 'error') return <RetryWidget action={retry} />;
+/**
+ * What a stream shows: the loading indicator until a value comes, the retry view after a failure
+ * (in an area of its own where `failedTestId` tells several apart), else `render` of the value.
+ */
+export function streamBody<T>(event: StreamEvent<T> | undefined, retry: () => void, render: (value: T) => ReactNode, failedTestId?: string): ReactNode {
+  if (event?.kind === 'error') {
+    return failedTestId === undefined ? <RetryWidget action={retry} /> : <div data-testid={failedTestId}><RetryWidget action={retry} /></div>;
+  }
   if (event === undefined || event.value === null) return <LoadingIndicator />;
   return render(event.value);
 }

@@ -1,8 +1,6 @@
 import { mailOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { AppShell } from '../../../base/app_shell';
 import { buildSettings } from '../../../config/build_settings';
-import { Platform } from '../../../platform/platform';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState } from '../../shell/use_base_state';
 import { useT } from '../../shell/use_language';
@@ -20,7 +18,7 @@ export default function AboutUs() {
 
   useEffect(() => {
     let shown = true;
-    void readAppVersion(Platform.ports.appInfo).then((text) => {
+    void readAppVersion().then((text) => {
       if (shown) setVersion(text);
     });
     return () => {
@@ -40,7 +38,7 @@ export default function AboutUs() {
             icon={mailOutline}
             label={buildSettings.inquiriesMail}
             leftToRight
-            action={() => void initiateMail(Platform.ports.mailApp, AppShell.instance.dialogs)}
+            action={() => void initiateMail()}
           />
         </div>
       </div>

@@ -1,16 +1,15 @@
 import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
-import { SingleListenerStream } from '../../../base/bloc_stream';
+import { LoadedStream } from '../../../base/loaded_stream';
 import type { ActivityRequestModel } from '../../../model/activity_request_model';
 import type { KeyValueModel } from '../../../model/key_value_model';
-import { RefusedReply } from '../../../network/refused_reply';
 import { ActivityRequestRepo } from '../../../repo/activity_request_repo';
 import { checkPeriod, submitLeaveRequest } from '../vacation_request/leave_form_rules';
 
 /** The activity types of the signed-in employee, the period check and the submission. */
 export class ActivityRequestBloc extends BaseBloc {
   private readonly activityRequestRepo: ActivityRequestRepo;
-  private readonly types = new SingleListenerStream<KeyValueModel[]>();
+  private readonly types = new LoadedStream<KeyValueModel[]>('the activity types');
   /** Null while the types are loading. */
   readonly types$ = this.types.stream$;
 
@@ -19,20 +18,11 @@ export class ActivityRequestBloc extends BaseBloc {
     this.activityRequestRepo = new ActivityRequestRepo(view);
   }
 
-  async getActivityTypes(catGroupId: number | null, userId: number | null): Promise<void> {
-    this.types.push(null);
-    if (catGroupId === null || userId === null) {
-      this.types.pushError(new Error('Activity types are asked for a signed-in employee only'));
-      return;
-    }
-    try {
-      const types = await this.activityRequestRepo.getActivityTypes(catGroupId, userId);
-      // A refused reply is a failure, or the tab would wait behind its loading indicator for ever.
-      if (types === null) this.types.pushError(new RefusedReply('the activity types'));
-      else this.types.push(types);
-    } catch (error) {
-      this.types.pushError(error);
-    }
+  getActivityTypes(catGroupId: number | null, userId: number | null): Promise<void> {
+    return this.types.load(() => {
+      if (catGroupId === null || userId === null) throw new Error('Activity types are asked for a signed-in employee only');
+      return this.activityRequestRepo.getActivityTypes(catGroupId, userId);
+    });
   }
 
   dateValidator(fromDate: Date, toDate: Date): boolean {

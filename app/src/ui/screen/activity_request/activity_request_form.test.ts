@@ -2,6 +2,8 @@ import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { describe, expect, it } from 'vitest';
 import { ActivityRequestRepo } from '../../../repo/activity_request_repo';
+import { loadedValue } from '../../../base/bloc_stream';
+import { loadState } from '../../../testing/load_state';
 import { serviceSuite } from '../../../testing/service_suite';
 import { ActivityRequestBloc } from './activity_request_bloc';
 import { ActivityRequestForm } from './activity_request_form';
@@ -20,13 +22,13 @@ const suite = serviceSuite({ signIn: 'mona.rep@zarvo.example' });
 async function openForm(): Promise<ActivityRequestForm> {
   const form = new ActivityRequestForm(suite.app.view, new ActivityRequestBloc(suite.app.view));
   form.open();
-  await firstValueFrom(form.snapshot$.pipe(filter((snapshot) => snapshot.offer.state !== 'loading')));
+  await firstValueFrom(form.snapshot$.pipe(filter((snapshot) => loadState(snapshot.offer) !== 'loading')));
   return form;
 }
 
 function typeNames(form: ActivityRequestForm): (string | null)[] {
   const offer = form.snapshot.offer;
-  return offer.state === 'ready' ? offer.types.map((type) => type.value) : [offer.state];
+  return loadedValue(offer)?.map((type) => type.value) ?? [loadState(offer)];
 }
 
 async function sentBodies(): Promise<(string | null)[]> {
@@ -68,10 +70,10 @@ describe('the activity types', () => {
   it('show the retry view when refused, and the retry loads them', async () => {
     await suite.service.api.fault({ method: 'GET', path: '/api/VacationType/*', status: 400, json: { message: 'no' } });
     const form = await openForm();
-    expect(form.snapshot.offer).toEqual({ state: 'failed' });
+    expect(loadState(form.snapshot.offer)).toBe('failed');
 
     form.loadTypes();
-    await firstValueFrom(form.snapshot$.pipe(filter((snapshot) => snapshot.offer.state === 'ready')));
+    await firstValueFrom(form.snapshot$.pipe(filter((snapshot) => loadState(snapshot.offer) === 'ready')));
     expect(typeNames(form)).toContain('Training Day');
   });
 });

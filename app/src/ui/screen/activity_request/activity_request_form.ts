@@ -1,21 +1,26 @@
 import { format } from 'date-fns';
-import { BehaviorSubject } from 'rxjs';
 import type { Observable } from 'rxjs';
 import type { BaseView } from '../../../base/base_view';
+import { FormSnapshots } from '../../../base/form_snapshots';
+import { loadedValue, mapEvent } from '../../../base/bloc_stream';
+import type { StreamEvent } from '../../../base/bloc_stream';
 import { AppCache } from '../../../cache/app_cache';
 import { ActivityRequestModel } from '../../../model/activity_request_model';
+import type { KeyValueModel } from '../../../model/key_value_model';
 import { localDateTimeText } from '../../../model/vacation_request_model';
 import { t } from '../../../l10n/catalogue';
 import { clockText, dayOfField, EARLIEST_DATE, LATEST_DATE, offeredTypes, timeWindowProblem } from '../vacation_request/leave_form_rules';
 import { leaveMessages } from '../vacation_request/leave_messages';
-import type { TimeOfDay, TypeOffer } from '../vacation_request/leave_form_rules';
+import type { TimeOfDay } from '../vacation_request/leave_form_rules';
 import type { ActivityRequestBloc } from './activity_request_bloc';
+import { dayFormat } from '../../../utilities/constants';
 
 /** The activity types that take a time window. */
 const TIMED_TYPES: ReadonlySet<number> = new Set([35, 36]);
 
 export interface ActivityFormSnapshot {
-  readonly offer: TypeOffer;
+  /** The activity types offered. */
+  readonly offer: StreamEvent<readonly KeyValueModel[]>;
   /** The chosen type's name. */
   readonly chosenName: string | null;
   /** "yyyy-MM-dd", or empty before the first pick. */
@@ -30,8 +35,8 @@ export interface ActivityFormSnapshot {
 /** The activity request form without its widgets: a fixed form whose time rows follow the type. */
 export class ActivityRequestForm {
   readonly request = new ActivityRequestModel();
-  private readonly snapshots = new BehaviorSubject<ActivityFormSnapshot>({
-    offer: { state: 'ready', types: [] },
+  private readonly snapshots = new FormSnapshots<ActivityFormSnapshot>({
+    offer: { kind: 'value', value: [] },
     chosenName: null,
     fromDateText: '',
     toDateText: '',
@@ -39,7 +44,7 @@ export class ActivityRequestForm {
     showTimes: false,
     timeError: null,
   });
-  readonly snapshot$: Observable<ActivityFormSnapshot> = this.snapshots.asObservable();
+  readonly snapshot$: Observable<ActivityFormSnapshot> = this.snapshots.snapshot$;
 
   constructor(
     private readonly view: BaseView,
@@ -53,7 +58,7 @@ export class ActivityRequestForm {
   }
 
   private update(change: Partial<ActivityFormSnapshot>): void {
-    this.snapshots.next({ ...this.snapshot, ...change });
+    this.snapshots.update(change);
   }
 
   initiatePreference(): void {
@@ -65,9 +70,7 @@ export class ActivityRequestForm {
   /** Loads the types once and follows them until the answered function is called. */
   open(): () => void {
     const subscription = this.bloc.types$.subscribe((event) => {
-      if (event.kind === 'error') this.update({ offer: { state: 'failed' } });
-      else if (event.value === null) this.update({ offer: { state: 'loading' } });
-      else this.update({ offer: { state: 'ready', types: offeredTypes(event.value, false) } });
+      this.update({ offer: mapEvent(event, (types) => offeredTypes(types, false)) });
     });
     this.loadTypes();
     return () => subscription.unsubscribe();
@@ -82,19 +85,18 @@ export class ActivityRequestForm {
   pickFromDate(picked: Date | null): void {
     if (picked === null || !this.bloc.dateValidator(picked, dayOfField(this.snapshot.toDateText, LATEST_DATE))) return;
     this.request.fromDate = localDateTimeText(picked);
-    this.update({ fromDateText: format(picked, 'yyyy-MM-dd') });
+    this.update({ fromDateText: format(picked, dayFormat) });
   }
 
   pickToDate(picked: Date | null): void {
     if (picked === null || !this.bloc.dateValidator(dayOfField(this.snapshot.fromDateText, EARLIEST_DATE), picked)) return;
     this.request.toDate = localDateTimeText(picked);
-    this.update({ toDateText: format(picked, 'yyyy-MM-dd') });
+    this.update({ toDateText: format(picked, dayFormat) });
   }
 
   /** Types are told apart by name, as the drop-down shows them; the first of a name wins. */
   chooseType(name: string): void {
-    const offer = this.snapshot.offer;
-    const type = offer.state === 'ready' ? offer.types.find((candidate) => candidate.value === name) : undefined;
+    const type = loadedValue(this.snapshot.offer)?.find((candidate) => candidate.value === name);
     this.request.vacationType = type?.key ?? null;
     this.update({ chosenName: name, showTimes: this.request.vacationType !== null && TIMED_TYPES.has(this.request.vacationType) });
     this.checkTimeWindow();

@@ -6,8 +6,7 @@ import { selectDate } from '../../../component/date_picker_function';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
 import { useT } from '../../shell/use_language';
 import { useObservable } from '../../shell/use_observable';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
-import { RetryWidget } from '../../widgets/retry_widget';
+import { streamBody } from '../../widgets/stream_body';
 import { SendButton, TimeRow, TimeWindowMessage } from '../vacation_request/leave_form_widgets';
 import { leaveMessages as messages } from '../vacation_request/leave_messages';
 import { ActivityRequestBloc } from './activity_request_bloc';
@@ -22,11 +21,8 @@ export default function ActivityRequestScreen() {
   useEffect(() => form.open(), [form]);
   const snapshot = useObservable(form.snapshot$, form.snapshot);
   const timeMessage = useRef<HTMLDivElement>(null);
-  const { offer } = snapshot;
 
-  if (offer.state === 'loading') return <LoadingIndicator />;
-  if (offer.state === 'failed') return <RetryWidget action={() => form.loadTypes()} />;
-  return (
+  return streamBody(snapshot.offer, () => form.loadTypes(), (types) => (
     <div className="leave-form">
       <DateWidget value={snapshot.fromDateText} hintText={t(messages.fromDate)} onTap={() => void selectDate().then((date) => form.pickFromDate(date))} testId="activity.from-date" />
       <DateWidget value={snapshot.toDateText} hintText={t(messages.toDate)} onTap={() => void selectDate().then((date) => form.pickToDate(date))} testId="activity.to-date" />
@@ -34,7 +30,7 @@ export default function ActivityRequestScreen() {
         hintText={t(messages.selectType)}
         value={snapshot.chosenName}
         onChanged={(name) => form.chooseType(name)}
-        choices={offer.types.map((type) => ({ value: type.value ?? '', label: type.value ?? '' }))}
+        choices={types.map((type) => ({ value: type.value ?? '', label: type.value ?? '' }))}
         testId="activity.type"
       />
       {snapshot.showTimes ? (
@@ -53,5 +49,5 @@ export default function ActivityRequestScreen() {
         testId="activity.send"
       />
     </div>
-  );
+  ));
 }

@@ -1,17 +1,16 @@
 import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
 import { ReplayingStream } from '../../../base/bloc_stream';
-import { StreamLoader } from '../../../base/stream_load';
+import { LoadedStream } from '../../../base/loaded_stream';
 import type { BenefitOffersModel } from '../../../model/benefit_offers_model';
 import { BenefitsRepo } from '../../../repo/benefits_repo';
 
 /** The benefit offers of one category at a time. */
 export class BenefitsBloc extends BaseBloc {
   private readonly benefitsRepo: BenefitsRepo;
-  private readonly offers = new ReplayingStream<readonly BenefitOffersModel[]>();
+  private readonly offers = new LoadedStream<readonly BenefitOffersModel[]>('the benefit offers', new ReplayingStream());
   /** Null while a category is loading. */
   readonly offers$ = this.offers.stream$;
-  private readonly loader = new StreamLoader(this.offers, 'the benefit offers');
 
   constructor(view: BaseView) {
     super(view);
@@ -19,7 +18,7 @@ export class BenefitsBloc extends BaseBloc {
   }
 
   getBenefitsBy(categoryId: number): Promise<void> {
-    return this.loader.load(() => this.benefitsRepo.getBenefits(categoryId));
+    return this.offers.load(() => this.benefitsRepo.getBenefits(categoryId));
   }
 
   override onDispose(): void {

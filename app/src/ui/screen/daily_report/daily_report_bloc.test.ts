@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Fault } from '../../../../e2e/support/local_api';
+import type { Fault } from '../../../../test_support/local_api';
 import type { StreamEvent } from '../../../base/bloc_stream';
 import { CallsReportModel } from '../../../model/calls_report_model';
 import { FormatError } from '../../../model/json';
 import { ProductReport } from '../../../model/product_report_model';
-import { RefusedReply } from '../../../network/refused_reply';
+import { ErrorResponseModel } from '../../../model/response/error_response_model';
 import { serviceSuite } from '../../../testing/service_suite';
 import { DailyReportBloc } from './daily_report_bloc';
 
@@ -38,7 +38,7 @@ describe('DailyReportBloc look-ups', () => {
   });
 
   it.each([
-    { case: 'a refused reply', fault: { status: 400, json: { message: 'no' } }, error: RefusedReply },
+    { case: 'a refused reply', fault: { status: 400, json: { message: 'no' } }, error: ErrorResponseModel },
     { case: 'a date that is no text', fault: { status: 200, json: ['2024-03-10', 20240311] }, error: FormatError },
     { case: 'a text that is no date', fault: { status: 200, json: ['2024-02-30'] }, error: FormatError },
     { case: 'an object for the list', fault: { status: 200, json: { dates: [] } }, error: FormatError },

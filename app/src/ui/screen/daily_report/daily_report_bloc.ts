@@ -1,12 +1,12 @@
 import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
+import { failed, failedOnTheWay, sendCommand, succeeded } from '../../../base/command';
 import { LoadedStream } from '../../../base/loaded_stream';
 import { t } from '../../../l10n/catalogue';
 import type { CallsReportModel } from '../../../model/calls_report_model';
 import { FormatError, isJsonObject, readText } from '../../../model/json';
 import type { KeyValueModel } from '../../../model/key_value_model';
-import { needsNotice } from '../../../network/failure_notice';
-import { RefusedReply } from '../../../network/refused_reply';
+import { ErrorResponseModel } from '../../../model/response/error_response_model';
 import { PlannedCallRepo } from '../../../repo/planned_call_repo';
 import { dailyReportMessages } from './daily_report_messages';
 
@@ -73,21 +73,11 @@ export class DailyReportBloc extends BaseBloc {
    * cannot be read included, says that the report was not saved, in words rather than in the
    * terms of the HTTP client.
    */
-  async submitReport(report: CallsReportModel): Promise<void> {
-    this.view.showProgress();
-    try {
-      const reply = await this.plannedCallRepo.submitReport(report);
-      this.view.hideProgress();
-      if (reply === null) {
-        this.view.showErrorMsg(t(dailyReportMessages.notSaved));
-        return;
-      }
-      this.view.showSuccessMsg(messageOf(reply));
-    } catch (error) {
-      this.view.hideProgress();
-      if (error instanceof RefusedReply) this.view.showErrorMsg(error.message);
-      else if (needsNotice(error)) this.view.showErrorMsg(t(dailyReportMessages.notSaved));
-    }
+  submitReport(report: CallsReportModel): Promise<void> {
+    return sendCommand(this.view, () => this.plannedCallRepo.submitReport(report), {
+      reply: (reply) => (reply === null ? failed(t(dailyReportMessages.notSaved), undefined) : succeeded(messageOf(reply), undefined)),
+      failure: (error) => (error instanceof ErrorResponseModel ? failed(error.message, undefined) : failedOnTheWay(error, t(dailyReportMessages.notSaved), undefined)),
+    });
   }
 
   override onDispose(): void {

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppShell } from '../../../base/app_shell';
+import { loadedValue } from '../../../base/bloc_stream';
+import type { StreamEvent } from '../../../base/bloc_stream';
+import { loadState } from '../../../testing/load_state';
 import { serviceSuite } from '../../../testing/service_suite';
 import { DailyReportBloc } from './daily_report_bloc';
 import { chosenName, DailyReportForm } from './daily_report_form';
-import type { DailyReportSnapshot, Entry, Lookup } from './daily_report_form';
+import type { DailyReportSnapshot, Entry } from './daily_report_form';
 
 const INCOMPLETE = 'error: Please fill all fields first !';
 
@@ -21,13 +24,14 @@ afterEach(() => {
   for (const dialog of dialogs.open) dialog.close(false);
 });
 
-function listOf<T>(lookup: Lookup<T>): readonly T[] {
-  if (lookup.state !== 'ready') throw new Error(`The look-up is ${lookup.state}`);
-  return lookup.list;
+function listOf<T>(lookup: StreamEvent<readonly T[]>): readonly T[] {
+  const list = loadedValue(lookup);
+  if (list === null) throw new Error(`The look-up is ${loadState(lookup)}`);
+  return list;
 }
 
 async function ready(form: DailyReportForm, step: keyof Pick<DailyReportSnapshot, 'dates' | 'callTypes' | 'plannedCalls' | 'contactWays' | 'products'>): Promise<void> {
-  await vi.waitFor(() => expect(form.snapshot[step].state).toBe('ready'));
+  await vi.waitFor(() => expect(loadState(form.snapshot[step])).toBe('ready'));
 }
 
 async function openForm(): Promise<DailyReportForm> {
@@ -131,7 +135,7 @@ describe('DailyReportForm', () => {
     form.chooseCall('Dr. Other');
     form.chooseCall('Dr. Twin');
     expect(form.report.planId).toBe(5);
-    const calls: Lookup<Entry> = { state: 'ready', list: [{ key: 6, value: 'Dr. Twin' }, { key: 6, value: 'Dr. Later' }] };
+    const calls: StreamEvent<readonly Entry[]> = { kind: 'value', value: [{ key: 6, value: 'Dr. Twin' }, { key: 6, value: 'Dr. Later' }] };
     expect([chosenName(calls, 6), chosenName(calls, 9), chosenName(calls, null)]).toEqual(['Dr. Twin', null, null]);
   });
 

@@ -1,8 +1,9 @@
 import { parse } from 'date-fns';
-import { BehaviorSubject } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
+import { LOADING, loadedValue, mapEvent } from '../../../base/bloc_stream';
 import type { StreamEvent } from '../../../base/bloc_stream';
 import type { BaseView } from '../../../base/base_view';
+import { FormSnapshots } from '../../../base/form_snapshots';
 import { t } from '../../../l10n/catalogue';
 import { ShowDialog } from '../../../component/show_dialog';
 import { CallsReportModel } from '../../../model/calls_report_model';
@@ -10,6 +11,7 @@ import type { KeyValueModel } from '../../../model/key_value_model';
 import { ProductReport } from '../../../model/product_report_model';
 import type { DailyReportBloc } from './daily_report_bloc';
 import { dailyReportMessages } from './daily_report_messages';
+import { dayFormat } from '../../../utilities/constants';
 
 /** The call type whose calls record the departments visited. */
 export const CALL_TYPE_WITH_DEPARTMENTS = 1;
@@ -20,17 +22,14 @@ export interface Entry {
   readonly value: string;
 }
 
-/** One look-up as a step shows it: loading, failed (the retry view) or a list. */
-export type Lookup<T> = { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'ready'; readonly list: readonly T[] };
-
 export interface DailyReportSnapshot {
-  readonly dates: Lookup<string>;
-  readonly callTypes: Lookup<Entry>;
-  readonly plannedCalls: Lookup<Entry>;
-  readonly contactWays: Lookup<Entry>;
-  readonly gifts: Lookup<Entry>;
-  readonly products: Lookup<Entry>;
-  readonly departments: Lookup<Entry>;
+  readonly dates: StreamEvent<readonly string[]>;
+  readonly callTypes: StreamEvent<readonly Entry[]>;
+  readonly plannedCalls: StreamEvent<readonly Entry[]>;
+  readonly contactWays: StreamEvent<readonly Entry[]>;
+  readonly gifts: StreamEvent<readonly Entry[]>;
+  readonly products: StreamEvent<readonly Entry[]>;
+  readonly departments: StreamEvent<readonly Entry[]>;
   /** "yyyy-MM-dd", null before the first choice. */
   readonly chosenDate: string | null;
   /** 0 while none is chosen. */
@@ -51,23 +50,16 @@ function entriesOf(list: readonly KeyValueModel[]): Entry[] {
   return list.flatMap((entry) => (entry.key === null || entry.value === null ? [] : [{ key: entry.key, value: entry.value }]));
 }
 
-function lookupOf<T, E>(event: StreamEvent<T>, entries: (value: T) => readonly E[]): Lookup<E> {
-  if (event.kind === 'error') return { state: 'failed' };
-  return event.value === null ? { state: 'loading' } : { state: 'ready', list: entries(event.value) };
-}
-
 /** The name of the first entry whose id is `id`, as a drop-down shows the chosen entry. */
-export function chosenName(lookup: Lookup<Entry>, id: number | null): string | null {
-  if (lookup.state !== 'ready' || id === null) return null;
-  return lookup.list.find((entry) => entry.key === id)?.value ?? null;
+export function chosenName(lookup: StreamEvent<readonly Entry[]>, id: number | null): string | null {
+  if (id === null) return null;
+  return loadedValue(lookup)?.find((entry) => entry.key === id)?.value ?? null;
 }
 
 /** Drop-downs tell entries apart by name; the first entry of a name wins. */
-function entryNamed(lookup: Lookup<Entry>, name: string): Entry | undefined {
-  return lookup.state === 'ready' ? lookup.list.find((entry) => entry.value === name) : undefined;
+function entryNamed(lookup: StreamEvent<readonly Entry[]>, name: string): Entry | undefined {
+  return loadedValue(lookup)?.find((entry) => entry.value === name);
 }
-
-const loading = { state: 'loading' } as const;
 
 /**
  * The daily call report form without its widgets: the choices made, the report they fill in and
@@ -78,14 +70,14 @@ export class DailyReportForm {
   private productCounter = 0;
   private callTypeName = '';
   private contactWayName = '';
-  private readonly snapshots = new BehaviorSubject<DailyReportSnapshot>({
-    dates: loading,
-    callTypes: loading,
-    plannedCalls: loading,
-    contactWays: loading,
-    gifts: loading,
-    products: loading,
-    departments: loading,
+  private readonly snapshots = new FormSnapshots<DailyReportSnapshot>({
+    dates: LOADING,
+    callTypes: LOADING,
+    plannedCalls: LOADING,
+    contactWays: LOADING,
+    gifts: LOADING,
+    products: LOADING,
+    departments: LOADING,
     chosenDate: null,
     callTypeId: 0,
     planId: null,
@@ -98,7 +90,7 @@ export class DailyReportForm {
     tickedDepartments: [],
     callChosen: false,
   });
-  readonly snapshot$: Observable<DailyReportSnapshot> = this.snapshots.asObservable();
+  readonly snapshot$: Observable<DailyReportSnapshot> = this.snapshots.snapshot$;
 
   constructor(
     private readonly view: BaseView,
@@ -111,8 +103,7 @@ export class DailyReportForm {
 
   private update(change: Partial<DailyReportSnapshot> = {}): void {
     const { report } = this;
-    this.snapshots.next({
-      ...this.snapshot,
+    this.snapshots.update({
       planId: report.planId,
       contactWay: report.contactWay,
       giftId: report.giftId,
@@ -128,13 +119,13 @@ export class DailyReportForm {
   open(): () => void {
     const { bloc } = this;
     const subscriptions: Subscription[] = [
-      bloc.dates$.subscribe((event) => this.update({ dates: lookupOf(event, (dates) => dates) })),
-      bloc.callTypes$.subscribe((event) => this.update({ callTypes: lookupOf(event, entriesOf) })),
-      bloc.plannedCalls$.subscribe((event) => this.onPlannedCalls(lookupOf(event, entriesOf))),
-      bloc.contactWays$.subscribe((event) => this.update({ contactWays: lookupOf(event, entriesOf) })),
-      bloc.gifts$.subscribe((event) => this.update({ gifts: lookupOf(event, entriesOf) })),
-      bloc.products$.subscribe((event) => this.update({ products: lookupOf(event, entriesOf) })),
-      bloc.departments$.subscribe((event) => this.update({ departments: lookupOf(event, entriesOf) })),
+      bloc.dates$.subscribe((event) => this.update({ dates: event })),
+      bloc.callTypes$.subscribe((event) => this.update({ callTypes: mapEvent(event, entriesOf) })),
+      bloc.plannedCalls$.subscribe((event) => this.onPlannedCalls(mapEvent(event, entriesOf))),
+      bloc.contactWays$.subscribe((event) => this.update({ contactWays: mapEvent(event, entriesOf) })),
+      bloc.gifts$.subscribe((event) => this.update({ gifts: mapEvent(event, entriesOf) })),
+      bloc.products$.subscribe((event) => this.update({ products: mapEvent(event, entriesOf) })),
+      bloc.departments$.subscribe((event) => this.update({ departments: mapEvent(event, entriesOf) })),
     ];
     void bloc.getDates();
     void bloc.getGifts();
@@ -145,9 +136,10 @@ export class DailyReportForm {
   }
 
   // A call that the new list no longer holds is no longer chosen: it belongs to another type.
-  private onPlannedCalls(plannedCalls: Lookup<Entry>): void {
+  private onPlannedCalls(plannedCalls: StreamEvent<readonly Entry[]>): void {
     const { planId } = this.report;
-    if (plannedCalls.state === 'ready' && planId !== null && !plannedCalls.list.some((call) => call.key === planId)) {
+    const calls = loadedValue(plannedCalls);
+    if (calls !== null && planId !== null && !calls.some((call) => call.key === planId)) {
       this.report.planId = null;
     }
     this.update({ plannedCalls });
@@ -155,7 +147,7 @@ export class DailyReportForm {
 
   private get chosenDay(): Date | null {
     const { chosenDate } = this.snapshot;
-    return chosenDate === null ? null : parse(chosenDate, 'yyyy-MM-dd', new Date());
+    return chosenDate === null ? null : parse(chosenDate, dayFormat, new Date());
   }
 
   /** The call type and the planned calls stay until a call type is chosen again. */

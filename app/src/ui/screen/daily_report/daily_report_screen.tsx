@@ -2,30 +2,28 @@ import { IonButton } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import type { StreamEvent } from '../../../base/bloc_stream';
 import { AppDropdownButton } from '../../../component/app_dropdown_button';
 import { shownDay } from '../../../l10n/display_format';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
 import { useT } from '../../shell/use_language';
 import { useObservable } from '../../shell/use_observable';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
-import { RetryWidget } from '../../widgets/retry_widget';
+import { streamBody } from '../../widgets/stream_body';
 import { DailyReportBloc } from './daily_report_bloc';
 import { CALL_TYPE_WITH_DEPARTMENTS, chosenName, DailyReportForm } from './daily_report_form';
 import { dailyReportMessages } from './daily_report_messages';
-import type { Entry, Lookup } from './daily_report_form';
+import type { Entry } from './daily_report_form';
 import { ProductListTile } from './product_list_tile_widget';
 import './daily_report_screen.css';
 
 /** A step bound to one look-up: the loading indicator, the retry view, or its control. */
-function LookupStep<T>({ lookup, retry, children }: { lookup: Lookup<T>; retry: () => void; children: (list: readonly T[]) => ReactNode }) {
-  if (lookup.state === 'loading') return <LoadingIndicator />;
-  if (lookup.state === 'failed') return <RetryWidget action={retry} />;
-  return <>{children(lookup.list)}</>;
+function LookupStep<T>({ lookup, retry, children }: { lookup: StreamEvent<readonly T[]>; retry: () => void; children: (list: readonly T[]) => ReactNode }) {
+  return <>{streamBody(lookup, retry, children)}</>;
 }
 
 interface EntryDropdownProps {
   readonly hintText: string;
-  readonly lookup: Lookup<Entry>;
+  readonly lookup: StreamEvent<readonly Entry[]>;
   readonly chosenId: number | null;
   readonly onChosen: (name: string) => void;
   readonly retry: () => void;
@@ -48,7 +46,7 @@ function EntryDropdown({ hintText, lookup, chosenId, onChosen, retry, testId }: 
   );
 }
 
-function TickList({ lookup, retry, ticked, onChanged, testId }: { lookup: Lookup<Entry>; retry: () => void; ticked: readonly number[]; onChanged: (ticked: boolean, entry: Entry) => void; testId: string }) {
+function TickList({ lookup, retry, ticked, onChanged, testId }: { lookup: StreamEvent<readonly Entry[]>; retry: () => void; ticked: readonly number[]; onChanged: (ticked: boolean, entry: Entry) => void; testId: string }) {
   return (
     <div className="daily-report-list" data-testid={testId}>
       <LookupStep lookup={lookup} retry={retry}>

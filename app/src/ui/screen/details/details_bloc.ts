@@ -1,5 +1,6 @@
 import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
+import { failed, sendCommand, succeeded } from '../../../base/command';
 import { t } from '../../../l10n/catalogue';
 import { commonMessages } from '../../../l10n/common_messages';
 import { isWebPage } from '../../../network/network_manager';
@@ -20,18 +21,14 @@ export class DetailsBloc extends BaseBloc {
    * Only a 200 from the service counts: a 204 or a 400 delivered as a reply is a failure too, and
    * so is a web page answered with 200 by something on the way (the comment never arrived).
    */
-  async postComment(comment: string, offerId: number): Promise<void> {
-    this.view.showProgress();
-    try {
-      const reply = await this.benefitsRepo.putOfferComment(comment, offerId);
-      this.view.hideProgress();
-      if (reply.status === 200 && !isWebPage(reply)) this.view.showSuccessMsg(t(detailsMessages.commentSent));
-      else this.view.showErrorMsg(t(commonMessages.commandFailed));
-    } catch (error) {
-      Log.debug('The comment was not sent', String(error));
-      this.view.hideProgress();
-      this.view.showErrorMsg(t(commonMessages.commandFailed));
-    }
+  postComment(comment: string, offerId: number): Promise<void> {
+    return sendCommand(this.view, () => this.benefitsRepo.putOfferComment(comment, offerId), {
+      reply: (reply) => (reply.status === 200 && !isWebPage(reply) ? succeeded(t(detailsMessages.commentSent), undefined) : failed(t(commonMessages.commandFailed), undefined)),
+      failure: (error) => {
+        Log.debug('The comment was not sent', String(error));
+        return failed(t(commonMessages.commandFailed), undefined);
+      },
+    });
   }
 
   override onDispose(): void {

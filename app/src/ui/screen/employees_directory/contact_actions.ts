@@ -1,7 +1,9 @@
+import { AppShell } from '../../../base/app_shell';
 import type { BaseView } from '../../../base/base_view';
 import type { DialogService } from '../../../base/dialog_service';
 import { t } from '../../../l10n/catalogue';
 import type { EmployeeModel } from '../../../model/employee_model';
+import { Platform } from '../../../platform/platform';
 import type { PlatformPorts } from '../../../platform/platform';
 import { Log } from '../../../utilities/log';
 import { directoryMessages } from './directory_messages';
@@ -20,8 +22,8 @@ export class ContactActions {
   constructor(
     private readonly employee: EmployeeModel,
     private readonly view: BaseView,
-    private readonly ports: ContactPorts,
-    private readonly dialogs: DialogService,
+    private readonly ports: ContactPorts = Platform.ports,
+    private readonly dialogs: DialogService = AppShell.instance.dialogs,
   ) {}
 
   /** The phone button is enabled only where a mobile number is on record. */

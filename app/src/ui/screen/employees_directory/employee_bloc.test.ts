@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { StreamEvent } from '../../../base/bloc_stream';
 import type { EmployeeModel } from '../../../model/employee_model';
 import { FormatError } from '../../../model/json';
-import { RefusedReply } from '../../../network/refused_reply';
+import { ErrorResponseModel } from '../../../model/response/error_response_model';
 import { startLocalService } from '../../../testing/local_service';
 import type { LocalService } from '../../../testing/local_service';
 import { signInAs, startAppInNode } from '../../../testing/node_app';
@@ -89,7 +89,7 @@ describe('getEmployees', () => {
     readonly shows: string[] | string;
   }
   it.each([
-    { name: 'a 400 is a refused reply, not endless loading', status: 400, json: { message: 'No directory' }, shows: 'RefusedReply' },
+    { name: 'a 400 is a refused reply, not endless loading', status: 400, json: { message: 'No directory' }, shows: 'ErrorResponseModel' },
     { name: 'a 500 is a failure', status: 500, json: { message: 'Broken' }, shows: 'AxiosError' },
     { name: 'a text "id" makes the reply unreadable', status: 200, json: [{ id: '5', enFullName: 'Ali Hassan' }], shows: 'FormatError' },
     { name: 'a fractional "myProperty" makes the reply unreadable', status: 200, json: [{ id: 5, enFullName: 'Ali Hassan', myProperty: 1.5 }], shows: 'FormatError' },
@@ -113,7 +113,7 @@ describe('getEmployees', () => {
     await vi.waitFor(() => expect(events).toHaveLength(1));
     bloc.getEmployees();
     await vi.waitFor(() => expect(events).toHaveLength(2));
-    expect(events.map((event) => (event.kind === 'error' ? event.error : null))).toEqual([expect.any(RefusedReply), expect.any(FormatError)]);
+    expect(events.map((event) => (event.kind === 'error' ? event.error : null))).toEqual([expect.any(ErrorResponseModel), expect.any(FormatError)]);
   });
 });
 

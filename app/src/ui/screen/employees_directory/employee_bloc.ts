@@ -3,7 +3,7 @@ import type { BaseView } from '../../../base/base_view';
 import { SingleListenerStream } from '../../../base/bloc_stream';
 import { AppCache } from '../../../cache/app_cache';
 import type { EmployeeModel } from '../../../model/employee_model';
-import { RefusedReply } from '../../../network/refused_reply';
+import { ErrorResponseModel } from '../../../model/response/error_response_model';
 import { EmployeesRepo } from '../../../repo/employees_repo';
 import { employeeSearchKey, normalizeForSearch } from './search_key';
 
@@ -39,7 +39,7 @@ export class EmployeeBloc extends BaseBloc {
   private async load(userProfile: boolean, userId: number | null): Promise<void> {
     try {
       const received = await this.employeesRepo.getEmployees();
-      if (received === null) throw new RefusedReply('the employee directory');
+      if (received === null) throw ErrorResponseModel.refused('the employee directory');
       // An employee without a usable English name cannot be listed or searched; leaving
       // that one out keeps the rest of the directory readable.
       this.loaded = received.filter((employee) => employee.hasEnglishName && (userProfile || employee.id !== userId));

@@ -1,9 +1,7 @@
 import { callOutline, mailOutline, shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppShell } from '../../../base/app_shell';
 import { CardWidget } from '../../../component/reusable_card';
 import type { EmployeeModel } from '../../../model/employee_model';
-import { Platform } from '../../../platform/platform';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState } from '../../shell/use_base_state';
 import { useT } from '../../shell/use_language';
@@ -17,7 +15,7 @@ import './employee_profile.css';
 export function EmployeeProfile({ employee }: { employee: EmployeeModel }) {
   const state = useBaseState('');
   const t = useT();
-  const [actions] = useState(() => new ContactActions(employee, state, Platform.ports, AppShell.instance.dialogs));
+  const [actions] = useState(() => new ContactActions(employee, state));
   return (
     <ScreenScaffold title={t(directoryMessages.contactPage)}>
       <CardWidget testId="contact.card" padding={16}>

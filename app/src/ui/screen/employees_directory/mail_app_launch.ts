@@ -1,4 +1,6 @@
+import { AppShell } from '../../../base/app_shell';
 import type { DialogService } from '../../../base/dialog_service';
+import { Platform } from '../../../platform/platform';
 import type { MailAppPort, MailAppResult } from '../../../platform/mail_app_port';
 import { t } from '../../../l10n/catalogue';
 import { Log } from '../../../utilities/log';
@@ -14,7 +16,7 @@ export async function showNoMailAppsDialog(dialogs: DialogService): Promise<void
  * Opens the device's mail application with no message and no address. Where the device
  * only lists its mail apps, the user picks one; where it has none, the user is told so.
  */
-export async function initiateMail(mailApp: MailAppPort, dialogs: DialogService): Promise<void> {
+export async function initiateMail(mailApp: MailAppPort = Platform.ports.mailApp, dialogs: DialogService = AppShell.instance.dialogs): Promise<void> {
   const result = await mailApp.open().catch((error: unknown) => {
     Log.debug('The mail app could not be opened', String(error));
     return NONE_FOUND;

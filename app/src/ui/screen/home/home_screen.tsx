@@ -1,12 +1,11 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useId, useState } from 'react';
-import { AppCache } from '../../../cache/app_cache';
-import { parseRouteId, selectNotificationSubject } from '../../../cache/notification_handler';
-import { Platform } from '../../../platform/platform';
-import { useBaseState } from '../../shell/use_base_state';
+import { selectNotificationSubject } from '../../../cache/notification_handler';
+import { useBaseState, useBloc } from '../../shell/use_base_state';
 import { useT } from '../../shell/use_language';
 import { commonMessages } from '../../../l10n/common_messages';
 import { LeftMenu } from '../left_menu_drawer/left_drawer_screen';
+import { HomeBloc } from './home_bloc';
 import { homeMessages } from './home_messages';
 import { ALL_TABS, AppBarTitle, checkIfCommercial, tabName } from './home_tabs';
 import { TabPages, tabPageId, useCreatedTabs } from './tab_pages';
@@ -18,7 +17,8 @@ export default function HomeScreen() {
   const state = useBaseState('');
   const t = useT();
   const homeId = useId();
-  const [user] = useState(() => AppCache.instance.getUserModel());
+  const homeBloc = useBloc(() => new HomeBloc(state));
+  const { user } = homeBloc;
   const [tabs] = useState(() => (user === null ? [] : checkIfCommercial(ALL_TABS, user.isCommercial)));
   const [currentIndex, setCurrentIndex] = useState(0);
   const created = useCreatedTabs(currentIndex);
@@ -34,12 +34,11 @@ export default function HomeScreen() {
     const subscription = selectNotificationSubject.subscribe((index) => {
       if (index !== null) onItemTapped(index);
     });
-    void Platform.ports.push.getInitialMessage().then((message) => {
-      const index = parseRouteId(message?.data['routeId']);
+    void homeBloc.initialTab().then((index) => {
       if (index !== null) selectNotificationSubject.next(index);
     });
     return () => subscription.unsubscribe();
-  }, [state, t, tabs, user]);
+  }, [state, t, tabs, user, homeBloc]);
 
   useEffect(() => preloadTabScreens(tabs.map((tab) => tab.label)), [tabs]);
 

@@ -1,14 +1,11 @@
 import { bookOutline, briefcaseOutline, businessOutline, calendarOutline, giftOutline, medkitOutline, newspaperOutline, schoolOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useEffect, useState } from 'react';
-import { AppCache } from '../../../cache/app_cache';
+import { useEffect } from 'react';
 import { buildSettings } from '../../../config/build_settings';
 import { NavMenu } from '../../../component/main_menu';
 import { commonMessages } from '../../../l10n/common_messages';
-import { Platform } from '../../../platform/platform';
-import { Log } from '../../../utilities/log';
 import { preloadScreens } from '../../shell/lazy_screen';
-import { useBaseState } from '../../shell/use_base_state';
+import { useBaseState, useBloc } from '../../shell/use_base_state';
 import { useT } from '../../shell/use_language';
 import { yammerIcon } from '../../widgets/yammer_icon';
 import {
@@ -21,6 +18,7 @@ import {
   OfficialHolidaysScreen,
   ReservationsScreen,
 } from '../feature_screens';
+import { HomeBloc } from '../home/home_bloc';
 import { tileMessages } from '../home/home_messages';
 import './navigation_icons_screen.css';
 
@@ -33,17 +31,12 @@ interface Tile {
 
 const TILE_SCREENS = [NewsScreen, BenefitsScreen, MedicalInsurance, JobVacanciesScreen, LearningScreen, EmployeesScreen, OfficialHolidaysScreen, ReservationsScreen];
 
-async function openYammer(address: string): Promise<void> {
-  const launcher = Platform.ports.launcher;
-  if (await launcher.canOpenUrl(address)) await launcher.openUrl(address);
-  else Log.debug(`Could not launch ${address}`);
-}
-
 /** The home tab: a grid of tiles leading to the company content and the reservations. */
 export function FirstPage() {
   const state = useBaseState('');
   const t = useT();
-  const [user] = useState(() => AppCache.instance.getUserModel());
+  const homeBloc = useBloc(() => new HomeBloc(state));
+  const { user } = homeBloc;
   const userName = user?.userName ?? null;
   useEffect(() => preloadScreens(TILE_SCREENS), []);
   const open = (screen: ReactElement) => () => void state.navigateTo(screen);
@@ -69,7 +62,7 @@ export function FirstPage() {
         else state.showErrorMsg(t(tileMessages.noReservation));
       },
     },
-    { title: t(tileMessages.yammer), icon: yammerIcon, testId: 'yammer', action: () => void openYammer(buildSettings.yammerUrl) },
+    { title: t(tileMessages.yammer), icon: yammerIcon, testId: 'yammer', action: () => void homeBloc.openUrl(buildSettings.yammerUrl) },
   ];
 
   return (

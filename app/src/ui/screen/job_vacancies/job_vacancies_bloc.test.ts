@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { StreamEvent } from '../../../base/bloc_stream';
 import { FormatError } from '../../../model/json';
 import { JobVacancyModel } from '../../../model/job_vacancy_model';
-import { RefusedReply } from '../../../network/refused_reply';
+import { ErrorResponseModel } from '../../../model/response/error_response_model';
 import { serviceSuite } from '../../../testing/service_suite';
 import { JobVacanciesBloc, newestFirst } from './job_vacancies_bloc';
 
@@ -47,7 +47,7 @@ describe('JobVacanciesBloc.getJobVacancies', () => {
   });
 
   it.each([
-    { case: 'a refused reply (400)', fault: { status: 400, json: { message: 'no' } }, error: RefusedReply },
+    { case: 'a refused reply (400)', fault: { status: 400, json: { message: 'no' } }, error: ErrorResponseModel },
     { case: 'an id sent as text', fault: { status: 200, json: [{ id: '101' }] }, error: FormatError },
     { case: 'an object instead of a list', fault: { status: 200, json: { id: 101 } }, error: FormatError },
   ])('pushes $case as an error', async ({ fault, error }) => {

@@ -1,8 +1,7 @@
 import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
-import { SingleListenerStream } from '../../../base/bloc_stream';
+import { LoadedStream } from '../../../base/loaded_stream';
 import type { JobVacancyModel } from '../../../model/job_vacancy_model';
-import { RefusedReply } from '../../../network/refused_reply';
 import { JobVacanciesRepo } from '../../../repo/job_vacancy_repo';
 
 /**
@@ -20,7 +19,7 @@ export function newestFirst(vacancies: readonly JobVacancyModel[]): JobVacancyMo
 /** The company's open vacancies. */
 export class JobVacanciesBloc extends BaseBloc {
   private readonly _jobVacanciesRepo: JobVacanciesRepo;
-  private readonly vacancies = new SingleListenerStream<readonly JobVacancyModel[]>();
+  private readonly vacancies = new LoadedStream<readonly JobVacancyModel[]>('the job vacancies');
   /** Null while the list is loading; the list comes newest first. */
   readonly vacancies$ = this.vacancies.stream$;
 
@@ -29,16 +28,11 @@ export class JobVacanciesBloc extends BaseBloc {
     this._jobVacanciesRepo = new JobVacanciesRepo(view);
   }
 
-  async getJobVacancies(): Promise<void> {
-    this.vacancies.push(null);
-    try {
+  getJobVacancies(): Promise<void> {
+    return this.vacancies.load(async () => {
       const received = await this._jobVacanciesRepo.getJobVacancies();
-      // A refused reply is a failure, or the screen would wait behind its loading indicator for ever.
-      if (received === null) this.vacancies.pushError(new RefusedReply('the job vacancies'));
-      else this.vacancies.push(newestFirst(received));
-    } catch (error) {
-      this.vacancies.pushError(error);
-    }
+      return received === null ? null : newestFirst(received);
+    });
   }
 
   override onDispose(): void {

@@ -4,8 +4,7 @@ import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
 import { useT } from '../../shell/use_language';
 import { useStream } from '../../shell/use_observable';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
-import { RetryWidget } from '../../widgets/retry_widget';
+import { streamBody } from '../../widgets/stream_body';
 import { JobVacanciesBloc } from './job_vacancies_bloc';
 import { JobVacanciesDetails } from './job_vacancy_details';
 import { JobVacancyWidget } from './job_vacancy_widget';
@@ -40,9 +39,5 @@ export default function JobVacanciesScreen() {
     [state],
   );
 
-  let body;
-  if (event?.kind === 'error') body = <RetryWidget action={() => void jobVacanciesBloc.getJobVacancies()} />;
-  else if (event === undefined || event.value === null) body = <LoadingIndicator />;
-  else body = buildJobList(event.value, openDetails);
-  return <ScreenScaffold title={t(vacancyMessages.title)}>{body}</ScreenScaffold>;
+  return <ScreenScaffold title={t(vacancyMessages.title)}>{streamBody(event, () => void jobVacanciesBloc.getJobVacancies(), (vacancies) => buildJobList(vacancies, openDetails))}</ScreenScaffold>;
 }

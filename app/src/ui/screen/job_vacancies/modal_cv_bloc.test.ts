@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Fault } from '../../../../e2e/support/local_api';
+import type { Fault } from '../../../../test_support/local_api';
 import { AppShell } from '../../../base/app_shell';
 import { AppCache } from '../../../cache/app_cache';
 import { HttpClientConfig } from '../../../config/dio_config';

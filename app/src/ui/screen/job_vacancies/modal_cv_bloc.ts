@@ -1,6 +1,8 @@
 import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
+import { failed, sendCommand, succeeded } from '../../../base/command';
 import type { FilePickerPort } from '../../../platform/file_picker_port';
+import { Platform } from '../../../platform/platform';
 import { CVUploaderRepo } from '../../../repo/cv_uploader_repo';
 import { t } from '../../../l10n/catalogue';
 import { Log } from '../../../utilities/log';
@@ -8,9 +10,6 @@ import type { ChosenCv } from './cv_choice';
 import { CV_KINDS, chooseCv } from './cv_choice';
 import { uploadFailureText } from './upload_failure';
 import { cvMessages } from './vacancy_messages';
-
-/** The outcome of one upload: the service's verdict in words, or a failure told in words (null: nothing to tell). */
-export type CvUploadOutcome = { readonly kind: 'reply'; readonly text: string } | { readonly kind: 'failed'; readonly message: string | null };
 
 /** The verdict that accepts an application says so in these words. */
 export const ACCEPTED_WORD = 'successfully';
@@ -28,7 +27,7 @@ export class ModalCVbloc extends BaseBloc {
 
   constructor(
     view: BaseView,
-    private readonly filePicker: FilePickerPort,
+    private readonly filePicker: FilePickerPort = Platform.ports.filePicker,
   ) {
     super(view);
     this.cvUploaderRepo = new CVUploaderRepo(view);
@@ -48,34 +47,24 @@ export class ModalCVbloc extends BaseBloc {
     return null;
   }
 
-  /** The progress overlay covers the whole upload and is hidden whatever the outcome. */
-  async uploadCV(cv: ChosenCv, applicantEmail: string, vacancyId: number): Promise<CvUploadOutcome> {
-    this.view.showProgress();
-    try {
-      const content = await cv.read();
-      const text = await this.cvUploaderRepo.uploadFile({ name: cv.name, type: cv.type, content }, applicantEmail, vacancyId);
-      return text === null || cutShort(text) ? { kind: 'failed', message: t(cvMessages.unreadable) } : { kind: 'reply', text };
-    } catch (error) {
-      Log.debug('CV upload failed', String(error));
-      return { kind: 'failed', message: uploadFailureText(error) };
-    } finally {
-      this.view.hideProgress();
-    }
-  }
-
   /**
-   * Sends the application and tells the user the outcome. Answers true when the service
-   * accepted it, so that the sheet closes; otherwise the sheet stays for another try.
+   * Sends the application, the reading of the file included, and tells the user the outcome.
+   * Answers true when the service accepted it, so that the sheet closes; otherwise the sheet
+   * stays for another try.
    */
-  async submit(cv: ChosenCv, applicantEmail: string, vacancyId: number): Promise<boolean> {
+  submit(cv: ChosenCv, applicantEmail: string, vacancyId: number): Promise<boolean> {
     this.view.sendAnalyticsEvent('Request_job_vacancy', { vacancy_ID: vacancyId });
-    const outcome = await this.uploadCV(cv, applicantEmail, vacancyId);
-    if (outcome.kind === 'reply' && outcome.text.includes(ACCEPTED_WORD)) {
-      this.view.showSuccessMsg(outcome.text);
-      return true;
-    }
-    this.view.showErrorMsg(outcome.kind === 'reply' ? outcome.text : outcome.message);
-    return false;
+    const upload = async () => this.cvUploaderRepo.uploadFile({ name: cv.name, type: cv.type, content: await cv.read() }, applicantEmail, vacancyId);
+    return sendCommand(this.view, upload, {
+      reply: (text) => {
+        if (text === null || cutShort(text)) return failed(t(cvMessages.unreadable), false);
+        return text.includes(ACCEPTED_WORD) ? succeeded(text, true) : failed(text, false);
+      },
+      failure: (error) => {
+        Log.debug('CV upload failed', String(error));
+        return failed(uploadFailureText(error), false);
+      },
+    });
   }
 
   override onDispose(): void {

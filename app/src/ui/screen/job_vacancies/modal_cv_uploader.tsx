@@ -3,7 +3,6 @@ import { closeOutline, cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppShell } from '../../../base/app_shell';
 import { AppTextField } from '../../../component/app_text_field';
-import { Platform } from '../../../platform/platform';
 import { Validator } from '../../../utilities/validator';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
 import { useT } from '../../shell/use_language';
@@ -21,7 +20,7 @@ interface ModalCVuploaderProps {
 export function ModalCVuploader({ vacancyId, close }: ModalCVuploaderProps) {
   const state = useBaseState('');
   const t = useT();
-  const cvBloc = useBloc(() => new ModalCVbloc(state, Platform.ports.filePicker));
+  const cvBloc = useBloc(() => new ModalCVbloc(state));
   const [email, setEmail] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const [cv, setCv] = useState<ChosenCv | null>(null);

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { FormatError } from '../../../model/json';
 import { messageOf } from '../../../network/network_manager';
-import { RefusedUpload } from '../../../network/refused_upload';
+import { ErrorResponseModel } from '../../../model/response/error_response_model';
 import { t } from '../../../l10n/catalogue';
 import { cvMessages } from './vacancy_messages';
 
@@ -11,7 +11,7 @@ import { cvMessages } from './vacancy_messages';
  * ran out sends them to the sign-in screen) or has left (a cancelled request).
  */
 export function uploadFailureText(error: unknown): string | null {
-  if (error instanceof RefusedUpload) return error.serviceMessage ?? t(cvMessages.refused, { status: error.status });
+  if (error instanceof ErrorResponseModel) return error.serviceMessage ?? t(cvMessages.refused, { status: error.status ?? 0 });
   if (error instanceof FormatError) return t(cvMessages.unreadable);
   if (!axios.isAxiosError(error)) return t(cvMessages.connection);
   if (error.code === 'ERR_CANCELED') return null;

@@ -1,15 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline, languageOutline, logInOutline, logOutOutline, personOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { AppCache } from '../../../cache/app_cache';
+import { useEffect } from 'react';
 import { FocusScope } from '../../../component/focus_scope';
 import { chooseLanguage } from '../../../l10n/app_language';
 import { commonMessages } from '../../../l10n/common_messages';
 import { preloadScreens } from '../../shell/lazy_screen';
-import { useBaseState } from '../../shell/use_base_state';
+import { useBaseState, useBloc } from '../../shell/use_base_state';
 import { useLanguage, useT } from '../../shell/use_language';
 import { LoginScreen } from '../first_screens';
 import { AboutUs, UserProfileScreen } from '../feature_screens';
+import { HomeBloc } from '../home/home_bloc';
 import { ThemeSwitch } from './theme_switch';
 import logo from '../../../assets/images/Zarvologo.png';
 import { leftMenuMessages as messages } from './left_menu_messages';
@@ -21,12 +21,13 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
   const t = useT();
   // The entry names the other language in that language, as people look for it.
   const other = useLanguage() === 'en' ? 'ar' : 'en';
-  const [user] = useState(() => AppCache.instance.getUserModel());
+  const homeBloc = useBloc(() => new HomeBloc(state));
+  const { user } = homeBloc;
   const name = user?.userName ?? '';
   useEffect(() => preloadScreens([UserProfileScreen, AboutUs]), []);
 
   const logOut = async (): Promise<void> => {
-    await AppCache.instance.logout();
+    await homeBloc.logout();
     state.navigateToReplacement(<LoginScreen />);
   };
   const entries = [

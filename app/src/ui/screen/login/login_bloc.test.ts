@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Fault } from '../../../../e2e/support/local_api';
+import type { Fault } from '../../../../test_support/local_api';
 import { AppCache } from '../../../cache/app_cache';
 import { serviceSuite } from '../../../testing/service_suite';
 import { LoginBloc } from './login_bloc';

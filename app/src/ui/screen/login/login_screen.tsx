@@ -1,11 +1,8 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { AppCache } from '../../../cache/app_cache';
-import { deviceToken } from '../../../cache/notification_handler';
+import type { Subscription } from 'rxjs';
 import { AppTextField } from '../../../component/app_text_field';
-import { Platform } from '../../../platform/platform';
-import { Log } from '../../../utilities/log';
 import { commonMessages } from '../../../l10n/common_messages';
 import { Validator } from '../../../utilities/validator';
 import { useT } from '../../shell/use_language';
@@ -14,11 +11,6 @@ import { HomeScreen } from '../first_screens';
 import logo from '../../../assets/images/Zarvologo.png';
 import { loginMessages } from './login_messages';
 import './login_screen.css';
-
-interface StoredCredentials {
-  readonly email: string | null;
-  readonly hasPassword: boolean;
-}
 
 function dismissKeyboard(): void {
   const focused = document.activeElement;
@@ -33,57 +25,41 @@ export default function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [submitted, setSubmitted] = useState(false);
-  const [deviceSupported, setDeviceSupported] = useState(false);
-  const [stored, setStored] = useState<StoredCredentials>({ email: null, hasPassword: false });
+  const [quickEmail, setQuickEmail] = useState<string | null>(null);
   // What the fields hold this instant: a keyboard's "done" can come before the screen has
   // drawn the last character typed, and must not sign in without it.
   const entered = useRef({ email: '', password: '' });
-  const token = useRef<{ value: string | null } | null>(null);
-  const busy = useRef(false);
 
   useEffect(() => {
     void HomeScreen.preload();
-    void Platform.ports.localAuth.isDeviceSupported().then(setDeviceSupported);
-    const subscription = deviceToken.subscribe((value) => (token.current = { value }));
-    void Promise.all([AppCache.instance.getUserEmail(), AppCache.instance.hasUserPassword()]).then(([storedEmail, hasPassword]) =>
-      setStored({ email: storedEmail, hasPassword }),
-    );
-    return () => subscription.unsubscribe();
-  }, []);
+    let subscription: Subscription | null = null;
+    let closed = false;
+    void loginBloc().then((bloc) => {
+      if (closed) return;
+      subscription = bloc.quickSignInEmail$.subscribe(setQuickEmail);
+      void bloc.offerQuickSignIn();
+    });
+    return () => {
+      closed = true;
+      subscription?.unsubscribe();
+    };
+  }, [loginBloc]);
 
-  /** One sign-in at a time: a second press while one runs sends nothing. */
-  const signIn = async (userName: string, userPassword: string): Promise<void> => {
-    if (busy.current || token.current === null) return;
-    busy.current = true;
-    try {
-      if ((await (await loginBloc()).logIn(userName, userPassword, token.current.value)) === true) {
-        state.navigateToReplacement(<HomeScreen />);
-      }
-    } finally {
-      busy.current = false;
-    }
+  const signedIn = (done: boolean): void => {
+    if (done) state.navigateToReplacement(<HomeScreen />);
   };
 
   const onSignIn = (): void => {
     dismissKeyboard();
     setSubmitted(true);
-    const typed = entered.current;
-    if (Validator.validEmail(typed.email) !== null || Validator.validPassword(typed.password) !== null) return;
-    void signIn(typed.email.trim(), typed.password);
+    const typed = { ...entered.current };
+    void loginBloc().then((bloc) => bloc.signInTyped(typed.email, typed.password)).then(signedIn);
   };
 
-  const onQuickSignIn = async (): Promise<void> => {
-    if (busy.current || stored.email === null) return;
-    const verified = await Platform.ports.localAuth.authenticate(t(loginMessages.quickSignInReason)).catch((error: unknown) => {
-      Log.debug('Local authentication error', String(error));
-      return false;
-    });
-    if (!verified) return;
-    const storedPassword = await AppCache.instance.getUserPassword();
-    if (storedPassword !== null) await signIn(stored.email, storedPassword);
+  const onQuickSignIn = (): void => {
+    void loginBloc().then((bloc) => bloc.quickSignIn()).then(signedIn);
   };
 
-  const quickSignIn = deviceSupported && stored.email !== null && stored.hasPassword;
   return (
     <IonContent className="login-screen">
       <div
@@ -136,9 +112,9 @@ export default function LoginScreen() {
           <IonButton data-testid="login.submit" onClick={onSignIn}>
             {t(loginMessages.signIn)}
           </IonButton>
-          {quickSignIn ? (
-            <IonButton data-testid="login.quick" fill="outline" onClick={() => void onQuickSignIn()}>
-              {t(loginMessages.signInAs, { email: stored.email ?? '' })}
+          {quickEmail !== null ? (
+            <IonButton data-testid="login.quick" fill="outline" onClick={onQuickSignIn}>
+              {t(loginMessages.signInAs, { email: quickEmail })}
             </IonButton>
           ) : null}
         </div>

@@ -1,9 +1,7 @@
 import { bookOutline, callOutline, documentAttachOutline, mailOutline, mapOutline } from 'ionicons/icons';
-import { AppShell } from '../../../base/app_shell';
 import { CardWidget } from '../../../component/reusable_card';
 import { buildSettings } from '../../../config/build_settings';
 import { shownDatePart } from '../../../l10n/display_format';
-import { Platform } from '../../../platform/platform';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState } from '../../shell/use_base_state';
 import { useT } from '../../shell/use_language';
@@ -83,7 +81,7 @@ export default function MedicalInsurance() {
           leftToRight
           action={() => {
             state.sendAnalyticsEvent('Health_Insurance_Approval_Mail');
-            void initiateMail(Platform.ports.mailApp, AppShell.instance.dialogs);
+            void initiateMail();
           }}
         />
       </CardWidget>

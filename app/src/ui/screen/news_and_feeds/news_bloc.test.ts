@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { StreamEvent } from '../../../base/bloc_stream';
 import { FormatError } from '../../../model/json';
 import type { NewsModel } from '../../../model/news_model';
-import { RefusedReply } from '../../../network/refused_reply';
+import { ErrorResponseModel } from '../../../model/response/error_response_model';
 import { serviceSuite } from '../../../testing/service_suite';
 import { NewsBloc } from './news_bloc';
 
@@ -45,7 +45,7 @@ describe('NewsBloc.getNews', () => {
   });
 
   it.each([
-    { case: 'a refused reply (400)', fault: { status: 400, json: { message: 'no' } }, error: RefusedReply },
+    { case: 'a refused reply (400)', fault: { status: 400, json: { message: 'no' } }, error: ErrorResponseModel },
     { case: 'a category id of the wrong type', fault: { status: 200, json: [{ id: 1, newsCatId: '1' }] }, error: FormatError },
     { case: 'an object instead of a list', fault: { status: 200, json: { id: 1 } }, error: FormatError },
     { case: 'a server failure', fault: { status: 500, json: { message: 'Broken' } }, error: Error },

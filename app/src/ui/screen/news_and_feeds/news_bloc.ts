@@ -1,17 +1,16 @@
 import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
 import { ReplayingStream } from '../../../base/bloc_stream';
-import { StreamLoader } from '../../../base/stream_load';
+import { LoadedStream } from '../../../base/loaded_stream';
 import type { NewsModel } from '../../../model/news_model';
 import { NewsRepo } from '../../../repo/news_repo';
 
 /** The news feed of one category at a time. */
 export class NewsBloc extends BaseBloc {
   private readonly newsRepo: NewsRepo;
-  private readonly news = new ReplayingStream<readonly NewsModel[]>();
+  private readonly news = new LoadedStream<readonly NewsModel[]>('the news', new ReplayingStream());
   /** Null while a category is loading. */
   readonly news$ = this.news.stream$;
-  private readonly loader = new StreamLoader(this.news, 'the news');
 
   constructor(view: BaseView) {
     super(view);
@@ -19,7 +18,7 @@ export class NewsBloc extends BaseBloc {
   }
 
   getNews(categoryId: number): Promise<void> {
-    return this.loader.load(() => this.newsRepo.getNews(categoryId));
+    return this.news.load(() => this.newsRepo.getNews(categoryId));
   }
 
   override onDispose(): void {

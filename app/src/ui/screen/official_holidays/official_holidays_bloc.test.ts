@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { StreamEvent } from '../../../base/bloc_stream';
 import { FormatError } from '../../../model/json';
 import type { OfficialHolidaysModel } from '../../../model/official_holiday_model';
-import { RefusedReply } from '../../../network/refused_reply';
+import { ErrorResponseModel } from '../../../model/response/error_response_model';
 import { serviceSuite } from '../../../testing/service_suite';
 import { OfficialHolidaysBloc } from './official_holidays_bloc';
 
@@ -41,7 +41,7 @@ describe('OfficialHolidaysBloc.getOfficialHolidays', () => {
   });
 
   it.each([
-    { case: 'a refused reply (400)', fault: { status: 400, json: { message: 'no' } }, error: RefusedReply },
+    { case: 'a refused reply (400)', fault: { status: 400, json: { message: 'no' } }, error: ErrorResponseModel },
     { case: 'a date sent as a number', fault: { status: 200, json: [{ vacationDate: 20221006, vacationName: 'A' }] }, error: FormatError },
   ])('pushes $case as an error', async ({ fault, error }) => {
     await suite.service.api.fault({ method: 'GET', path: HOLIDAYS, ...fault });

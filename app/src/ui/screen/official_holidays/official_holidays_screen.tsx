@@ -7,8 +7,7 @@ import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
 import { useLanguage } from '../../shell/use_language';
 import { useStream } from '../../shell/use_observable';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
-import { RetryWidget } from '../../widgets/retry_widget';
+import { streamBody } from '../../widgets/stream_body';
 import { HolidayItemWidget } from './holiday_item_widget';
 import { holidayMessages } from './holiday_messages';
 import { OfficialHolidaysBloc } from './official_holidays_bloc';
@@ -48,13 +47,9 @@ export default function OfficialHolidaysScreen() {
     void officialHolidaysBloc.getOfficialHolidays();
   }, [officialHolidaysBloc]);
 
-  let body;
-  if (event?.kind === 'error') body = <RetryWidget action={() => void officialHolidaysBloc.getOfficialHolidays()} />;
-  else if (event === undefined || event.value === null) body = <LoadingIndicator />;
-  else body = buildHolidays(event.value);
   return (
     <ScreenScaffold title={t(holidayMessages.title)} contentClassName="holidays-content">
-      {body}
+      {streamBody(event, () => void officialHolidaysBloc.getOfficialHolidays(), buildHolidays)}
     </ScreenScaffold>
   );
 }

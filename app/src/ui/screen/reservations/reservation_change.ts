@@ -1,15 +1,14 @@
 import type { BaseView } from '../../../base/base_view';
-import type { SingleListenerStream } from '../../../base/bloc_stream';
+import { failed, failedOnTheWay, sendCommand, succeeded } from '../../../base/command';
 import type { BaseResponse } from '../../../model/response/base_response_model';
 import { t } from '../../../l10n/catalogue';
 import { commonMessages } from '../../../l10n/common_messages';
 import { ErrorResponseModel } from '../../../model/response/error_response_model';
-import { needsNotice } from '../../../network/failure_notice';
 import { Log } from '../../../utilities/log';
 import { reservationMessages } from './reservation_messages';
 
 // What the room and the seat logic share: how a booking, a change or a deletion reports its
-// outcome, and how a list of bookings is loaded.
+// outcome, and how a failed fetch is told.
 
 /**
  * A change under the progress overlay. True after "data" true, false after "data" false or a
@@ -17,50 +16,26 @@ import { reservationMessages } from './reservation_messages';
  * failed on the way: the user is told that it did not go through, so that a failure is never
  * taken for silence, and the form keeps its input for another try.
  */
-export async function reservationChange(view: BaseView, send: () => Promise<BaseResponse<boolean>>, success: string): Promise<boolean | undefined> {
-  view.showProgress();
-  try {
-    const reply = await send();
-    view.hideProgress();
-    if (reply.data === true) view.showSuccessMsg(success);
-    else if (reply.data === false) view.showErrorMsg(t(reservationMessages.changeRefused));
-    else view.showErrorMsg(t(commonMessages.commandFailed));
-    return reply.data ?? undefined;
-  } catch (error) {
-    view.hideProgress();
-    if (error instanceof ErrorResponseModel) {
-      view.showErrorMsg(error.message);
-      return false;
-    }
-    Log.debug('Reservation change failed', String(error));
-    if (needsNotice(error)) view.showErrorMsg(t(commonMessages.commandFailed));
-    return undefined;
-  }
+export function reservationChange(view: BaseView, send: () => Promise<BaseResponse<boolean>>, success: string): Promise<boolean | undefined> {
+  return sendCommand<BaseResponse<boolean>, boolean | undefined>(view, send, {
+    reply: (reply) => {
+      if (reply.data === true) return succeeded(success, true);
+      return reply.data === false ? failed(t(reservationMessages.changeRefused), false) : failed(t(commonMessages.commandFailed), undefined);
+    },
+    failure: (error) => {
+      if (error instanceof ErrorResponseModel) return failed(error.message, false);
+      Log.debug('Reservation change failed', String(error));
+      return failedOnTheWay(error, t(commonMessages.commandFailed), undefined);
+    },
+  });
 }
 
-/**
- * A fetch that failed: a refusal also shows the service's message. The error goes on the stream,
- * so that the area shows the retry view rather than a loading indicator for ever.
- */
-export function fetchFailed<T>(view: BaseView, stream: SingleListenerStream<T>, error: unknown, what: string): void {
+/** A fetch that failed, beside its area's retry view: a refusal also shows the service's message. */
+export function fetchFailed(view: BaseView, error: unknown, what: string): void {
   if (error instanceof ErrorResponseModel) {
     view.hideProgress();
     view.showErrorMsg(error.message);
   } else {
     Log.debug(`${what} not loaded`, String(error));
-  }
-  stream.pushError(error);
-}
-
-/**
- * Loading, then the list. Any failure, a refusal or one on the way, shows the retry view, so that
- * the list never waits behind a loading indicator for ever.
- */
-export async function loadBookings<T>(stream: SingleListenerStream<readonly T[]>, fetch: () => Promise<BaseResponse<T>>): Promise<void> {
-  stream.push(null);
-  try {
-    stream.push((await fetch()).dataList);
-  } catch (error) {
-    stream.pushError(error);
   }
 }

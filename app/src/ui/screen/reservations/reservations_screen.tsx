@@ -10,8 +10,7 @@ import { ScreenScaffold } from '../../shell/screen_scaffold';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
 import { useT } from '../../shell/use_language';
 import { useStream } from '../../shell/use_observable';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
-import { RetryWidget } from '../../widgets/retry_widget';
+import { streamBody } from '../../widgets/stream_body';
 import { RoomReservationWidget } from '../../widgets/reservation_widgets/room_reservation_widget';
 import { SeatReservationWidget } from '../../widgets/reservation_widgets/seat_reservation_widget';
 import { RoomReservationBloc } from './room_reservation/room_reservation_bloc';
@@ -35,11 +34,10 @@ interface BookingListProps<T> {
 
 /** Loading, the retry view, the empty text, or one item per booking in the order received. */
 function BookingList<T>({ event, removed, empty, retry, item }: BookingListProps<T>) {
-  if (event?.kind === 'error') return <RetryWidget action={retry} />;
-  if (event === undefined || event.value === null) return <LoadingIndicator />;
-  const shown = event.value.filter((booking) => !removed.has(booking));
-  if (shown.length === 0) return <p className="reservations-empty">{empty}</p>;
-  return <>{shown.map(item)}</>;
+  return streamBody(event, retry, (bookings) => {
+    const shown = bookings.filter((booking) => !removed.has(booking));
+    return shown.length === 0 ? <p className="reservations-empty">{empty}</p> : shown.map(item);
+  });
 }
 
 /** The user's seat and room bookings in the office, and the way to new ones. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { StreamEvent } from '../../../base/bloc_stream';
 import { FormatError } from '../../../model/json';
 import type { SalesAchievementModel } from '../../../model/sales_achievement_model';
-import { RefusedReply } from '../../../network/refused_reply';
+import { ErrorResponseModel } from '../../../model/response/error_response_model';
 import { serviceSuite } from '../../../testing/service_suite';
 import { SalesBloc } from './sales_bloc';
 
@@ -43,7 +43,7 @@ describe('SalesBloc.getSalesAchievements', () => {
   });
 
   it.each([
-    { case: 'a refused reply (400)', fault: { status: 400, json: { message: 'no' } }, error: RefusedReply },
+    { case: 'a refused reply (400)', fault: { status: 400, json: { message: 'no' } }, error: ErrorResponseModel },
     { case: 'a percentage written without a fraction', fault: { status: 200, text: Q1_2024.replace('100.0', '100') }, error: FormatError },
     { case: 'a dropped connection', fault: { drop: true }, error: Error },
   ])('pushes $case as an error, and a retry loads again', async ({ fault, error }) => {

@@ -5,8 +5,7 @@ import { CardWidget } from '../../../component/reusable_card';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
 import { useT } from '../../shell/use_language';
 import { useStream } from '../../shell/use_observable';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
-import { RetryWidget } from '../../widgets/retry_widget';
+import { streamBody } from '../../widgets/stream_body';
 import { SalesBloc } from './sales_bloc';
 import { BLUE_GREY, SalesListTile } from './sales_list_tile';
 import { salesMessages } from './sales_messages';
@@ -23,9 +22,8 @@ export default function SalesScreen() {
     void salesBloc.getSalesAchievements();
   }, [salesBloc]);
 
-  if (event?.kind === 'error') return <RetryWidget action={() => void salesBloc.getSalesAchievements()} />;
-  if (event === undefined || event.value === null) return <LoadingIndicator />;
-  const view = salesView(event.value);
+  return streamBody(event, () => void salesBloc.getSalesAchievements(), (achievement) => {
+  const view = salesView(achievement);
   if (view.kind === 'none') {
     return (
       <div className="sales-list">
@@ -59,4 +57,5 @@ export default function SalesScreen() {
       </CardWidget>
     </div>
   );
+  });
 }

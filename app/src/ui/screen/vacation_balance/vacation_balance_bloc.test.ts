@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { StreamEvent } from '../../../base/bloc_stream';
 import { FormatError } from '../../../model/json';
 import type { RetrieveBalanceModel } from '../../../model/retrieve_balance_model';
-import { RefusedReply } from '../../../network/refused_reply';
+import { ErrorResponseModel } from '../../../model/response/error_response_model';
 import { signInAs } from '../../../testing/node_app';
 import { serviceSuite } from '../../../testing/service_suite';
 import { VacationBalanceBloc } from './vacation_balance_bloc';
@@ -53,7 +53,7 @@ describe('VacationBalanceBloc.getVacationBalance', () => {
   });
 
   it.each([
-    { case: 'a refused reply (400)', fault: { status: 400, json: { message: 'no' } }, error: RefusedReply },
+    { case: 'a refused reply (400)', fault: { status: 400, json: { message: 'no' } }, error: ErrorResponseModel },
     { case: 'a number sent as text', fault: { status: 200, json: { remainingBalance: '18.0', totalBalance: 21.0 } }, error: FormatError },
     { case: 'a dropped connection', fault: { drop: true }, error: Error },
   ])('pushes $case as an error, and a retry loads again', async ({ fault, error }) => {

@@ -1,14 +1,13 @@
 import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
-import { SingleListenerStream } from '../../../base/bloc_stream';
+import { LoadedStream } from '../../../base/loaded_stream';
 import type { RetrieveBalanceModel } from '../../../model/retrieve_balance_model';
-import { RefusedReply } from '../../../network/refused_reply';
 import { VacationRequestRepo } from '../../../repo/vacation_request_repo';
 
 /** The signed-in employee's vacation balance. */
 export class VacationBalanceBloc extends BaseBloc {
   private readonly vacationRepo: VacationRequestRepo;
-  private readonly balance = new SingleListenerStream<RetrieveBalanceModel>();
+  private readonly balance = new LoadedStream<RetrieveBalanceModel>('the vacation balance');
   /** Null while the balance is loading. */
   readonly balance$ = this.balance.stream$;
 
@@ -17,16 +16,8 @@ export class VacationBalanceBloc extends BaseBloc {
     this.vacationRepo = new VacationRequestRepo(view);
   }
 
-  async getVacationBalance(): Promise<void> {
-    this.balance.push(null);
-    try {
-      const balance = await this.vacationRepo.getVacationBalance();
-      // A refused reply is a failure, or the tab would wait behind its loading indicator for ever.
-      if (balance === null) this.balance.pushError(new RefusedReply('the vacation balance'));
-      else this.balance.push(balance);
-    } catch (error) {
-      this.balance.pushError(error);
-    }
+  getVacationBalance(): Promise<void> {
+    return this.balance.load(() => this.vacationRepo.getVacationBalance());
   }
 
   override onDispose(): void {

@@ -4,8 +4,8 @@ import { lazyScreen } from '../../shell/lazy_screen';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
 import { useT } from '../../shell/use_language';
 import { useStream } from '../../shell/use_observable';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { RetryWidget } from '../../widgets/retry_widget';
+import { streamBody } from '../../widgets/stream_body';
 import { balanceMessages } from './balance_messages';
 import { BalanceRing } from './balance_ring';
 import { balanceView } from './balance_view';
@@ -26,9 +26,8 @@ export default function VacationBalance() {
   }, [vacationBloc]);
 
   const retry = () => void vacationBloc.getVacationBalance();
-  if (event?.kind === 'error') return <RetryWidget action={retry} />;
-  if (event === undefined || event.value === null) return <LoadingIndicator />;
-  const view = balanceView(event.value);
+  return streamBody(event, retry, (balance) => {
+  const view = balanceView(balance);
   if (view.kind === 'unknown') return <RetryWidget action={retry} />;
   return (
     <div className="vacation-balance">
@@ -46,4 +45,5 @@ export default function VacationBalance() {
       )}
     </div>
   );
+  });
 }

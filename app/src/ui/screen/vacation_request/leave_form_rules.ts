@@ -1,12 +1,13 @@
 import { parse } from 'date-fns';
 import type { BaseView } from '../../../base/base_view';
+import { failed, failedOnTheWay, sendCommand, succeeded } from '../../../base/command';
 import type { TimeOfDay } from '../../../component/time_widget';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import type { SuccessResponse } from '../../../model/response/success_response';
-import { needsNotice } from '../../../network/failure_notice';
 import { t } from '../../../l10n/catalogue';
 import { commonMessages } from '../../../l10n/common_messages';
 import { leaveMessages } from './leave_messages';
+import { dayFormat } from '../../../utilities/constants';
 
 // What the vacation and the activity request have in common: the period check, the date and
 // time texts of their fields, the types they can offer and the handling of a submission.
@@ -39,7 +40,7 @@ export function timeWindowProblem<T extends number | string>(start: T | null, en
 
 /** The date of a date field ("yyyy-MM-dd"), at local midnight, or `empty` for an empty field. */
 export function dayOfField(text: string, empty: Date): Date {
-  return text === '' ? empty : parse(text, 'yyyy-MM-dd', new Date(0));
+  return text === '' ? empty : parse(text, dayFormat, new Date(0));
 }
 
 /** "HH:mm", 24-hour, zero-padded; the time control's own formatter would bring its widgets into the logic. */
@@ -60,24 +61,12 @@ export function offeredTypes(types: readonly KeyValueModel[], needsParameters: b
  * error; a call that failed, or a reply the service refused, is told with a plain error, so a
  * failure is never taken for silence. The form keeps its values for another try.
  */
-export async function submitLeaveRequest(view: BaseView, send: () => Promise<SuccessResponse | null>): Promise<void> {
-  view.showProgress();
-  let reply: SuccessResponse | null;
-  try {
-    reply = await send();
-  } catch (error) {
-    view.hideProgress();
-    if (needsNotice(error)) view.showErrorMsg(t(commonMessages.commandFailed));
-    return;
-  }
-  view.hideProgress();
-  if (reply === null) view.showErrorMsg(t(commonMessages.commandFailed));
-  else if (reply.message !== null && ACCEPTED_MESSAGES.has(reply.message)) view.showSuccessMsg(reply.message);
-  else view.showErrorMsg(reply.message);
+export function submitLeaveRequest(view: BaseView, send: () => Promise<SuccessResponse | null>): Promise<void> {
+  return sendCommand(view, send, {
+    reply: (reply) => {
+      if (reply === null) return failed(t(commonMessages.commandFailed), undefined);
+      return reply.message !== null && ACCEPTED_MESSAGES.has(reply.message) ? succeeded(reply.message, undefined) : failed(reply.message, undefined);
+    },
+    failure: (error) => failedOnTheWay(error, t(commonMessages.commandFailed), undefined),
+  });
 }
-
-/** The types a form offers: loading, failed to load (shown as the retry view), or a list. */
-export type TypeOffer =
-  | { readonly state: 'loading' }
-  | { readonly state: 'failed' }
-  | { readonly state: 'ready'; readonly types: readonly KeyValueModel[] };

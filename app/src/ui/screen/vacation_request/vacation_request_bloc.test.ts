@@ -3,7 +3,7 @@ import type { StreamEvent } from '../../../base/bloc_stream';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import { FormatError } from '../../../model/json';
 import { VacationRequestModel } from '../../../model/vacation_request_model';
-import { RefusedReply } from '../../../network/refused_reply';
+import { ErrorResponseModel } from '../../../model/response/error_response_model';
 import { serviceSuite } from '../../../testing/service_suite';
 import { VacationRequestBloc } from './vacation_request_bloc';
 
@@ -49,7 +49,7 @@ describe('VacationRequestBloc.getVacationTypes', () => {
   });
 
   it.each([
-    { case: 'a refused reply (400)', fault: { status: 400, json: { message: 'no' } }, error: RefusedReply },
+    { case: 'a refused reply (400)', fault: { status: 400, json: { message: 'no' } }, error: ErrorResponseModel },
     { case: 'an unreadable reply', fault: { status: 200, json: [{ key: '1', value: 'Annual Leave' }] }, error: FormatError },
     { case: 'a server error', fault: { status: 500, json: { message: 'down' } }, error: Error },
   ])('pushes $case as an error after the loading event', async ({ fault, error }) => {

@@ -1,16 +1,15 @@
 import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
-import { SingleListenerStream } from '../../../base/bloc_stream';
+import { LoadedStream } from '../../../base/loaded_stream';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import type { VacationRequestModel } from '../../../model/vacation_request_model';
-import { RefusedReply } from '../../../network/refused_reply';
 import { VacationRequestRepo } from '../../../repo/vacation_request_repo';
 import { checkPeriod, submitLeaveRequest } from './leave_form_rules';
 
 /** The vacation types offered for a period, the period check and the submission. */
 export class VacationRequestBloc extends BaseBloc {
   private readonly vacationRequestRepo: VacationRequestRepo;
-  private readonly types = new SingleListenerStream<KeyValueModel[]>();
+  private readonly types = new LoadedStream<KeyValueModel[]>('the vacation types');
   /** Null while the types are loading. */
   readonly types$ = this.types.stream$;
 
@@ -19,16 +18,8 @@ export class VacationRequestBloc extends BaseBloc {
     this.vacationRequestRepo = new VacationRequestRepo(view);
   }
 
-  async getVacationTypes(fromDate: Date, toDate: Date): Promise<void> {
-    this.types.push(null);
-    try {
-      const types = await this.vacationRequestRepo.getVacationTypes(fromDate, toDate);
-      // A refused reply is a failure, or the form would wait behind its loading indicator for ever.
-      if (types === null) this.types.pushError(new RefusedReply('the vacation types'));
-      else this.types.push(types);
-    } catch (error) {
-      this.types.pushError(error);
-    }
+  getVacationTypes(fromDate: Date, toDate: Date): Promise<void> {
+    return this.types.load(() => this.vacationRequestRepo.getVacationTypes(fromDate, toDate));
   }
 
   dateValidator(fromDate: Date, toDate: Date): boolean {

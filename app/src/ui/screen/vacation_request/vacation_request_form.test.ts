@@ -1,6 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { describe, expect, it } from 'vitest';
+import { loadedValue } from '../../../base/bloc_stream';
+import { loadState } from '../../../testing/load_state';
 import { serviceSuite } from '../../../testing/service_suite';
 import { VacationRequestBloc } from './vacation_request_bloc';
 import { VacationRequestForm } from './vacation_request_form';
@@ -22,7 +24,7 @@ function openForm(): VacationRequestForm {
 }
 
 async function typesSettled(form: VacationRequestForm): Promise<void> {
-  await firstValueFrom(form.snapshot$.pipe(filter((snapshot) => snapshot.offer.state !== 'loading')));
+  await firstValueFrom(form.snapshot$.pipe(filter((snapshot) => loadState(snapshot.offer) !== 'loading')));
 }
 
 async function pickPeriod(form: VacationRequestForm, from: Date, to: Date): Promise<void> {
@@ -32,8 +34,7 @@ async function pickPeriod(form: VacationRequestForm, from: Date, to: Date): Prom
 }
 
 function choose(form: VacationRequestForm, name: string): void {
-  const offer = form.snapshot.offer;
-  const type = offer.state === 'ready' ? offer.types.find((candidate) => candidate.value === name) : undefined;
+  const type = loadedValue(form.snapshot.offer)?.find((candidate) => candidate.value === name);
   if (type === undefined) throw new Error(`${name} is not offered`);
   form.chooseType(type);
 }
@@ -131,7 +132,7 @@ describe('composing and sending a vacation request', () => {
   it('shows only the date pickers, and fetches no types, until both dates are picked', async () => {
     const form = openForm();
     form.pickFromDate(MARCH_10);
-    expect(form.snapshot.offer).toEqual({ state: 'ready', types: [] });
+    expect(form.snapshot.offer).toEqual({ kind: 'value', value: [] });
     expect(await suite.service.api.journal(TYPES)).toEqual([]);
     expect(shownInputs(form)).toEqual(['fromDate', 'toDate']);
   });
@@ -226,7 +227,7 @@ describe('the period', () => {
     form.setReason('rest');
 
     form.pickToDate(new Date(YEAR, 2, 14));
-    expect(form.snapshot.offer.state).toBe('loading');
+    expect(loadState(form.snapshot.offer)).toBe('loading');
     await typesSettled(form);
     await form.sendRequest();
 
@@ -256,20 +257,20 @@ describe('the period', () => {
     const form = openForm();
     await pickPeriod(form, MARCH_10, MARCH_12);
     const offer = form.snapshot.offer;
-    expect(offer.state === 'ready' ? offer.types.map((type) => type.key) : offer).toEqual([1]);
+    expect(loadedValue(offer)?.map((type) => type.key)).toEqual([1]);
   });
 
   it('shows the retry view when the types are refused, and its retry loads them for the same period', async () => {
     await suite.service.api.fault({ method: 'GET', path: TYPES, status: 400, json: { message: 'no' } });
     const form = openForm();
     await pickPeriod(form, MARCH_10, MARCH_12);
-    expect(form.snapshot.offer).toEqual({ state: 'failed' });
+    expect(loadState(form.snapshot.offer)).toBe('failed');
 
     form.reloadTypes();
     await typesSettled(form);
 
     const offer = form.snapshot.offer;
-    expect(offer.state === 'ready' ? offer.types.map((type) => type.value) : offer).toContain('Annual Leave');
+    expect(loadedValue(offer)?.map((type) => type.value)).toContain('Annual Leave');
     expect(new Set((await suite.service.api.journal(TYPES)).map((entry) => entry.path)).size).toBe(1);
   });
 });

@@ -1,16 +1,19 @@
 import { format, set } from 'date-fns';
-import { BehaviorSubject } from 'rxjs';
 import type { Observable } from 'rxjs';
 import type { BaseView } from '../../../base/base_view';
+import { FormSnapshots } from '../../../base/form_snapshots';
+import { mapEvent } from '../../../base/bloc_stream';
+import type { StreamEvent } from '../../../base/bloc_stream';
 import { AppCache } from '../../../cache/app_cache';
 import type { KeyValueModel } from '../../../model/key_value_model';
 import { VacationRequestModel } from '../../../model/vacation_request_model';
 import type { Message } from '../../../l10n/catalogue';
 import { t } from '../../../l10n/catalogue';
 import { clockText, dayOfField, EARLIEST_DATE, LATEST_DATE, offeredTypes, timeWindowProblem } from './leave_form_rules';
-import type { TimeOfDay, TypeOffer } from './leave_form_rules';
+import type { TimeOfDay } from './leave_form_rules';
 import { leaveMessages } from './leave_messages';
 import type { VacationRequestBloc } from './vacation_request_bloc';
+import { dayFormat } from '../../../utilities/constants';
 
 /** The inputs of the form, each named after the parameter that asks for it. */
 export type VacationInput = 'fromDate' | 'toDate' | 'startTime' | 'endTime' | 'overTime' | 'shiftFlag' | 'noOfDays' | 'vacationTime' | 'vacationReason';
@@ -40,7 +43,8 @@ export const CHOICE_NAMES: Readonly<Record<string, Message>> = {
 export const NUMBERS_OF_DAYS: readonly number[] = Array.from({ length: 30 }, (_, index) => index + 1);
 
 export interface VacationFormSnapshot {
-  readonly offer: TypeOffer;
+  /** The types offered for the period. */
+  readonly offer: StreamEvent<readonly KeyValueModel[]>;
   readonly chosenType: KeyValueModel | null;
   readonly timeType: string | null;
   readonly shift: string | null;
@@ -67,15 +71,15 @@ function onlyDates(): Record<VacationInput, boolean> {
  */
 export class VacationRequestForm {
   readonly request = new VacationRequestModel();
-  private readonly snapshots: BehaviorSubject<VacationFormSnapshot>;
+  private readonly snapshots: FormSnapshots<VacationFormSnapshot>;
   readonly snapshot$: Observable<VacationFormSnapshot>;
 
   constructor(
     private readonly view: BaseView,
     private readonly bloc: VacationRequestBloc,
   ) {
-    this.snapshots = new BehaviorSubject<VacationFormSnapshot>({
-      offer: { state: 'ready', types: [] },
+    this.snapshots = new FormSnapshots<VacationFormSnapshot>({
+      offer: { kind: 'value', value: [] },
       chosenType: null,
       timeType: null,
       shift: null,
@@ -86,7 +90,7 @@ export class VacationRequestForm {
       shown: onlyDates(),
       timeError: null,
     });
-    this.snapshot$ = this.snapshots.asObservable();
+    this.snapshot$ = this.snapshots.snapshot$;
     this.initiatePreference();
   }
 
@@ -95,15 +99,13 @@ export class VacationRequestForm {
   }
 
   private update(change: Partial<VacationFormSnapshot>): void {
-    this.snapshots.next({ ...this.snapshot, ...change });
+    this.snapshots.update(change);
   }
 
   /** Follows the types of the chosen period until the answered function is called. */
   listen(): () => void {
     const subscription = this.bloc.types$.subscribe((event) => {
-      if (event.kind === 'error') this.update({ offer: { state: 'failed' }, chosenType: null });
-      else if (event.value === null) this.update({ offer: { state: 'loading' }, chosenType: null });
-      else this.update({ offer: { state: 'ready', types: offeredTypes(event.value, true) }, chosenType: null });
+      this.update({ offer: mapEvent(event, (types) => offeredTypes(types, true)), chosenType: null });
     });
     return () => subscription.unsubscribe();
   }
@@ -119,14 +121,14 @@ export class VacationRequestForm {
   pickFromDate(picked: Date | null): void {
     if (picked === null || !this.bloc.dateValidator(picked, dayOfField(this.snapshot.toDateText, LATEST_DATE))) return;
     this.request.fromDate = picked;
-    this.update({ fromDateText: format(picked, 'yyyy-MM-dd') });
+    this.update({ fromDateText: format(picked, dayFormat) });
     this.periodChanged();
   }
 
   pickToDate(picked: Date | null): void {
     if (picked === null || !this.bloc.dateValidator(dayOfField(this.snapshot.fromDateText, EARLIEST_DATE), picked)) return;
     this.request.toDate = picked;
-    this.update({ toDateText: format(picked, 'yyyy-MM-dd') });
+    this.update({ toDateText: format(picked, dayFormat) });
     this.periodChanged();
   }
 

@@ -8,8 +8,7 @@ import { shownNumber } from '../../../l10n/display_format';
 import { useBaseState, useBloc } from '../../shell/use_base_state';
 import { useT } from '../../shell/use_language';
 import { useObservable } from '../../shell/use_observable';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
-import { RetryWidget } from '../../widgets/retry_widget';
+import { streamBody } from '../../widgets/stream_body';
 import { FormLabel, SendButton, TimeRow, TimeWindowMessage } from './leave_form_widgets';
 import { leaveMessages as messages } from './leave_messages';
 import { VacationRequestBloc } from './vacation_request_bloc';
@@ -32,13 +31,9 @@ export default function VacationRequestScreen() {
   useEffect(() => form.listen(), [form]);
   const snapshot = useObservable(form.snapshot$, form.snapshot);
   const timeMessage = useRef<HTMLDivElement>(null);
-  const { offer, shown } = snapshot;
+  const { shown } = snapshot;
 
-  let body;
-  if (offer.state === 'loading') body = <LoadingIndicator />;
-  else if (offer.state === 'failed') body = <RetryWidget action={() => form.reloadTypes()} />;
-  else {
-    body = (
+  const body = streamBody(snapshot.offer, () => form.reloadTypes(), (types) => (
       <div className="leave-form">
         {shown.fromDate ? (
           <DateWidget
@@ -55,7 +50,7 @@ export default function VacationRequestScreen() {
           hintText={t(messages.selectType)}
           value={snapshot.chosenType}
           onChanged={(type) => form.chooseType(type)}
-          choices={offer.types.map((type) => ({ value: type, label: type.value ?? '' }))}
+          choices={types.map((type) => ({ value: type, label: type.value ?? '' }))}
           testId="vacation.request.type"
         />
         {shown.vacationTime ? (
@@ -99,7 +94,6 @@ export default function VacationRequestScreen() {
           testId="vacation.request.send"
         />
       </div>
-    );
-  }
+  ));
   return <ScreenScaffold title={t(messages.vacationTitle)}>{body}</ScreenScaffold>;
 }

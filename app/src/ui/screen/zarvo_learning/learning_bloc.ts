@@ -1,12 +1,12 @@
 import { BaseBloc } from '../../../base/base_bloc';
 import type { BaseView } from '../../../base/base_view';
-import { SingleListenerStream } from '../../../base/bloc_stream';
-import { StreamLoader } from '../../../base/stream_load';
+import { failed, failedOnTheWay, sendCommand, succeeded, untold } from '../../../base/command';
+import { LoadedStream } from '../../../base/loaded_stream';
+import { AppCache } from '../../../cache/app_cache';
 import type { Message } from '../../../l10n/catalogue';
 import { t } from '../../../l10n/catalogue';
 import type { TrainingNewsModel } from '../../../model/training_news_model';
 import { commonMessages } from '../../../l10n/common_messages';
-import { needsNotice } from '../../../network/failure_notice';
 import { TrainingNewsRepo } from '../../../repo/training_news_repo';
 import { Log } from '../../../utilities/log';
 import { verdictMessages } from './learning_messages';
@@ -27,10 +27,9 @@ const VERDICTS: ReadonlyMap<string, { readonly taken: boolean; readonly shown: M
 /** The training announcements and the seat requests. */
 export class LearningBloc extends BaseBloc {
   private readonly trainingNewsRepo: TrainingNewsRepo;
-  private readonly trainings = new SingleListenerStream<readonly TrainingNewsModel[]>();
+  private readonly trainings = new LoadedStream<readonly TrainingNewsModel[]>('the trainings');
   /** Null while loading; the list in the order the trainings start. */
   readonly trainings$ = this.trainings.stream$;
-  private readonly loader = new StreamLoader(this.trainings, 'the trainings');
 
   constructor(view: BaseView) {
     super(view);
@@ -38,10 +37,18 @@ export class LearningBloc extends BaseBloc {
   }
 
   getNews(): Promise<void> {
-    return this.loader.load(async () => {
+    return this.trainings.load(async () => {
       const list = await this.trainingNewsRepo.getTrainingNews();
       return list === null ? null : sortByStart(list);
     });
+  }
+
+  /** The signed-in employee asks for a seat in `training`. */
+  async requestSeat(training: TrainingNewsModel): Promise<void> {
+    this.view.sendAnalyticsEvent('Request_training', { training_ID: training.id });
+    const userId = AppCache.instance.getUserModel()?.userID ?? null;
+    if (userId === null || training.id === null) return;
+    await this.reserveTraining(userId, training.id);
   }
 
   /**
@@ -49,27 +56,20 @@ export class LearningBloc extends BaseBloc {
    * verdict or was answered with no message is told as a failure; a message the app does not know
    * shows nothing.
    */
-  async reserveTraining(userID: number, trainingId: number): Promise<boolean | null> {
-    this.view.showProgress();
-    try {
-      const reply = await this.trainingNewsRepo.postTrainingNews(userID, trainingId);
-      this.view.hideProgress();
-      const message = reply?.message ?? null;
-      if (message === null) {
-        this.view.showErrorMsg(t(commonMessages.commandFailed));
-        return null;
-      }
-      const verdict = VERDICTS.get(message);
-      if (verdict === undefined) return null;
-      if (verdict.taken) this.view.showSuccessMsg(t(verdict.shown));
-      else this.view.showErrorMsg(t(verdict.shown));
-      return verdict.taken;
-    } catch (error) {
-      Log.debug('The seat request failed', String(error));
-      this.view.hideProgress();
-      if (needsNotice(error)) this.view.showErrorMsg(t(commonMessages.commandFailed));
-      return null;
-    }
+  reserveTraining(userID: number, trainingId: number): Promise<boolean | null> {
+    return sendCommand(this.view, () => this.trainingNewsRepo.postTrainingNews(userID, trainingId), {
+      reply: (reply) => {
+        const message = reply?.message ?? null;
+        if (message === null) return failed(t(commonMessages.commandFailed), null);
+        const verdict = VERDICTS.get(message);
+        if (verdict === undefined) return untold(null);
+        return verdict.taken ? succeeded(t(verdict.shown), true) : failed(t(verdict.shown), false);
+      },
+      failure: (error) => {
+        Log.debug('The seat request failed', String(error));
+        return failedOnTheWay(error, t(commonMessages.commandFailed), null);
+      },
+    });
   }
 
   override onDispose(): void {

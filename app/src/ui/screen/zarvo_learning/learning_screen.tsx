@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { AppCache } from '../../../cache/app_cache';
 import type { TrainingNewsModel } from '../../../model/training_news_model';
 import { Log } from '../../../utilities/log';
 import { ScreenScaffold } from '../../shell/screen_scaffold';
@@ -41,17 +40,10 @@ export default function LearningScreen() {
     );
   };
 
-  const request = async (training: TrainingNewsModel): Promise<void> => {
-    state.sendAnalyticsEvent('Request_training', { training_ID: training.id });
-    const userId = AppCache.instance.getUserModel()?.userID ?? null;
-    if (userId === null || training.id === null) return;
-    await learningBloc.reserveTraining(userId, training.id);
-  };
-
   const buildNewsList = (list: readonly TrainingNewsModel[]) => (
     <div data-testid="learning.list">
       {list.map((training, index) => (
-        <NewsItem key={training.id ?? `at-${index}`} record={training} onReadMore={() => readMore(training)} onRequest={() => request(training)} />
+        <NewsItem key={training.id ?? `at-${index}`} record={training} onReadMore={() => readMore(training)} onRequest={() => learningBloc.requestSeat(training)} />
       ))}
     </div>
   );

@@ -13,6 +13,7 @@ import type { EmployeeBloc } from '../../employees_directory/employee_bloc';
 import type { RoomReservationBloc } from './room_reservation_bloc';
 import { roomBookingMessages as messages } from '../reservation_messages';
 import { SlotRange } from './slot_range';
+import { dayFormat } from '../../../../utilities/constants';
 
 /** Bookings are taken from today up to this many days ahead. */
 export const BOOKING_DAYS_AHEAD = 14;
@@ -101,7 +102,7 @@ export class RoomBookingForm {
   pickDate(picked: Date | null): void {
     if (picked === null) return;
     this.choice += 1;
-    this.dateText = format(picked, 'yyyy-MM-dd');
+    this.dateText = format(picked, dayFormat);
     this.selectedRoom = null;
     this.attendees = [];
     this.parts.roomBloc.showRoomsLoading();

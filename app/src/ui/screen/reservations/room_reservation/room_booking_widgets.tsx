@@ -9,7 +9,7 @@ import type { RoomModel } from '../../../../model/room_model';
 import { TimeSlotModel } from '../../../../model/time_slots_model';
 import { shownClock, shownNumber } from '../../../../l10n/display_format';
 import { useT } from '../../../shell/use_language';
-import { LoadingIndicator } from '../../../widgets/loading_indicator';
+import { streamBody } from '../../../widgets/stream_body';
 import { RetryWidget } from '../../../widgets/retry_widget';
 import { roomBookingMessages as messages } from '../reservation_messages';
 import type { RoomBookingForm } from './room_booking_form';
@@ -41,9 +41,7 @@ export function FailedArea({ testId, onRetry }: { testId: string; onRetry: () =>
 /** Before a day is chosen nothing; then loading; then the rooms of the day, or the retry view. */
 export function RoomArea({ event, selected, onChoose, onRetry }: RoomAreaProps) {
   if (event === undefined) return null;
-  if (event.kind === 'error') return <FailedArea testId="booking.rooms-failed" onRetry={onRetry} />;
-  if (event.value === null) return <LoadingIndicator />;
-  return <RoomDropdown rooms={event.value} selected={selected} onChoose={onChoose} />;
+  return streamBody(event, onRetry, (rooms) => <RoomDropdown rooms={rooms} selected={selected} onChoose={onChoose} />, 'booking.rooms-failed');
 }
 
 interface DayGridProps {
@@ -60,9 +58,7 @@ interface DayGridProps {
 export function DayGrid({ event, canTap, onTap, onRetry }: DayGridProps) {
   const t = useT();
   if (event === undefined) return null;
-  if (event.kind === 'error') return <FailedArea testId="booking.slots-failed" onRetry={onRetry} />;
-  if (event.value === null) return <LoadingIndicator />;
-  return (
+  return streamBody(event, onRetry, () => (
     <div className="day-grid" role="group" aria-label={t(messages.timeSlots)} data-testid="booking.grid">
       {TimeSlotModel.list.map((cell, index) => (
         <button
@@ -78,7 +74,7 @@ export function DayGrid({ event, canTap, onTap, onRetry }: DayGridProps) {
         </button>
       ))}
     </div>
-  );
+  ), 'booking.slots-failed');
 }
 
 export function AttendeeChips({ attendees, onRemove }: { attendees: readonly EmployeeModel[]; onRemove: (index: number) => void }) {

@@ -4,7 +4,7 @@ import { ErrorResponseModel } from '../../../../model/response/error_response_mo
 import type { RoomReservationModel } from '../../../../model/room_reservation_model';
 import { TimeSlotModel } from '../../../../model/time_slots_model';
 import { serviceSuite } from '../../../../testing/service_suite';
-import { dayAhead as day } from '../../../../../e2e/support/reservations';
+import { dayAhead as day } from '../../../../../test_support/days';
 import { RoomReservationBloc } from './room_reservation_bloc';
 
 const ROOMS = '/api/Room/GetAvailableRooms';

@@ -1,13 +1,14 @@
 import { BaseBloc } from '../../../../base/base_bloc';
 import type { BaseView } from '../../../../base/base_view';
 import { ReplayingStream, SingleListenerStream } from '../../../../base/bloc_stream';
+import { LoadedStream } from '../../../../base/loaded_stream';
 import type { RoomModel } from '../../../../model/room_model';
 import type { RoomReservationModel } from '../../../../model/room_reservation_model';
 import { TimeSlotModel } from '../../../../model/time_slots_model';
 import { t } from '../../../../l10n/catalogue';
 import type { RoomReservationBody } from '../../../../repo/room_reservation_repo';
 import { RoomReservationRepo } from '../../../../repo/room_reservation_repo';
-import { fetchFailed, loadBookings, reservationChange } from '../reservation_change';
+import { fetchFailed, reservationChange } from '../reservation_change';
 import { reservationMessages } from '../reservation_messages';
 
 export interface TimeSlotOptions {
@@ -23,7 +24,7 @@ export class RoomReservationBloc extends BaseBloc {
   private readonly roomReservationRepo: RoomReservationRepo;
   private readonly availableRooms = new SingleListenerStream<readonly RoomModel[]>();
   private readonly timeSlots = new ReplayingStream<readonly TimeSlotModel[]>();
-  private readonly roomReservations = new SingleListenerStream<readonly RoomReservationModel[]>();
+  private readonly roomReservations = new LoadedStream<readonly RoomReservationModel[]>('the room reservations');
   /** Null while loading; the forms push the loading value themselves. */
   readonly availableRoomsStream = this.availableRooms.stream$;
   /** The taken half hours; the grid itself is `TimeSlotModel.list`. */
@@ -47,7 +48,8 @@ export class RoomReservationBloc extends BaseBloc {
       this.availableRooms.push(rooms);
       return rooms;
     } catch (error) {
-      fetchFailed(this.view, this.availableRooms, error, 'Rooms');
+      fetchFailed(this.view, error, 'Rooms');
+      this.availableRooms.pushError(error);
       return null;
     }
   }
@@ -80,7 +82,7 @@ export class RoomReservationBloc extends BaseBloc {
   }
 
   getRoomReservations(): Promise<void> {
-    return loadBookings(this.roomReservations, () => this.roomReservationRepo.getRoomReservations());
+    return this.roomReservations.load(async () => (await this.roomReservationRepo.getRoomReservations()).dataList);
   }
 
   override onDispose(): void {

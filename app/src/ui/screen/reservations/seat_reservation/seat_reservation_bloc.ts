@@ -1,17 +1,17 @@
 import { BaseBloc } from '../../../../base/base_bloc';
 import type { BaseView } from '../../../../base/base_view';
-import { SingleListenerStream } from '../../../../base/bloc_stream';
+import { LoadedStream } from '../../../../base/loaded_stream';
 import type { SeatReservationModel } from '../../../../model/seat_reservation_model';
 import { t } from '../../../../l10n/catalogue';
 import { SeatReservationRepo } from '../../../../repo/seat_reservation_repo';
-import { fetchFailed, loadBookings, reservationChange } from '../reservation_change';
+import { fetchFailed, reservationChange } from '../reservation_change';
 import { reservationMessages } from '../reservation_messages';
 
 /** The seat calls of one screen: the free seats of a day, the user's seats, reserving and deleting one. */
 export class SeatReservationBloc extends BaseBloc {
   private readonly seatReservationRepo: SeatReservationRepo;
-  private readonly availableSeats = new SingleListenerStream<number>();
-  private readonly seatReservations = new SingleListenerStream<readonly SeatReservationModel[]>();
+  private readonly availableSeats = new LoadedStream<number>('the free seats');
+  private readonly seatReservations = new LoadedStream<readonly SeatReservationModel[]>('the seat reservations');
   /** Null while loading. */
   readonly availableSeatsStream = this.availableSeats.stream$;
   readonly seatReservationsStream = this.seatReservations.stream$;
@@ -22,17 +22,15 @@ export class SeatReservationBloc extends BaseBloc {
   }
 
   getSeatReservations(): Promise<void> {
-    return loadBookings(this.seatReservations, () => this.seatReservationRepo.getSeatReservations());
+    return this.seatReservations.load(async () => (await this.seatReservationRepo.getSeatReservations()).dataList);
   }
 
   /** A refusal is also shown as a toast; any failure brings the count's retry view. */
-  async getAvailableSeats(date: string): Promise<void> {
-    this.availableSeats.push(null);
-    try {
-      this.availableSeats.push((await this.seatReservationRepo.getAvailableSeats(date)).data);
-    } catch (error) {
-      fetchFailed(this.view, this.availableSeats, error, 'Free seats');
-    }
+  getAvailableSeats(date: string): Promise<void> {
+    return this.availableSeats.load(
+      async () => (await this.seatReservationRepo.getAvailableSeats(date)).data,
+      (error) => fetchFailed(this.view, error, 'Free seats'),
+    );
   }
 
   addSeatReservation(date: string): Promise<boolean | undefined> {

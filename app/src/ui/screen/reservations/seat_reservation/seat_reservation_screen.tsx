@@ -14,6 +14,7 @@ import { seatMessages as messages } from '../reservation_messages';
 import { bookingDays } from '../room_reservation/room_booking_form';
 import { SeatReservationBloc } from './seat_reservation_bloc';
 import './seat_reservation_screen.css';
+import { dayFormat } from '../../../../utilities/constants';
 
 /** One office seat for a chosen day; closes with true once the service took the reservation. */
 export default function SeatReservationScreen() {
@@ -29,7 +30,7 @@ export default function SeatReservationScreen() {
   const pickDate = async (): Promise<void> => {
     const picked = await selectDate(bookingDays());
     if (picked === null) return;
-    const text = format(picked, 'yyyy-MM-dd');
+    const text = format(picked, dayFormat);
     setDateText(text);
     void seatBloc.getAvailableSeats(text);
   };

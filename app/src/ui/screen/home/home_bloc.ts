@@ -1,0 +1,29 @@
+import { BaseBloc } from '../../../base/base_bloc';
+import { AppCache } from '../../../cache/app_cache';
+import { parseRouteId } from '../../../cache/notification_handler';
+import type { UserModel } from '../../../model/user_model';
+import { Platform } from '../../../platform/platform';
+import { Log } from '../../../utilities/log';
+
+/** What the home screen, its first tab and the side menu ask of the session and the device. */
+export class HomeBloc extends BaseBloc {
+  /** The signed-in user as the screen was opened; null without one. */
+  readonly user: UserModel | null = AppCache.instance.getUserModel();
+
+  /** The tab that the notification which opened the app asks for; null for none. */
+  async initialTab(): Promise<number | null> {
+    const message = await Platform.ports.push.getInitialMessage();
+    return parseRouteId(message?.data['routeId']);
+  }
+
+  /** Opens `address` in the app or browser that takes it; where none does, nothing happens. */
+  async openUrl(address: string): Promise<void> {
+    const launcher = Platform.ports.launcher;
+    if (await launcher.canOpenUrl(address)) await launcher.openUrl(address);
+    else Log.debug(`Could not launch ${address}`);
+  }
+
+  logout(): Promise<void> {
+    return AppCache.instance.logout();
+  }
+}
