@@ -5,7 +5,7 @@
 // The Firebase files are the company's and stay out of git; their paths come from
 // VELMORA_GOOGLE_SERVICES_JSON and VELMORA_GOOGLE_SERVICE_INFO_PLIST.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { runCapacitor } from './cap.mjs';
@@ -88,7 +88,21 @@ export function nativeSync({ release, projectsOnly }, env = process.env) {
   const copies = projectsOnly ? [] : firebaseCopies(env, release);
   writeVersions();
   if (projectsOnly) {
-    step(runCapacitor(['update']) === 0, 'The Capacitor update');
+    // The update copies the production build and writes the plugin list beside it, into folders
+    // that only a build and a full sync make (neither is committed): a fresh clone has none yet,
+    // and what the projects commit does not depend on the build's content.
+    const webDir = join(APP, 'dist-prod');
+    const placeholder = !existsSync(webDir);
+    if (placeholder) {
+      mkdirSync(webDir, { recursive: true });
+      writeFileSync(join(webDir, 'index.html'), '');
+    }
+    mkdirSync(join(APP, 'android', 'app', 'src', 'main', 'assets'), { recursive: true });
+    try {
+      step(runCapacitor(['update']) === 0, 'The Capacitor update');
+    } finally {
+      if (placeholder) rmSync(webDir, { recursive: true, force: true });
+    }
     return;
   }
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
