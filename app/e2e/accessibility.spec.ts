@@ -4,7 +4,7 @@ import { expectAccessible } from './support/axe';
 import { chooseCall, openDailyReportTab, tick } from './support/daily_report';
 import type { ColorScheme } from './support/color_scheme';
 import { expectScheme } from './support/color_scheme';
-import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
+import { DEMO_PASSWORD, DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { LocalApi } from '../test_support/local_api';
 import { chooseRoomNamed, dayAhead, pickDate, RoomBookingForm } from './support/reservations';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
-import { DemoUsers } from './support/demo_users';
+import { DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 import { pickDay, setTime } from './support/pickers';
 

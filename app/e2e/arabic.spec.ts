@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
 import { AppPage } from './support/app_page';
 import { chooseCall, openDailyReportTab, tick } from './support/daily_report';
-import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
+import { DEMO_PASSWORD, DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { LocalApi } from '../test_support/local_api';
 import { pickDay, setTime } from './support/pickers';

@@ -1,6 +1,6 @@
 import { AppPage } from './support/app_page';
 import { eventNames } from './support/company_content';
-import { DemoUsers } from './support/demo_users';
+import { DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { LocalApi } from '../test_support/local_api';
 

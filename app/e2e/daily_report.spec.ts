@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
 import { chooseCall, firstDate, openDailyReportTab, tick } from './support/daily_report';
 import type { DailyReportSteps } from './support/daily_report';
-import { DemoUsers } from './support/demo_users';
+import { DemoUsers } from '../test_support/demo_users';
 import type { LocalApi } from '../test_support/local_api';
 import { expect, test } from './support/fixtures';
 

@@ -1,5 +1,5 @@
 import { AppPage, OUTSIDE_PAGE } from './support/app_page';
-import { DemoUsers } from './support/demo_users';
+import { DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { LocalApi } from '../test_support/local_api';
 import { pickDay } from './support/pickers';

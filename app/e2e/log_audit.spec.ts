@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { DEMO_PASSWORD } from './support/demo_users';
+import { DEMO_PASSWORD } from '../test_support/demo_users';
 import { outputDir } from '../test_support/paths';
 
 // Passwords the tests set on the service, besides the demo accounts' own.

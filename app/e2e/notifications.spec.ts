@@ -1,5 +1,5 @@
 import { AppPage } from './support/app_page';
-import { DemoUsers } from './support/demo_users';
+import { DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 
 test.describe('push notifications', () => {

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
 import { swipeTo } from './support/company_content';
-import { DemoUsers } from './support/demo_users';
+import { DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 
 const RESORT_PDF = '/files/content/offers/red_sea_resort.pdf';

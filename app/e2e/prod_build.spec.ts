@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { AppPage } from './support/app_page';
-import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
+import { DEMO_PASSWORD, DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/prod_fixtures';
 import type { ConsoleLine, FirebaseService, RecordedRequest } from './support/prod_traffic';
 import { isNetworkFailureLine, isPolicyLine, serviceOfLine, serviceOfUrl, TrafficRecorder } from './support/prod_traffic';

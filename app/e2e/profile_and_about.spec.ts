@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { AppPage } from './support/app_page';
-import { DemoUsers } from './support/demo_users';
+import { DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 
 const appVersion = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;

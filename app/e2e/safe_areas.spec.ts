@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
-import { DemoUsers } from './support/demo_users';
+import { DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 
 // A phone with a notch and a gesture bar, as the Capacitor shell hands its insets to the page.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
-import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
+import { DEMO_PASSWORD, DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 
 test.describe('HTTP traffic inspector', () => {

@@ -1,5 +1,5 @@
 import { AppPage, OUTSIDE_PAGE, addVirtualAuthenticator } from './support/app_page';
-import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
+import { DEMO_PASSWORD, DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 
 test.describe('sign-in', () => {

@@ -1,6 +1,6 @@
 import type { Response } from '@playwright/test';
 import { AppPage, OUTSIDE_PAGE } from './support/app_page';
-import { DEMO_PASSWORD, DemoUsers } from './support/demo_users';
+import { DEMO_PASSWORD, DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 import { readBrowserStorage } from './support/browser_storage';
 

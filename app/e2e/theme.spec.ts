@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
 import type { ColorScheme } from './support/color_scheme';
 import { expectScheme, painted } from './support/color_scheme';
-import { DemoUsers } from './support/demo_users';
+import { DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 
 async function openMenu(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, DemoUsers } from '../support/demo_users';
+import { DEMO_PASSWORD, DemoUsers } from '../../test_support/demo_users';
 import { expect } from '../support/fixtures';
 import { pickDay } from '../support/pickers';
 import { input, type CommandRow } from './command_row';

@@ -1,5 +1,5 @@
 import type { AppPage } from '../support/app_page';
-import { DemoUsers } from '../support/demo_users';
+import { DemoUsers } from '../../test_support/demo_users';
 import { expect } from '../support/fixtures';
 import { input, type CommandRow } from './command_row';
 import { Faults, SERVER_FAILURE, type FaultRow } from './fault_table';

@@ -1,5 +1,5 @@
 import type { AppPage } from '../support/app_page';
-import { DemoUsers } from '../support/demo_users';
+import { DemoUsers } from '../../test_support/demo_users';
 import { expect } from '../support/fixtures';
 import { WRONG_TYPES } from './fault_table';
 import type { ScreenRow } from './screen_row';

@@ -1,6 +1,6 @@
 import type { AppPage } from '../support/app_page';
 import { dailyReportSteps, firstDate, openDailyReportTab, tick } from '../support/daily_report';
-import { DemoUsers } from '../support/demo_users';
+import { DemoUsers } from '../../test_support/demo_users';
 import { expect } from '../support/fixtures';
 import type { CommandRow } from './command_row';
 import type { ScreenRow } from './screen_row';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { AppPage } from '../support/app_page';
-import { DemoUsers } from '../support/demo_users';
+import { DemoUsers } from '../../test_support/demo_users';
 import { expect } from '../support/fixtures';
 import { RoomBookingForm, chosenRoom, dayAhead, pickDate, pickRoomNamed, roomOption } from '../support/reservations';
 import type { ScreenRow } from './screen_row';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { AppPage } from '../support/app_page';
 import { expectAccessible } from '../support/axe';
-import { DemoUsers } from '../support/demo_users';
+import { DemoUsers } from '../../test_support/demo_users';
 import { expect, test } from '../support/fixtures';
 
 // A screen whose code cannot be fetched shows a view in words with a Retry that fetches that

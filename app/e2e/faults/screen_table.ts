@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { AppPage } from '../support/app_page';
-import { DemoUsers } from '../support/demo_users';
+import { DemoUsers } from '../../test_support/demo_users';
 import { expect } from '../support/fixtures';
 import { pickDay } from '../support/pickers';
 import { documentScreens } from './document_screens';

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
-import { DEMO_PASSWORD } from './demo_users';
+import { DEMO_PASSWORD } from '../../test_support/demo_users';
 
 /** A page outside the app, so that "Back leaves the app" has somewhere to go. */
 export const OUTSIDE_PAGE = 'data:text/html,<title>outside</title>';
