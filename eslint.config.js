@@ -11,32 +11,34 @@ const noSecretsInLogs = {
   message: 'Do not pass passwords, tokens or Authorization values to a log call.',
 };
 
-// Logic layers stay free of React so that they run and test without a DOM.
-const reactFreeLayers = {
-  files: [
-    'app/src/base/**/*.ts',
-    'app/src/network/**/*.ts',
-    'app/src/model/**/*.ts',
-    'app/src/repo/**/*.ts',
-    'app/src/cache/**/*.ts',
-    'app/src/**/*_bloc.ts',
-  ],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            group: ['react', 'react-dom', 'react/*', 'react-dom/*', '@ionic/react', '@ionic/react/*'],
-            message: 'Keep React out of the logic layers.',
-            allowTypeImports: true,
-          },
-          { group: ['**/*.tsx'], message: 'Keep React out of the logic layers.' },
-        ],
-      },
-    ],
-  },
+// Imports point one way: from the screens down to the logic, the network and the records, never back; a folder
+// outside its own top folder is reached by its alias ('@base/…'), not by climbing ('../../…').
+// The root's own modules (the app, the splash) and the build's message compiler lie above every top folder.
+const climbing = {
+  regex: '^\\.\\./(?!\\.\\./(build/|my_app$|splash_screen$))',   message: "Import another top folder of src by its alias ('@base/…'), not by climbing.",
 };
+const intoUi = { group: ['@ui/*', '@component/*'], message: 'The logic layers never import from the screens or their components.' };
+const intoRepo = { group: ['@repo/*'], message: 'A record never imports a repository.' };
+const reactInLogic = [
+  {
+    group: ['react', 'react-dom', 'react/*', 'react-dom/*', '@ionic/react', '@ionic/react/*'],
+    message: 'Keep React out of the logic layers.',
+    allowTypeImports: true,
+  },
+  { group: ['**/*.tsx'], message: 'Keep React out of the logic layers.' },
+];
+const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns: [climbing, ...patterns] }] });
+// Later blocks replace the rule's patterns of earlier ones, so each names every pattern that holds for its files.
+const importDirection = [
+  { files: ['app/src/**/*.{ts,tsx}'], rules: restrictImports() },
+  // Logic layers stay free of React so that they run and test without a DOM.
+  { files: ['app/src/**/*_bloc.ts'], rules: restrictImports(...reactInLogic) },
+  {
+    files: ['app/src/base/**/*.ts', 'app/src/network/**/*.ts', 'app/src/repo/**/*.ts', 'app/src/cache/**/*.ts'],
+    rules: restrictImports(...reactInLogic, intoUi),
+  },
+  { files: ['app/src/model/**/*.ts'], rules: restrictImports(...reactInLogic, intoUi, intoRepo) },
+];
 
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', '**/dist-prod/**', 'test-results/**', 'playwright-report/**', '.test-output/**', 'service/files/**', 'app/android/**', 'app/ios/**'] },
@@ -60,7 +62,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
     },
   },
-  reactFreeLayers,
+  ...importDirection,
   {
     files: ['app/service_worker.template.js'],
     languageOptions: { globals: { ...globals.serviceworker, __PRECACHE__: 'readonly' } },

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { sourceAliases } from './app/build/source_aliases.ts';
 
 export default defineConfig({
   test: {
@@ -12,6 +13,7 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'native_check/**/*.test.ts'],
           environment: 'node',
         },
+        resolve: { alias: sourceAliases() },
       },
       {
         test: {

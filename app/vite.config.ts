@@ -5,6 +5,7 @@ import { compileMessages } from './build/compile_messages.ts';
 import { kitTreeShaking } from './build/kit_tree_shaking.ts';
 import { offlineShell } from './build/offline_shell.ts';
 import { precompress } from './build/precompress.ts';
+import { sourceAliases } from './build/source_aliases.ts';
 import { contentSecurityPolicy, readBuildSettings } from './build_settings.config.ts';
 
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -46,7 +47,10 @@ export default defineConfig(({ mode }) => {
     ],
     resolve: {
       // Messages come compiled (above): the formatter's parser stays out of the bundle.
-      alias: [{ find: /^@formatjs\/icu-messageformat-parser$/, replacement: '@formatjs/icu-messageformat-parser/no-parser.js' }],
+      alias: [
+        ...sourceAliases(),
+        { find: /^@formatjs\/icu-messageformat-parser$/, replacement: '@formatjs/icu-messageformat-parser/no-parser.js' },
+      ],
     },
     build: {
       outDir: profile === 'PROD' ? 'dist-prod' : 'dist',

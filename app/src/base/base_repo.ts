@@ -1,7 +1,7 @@
-import { AppCache } from '../cache/app_cache';
-import { HttpClientConfig } from '../config/dio_config';
-import { NetworkManager } from '../network/network_manager';
-import { NetworkManagerClone } from '../network/network_manager_clone';
+import { AppCache } from '@cache/app_cache';
+import { HttpClientConfig } from '@config/dio_config';
+import { NetworkManager } from '@network/network_manager';
+import { NetworkManagerClone } from '@network/network_manager_clone';
 import type { BaseView } from './base_view';
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppShell } from './app_shell';
 import { BaseState } from './base_state';
-import type { AnalyticsPort } from '../platform/analytics_port';
+import type { AnalyticsPort } from '@platform/analytics_port';
 
 function recordingAnalytics() {
   const calls: string[] = [];

@@ -1,5 +1,5 @@
-import type { AnalyticsParameters, AnalyticsPort } from '../platform/analytics_port';
-import { Log } from '../utilities/log';
+import type { AnalyticsParameters, AnalyticsPort } from '@platform/analytics_port';
+import { Log } from '@utilities/log';
 import type { AppShell } from './app_shell';
 import type { BaseView } from './base_view';
 import type { Screen, StackEntry } from './screen_stack';

@@ -1,4 +1,4 @@
-import { needsNotice } from '../network/failure_notice';
+import { needsNotice } from '@network/failure_notice';
 import type { BaseView } from './base_view';
 
 /** What a command tells the user once the overlay is gone, and what its caller learns. */

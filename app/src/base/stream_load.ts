@@ -1,4 +1,4 @@
-import { ErrorResponseModel } from '../model/response/error_response_model';
+import { ErrorResponseModel } from '@model/response/error_response_model';
 import type { OutputStream } from './bloc_stream';
 
 /**

@@ -1,8 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { AppCache } from '../cache/app_cache';
-import type { ThemeMode } from '../config/theme_mode';
-import { memoryStores } from '../testing/memory_store';
+import { AppCache } from '@cache/app_cache';
+import type { ThemeMode } from '@config/theme_mode';
+import { memoryStores } from '@testing/memory_store';
 import { ThemeService } from './theme_service';
 
 async function openTheme(stores = memoryStores()) {

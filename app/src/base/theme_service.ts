@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 import { BehaviorSubject, combineLatest, distinctUntilChanged, map } from 'rxjs';
-import { AppCache } from '../cache/app_cache';
-import type { ThemeMode } from '../config/theme_mode';
-import { isDark } from '../config/theme_mode';
+import { AppCache } from '@cache/app_cache';
+import type { ThemeMode } from '@config/theme_mode';
+import { isDark } from '@config/theme_mode';
 
 /** The theme chosen in the side menu, and whether the app is drawn dark as a result. */
 export class ThemeService {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UserModel } from '../model/user_model';
-import { memoryStores } from '../testing/memory_store';
+import { UserModel } from '@model/user_model';
+import { memoryStores } from '@testing/memory_store';
 import { AppCache } from './app_cache';
 
 const reply = {

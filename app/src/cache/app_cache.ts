@@ -1,8 +1,8 @@
-import type { ThemeMode } from '../config/theme_mode';
-import { parseThemeMode } from '../config/theme_mode';
-import { UserModel } from '../model/user_model';
-import type { KeyValueStore } from '../platform/key_value_store';
-import type { PasswordVault } from '../platform/password_vault';
+import type { ThemeMode } from '@config/theme_mode';
+import { parseThemeMode } from '@config/theme_mode';
+import { UserModel } from '@model/user_model';
+import type { KeyValueStore } from '@platform/key_value_store';
+import type { PasswordVault } from '@platform/password_vault';
 import { reviewDateText } from './review_date_text';
 import { StorageKeys } from './storage_keys';
 

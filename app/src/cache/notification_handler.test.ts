@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { LocalNotification } from '../platform/local_notifications_port';
-import type { PushMessage, PushPort } from '../platform/push_port';
+import type { LocalNotification } from '@platform/local_notifications_port';
+import type { PushMessage, PushPort } from '@platform/push_port';
 import { NotificationHandler, deviceToken, parseRouteId, selectNotificationSubject } from './notification_handler';
 
 /** Firebase Cloud Messaging cannot run here: a recorder stands at its port. */

@@ -1,7 +1,7 @@
 import { ReplaySubject } from 'rxjs';
-import type { LocalNotificationsPort, NotificationChannel } from '../platform/local_notifications_port';
-import type { PushMessage, PushPort } from '../platform/push_port';
-import { Log } from '../utilities/log';
+import type { LocalNotificationsPort, NotificationChannel } from '@platform/local_notifications_port';
+import type { PushMessage, PushPort } from '@platform/push_port';
+import { Log } from '@utilities/log';
 
 /** The device's push token, published once per start (null where none can be had). */
 export const deviceToken = new ReplaySubject<string | null>(1);

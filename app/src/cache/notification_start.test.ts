@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { LocalNotification, LocalNotificationsPort, NotificationChannel } from '../platform/local_notifications_port';
-import type { PushMessage, PushPort } from '../platform/push_port';
+import type { LocalNotification, LocalNotificationsPort, NotificationChannel } from '@platform/local_notifications_port';
+import type { PushMessage, PushPort } from '@platform/push_port';
 import { NotificationHandler, selectNotificationSubject } from './notification_handler';
 
 const message = (routeId: string): PushMessage => ({ messageId: `m${routeId}`, notification: { title: 'Sales', body: 'New figures' }, data: { routeId } });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { ActionDialogRequest } from '../base/dialog_service';
-import { ThemeConfig } from '../config/theme_config';
+import type { ActionDialogRequest } from '@base/dialog_service';
+import { ThemeConfig } from '@config/theme_config';
 import { ModalCard } from './modal_card';
 
 /** The confirm button first: it runs the request's action and the dialog closes when that is done. */

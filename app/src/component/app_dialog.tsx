@@ -1,7 +1,7 @@
-import { AppShell } from '../base/app_shell';
-import type { ConfirmDialogRequest } from '../base/dialog_service';
-import { ThemeConfig } from '../config/theme_config';
-import { t } from '../l10n/catalogue';
+import { AppShell } from '@base/app_shell';
+import type { ConfirmDialogRequest } from '@base/dialog_service';
+import { ThemeConfig } from '@config/theme_config';
+import { t } from '@l10n/catalogue';
 import { componentMessages } from './component_messages';
 import { ModalCard } from './modal_card';
 

@@ -1,7 +1,7 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useT } from '../ui/shell/use_language';
+import { useT } from '@ui/shell/use_language';
 import { componentMessages } from './component_messages';
 import { CardWidget } from './reusable_card';
 import './app_text_field.css';

@@ -1,5 +1,5 @@
-import type { Message } from '../l10n/catalogue';
-import { t } from '../l10n/catalogue';
+import type { Message } from '@l10n/catalogue';
+import { t } from '@l10n/catalogue';
 import { kitMessages, pickerMessages } from './picker_messages';
 
 const KIT_NAMES: ReadonlyMap<string, Message> = new Map(Object.entries(kitMessages));

@@ -1,15 +1,15 @@
 import { IonDatetime } from './ion_datetime';
 import { format, parseISO, startOfDay } from 'date-fns';
 import { useCallback, useState } from 'react';
-import type { DateDialogRequest } from '../base/dialog_service';
-import { ThemeConfig } from '../config/theme_config';
-import { MessageCatalogue } from '../l10n/catalogue';
-import { useT } from '../ui/shell/use_language';
+import type { DateDialogRequest } from '@base/dialog_service';
+import { ThemeConfig } from '@config/theme_config';
+import { MessageCatalogue } from '@l10n/catalogue';
+import { useT } from '@ui/shell/use_language';
 import { repairCalendarAria } from './calendar_aria';
 import { pickerMessages } from './picker_messages';
 import { ModalCard } from './modal_card';
 import './date_picker_dialog.css';
-import { dayFormat } from '../utilities/constants';
+import { dayFormat } from '@utilities/constants';
 
 
 export interface DatePickerDialogProps {

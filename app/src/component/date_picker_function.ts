@@ -1,5 +1,5 @@
 import { startOfDay } from 'date-fns';
-import { AppShell } from '../base/app_shell';
+import { AppShell } from '@base/app_shell';
 
 export interface DateBounds {
   readonly firstDate: Date;

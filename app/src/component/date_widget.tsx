@@ -1,7 +1,7 @@
 import { calendarNumberOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { shownDay } from '../l10n/display_format';
-import { useT } from '../ui/shell/use_language';
+import { shownDay } from '@l10n/display_format';
+import { useT } from '@ui/shell/use_language';
 import { AppTextField } from './app_text_field';
 import { componentMessages } from './component_messages';
 import { loadDatePicker } from './date_picker_function';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startLocalService, type LocalService } from '../testing/local_service';
-import { MemoryCacheStorage } from '../testing/memory_cache_storage';
+import { startLocalService, type LocalService } from '@testing/local_service';
+import { MemoryCacheStorage } from '@testing/memory_cache_storage';
 import { DOCUMENT_MAX_AGE_MS, DocumentCache, DocumentUnavailable, MAX_DOCUMENTS } from './document_cache';
 
 let service: LocalService;

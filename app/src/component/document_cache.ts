@@ -1,5 +1,5 @@
-import { REQUEST_TIMEOUT_MS } from '../config/dio_config';
-import { Log } from '../utilities/log';
+import { REQUEST_TIMEOUT_MS } from '@config/dio_config';
+import { Log } from '@utilities/log';
 
 const CACHE_NAME = 'velmora-documents';
 const STORED_AT = 'x-velmora-stored-at';

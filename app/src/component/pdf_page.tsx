@@ -1,9 +1,9 @@
 import type { PDFDocumentProxy, PageViewport } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
-import { openAddress } from '../ui/widgets/open_address';
-import { shownNumber } from '../l10n/display_format';
-import { useT } from '../ui/shell/use_language';
-import { Log } from '../utilities/log';
+import { openAddress } from '@ui/widgets/open_address';
+import { shownNumber } from '@l10n/display_format';
+import { useT } from '@ui/shell/use_language';
+import { Log } from '@utilities/log';
 import { pdfMessages } from './pdf_messages';
 
 interface LinkArea {

@@ -1,7 +1,7 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useT } from '../ui/shell/use_language';
-import { shownNumber } from '../l10n/display_format';
+import { useT } from '@ui/shell/use_language';
+import { shownNumber } from '@l10n/display_format';
 import { pageShown, scrollToPage } from './paged_scroll';
 import { pdfMessages } from './pdf_messages';
 import { PdfPage } from './pdf_page';

@@ -1,5 +1,5 @@
-import { t } from '../l10n/catalogue';
-import { shownNumber } from '../l10n/display_format';
+import { t } from '@l10n/catalogue';
+import { shownNumber } from '@l10n/display_format';
 import { pdfMessages } from './pdf_messages';
 
 /** What the viewer asks of the document view; pages are counted from 0. */

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { ScreenScaffold } from '../ui/shell/screen_scaffold';
-import { useT } from '../ui/shell/use_language';
+import { ScreenScaffold } from '@ui/shell/screen_scaffold';
+import { useT } from '@ui/shell/use_language';
 import { pdfMessages } from './pdf_messages';
 import { PdfDocumentView } from './pdf_document_view';
 import type { PdfViewController } from './pdf_view_controller';

@@ -1,10 +1,10 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppShell } from '../base/app_shell';
-import { AppCache } from '../cache/app_cache';
-import { Platform } from '../platform/platform';
-import { testPorts } from '../testing/test_ports';
+import { AppShell } from '@base/app_shell';
+import { AppCache } from '@cache/app_cache';
+import { Platform } from '@platform/platform';
+import { testPorts } from '@testing/test_ports';
 import { AppCustomDialog, showAppCustomDialog } from './app_dialog';
 import { defaultDateBounds, selectDate } from './date_picker_function';
 import { ShowDialog } from './show_dialog';

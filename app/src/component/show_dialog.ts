@@ -1,7 +1,7 @@
-import { AppCache } from '../cache/app_cache';
-import { Platform } from '../platform/platform';
-import { Log } from '../utilities/log';
-import { t } from '../l10n/catalogue';
+import { AppCache } from '@cache/app_cache';
+import { Platform } from '@platform/platform';
+import { Log } from '@utilities/log';
+import { t } from '@l10n/catalogue';
 import { showAppCustomDialog } from './app_dialog';
 import { ratingMessages } from './rating_messages';
 import { isRatingPromptDue } from './store_rating_rule';

@@ -2,9 +2,9 @@ import { repairCalendarAria } from './calendar_aria';
 import { IonDatetime } from './ion_datetime';
 import { format } from 'date-fns';
 import { useEffect, useMemo, useRef } from 'react';
-import { MessageCatalogue } from '../l10n/catalogue';
-import { LOCALES } from '../l10n/language';
-import { useLanguage } from '../ui/shell/use_language';
+import { MessageCatalogue } from '@l10n/catalogue';
+import { LOCALES } from '@l10n/language';
+import { useLanguage } from '@ui/shell/use_language';
 import { showWheelDigits } from './wheel_digits';
 
 export interface TimeOfDay {

@@ -1,4 +1,4 @@
-import { inShownDigits } from '../l10n/display_format';
+import { inShownDigits } from '@l10n/display_format';
 
 /** The UI kit's time picker element, once its own rendering has started. */
 type WheelsElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };

@@ -1,4 +1,4 @@
-import { Endpoints } from '../network/endpoints';
+import { Endpoints } from '@network/endpoints';
 import type { RunProfile } from './build_settings';
 
 /** The run mode: `PROD` talks to the company service and Firebase; `LOCAL` to the local service. */

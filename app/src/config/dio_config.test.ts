@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppCache } from '../cache/app_cache';
-import { loginScreenMarker, signInAs } from '../testing/node_app';
-import { serviceSuite } from '../testing/service_suite';
-import { ProbeRepo } from '../testing/probe_repo';
-import { journalAuthorization } from '../testing/token_fingerprint';
+import { AppCache } from '@cache/app_cache';
+import { loginScreenMarker, signInAs } from '@testing/node_app';
+import { serviceSuite } from '@testing/service_suite';
+import { ProbeRepo } from '@testing/probe_repo';
+import { journalAuthorization } from '@testing/token_fingerprint';
 import { HttpClientConfig } from './dio_config';
 
 const BALANCE = '/api/VacationRequest/GetVacationBalance';

@@ -1,18 +1,18 @@
 import axios from 'axios';
 import type { AxiosError, AxiosInstance, AxiosResponse, AxiosResponseTransformer, InternalAxiosRequestConfig } from 'axios';
-import { AppRoutes } from '../base/app_routes';
-import type { BaseView } from '../base/base_view';
-import { AppCache } from '../cache/app_cache';
-import { deviceToken } from '../cache/notification_handler';
-import { UserModel } from '../model/user_model';
-import { Endpoints } from '../network/endpoints';
-import { HttpInspector } from '../network/http_inspector';
-import { keepReplyText } from '../network/reply_text';
-import { TrafficGate } from '../network/traffic_gate';
-import { Log } from '../utilities/log';
-import { t } from '../l10n/catalogue';
-import { commonMessages } from '../l10n/common_messages';
-import { maskBody } from '../utilities/mask';
+import { AppRoutes } from '@base/app_routes';
+import type { BaseView } from '@base/base_view';
+import { AppCache } from '@cache/app_cache';
+import { deviceToken } from '@cache/notification_handler';
+import { UserModel } from '@model/user_model';
+import { Endpoints } from '@network/endpoints';
+import { HttpInspector } from '@network/http_inspector';
+import { keepReplyText } from '@network/reply_text';
+import { TrafficGate } from '@network/traffic_gate';
+import { Log } from '@utilities/log';
+import { t } from '@l10n/catalogue';
+import { commonMessages } from '@l10n/common_messages';
+import { maskBody } from '@utilities/mask';
 
 /** No call may block the app for ever behind the modal overlay. */
 export const REQUEST_TIMEOUT_MS = 30_000;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { serviceSuite } from '../testing/service_suite';
-import { ProbeRepo } from '../testing/probe_repo';
-import { ModalCVbloc } from '../ui/screen/job_vacancies/modal_cv_bloc';
+import { serviceSuite } from '@testing/service_suite';
+import { ProbeRepo } from '@testing/probe_repo';
+import { ModalCVbloc } from '@ui/screen/job_vacancies/modal_cv_bloc';
 import { HttpClientConfig } from './dio_config';
 
 const suite = serviceSuite({ signIn: 'omar.office@zarvo.example' });

@@ -1,4 +1,4 @@
-import { AppCache } from '../cache/app_cache';
+import { AppCache } from '@cache/app_cache';
 import { MessageCatalogue } from './catalogue';
 import type { Language } from './language';
 import { startLanguage } from './language';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { compileMessageSources } from '../../build/compile_messages';
 import type { LanguageCatalogue, Message } from './catalogue';
 import { MessageCatalogue, defineMessages } from './catalogue';
-import { loginMessages } from '../ui/screen/login/login_messages';
+import { loginMessages } from '@ui/screen/login/login_messages';
 import { arabicCatalogue } from './arabic/arabic_catalogue';
 import { deviceLanguage, startLanguage } from './language';
 

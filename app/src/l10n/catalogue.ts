@@ -1,6 +1,6 @@
 import { IntlMessageFormat } from 'intl-messageformat';
 import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
-import { Log } from '../utilities/log';
+import { Log } from '@utilities/log';
 import type { Language } from './language';
 import { DEFAULT_LANGUAGE, LOCALES } from './language';
 

@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { formatAppDate } from '../utilities/constants';
+import { formatAppDate } from '@utilities/constants';
 import { MessageCatalogue } from './catalogue';
 
 // What the user sees follows the language; what the service is sent never passes through here.

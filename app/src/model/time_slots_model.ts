@@ -1,7 +1,7 @@
 import { addMinutes, format, parse, parseISO } from 'date-fns';
 import { asJsonObject, readInt, readText } from './json';
 import type { RoomReservationModel } from './room_reservation_model';
-import { dayFormat } from '../utilities/constants';
+import { dayFormat } from '@utilities/constants';
 
 /** "jm" in en_US: hour without a leading zero, two-digit minutes, an ordinary blank, AM or PM. */
 export const CLOCK_PATTERN = 'h:mm a';

@@ -1,5 +1,5 @@
-import type { NavigatorKey } from '../base/navigator_key';
-import { createNavigatorKey } from '../base/navigator_key';
+import type { NavigatorKey } from '@base/navigator_key';
+import { createNavigatorKey } from '@base/navigator_key';
 
 /**
  * Every address the app calls. The base address is written once at start-up; each address

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { maskBody, maskSecrets } from '../utilities/mask';
+import { maskBody, maskSecrets } from '@utilities/mask';
 
 export interface InspectedCall {
   readonly id: number;

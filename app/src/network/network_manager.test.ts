@@ -1,13 +1,13 @@
 import { isAxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Fault } from '../../test_support/local_api';
-import { BaseRepo } from '../base/base_repo';
-import { KeyValueModel } from '../model/key_value_model';
-import { FormatError } from '../model/json';
-import { ErrorResponseModel } from '../model/response/error_response_model';
-import { SuccessResponse } from '../model/response/success_response';
-import { UserModel } from '../model/user_model';
-import { serviceSuite } from '../testing/service_suite';
+import type { Fault } from '@test_support/local_api';
+import { BaseRepo } from '@base/base_repo';
+import { KeyValueModel } from '@model/key_value_model';
+import { FormatError } from '@model/json';
+import { ErrorResponseModel } from '@model/response/error_response_model';
+import { SuccessResponse } from '@model/response/success_response';
+import { UserModel } from '@model/user_model';
+import { serviceSuite } from '@testing/service_suite';
 import { Endpoints } from './endpoints';
 import { Plain } from './result_type';
 

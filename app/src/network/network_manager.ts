@@ -1,14 +1,14 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import type { BaseView } from '../base/base_view';
-import { AppCache } from '../cache/app_cache';
-import { FormatError, isJsonObject } from '../model/json';
-import { Log } from '../utilities/log';
+import type { BaseView } from '@base/base_view';
+import { AppCache } from '@cache/app_cache';
+import { FormatError, isJsonObject } from '@model/json';
+import { Log } from '@utilities/log';
 import { Endpoints } from './endpoints';
 import { Parser } from './parser';
 import { replySource } from './reply_text';
 import type { RecordType, ResultType } from './result_type';
 import { fitsPlainType, isPlainType } from './result_type';
-import { ErrorResponseModel } from '../model/response/error_response_model';
+import { ErrorResponseModel } from '@model/response/error_response_model';
 
 /** The CV upload may take longer than an ordinary call. */
 export const UPLOAD_TIMEOUT_MS = 120_000;

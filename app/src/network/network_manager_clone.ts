@@ -1,8 +1,8 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import type { BaseView } from '../base/base_view';
-import { BaseResponse } from '../model/response/base_response_model';
-import { ErrorResponseModel } from '../model/response/error_response_model';
-import { Log } from '../utilities/log';
+import type { BaseView } from '@base/base_view';
+import { BaseResponse } from '@model/response/base_response_model';
+import { ErrorResponseModel } from '@model/response/error_response_model';
+import { Log } from '@utilities/log';
 import { ParserClone } from './parser_clone';
 import type { ResultType } from './result_type';
 

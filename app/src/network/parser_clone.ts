@@ -1,10 +1,10 @@
 import type { RecordType, ResultType } from './result_type';
 import { fitsPlainType, isPlainType } from './result_type';
-import { FormatError } from '../model/json';
-import { RoomModel } from '../model/room_model';
-import { RoomReservationModel } from '../model/room_reservation_model';
-import { SeatReservationModel } from '../model/seat_reservation_model';
-import { TimeSlotModel } from '../model/time_slots_model';
+import { FormatError } from '@model/json';
+import { RoomModel } from '@model/room_model';
+import { RoomReservationModel } from '@model/room_reservation_model';
+import { SeatReservationModel } from '@model/seat_reservation_model';
+import { TimeSlotModel } from '@model/time_slots_model';
 
 /** The reservation records `NetworkManagerClone` can build. */
 const records: ReadonlySet<RecordType<unknown>> = new Set<RecordType<unknown>>([RoomModel, TimeSlotModel, SeatReservationModel, RoomReservationModel]);

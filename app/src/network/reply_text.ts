@@ -1,5 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { JsonSource } from '../model/json_source';
+import { JsonSource } from '@model/json_source';
 
 interface TextKeepingConfig extends InternalAxiosRequestConfig {
   replyText?: string;

@@ -1,4 +1,4 @@
-import type { JsonSource } from '../model/json_source';
+import type { JsonSource } from '@model/json_source';
 
 /** A record class: what `Parser` builds from a JSON object (and, where it needs it, the reply's text). */
 export interface RecordType<T> {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { FirebaseSettings } from '../config/build_settings';
+import type { FirebaseSettings } from '@config/build_settings';
 import { FirebaseAnalyticsAdapter } from './firebase/firebase_analytics';
 import { FirebasePush } from './firebase/firebase_push';
 import { FirebaseRealtime } from './firebase/firebase_realtime';

@@ -1,8 +1,8 @@
-import { BaseRepo } from '../base/base_repo';
-import { KeyValueModel } from '../model/key_value_model';
-import type { ActivityRequestModel } from '../model/activity_request_model';
-import { SuccessResponse } from '../model/response/success_response';
-import { Endpoints } from '../network/endpoints';
+import { BaseRepo } from '@base/base_repo';
+import { KeyValueModel } from '@model/key_value_model';
+import type { ActivityRequestModel } from '@model/activity_request_model';
+import { SuccessResponse } from '@model/response/success_response';
+import { Endpoints } from '@network/endpoints';
 
 /** The activity types of an employee and the submission of an activity request. */
 export class ActivityRequestRepo extends BaseRepo {

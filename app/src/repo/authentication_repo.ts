@@ -1,6 +1,6 @@
-import { BaseRepo } from '../base/base_repo';
-import { UserModel } from '../model/user_model';
-import { Endpoints } from '../network/endpoints';
+import { BaseRepo } from '@base/base_repo';
+import { UserModel } from '@model/user_model';
+import { Endpoints } from '@network/endpoints';
 
 export class AuthenticationRepo extends BaseRepo {
   /** The user record, or null when the service did not answer 200. */

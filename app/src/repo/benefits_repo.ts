@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import { BaseRepo } from '../base/base_repo';
-import { BenefitOffersModel } from '../model/benefit_offers_model';
-import { Endpoints } from '../network/endpoints';
+import { BaseRepo } from '@base/base_repo';
+import { BenefitOffersModel } from '@model/benefit_offers_model';
+import { Endpoints } from '@network/endpoints';
 
 export class BenefitsRepo extends BaseRepo {
   /** The offers of one category (0: all), or null when the service refused the call. */

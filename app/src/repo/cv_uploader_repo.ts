@@ -1,6 +1,6 @@
-import { BaseRepo } from '../base/base_repo';
-import type { UploadFile } from '../network/network_manager';
-import { Plain } from '../network/result_type';
+import { BaseRepo } from '@base/base_repo';
+import type { UploadFile } from '@network/network_manager';
+import { Plain } from '@network/result_type';
 
 export class CVUploaderRepo extends BaseRepo {
   /** The service's verdict in words; fails when the upload was refused or did not get through. */

@@ -1,4 +1,4 @@
-import type { RealtimePort } from '../platform/realtime_port';
+import type { RealtimePort } from '@platform/realtime_port';
 
 /** Reads the start-up flag of the realtime database for the splash screen. */
 export class FirebaseHelper {

@@ -1,6 +1,6 @@
-import { BaseRepo } from '../base/base_repo';
-import { NewsModel } from '../model/news_model';
-import { Endpoints } from '../network/endpoints';
+import { BaseRepo } from '@base/base_repo';
+import { NewsModel } from '@model/news_model';
+import { Endpoints } from '@network/endpoints';
 
 export class NewsRepo extends BaseRepo {
   /** The news of one category (0: all), or null when the service refused the call. */

@@ -1,13 +1,13 @@
 import { format, isValid, parse } from 'date-fns';
-import { BaseRepo } from '../base/base_repo';
-import type { CallsReportModel } from '../model/calls_report_model';
-import { FormatError } from '../model/json';
-import { KeyValueModel } from '../model/key_value_model';
-import { queryDateTimeText } from '../model/vacation_request_model';
-import { Endpoints } from '../network/endpoints';
-import { Plain } from '../network/result_type';
-import { ErrorResponseModel } from '../model/response/error_response_model';
-import { dayFormat } from '../utilities/constants';
+import { BaseRepo } from '@base/base_repo';
+import type { CallsReportModel } from '@model/calls_report_model';
+import { FormatError } from '@model/json';
+import { KeyValueModel } from '@model/key_value_model';
+import { queryDateTimeText } from '@model/vacation_request_model';
+import { Endpoints } from '@network/endpoints';
+import { Plain } from '@network/result_type';
+import { ErrorResponseModel } from '@model/response/error_response_model';
+import { dayFormat } from '@utilities/constants';
 
 /** "yyyy-MM-dd" of a working date the service sent; what follows the day (a time of day) is ignored. */
 export function workingDateText(value: unknown): string {

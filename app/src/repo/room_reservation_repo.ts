@@ -1,10 +1,10 @@
-import { BaseRepo } from '../base/base_repo';
-import type { BaseResponse } from '../model/response/base_response_model';
-import { RoomModel } from '../model/room_model';
-import { RoomReservationModel } from '../model/room_reservation_model';
-import { TimeSlotModel } from '../model/time_slots_model';
-import { Endpoints } from '../network/endpoints';
-import { Plain } from '../network/result_type';
+import { BaseRepo } from '@base/base_repo';
+import type { BaseResponse } from '@model/response/base_response_model';
+import { RoomModel } from '@model/room_model';
+import { RoomReservationModel } from '@model/room_reservation_model';
+import { TimeSlotModel } from '@model/time_slots_model';
+import { Endpoints } from '@network/endpoints';
+import { Plain } from '@network/result_type';
 
 /** The one building served. */
 export const BUILDING_ID = 1;

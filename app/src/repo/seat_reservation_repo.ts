@@ -1,8 +1,8 @@
-import { BaseRepo } from '../base/base_repo';
-import type { BaseResponse } from '../model/response/base_response_model';
-import { SeatReservationModel } from '../model/seat_reservation_model';
-import { Endpoints } from '../network/endpoints';
-import { Plain } from '../network/result_type';
+import { BaseRepo } from '@base/base_repo';
+import type { BaseResponse } from '@model/response/base_response_model';
+import { SeatReservationModel } from '@model/seat_reservation_model';
+import { Endpoints } from '@network/endpoints';
+import { Plain } from '@network/result_type';
 import { BUILDING_ID } from './room_reservation_repo';
 
 /** Office seats of the building by day, and the user's seat bookings. */

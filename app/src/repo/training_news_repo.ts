@@ -1,7 +1,7 @@
-import { BaseRepo } from '../base/base_repo';
-import { TrainingNewsModel } from '../model/training_news_model';
-import { TrainingNewsResponseModel } from '../model/training_news_response_model';
-import { Endpoints } from '../network/endpoints';
+import { BaseRepo } from '@base/base_repo';
+import { TrainingNewsModel } from '@model/training_news_model';
+import { TrainingNewsResponseModel } from '@model/training_news_response_model';
+import { Endpoints } from '@network/endpoints';
 
 export class TrainingNewsRepo extends BaseRepo {
   getTrainingNews(): Promise<TrainingNewsModel[] | null> {

@@ -1,10 +1,10 @@
-import { BaseRepo } from '../base/base_repo';
-import { KeyValueModel } from '../model/key_value_model';
-import { SuccessResponse } from '../model/response/success_response';
-import { RetrieveBalanceModel } from '../model/retrieve_balance_model';
-import type { VacationRequestModel } from '../model/vacation_request_model';
-import { queryDateTimeText } from '../model/vacation_request_model';
-import { Endpoints } from '../network/endpoints';
+import { BaseRepo } from '@base/base_repo';
+import { KeyValueModel } from '@model/key_value_model';
+import { SuccessResponse } from '@model/response/success_response';
+import { RetrieveBalanceModel } from '@model/retrieve_balance_model';
+import type { VacationRequestModel } from '@model/vacation_request_model';
+import { queryDateTimeText } from '@model/vacation_request_model';
+import { Endpoints } from '@network/endpoints';
 
 /** The vacation balance, the types offered for a period, and the submission of a request. */
 export class VacationRequestRepo extends BaseRepo {

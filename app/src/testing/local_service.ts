@@ -1,5 +1,5 @@
-import { LocalApi } from '../../test_support/local_api';
-import { ServiceProcess } from '../../test_support/service_process';
+import { LocalApi } from '@test_support/local_api';
+import { ServiceProcess } from '@test_support/service_process';
 
 export interface LocalService {
   readonly url: string;

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../platform/key_value_store';
-import type { PasswordVault } from '../platform/password_vault';
+import type { KeyValueStore } from '@platform/key_value_store';
+import type { PasswordVault } from '@platform/password_vault';
 
 /** In-memory stores for tests that run in Node, where no browser storage exists. */
 export class MemoryStore implements KeyValueStore {

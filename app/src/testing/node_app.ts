@@ -1,12 +1,12 @@
 import { createElement } from 'react';
-import { AppRoutes } from '../base/app_routes';
-import { AppShell } from '../base/app_shell';
-import { BaseState } from '../base/base_state';
-import { AppCache } from '../cache/app_cache';
-import { deviceToken } from '../cache/notification_handler';
-import { Endpoints } from '../network/endpoints';
-import { Platform } from '../platform/platform';
-import { LoginBloc } from '../ui/screen/login/login_bloc';
+import { AppRoutes } from '@base/app_routes';
+import { AppShell } from '@base/app_shell';
+import { BaseState } from '@base/base_state';
+import { AppCache } from '@cache/app_cache';
+import { deviceToken } from '@cache/notification_handler';
+import { Endpoints } from '@network/endpoints';
+import { Platform } from '@platform/platform';
+import { LoginBloc } from '@ui/screen/login/login_bloc';
 import { testPorts } from './test_ports';
 
 /** Stands for the sign-in screen where logic runs without a DOM. */

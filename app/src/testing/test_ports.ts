@@ -1,8 +1,8 @@
-import type { AnalyticsParameters } from '../platform/analytics_port';
-import type { InAppReviewPort } from '../platform/in_app_review_port';
-import type { MailAppPort, MailAppResult } from '../platform/mail_app_port';
-import type { PlatformPorts } from '../platform/platform';
-import type { SharePort, ShareResult } from '../platform/share_port';
+import type { AnalyticsParameters } from '@platform/analytics_port';
+import type { InAppReviewPort } from '@platform/in_app_review_port';
+import type { MailAppPort, MailAppResult } from '@platform/mail_app_port';
+import type { PlatformPorts } from '@platform/platform';
+import type { SharePort, ShareResult } from '@platform/share_port';
 import { memoryStores } from './memory_store';
 
 export interface RecordedAnalytics {

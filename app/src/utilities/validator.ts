@@ -1,4 +1,4 @@
-import { t } from '../l10n/catalogue';
+import { t } from '@l10n/catalogue';
 import { validatorMessages } from './validator_messages';
 
 const EMAIL =

@@ -1,4 +1,4 @@
-import type { LanguageCatalogue } from '../catalogue';
+import type { LanguageCatalogue } from '@l10n/catalogue';
 import { common, document } from './common';
 import { component, kit, newsItem, pdf, picker, rating, reservationCard, shell, widgets } from './components';
 import { benefits, cv, details, holidays, insurance, learning, news, trainingVerdict, vacancies } from './content';

@@ -1,6 +1,6 @@
-import type { Translations } from '../catalogue';
-import type { commonMessages } from '../common_messages';
-import type { documentMessages } from '../document_messages';
+import type { Translations } from '@l10n/catalogue';
+import type { commonMessages } from '@l10n/common_messages';
+import type { documentMessages } from '@l10n/document_messages';
 
 export const common = {
   logo: 'زارفو',

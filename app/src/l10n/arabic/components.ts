@@ -1,10 +1,10 @@
-import type { Translations } from '../catalogue';
-import type { componentMessages } from '../../component/component_messages';
-import type { ratingMessages } from '../../component/rating_messages';
-import type { kitMessages, pickerMessages } from '../../component/picker_messages';
-import type { pdfMessages } from '../../component/pdf_messages';
-import type { shellMessages } from '../../ui/shell/shell_messages';
-import type { newsItemMessages, reservationCardMessages, widgetMessages } from '../../ui/widgets/widget_messages';
+import type { Translations } from '@l10n/catalogue';
+import type { componentMessages } from '@component/component_messages';
+import type { ratingMessages } from '@component/rating_messages';
+import type { kitMessages, pickerMessages } from '@component/picker_messages';
+import type { pdfMessages } from '@component/pdf_messages';
+import type { shellMessages } from '@ui/shell/shell_messages';
+import type { newsItemMessages, reservationCardMessages, widgetMessages } from '@ui/widgets/widget_messages';
 
 export const component = {
   no: 'لا',

@@ -1,11 +1,11 @@
-import type { Translations } from '../catalogue';
-import type { benefitsMessages } from '../../ui/screen/benefits_and_offers/benefits_messages';
-import type { detailsMessages } from '../../ui/screen/details/details_messages';
-import type { cvMessages, vacancyMessages } from '../../ui/screen/job_vacancies/vacancy_messages';
-import type { insuranceMessages } from '../../ui/screen/medical_insurance/insurance_messages';
-import type { newsMessages } from '../../ui/screen/news_and_feeds/news_messages';
-import type { holidayMessages } from '../../ui/screen/official_holidays/holiday_messages';
-import type { learningMessages, verdictMessages } from '../../ui/screen/zarvo_learning/learning_messages';
+import type { Translations } from '@l10n/catalogue';
+import type { benefitsMessages } from '@ui/screen/benefits_and_offers/benefits_messages';
+import type { detailsMessages } from '@ui/screen/details/details_messages';
+import type { cvMessages, vacancyMessages } from '@ui/screen/job_vacancies/vacancy_messages';
+import type { insuranceMessages } from '@ui/screen/medical_insurance/insurance_messages';
+import type { newsMessages } from '@ui/screen/news_and_feeds/news_messages';
+import type { holidayMessages } from '@ui/screen/official_holidays/holiday_messages';
+import type { learningMessages, verdictMessages } from '@ui/screen/zarvo_learning/learning_messages';
 
 export const news = {
   title: 'الأخبار والمستجدات',

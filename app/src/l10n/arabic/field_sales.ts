@@ -1,6 +1,6 @@
-import type { Translations } from '../catalogue';
-import type { dailyReportMessages } from '../../ui/screen/daily_report/daily_report_messages';
-import type { salesMessages } from '../../ui/screen/sales/sales_messages';
+import type { Translations } from '@l10n/catalogue';
+import type { dailyReportMessages } from '@ui/screen/daily_report/daily_report_messages';
+import type { salesMessages } from '@ui/screen/sales/sales_messages';
 
 export const sales = {
   noFigures: 'لا توجد أرقام مبيعات بعد',

@@ -1,6 +1,6 @@
-import type { Translations } from '../catalogue';
-import type { balanceMessages } from '../../ui/screen/vacation_balance/balance_messages';
-import type { leaveMessages } from '../../ui/screen/vacation_request/leave_messages';
+import type { Translations } from '@l10n/catalogue';
+import type { balanceMessages } from '@ui/screen/vacation_balance/balance_messages';
+import type { leaveMessages } from '@ui/screen/vacation_request/leave_messages';
 
 export const leave = {
   vacationTitle: 'طلب إجازة',

@@ -1,6 +1,6 @@
-import type { Translations } from '../catalogue';
-import type { loginMessages } from '../../ui/screen/login/login_messages';
-import type { validatorMessages } from '../../utilities/validator_messages';
+import type { Translations } from '@l10n/catalogue';
+import type { loginMessages } from '@ui/screen/login/login_messages';
+import type { validatorMessages } from '@utilities/validator_messages';
 
 export const login = {
   email: 'البريد الإلكتروني',

@@ -1,7 +1,7 @@
-import type { Translations } from '../catalogue';
-import type { aboutMessages } from '../../ui/screen/about_us/about_messages';
-import type { directoryMessages } from '../../ui/screen/employees_directory/directory_messages';
-import type { profileMessages } from '../../ui/screen/user_profile/profile_messages';
+import type { Translations } from '@l10n/catalogue';
+import type { aboutMessages } from '@ui/screen/about_us/about_messages';
+import type { directoryMessages } from '@ui/screen/employees_directory/directory_messages';
+import type { profileMessages } from '@ui/screen/user_profile/profile_messages';
 
 export const directory = {
   title: 'دليل الموظفين',

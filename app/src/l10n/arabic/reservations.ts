@@ -1,5 +1,5 @@
-import type { Translations } from '../catalogue';
-import type { reservationMessages, roomBookingMessages, seatMessages } from '../../ui/screen/reservations/reservation_messages';
+import type { Translations } from '@l10n/catalogue';
+import type { reservationMessages, roomBookingMessages, seatMessages } from '@ui/screen/reservations/reservation_messages';
 
 export const reservations = {
   title: 'الحجوزات',

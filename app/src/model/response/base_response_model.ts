@@ -1,4 +1,4 @@
-import { FormatError, asJsonObject } from '../json';
+import { FormatError, asJsonObject } from '@model/json';
 
 /** The envelope of the reservation calls: {"data", "message"}. */
 export class BaseResponse<T> {

@@ -1,5 +1,5 @@
-import { FormatError, asJsonObject } from '../json';
-import { ErrorModel } from '../error_model';
+import { FormatError, asJsonObject } from '@model/json';
+import { ErrorModel } from '@model/error_model';
 
 /** The service's list-of-errors reply: {"errors": [{"name", "message"}]}. */
 export class ErrorResponse {

@@ -1,4 +1,4 @@
-import { FormatError, asJsonObject, readText } from '../json';
+import { FormatError, asJsonObject, readText } from '@model/json';
 
 /**
  * The service said no: a refused reply, or one that carried nothing usable. `message` is the

@@ -1,4 +1,4 @@
-import { asJsonObject, readInt } from '../json';
+import { asJsonObject, readInt } from '@model/json';
 
 /** The verdict of a submission: a code and the message shown to the user. */
 export class SuccessResponse {

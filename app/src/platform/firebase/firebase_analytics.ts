@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import type * as AnalyticsSdk from 'firebase/analytics';
-import type { AnalyticsParameters, AnalyticsPort } from '../analytics_port';
+import type { AnalyticsParameters, AnalyticsPort } from '@platform/analytics_port';
 import { quietFirebaseLogs } from './firebase_logs';
 import type { FirebaseWebApp } from './firebase_web_app';
 

@@ -1,5 +1,5 @@
 import { onLog, setLogLevel } from 'firebase/app';
-import { Log } from '../../utilities/log';
+import { Log } from '@utilities/log';
 
 const reported = new Set<string>();
 

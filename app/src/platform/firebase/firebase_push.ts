@@ -1,6 +1,6 @@
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import type { Notification } from '@capacitor-firebase/messaging';
-import type { PushMessage, PushPort } from '../push_port';
+import type { PushMessage, PushPort } from '@platform/push_port';
 
 function toMessage(notification: Notification): PushMessage {
   const data: Record<string, string> = {};

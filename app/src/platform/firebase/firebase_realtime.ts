@@ -1,5 +1,5 @@
 import { child, enableLogging, get, getDatabase, goOffline, ref } from 'firebase/database';
-import type { RealtimePort } from '../realtime_port';
+import type { RealtimePort } from '@platform/realtime_port';
 import { quietFirebaseLogs } from './firebase_logs';
 import type { FirebaseWebApp } from './firebase_web_app';
 

@@ -1,7 +1,7 @@
 import { initializeApp } from 'firebase/app';
 import type { FirebaseApp } from 'firebase/app';
-import type { FirebaseSettings } from '../../config/build_settings';
-import type { FirebaseAppPort } from '../firebase_app_port';
+import type { FirebaseSettings } from '@config/build_settings';
+import type { FirebaseAppPort } from '@platform/firebase_app_port';
 import { quietFirebaseLogs } from './firebase_logs';
 
 /** The default Firebase app, configured from the build settings. */

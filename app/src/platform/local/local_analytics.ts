@@ -1,4 +1,4 @@
-import type { AnalyticsParameters, AnalyticsPort } from '../analytics_port';
+import type { AnalyticsParameters, AnalyticsPort } from '@platform/analytics_port';
 import { postJson } from './local_http';
 
 /** Screen views and events recorded by the local service at /local/analytics. */

@@ -1,4 +1,4 @@
-import type { PushMessage, PushPort } from '../push_port';
+import type { PushMessage, PushPort } from '@platform/push_port';
 import { parsePushMessage } from './push_message_json';
 import { localFetch } from './local_http';
 

@@ -1,4 +1,4 @@
-import type { RealtimePort } from '../realtime_port';
+import type { RealtimePort } from '@platform/realtime_port';
 import { localFetch } from './local_http';
 
 /** The "signUp" value served by the local service. */

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../push_port';
+import type { PushMessage } from '@platform/push_port';
 
 function texts(value: unknown): Record<string, string> {
   const result: Record<string, string> = {};

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { AppInfoPort } from '../app_info_port';
+import type { AppInfoPort } from '@platform/app_info_port';
 
 export class NativeAppInfo implements AppInfoPort {
   async getVersion(): Promise<string> {

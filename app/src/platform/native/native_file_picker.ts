@@ -1,5 +1,5 @@
 import { FilePicker } from '@capawesome/capacitor-file-picker';
-import type { FileKinds, FilePickerPort, PickedFile } from '../file_picker_port';
+import type { FileKinds, FilePickerPort, PickedFile } from '@platform/file_picker_port';
 
 function isCancel(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);

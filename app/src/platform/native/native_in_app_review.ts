@@ -1,6 +1,6 @@
 import { InAppReview } from '@capacitor-community/in-app-review';
-import type { InAppReviewPort } from '../in_app_review_port';
-import type { LauncherPort } from '../launcher_port';
+import type { InAppReviewPort } from '@platform/in_app_review_port';
+import type { LauncherPort } from '@platform/launcher_port';
 
 export class NativeInAppReview implements InAppReviewPort {
   constructor(

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import type { LauncherPort } from '../launcher_port';
+import type { LauncherPort } from '@platform/launcher_port';
 
 export class NativeLauncher implements LauncherPort {
   async canOpenUrl(url: string): Promise<boolean> {

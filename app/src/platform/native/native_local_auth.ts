@@ -1,6 +1,6 @@
 import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
-import { Log } from '../../utilities/log';
-import type { LocalAuthPort } from '../local_auth_port';
+import { Log } from '@utilities/log';
+import type { LocalAuthPort } from '@platform/local_auth_port';
 
 /** Biometrics or the device credential, with the platform's own dialogs. */
 export class NativeLocalAuth implements LocalAuthPort {

@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import type { MailAppPort, MailAppResult } from '../mail_app_port';
+import type { MailAppPort, MailAppResult } from '@platform/mail_app_port';
 
 interface MailApp {
   readonly name: string;

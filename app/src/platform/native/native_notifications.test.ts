@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { highImportanceChannel } from '../../cache/notification_handler';
+import { highImportanceChannel } from '@cache/notification_handler';
 
 // The local notifications plugin and the platform it reports, faked at the plugin's port.
 const plugin = vi.hoisted(() => ({ platform: 'android', calls: [] as [string, unknown][] }));

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import type { LocalNotification, LocalNotificationsPort, NotificationChannel } from '../local_notifications_port';
+import type { LocalNotification, LocalNotificationsPort, NotificationChannel } from '@platform/local_notifications_port';
 
 /** System notifications on a phone, on the high-importance channel with the app's icon. */
 export class NativeNotifications implements LocalNotificationsPort {

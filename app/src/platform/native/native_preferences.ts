@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { KeyValueStore } from '../key_value_store';
+import type { KeyValueStore } from '@platform/key_value_store';
 
 /** Plain preferences on a phone. */
 export class NativePreferences implements KeyValueStore {

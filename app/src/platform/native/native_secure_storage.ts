@@ -1,7 +1,7 @@
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { KeyValueStore } from '../key_value_store';
-import { StorageKeys } from '../../cache/storage_keys';
-import type { PasswordVault } from '../password_vault';
+import type { KeyValueStore } from '@platform/key_value_store';
+import { StorageKeys } from '@cache/storage_keys';
+import type { PasswordVault } from '@platform/password_vault';
 
 /** The Keychain/Keystore: this device only, never synchronised or carried over in backups. */
 export class NativeSecureStorage implements KeyValueStore {

@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import type { SharePort, ShareResult } from '../share_port';
+import type { SharePort, ShareResult } from '@platform/share_port';
 
 export class NativeShare implements SharePort {
   async share(text: string): Promise<ShareResult> {

@@ -1,6 +1,6 @@
 import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import type { SystemUiPort } from '../system_ui_port';
+import type { SystemUiPort } from '@platform/system_ui_port';
 
 export class NativeSystemUi implements SystemUiPort {
   async hideSplash(): Promise<void> {

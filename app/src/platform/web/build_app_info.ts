@@ -1,4 +1,4 @@
-import type { AppInfoPort } from '../app_info_port';
+import type { AppInfoPort } from '@platform/app_info_port';
 
 /** The version of package.json, written into the web build. */
 export class BuildAppInfo implements AppInfoPort {

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import type { LocalNotification, LocalNotificationsPort } from '../local_notifications_port';
+import type { LocalNotification, LocalNotificationsPort } from '@platform/local_notifications_port';
 
 export const BANNER_DURATION_MS = 6000;
 

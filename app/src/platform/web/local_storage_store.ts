@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../key_value_store';
+import type { KeyValueStore } from '@platform/key_value_store';
 
 /** Plain preferences in the browser: localStorage under an app prefix. */
 export class LocalStorageStore implements KeyValueStore {

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../key_value_store';
+import type { KeyValueStore } from '@platform/key_value_store';
 import { deleteEntry, openDatabase, readEntry, writeEntry } from './indexed_db';
 
 interface SealedValue {

@@ -1,4 +1,4 @@
-import type { FileKinds, FilePickerPort, PickedFile } from '../file_picker_port';
+import type { FileKinds, FilePickerPort, PickedFile } from '@platform/file_picker_port';
 
 /**
  * A file input opened for one choice. It must be opened from the user's tap, so the input is

@@ -1,4 +1,4 @@
-import type { InAppReviewPort } from '../in_app_review_port';
+import type { InAppReviewPort } from '@platform/in_app_review_port';
 
 /** A browser has no in-app rating: the prompt's "Rate" only closes it. */
 export class WebInAppReview implements InAppReviewPort {

@@ -1,4 +1,4 @@
-import type { LauncherPort } from '../launcher_port';
+import type { LauncherPort } from '@platform/launcher_port';
 
 const OPENABLE = /^(https?:|tel:|mailto:)/i;
 

@@ -1,5 +1,5 @@
-import type { LauncherPort } from '../launcher_port';
-import type { MailAppPort, MailAppResult } from '../mail_app_port';
+import type { LauncherPort } from '@platform/launcher_port';
+import type { MailAppPort, MailAppResult } from '@platform/mail_app_port';
 
 /** A bare "mailto:" opens the mail program the system has chosen, without a message. */
 const MAIL_APP = 'mailto:';

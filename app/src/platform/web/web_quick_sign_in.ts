@@ -1,7 +1,7 @@
-import { Log } from '../../utilities/log';
-import type { KeyValueStore } from '../key_value_store';
-import type { LocalAuthPort } from '../local_auth_port';
-import type { PasswordVault } from '../password_vault';
+import { Log } from '@utilities/log';
+import type { KeyValueStore } from '@platform/key_value_store';
+import type { LocalAuthPort } from '@platform/local_auth_port';
+import type { PasswordVault } from '@platform/password_vault';
 import { fromBase64, toBase64 } from './base64';
 
 const SEALED_KEY = 'sealedPassword';

@@ -1,4 +1,4 @@
-import type { SharePort, ShareResult } from '../share_port';
+import type { SharePort, ShareResult } from '@platform/share_port';
 
 function isDismissal(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';

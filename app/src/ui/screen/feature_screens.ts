@@ -1,4 +1,4 @@
-import { lazyScreen } from '../shell/lazy_screen';
+import { lazyScreen } from '@ui/shell/lazy_screen';
 
 // Feature screens load apart from the first screen, when their tile or tab shows or on first use.
 export const SalesScreen = lazyScreen(() => import('./sales/sales_screen'));

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../shell/lazy_screen';
+import { lazyScreen } from '@ui/shell/lazy_screen';
 
 /** The two screens the splash hands over to; the one it will open loads while it shows. */
 export const LoginScreen = lazyScreen(() => import('./login/login_screen'));

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoutes } from '../../base/app_routes';
-import { AppShell } from '../../base/app_shell';
+import { AppRoutes } from '@base/app_routes';
+import { AppShell } from '@base/app_shell';
 import { MyApp } from '../../my_app';
-import { Endpoints } from '../../network/endpoints';
+import { Endpoints } from '@network/endpoints';
 import { SplashScreen } from '../../splash_screen';
-import { LoginScreen } from '../screen/first_screens';
+import { LoginScreen } from '@ui/screen/first_screens';
 import { HistoryBinding } from './history_binding';
 import { registerOfflineShell } from './offline_shell';
 import { removeStaticSplash } from './static_splash';

@@ -1,12 +1,12 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
-import type { BackDispatcher } from '../../base/back_dispatcher';
-import type { DialogService, DialogRequest, OpenDialog } from '../../base/dialog_service';
-import type { ProgressService } from '../../base/progress_service';
-import { ActionDialog } from '../../component/action_dialog';
-import { AppCustomDialog } from '../../component/app_dialog';
-import { loadDatePicker } from '../../component/date_picker_function';
-import { FocusOpenerContext, focusedElement } from '../../component/focus_scope';
-import { ModalCard } from '../../component/modal_card';
+import type { BackDispatcher } from '@base/back_dispatcher';
+import type { DialogService, DialogRequest, OpenDialog } from '@base/dialog_service';
+import type { ProgressService } from '@base/progress_service';
+import { ActionDialog } from '@component/action_dialog';
+import { AppCustomDialog } from '@component/app_dialog';
+import { loadDatePicker } from '@component/date_picker_function';
+import { FocusOpenerContext, focusedElement } from '@component/focus_scope';
+import { ModalCard } from '@component/modal_card';
 import { useObservable } from './use_observable';
 
 // The calendar loads with the screens that have a date field, not with the first screen.

@@ -1,5 +1,5 @@
-import type { BackDispatcher } from '../../base/back_dispatcher';
-import type { ScreenStack } from '../../base/screen_stack';
+import type { BackDispatcher } from '@base/back_dispatcher';
+import type { ScreenStack } from '@base/screen_stack';
 
 interface HistoryState {
   readonly velmora: number;

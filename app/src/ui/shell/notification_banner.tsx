@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
-import type { InAppBanners } from '../../platform/web/in_app_banners';
+import type { InAppBanners } from '@platform/web/in_app_banners';
 import { useObservable } from './use_observable';
 
 /** Foreground notifications in a browser: a banner at the top; a tap opens what it names. */

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Log } from '../../utilities/log';
+import { Log } from '@utilities/log';
 
 /** The web build keeps its own files for offline starts; a phone build has them bundled. */
 export function registerOfflineShell(): void {

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import type { ProgressService } from '../../base/progress_service';
-import { commonMessages } from '../../l10n/common_messages';
+import type { ProgressService } from '@base/progress_service';
+import { commonMessages } from '@l10n/common_messages';
 import { useT } from './use_language';
 import { useObservable } from './use_observable';
 

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { StackEntry } from '../../base/screen_stack';
+import type { StackEntry } from '@base/screen_stack';
 
 /** The stack entry of the screen being rendered. */
 export const ScreenEntryContext = createContext<StackEntry | null>(null);

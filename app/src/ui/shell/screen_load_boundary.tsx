@@ -1,7 +1,7 @@
 import { Component, Suspense, type ReactNode } from 'react';
-import { commonMessages } from '../../l10n/common_messages';
-import { LoadingIndicator } from '../widgets/loading_indicator';
-import { RetryWidget } from '../widgets/retry_widget';
+import { commonMessages } from '@l10n/common_messages';
+import { LoadingIndicator } from '@ui/widgets/loading_indicator';
+import { RetryWidget } from '@ui/widgets/retry_widget';
 import { ScreenLoadFailure } from './lazy_screen';
 import { ScreenScaffold } from './screen_scaffold';
 

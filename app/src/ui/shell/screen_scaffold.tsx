@@ -2,8 +2,8 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useContext } from 'react';
-import { AppShell } from '../../base/app_shell';
-import { commonMessages } from '../../l10n/common_messages';
+import { AppShell } from '@base/app_shell';
+import { commonMessages } from '@l10n/common_messages';
 import { ScreenEntryContext } from './screen_entry_context';
 import { useT } from './use_language';
 

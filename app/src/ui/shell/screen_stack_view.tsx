@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
-import type { DialogService } from '../../base/dialog_service';
-import type { ScreenStack, StackEntry } from '../../base/screen_stack';
+import type { DialogService } from '@base/dialog_service';
+import type { ScreenStack, StackEntry } from '@base/screen_stack';
 import { ScreenEntryContext } from './screen_entry_context';
 import { LazyScreenSlot } from './screen_load_boundary';
 import { useObservable } from './use_observable';

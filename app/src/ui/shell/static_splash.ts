@@ -1,4 +1,4 @@
-import { Log } from '../../utilities/log';
+import { Log } from '@utilities/log';
 
 /** The id of the splash that index.html paints itself, before any script has run. */
 export const STATIC_SPLASH_ID = 'splash';

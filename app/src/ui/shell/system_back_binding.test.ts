@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { BackDispatcher } from '../../base/back_dispatcher';
-import { ScreenStack } from '../../base/screen_stack';
-import type { SystemBackPort } from '../../platform/system_back_port';
+import { BackDispatcher } from '@base/back_dispatcher';
+import { ScreenStack } from '@base/screen_stack';
+import type { SystemBackPort } from '@platform/system_back_port';
 import { HistoryBinding } from './history_binding';
 import { SystemBackBinding } from './system_back_binding';
 

@@ -1,4 +1,4 @@
-import type { SystemBackPort } from '../../platform/system_back_port';
+import type { SystemBackPort } from '@platform/system_back_port';
 
 /**
  * Android's back action takes the browser's Back path: it goes back one history entry, and

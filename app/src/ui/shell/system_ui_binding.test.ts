@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { AppCache } from '../../cache/app_cache';
-import type { ThemeMode } from '../../config/theme_mode';
-import { ThemeService } from '../../base/theme_service';
-import type { SystemUiPort } from '../../platform/system_ui_port';
+import type { AppCache } from '@cache/app_cache';
+import type { ThemeMode } from '@config/theme_mode';
+import { ThemeService } from '@base/theme_service';
+import type { SystemUiPort } from '@platform/system_ui_port';
 import { SystemUiBinding } from './system_ui_binding';
 
 /** The splash screen and system bars plugins at their port. */

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { SystemUiPort } from '../../platform/system_ui_port';
-import { Log } from '../../utilities/log';
+import type { SystemUiPort } from '@platform/system_ui_port';
+import { Log } from '@utilities/log';
 
 /**
  * The phone's splash and status bar follow the app. Attached once the page has painted its own

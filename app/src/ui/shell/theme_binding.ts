@@ -1,5 +1,5 @@
-import type { ThemeService } from '../../base/theme_service';
-import { ThemeConfig } from '../../config/theme_config';
+import type { ThemeService } from '@base/theme_service';
+import { ThemeConfig } from '@config/theme_config';
 
 /** The class under which the UI kit draws its dark palette. */
 export const DARK_PALETTE_CLASS = 'ion-palette-dark';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, warning } from 'ionicons/icons';
-import type { ToastService } from '../../base/toast_service';
+import type { ToastService } from '@base/toast_service';
 import { useObservable } from './use_observable';
 import './toast_overlay.css';
 

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { AppShell } from '../../base/app_shell';
-import type { BaseBloc } from '../../base/base_bloc';
-import { BaseState } from '../../base/base_state';
-import { Platform } from '../../platform/platform';
+import { AppShell } from '@base/app_shell';
+import type { BaseBloc } from '@base/base_bloc';
+import { BaseState } from '@base/base_state';
+import { Platform } from '@platform/platform';
 import { ScreenEntryContext } from './screen_entry_context';
 
 /** The `BaseState` of the calling screen: started when it mounts, ended when it unmounts. */

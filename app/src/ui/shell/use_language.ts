@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { MessageCatalogue, t } from '../../l10n/catalogue';
-import type { Language } from '../../l10n/language';
+import { MessageCatalogue, t } from '@l10n/catalogue';
+import type { Language } from '@l10n/language';
 
 const catalogue = MessageCatalogue.instance;
 const subscribe = (listener: () => void): (() => void) => catalogue.subscribe(listener);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
-import type { StreamEvent } from '../../base/bloc_stream';
+import type { StreamEvent } from '@base/bloc_stream';
 
 /** The latest value of an observable, starting from `initial`. */
 export function useObservable<T>(source: Observable<T>, initial: T): T {

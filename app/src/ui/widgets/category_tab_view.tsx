@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
-import { pageShown, scrollToPage } from '../../component/paged_scroll';
-import type { Message } from '../../l10n/catalogue';
-import { isRightToLeft } from '../../l10n/language';
-import { useLanguage, useT } from '../shell/use_language';
+import { pageShown, scrollToPage } from '@component/paged_scroll';
+import type { Message } from '@l10n/catalogue';
+import { isRightToLeft } from '@l10n/language';
+import { useLanguage, useT } from '@ui/shell/use_language';
 import './category_tab_view.css';
 
 export interface CategoryTab {

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { CardWidget } from '../../component/reusable_card';
-import { ThemeConfig } from '../../config/theme_config';
+import { CardWidget } from '@component/reusable_card';
+import { ThemeConfig } from '@config/theme_config';
 import './insurance_btn.css';
 
 interface InsuranceButtonProps {

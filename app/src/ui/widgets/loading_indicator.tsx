@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import { commonMessages } from '../../l10n/common_messages';
-import { useT } from '../shell/use_language';
+import { commonMessages } from '@l10n/common_messages';
+import { useT } from '@ui/shell/use_language';
 
 /** A spinning ring in the text colour (black on light pages), centred in the space it is given. */
 export function LoadingIndicator() {

@@ -1,4 +1,4 @@
-import { shownIsoDate } from '../../l10n/display_format';
+import { shownIsoDate } from '@l10n/display_format';
 
 export const PREVIEW_LENGTH = 120;
 

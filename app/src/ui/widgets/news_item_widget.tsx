@@ -1,15 +1,15 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { megaphone, send } from 'ionicons/icons';
-import { AppShell } from '../../base/app_shell';
-import { CardWidget } from '../../component/reusable_card';
-import { NewsModel } from '../../model/news_model';
-import type { TrainingNewsModel } from '../../model/training_news_model';
-import { t } from '../../l10n/catalogue';
-import { useT } from '../shell/use_language';
+import { AppShell } from '@base/app_shell';
+import { CardWidget } from '@component/reusable_card';
+import { NewsModel } from '@model/news_model';
+import type { TrainingNewsModel } from '@model/training_news_model';
+import { t } from '@l10n/catalogue';
+import { useT } from '@ui/shell/use_language';
 import { CachedNetworkImage } from './cached_network_image';
 import { previewOf, trainingDate } from './news_item_text';
 import { newsItemMessages } from './widget_messages';
-import logo from '../../assets/images/Zarvologo.png';
+import logo from '@assets/images/Zarvologo.png';
 import './news_item_widget.css';
 
 interface NewsItemProps {

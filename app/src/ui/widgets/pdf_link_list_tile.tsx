@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { lazy } from 'react';
-import { AppShell } from '../../base/app_shell';
-import { useT } from '../shell/use_language';
+import { AppShell } from '@base/app_shell';
+import { useT } from '@ui/shell/use_language';
 import { openAddress } from './open_address';
 import { widgetMessages } from './widget_messages';
 import './pdf_link_list_tile.css';
 
 // The viewer and pdf.js load when a document is first opened.
-const PDFViewerFromAsset = lazy(() => import('../../component/pdf_viewer'));
+const PDFViewerFromAsset = lazy(() => import('@component/pdf_viewer'));
 
 interface PdfLinkListTileProps {
   readonly icon: string;

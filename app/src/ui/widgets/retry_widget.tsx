@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
-import type { Message } from '../../l10n/catalogue';
-import { commonMessages } from '../../l10n/common_messages';
-import { useT } from '../shell/use_language';
+import type { Message } from '@l10n/catalogue';
+import { commonMessages } from '@l10n/common_messages';
+import { useT } from '@ui/shell/use_language';
 
 interface RetryWidgetProps {
   readonly action: () => void;

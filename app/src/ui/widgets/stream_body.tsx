@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StreamEvent } from '../../base/bloc_stream';
+import type { StreamEvent } from '@base/bloc_stream';
 import { LoadingIndicator } from './loading_indicator';
 import { RetryWidget } from './retry_widget';
 

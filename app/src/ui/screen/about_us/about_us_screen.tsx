@@ -1,11 +1,11 @@
 import { mailOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { buildSettings } from '../../../config/build_settings';
-import { ScreenScaffold } from '../../shell/screen_scaffold';
-import { useBaseState } from '../../shell/use_base_state';
-import { useT } from '../../shell/use_language';
-import { InsuranceButton } from '../../widgets/insurance_btn';
-import { initiateMail } from '../employees_directory/mail_app_launch';
+import { buildSettings } from '@config/build_settings';
+import { ScreenScaffold } from '@ui/shell/screen_scaffold';
+import { useBaseState } from '@ui/shell/use_base_state';
+import { useT } from '@ui/shell/use_language';
+import { InsuranceButton } from '@ui/widgets/insurance_btn';
+import { initiateMail } from '@ui/screen/employees_directory/mail_app_launch';
 import { aboutMessages } from './about_messages';
 import { readAppVersion } from './app_version';
 import './about_us_screen.css';

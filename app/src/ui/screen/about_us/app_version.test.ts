@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Log } from '../../../utilities/log';
+import { Log } from '@utilities/log';
 import { readAppVersion } from './app_version';
 
 describe('readAppVersion', () => {

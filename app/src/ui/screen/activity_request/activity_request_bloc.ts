@@ -1,10 +1,10 @@
-import { BaseBloc } from '../../../base/base_bloc';
-import type { BaseView } from '../../../base/base_view';
-import { LoadedStream } from '../../../base/loaded_stream';
-import type { ActivityRequestModel } from '../../../model/activity_request_model';
-import type { KeyValueModel } from '../../../model/key_value_model';
-import { ActivityRequestRepo } from '../../../repo/activity_request_repo';
-import { checkPeriod, submitLeaveRequest } from '../vacation_request/leave_form_rules';
+import { BaseBloc } from '@base/base_bloc';
+import type { BaseView } from '@base/base_view';
+import { LoadedStream } from '@base/loaded_stream';
+import type { ActivityRequestModel } from '@model/activity_request_model';
+import type { KeyValueModel } from '@model/key_value_model';
+import { ActivityRequestRepo } from '@repo/activity_request_repo';
+import { checkPeriod, submitLeaveRequest } from '@ui/screen/vacation_request/leave_form_rules';
 
 /** The activity types of the signed-in employee, the period check and the submission. */
 export class ActivityRequestBloc extends BaseBloc {

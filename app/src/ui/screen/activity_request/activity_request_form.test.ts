@@ -1,10 +1,10 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { describe, expect, it } from 'vitest';
-import { ActivityRequestRepo } from '../../../repo/activity_request_repo';
-import { loadedValue } from '../../../base/bloc_stream';
-import { loadState } from '../../../testing/load_state';
-import { serviceSuite } from '../../../testing/service_suite';
+import { ActivityRequestRepo } from '@repo/activity_request_repo';
+import { loadedValue } from '@base/bloc_stream';
+import { loadState } from '@testing/load_state';
+import { serviceSuite } from '@testing/service_suite';
 import { ActivityRequestBloc } from './activity_request_bloc';
 import { ActivityRequestForm } from './activity_request_form';
 

@@ -1,19 +1,19 @@
 import { format } from 'date-fns';
 import type { Observable } from 'rxjs';
-import type { BaseView } from '../../../base/base_view';
-import { FormSnapshots } from '../../../base/form_snapshots';
-import { loadedValue, mapEvent } from '../../../base/bloc_stream';
-import type { StreamEvent } from '../../../base/bloc_stream';
-import { AppCache } from '../../../cache/app_cache';
-import { ActivityRequestModel } from '../../../model/activity_request_model';
-import type { KeyValueModel } from '../../../model/key_value_model';
-import { localDateTimeText } from '../../../model/vacation_request_model';
-import { t } from '../../../l10n/catalogue';
-import { clockText, dayOfField, EARLIEST_DATE, LATEST_DATE, offeredTypes, timeWindowProblem } from '../vacation_request/leave_form_rules';
-import { leaveMessages } from '../vacation_request/leave_messages';
-import type { TimeOfDay } from '../vacation_request/leave_form_rules';
+import type { BaseView } from '@base/base_view';
+import { FormSnapshots } from '@base/form_snapshots';
+import { loadedValue, mapEvent } from '@base/bloc_stream';
+import type { StreamEvent } from '@base/bloc_stream';
+import { AppCache } from '@cache/app_cache';
+import { ActivityRequestModel } from '@model/activity_request_model';
+import type { KeyValueModel } from '@model/key_value_model';
+import { localDateTimeText } from '@model/vacation_request_model';
+import { t } from '@l10n/catalogue';
+import { clockText, dayOfField, EARLIEST_DATE, LATEST_DATE, offeredTypes, timeWindowProblem } from '@ui/screen/vacation_request/leave_form_rules';
+import { leaveMessages } from '@ui/screen/vacation_request/leave_messages';
+import type { TimeOfDay } from '@ui/screen/vacation_request/leave_form_rules';
 import type { ActivityRequestBloc } from './activity_request_bloc';
-import { dayFormat } from '../../../utilities/constants';
+import { dayFormat } from '@utilities/constants';
 
 /** The activity types that take a time window. */
 const TIMED_TYPES: ReadonlySet<number> = new Set([35, 36]);

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppDropdownButton } from '../../../component/app_dropdown_button';
-import { AppTextField } from '../../../component/app_text_field';
-import { DateWidget } from '../../../component/date_widget';
-import { selectDate } from '../../../component/date_picker_function';
-import { useBaseState, useBloc } from '../../shell/use_base_state';
-import { useT } from '../../shell/use_language';
-import { useObservable } from '../../shell/use_observable';
-import { streamBody } from '../../widgets/stream_body';
-import { SendButton, TimeRow, TimeWindowMessage } from '../vacation_request/leave_form_widgets';
-import { leaveMessages as messages } from '../vacation_request/leave_messages';
+import { AppDropdownButton } from '@component/app_dropdown_button';
+import { AppTextField } from '@component/app_text_field';
+import { DateWidget } from '@component/date_widget';
+import { selectDate } from '@component/date_picker_function';
+import { useBaseState, useBloc } from '@ui/shell/use_base_state';
+import { useT } from '@ui/shell/use_language';
+import { useObservable } from '@ui/shell/use_observable';
+import { streamBody } from '@ui/widgets/stream_body';
+import { SendButton, TimeRow, TimeWindowMessage } from '@ui/screen/vacation_request/leave_form_widgets';
+import { leaveMessages as messages } from '@ui/screen/vacation_request/leave_messages';
 import { ActivityRequestBloc } from './activity_request_bloc';
 import { ActivityRequestForm } from './activity_request_form';
 

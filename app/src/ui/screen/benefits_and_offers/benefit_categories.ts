@@ -1,5 +1,5 @@
 import { apps, barbell, bed, car, colorPalette, fastFood, film, gift, home, shirt, tv } from 'ionicons/icons';
-import type { Category } from '../news_and_feeds/news_categories';
+import type { Category } from '@ui/screen/news_and_feeds/news_categories';
 import { benefitsMessages as messages } from './benefits_messages';
 
 /** The benefit categories; a category's id is its index, which the service shares. */

@@ -1,9 +1,9 @@
-import { BaseBloc } from '../../../base/base_bloc';
-import type { BaseView } from '../../../base/base_view';
-import { ReplayingStream } from '../../../base/bloc_stream';
-import { LoadedStream } from '../../../base/loaded_stream';
-import type { BenefitOffersModel } from '../../../model/benefit_offers_model';
-import { BenefitsRepo } from '../../../repo/benefits_repo';
+import { BaseBloc } from '@base/base_bloc';
+import type { BaseView } from '@base/base_view';
+import { ReplayingStream } from '@base/bloc_stream';
+import { LoadedStream } from '@base/loaded_stream';
+import type { BenefitOffersModel } from '@model/benefit_offers_model';
+import { BenefitsRepo } from '@repo/benefits_repo';
 
 /** The benefit offers of one category at a time. */
 export class BenefitsBloc extends BaseBloc {

@@ -1,11 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { globeOutline } from 'ionicons/icons';
-import { CardWidget } from '../../../component/reusable_card';
-import type { BenefitOffersModel } from '../../../model/benefit_offers_model';
-import { CachedNetworkImage } from '../../widgets/cached_network_image';
-import { previewOf } from '../../widgets/news_item_text';
-import { useT } from '../../shell/use_language';
-import { openAddress } from '../../widgets/open_address';
+import { CardWidget } from '@component/reusable_card';
+import type { BenefitOffersModel } from '@model/benefit_offers_model';
+import { CachedNetworkImage } from '@ui/widgets/cached_network_image';
+import { previewOf } from '@ui/widgets/news_item_text';
+import { useT } from '@ui/shell/use_language';
+import { openAddress } from '@ui/widgets/open_address';
 import { benefitsMessages } from './benefits_messages';
 import './benefits_item_widget.css';
 

@@ -1,18 +1,18 @@
 import { useCallback } from 'react';
-import type { BenefitOffersModel } from '../../../model/benefit_offers_model';
-import { ScreenScaffold } from '../../shell/screen_scaffold';
-import { useBaseState, useBloc } from '../../shell/use_base_state';
-import { useT } from '../../shell/use_language';
-import { useStream } from '../../shell/use_observable';
-import { CategoryTabView } from '../../widgets/category_tab_view';
-import { streamBody } from '../../widgets/stream_body';
-import { DetailsScreen } from '../details/details_screen';
-import { useCategoryFeed } from '../news_and_feeds/category_feed';
+import type { BenefitOffersModel } from '@model/benefit_offers_model';
+import { ScreenScaffold } from '@ui/shell/screen_scaffold';
+import { useBaseState, useBloc } from '@ui/shell/use_base_state';
+import { useT } from '@ui/shell/use_language';
+import { useStream } from '@ui/shell/use_observable';
+import { CategoryTabView } from '@ui/widgets/category_tab_view';
+import { streamBody } from '@ui/widgets/stream_body';
+import { DetailsScreen } from '@ui/screen/details/details_screen';
+import { useCategoryFeed } from '@ui/screen/news_and_feeds/category_feed';
 import { BENEFIT_CATEGORIES } from './benefit_categories';
 import { BenefitsBloc } from './benefits_bloc';
 import { benefitsMessages } from './benefits_messages';
 import { BenefitsItem } from './benefits_item_widget';
-import '../../widgets/category_tab_view.css';
+import '@ui/widgets/category_tab_view.css';
 
 /** The partners' offers to the employees, one category per tab. */
 export default function BenefitsScreen() {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Fault } from '../../../../test_support/local_api';
-import type { StreamEvent } from '../../../base/bloc_stream';
-import { CallsReportModel } from '../../../model/calls_report_model';
-import { FormatError } from '../../../model/json';
-import { ProductReport } from '../../../model/product_report_model';
-import { ErrorResponseModel } from '../../../model/response/error_response_model';
-import { serviceSuite } from '../../../testing/service_suite';
+import type { Fault } from '@test_support/local_api';
+import type { StreamEvent } from '@base/bloc_stream';
+import { CallsReportModel } from '@model/calls_report_model';
+import { FormatError } from '@model/json';
+import { ProductReport } from '@model/product_report_model';
+import { ErrorResponseModel } from '@model/response/error_response_model';
+import { serviceSuite } from '@testing/service_suite';
 import { DailyReportBloc } from './daily_report_bloc';
 
 const DATES = '/api/PlannedCalls/GetDates';

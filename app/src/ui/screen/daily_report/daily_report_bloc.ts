@@ -1,13 +1,13 @@
-import { BaseBloc } from '../../../base/base_bloc';
-import type { BaseView } from '../../../base/base_view';
-import { failed, failedOnTheWay, sendCommand, succeeded } from '../../../base/command';
-import { LoadedStream } from '../../../base/loaded_stream';
-import { t } from '../../../l10n/catalogue';
-import type { CallsReportModel } from '../../../model/calls_report_model';
-import { FormatError, isJsonObject, readText } from '../../../model/json';
-import type { KeyValueModel } from '../../../model/key_value_model';
-import { ErrorResponseModel } from '../../../model/response/error_response_model';
-import { PlannedCallRepo } from '../../../repo/planned_call_repo';
+import { BaseBloc } from '@base/base_bloc';
+import type { BaseView } from '@base/base_view';
+import { failed, failedOnTheWay, sendCommand, succeeded } from '@base/command';
+import { LoadedStream } from '@base/loaded_stream';
+import { t } from '@l10n/catalogue';
+import type { CallsReportModel } from '@model/calls_report_model';
+import { FormatError, isJsonObject, readText } from '@model/json';
+import type { KeyValueModel } from '@model/key_value_model';
+import { ErrorResponseModel } from '@model/response/error_response_model';
+import { PlannedCallRepo } from '@repo/planned_call_repo';
 import { dailyReportMessages } from './daily_report_messages';
 
 /** The "message" of a submission's reply; a reply that is no object, or a message that is no text, is unreadable. */

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppShell } from '../../../base/app_shell';
-import { loadedValue } from '../../../base/bloc_stream';
-import type { StreamEvent } from '../../../base/bloc_stream';
-import { loadState } from '../../../testing/load_state';
-import { serviceSuite } from '../../../testing/service_suite';
+import { AppShell } from '@base/app_shell';
+import { loadedValue } from '@base/bloc_stream';
+import type { StreamEvent } from '@base/bloc_stream';
+import { loadState } from '@testing/load_state';
+import { serviceSuite } from '@testing/service_suite';
 import { DailyReportBloc } from './daily_report_bloc';
 import { chosenName, DailyReportForm } from './daily_report_form';
 import type { DailyReportSnapshot, Entry } from './daily_report_form';

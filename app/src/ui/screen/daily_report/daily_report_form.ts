@@ -1,17 +1,17 @@
 import { parse } from 'date-fns';
 import type { Observable, Subscription } from 'rxjs';
-import { LOADING, loadedValue, mapEvent } from '../../../base/bloc_stream';
-import type { StreamEvent } from '../../../base/bloc_stream';
-import type { BaseView } from '../../../base/base_view';
-import { FormSnapshots } from '../../../base/form_snapshots';
-import { t } from '../../../l10n/catalogue';
-import { ShowDialog } from '../../../component/show_dialog';
-import { CallsReportModel } from '../../../model/calls_report_model';
-import type { KeyValueModel } from '../../../model/key_value_model';
-import { ProductReport } from '../../../model/product_report_model';
+import { LOADING, loadedValue, mapEvent } from '@base/bloc_stream';
+import type { StreamEvent } from '@base/bloc_stream';
+import type { BaseView } from '@base/base_view';
+import { FormSnapshots } from '@base/form_snapshots';
+import { t } from '@l10n/catalogue';
+import { ShowDialog } from '@component/show_dialog';
+import { CallsReportModel } from '@model/calls_report_model';
+import type { KeyValueModel } from '@model/key_value_model';
+import { ProductReport } from '@model/product_report_model';
 import type { DailyReportBloc } from './daily_report_bloc';
 import { dailyReportMessages } from './daily_report_messages';
-import { dayFormat } from '../../../utilities/constants';
+import { dayFormat } from '@utilities/constants';
 
 /** The call type whose calls record the departments visited. */
 export const CALL_TYPE_WITH_DEPARTMENTS = 1;

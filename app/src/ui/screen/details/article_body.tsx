@@ -1,4 +1,4 @@
-import { CachedNetworkImage } from '../../widgets/cached_network_image';
+import { CachedNetworkImage } from '@ui/widgets/cached_network_image';
 import './details_screen.css';
 
 interface ArticleBodyProps {

@@ -1,4 +1,4 @@
-import { t } from '../../../l10n/catalogue';
+import { t } from '@l10n/catalogue';
 import { detailsMessages } from './details_messages';
 
 /** Any text but the empty one may be sent, blanks included. */

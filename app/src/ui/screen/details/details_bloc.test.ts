@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { serviceSuite } from '../../../testing/service_suite';
-import { BenefitsBloc } from '../benefits_and_offers/benefits_bloc';
+import { serviceSuite } from '@testing/service_suite';
+import { BenefitsBloc } from '@ui/screen/benefits_and_offers/benefits_bloc';
 import { DetailsBloc } from './details_bloc';
 
 const suite = serviceSuite({ signIn: 'omar.office@zarvo.example' });

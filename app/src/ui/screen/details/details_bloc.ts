@@ -1,11 +1,11 @@
-import { BaseBloc } from '../../../base/base_bloc';
-import type { BaseView } from '../../../base/base_view';
-import { failed, sendCommand, succeeded } from '../../../base/command';
-import { t } from '../../../l10n/catalogue';
-import { commonMessages } from '../../../l10n/common_messages';
-import { isWebPage } from '../../../network/network_manager';
-import { BenefitsRepo } from '../../../repo/benefits_repo';
-import { Log } from '../../../utilities/log';
+import { BaseBloc } from '@base/base_bloc';
+import type { BaseView } from '@base/base_view';
+import { failed, sendCommand, succeeded } from '@base/command';
+import { t } from '@l10n/catalogue';
+import { commonMessages } from '@l10n/common_messages';
+import { isWebPage } from '@network/network_manager';
+import { BenefitsRepo } from '@repo/benefits_repo';
+import { Log } from '@utilities/log';
 import { detailsMessages } from './details_messages';
 
 /** Sends an employee's comment on a benefit offer. */

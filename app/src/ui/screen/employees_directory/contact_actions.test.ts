@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppShell } from '../../../base/app_shell';
-import { EmployeeModel } from '../../../model/employee_model';
-import type { MailAppResult } from '../../../platform/mail_app_port';
-import { startLocalService } from '../../../testing/local_service';
-import type { LocalService } from '../../../testing/local_service';
-import { signInAs, startAppInNode } from '../../../testing/node_app';
-import { Log } from '../../../utilities/log';
+import { AppShell } from '@base/app_shell';
+import { EmployeeModel } from '@model/employee_model';
+import type { MailAppResult } from '@platform/mail_app_port';
+import { startLocalService } from '@testing/local_service';
+import type { LocalService } from '@testing/local_service';
+import { signInAs, startAppInNode } from '@testing/node_app';
+import { Log } from '@utilities/log';
 import { ContactActions } from './contact_actions';
 import { EmployeeBloc } from './employee_bloc';
 

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StreamEvent } from '../../../base/bloc_stream';
-import type { EmployeeModel } from '../../../model/employee_model';
-import { FormatError } from '../../../model/json';
-import { ErrorResponseModel } from '../../../model/response/error_response_model';
-import { startLocalService } from '../../../testing/local_service';
-import type { LocalService } from '../../../testing/local_service';
-import { signInAs, startAppInNode } from '../../../testing/node_app';
-import { Log } from '../../../utilities/log';
+import type { StreamEvent } from '@base/bloc_stream';
+import type { EmployeeModel } from '@model/employee_model';
+import { FormatError } from '@model/json';
+import { ErrorResponseModel } from '@model/response/error_response_model';
+import { startLocalService } from '@testing/local_service';
+import type { LocalService } from '@testing/local_service';
+import { signInAs, startAppInNode } from '@testing/node_app';
+import { Log } from '@utilities/log';
 import { EmployeeBloc } from './employee_bloc';
 
 const OMAR = 'omar.office@zarvo.example';

@@ -1,10 +1,10 @@
-import { BaseBloc } from '../../../base/base_bloc';
-import type { BaseView } from '../../../base/base_view';
-import { SingleListenerStream } from '../../../base/bloc_stream';
-import { AppCache } from '../../../cache/app_cache';
-import type { EmployeeModel } from '../../../model/employee_model';
-import { ErrorResponseModel } from '../../../model/response/error_response_model';
-import { EmployeesRepo } from '../../../repo/employees_repo';
+import { BaseBloc } from '@base/base_bloc';
+import type { BaseView } from '@base/base_view';
+import { SingleListenerStream } from '@base/bloc_stream';
+import { AppCache } from '@cache/app_cache';
+import type { EmployeeModel } from '@model/employee_model';
+import { ErrorResponseModel } from '@model/response/error_response_model';
+import { EmployeesRepo } from '@repo/employees_repo';
 import { employeeSearchKey, normalizeForSearch } from './search_key';
 
 export interface GetEmployeesOptions {

@@ -1,11 +1,11 @@
 import { callOutline, mailOutline, shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { CardWidget } from '../../../component/reusable_card';
-import type { EmployeeModel } from '../../../model/employee_model';
-import { ScreenScaffold } from '../../shell/screen_scaffold';
-import { useBaseState } from '../../shell/use_base_state';
-import { useT } from '../../shell/use_language';
-import { InsuranceButton } from '../../widgets/insurance_btn';
+import { CardWidget } from '@component/reusable_card';
+import type { EmployeeModel } from '@model/employee_model';
+import { ScreenScaffold } from '@ui/shell/screen_scaffold';
+import { useBaseState } from '@ui/shell/use_base_state';
+import { useT } from '@ui/shell/use_language';
+import { InsuranceButton } from '@ui/widgets/insurance_btn';
 import { ContactActions } from './contact_actions';
 import { directoryMessages } from './directory_messages';
 import { shownName } from './shown_name';

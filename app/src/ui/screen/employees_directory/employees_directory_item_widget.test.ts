@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { EmployeeModel } from '../../../model/employee_model';
+import { EmployeeModel } from '@model/employee_model';
 import { EmployeeItem } from './employees_directory_item_widget';
 
 /** The text of the span with the test id, through the elements inside it. */

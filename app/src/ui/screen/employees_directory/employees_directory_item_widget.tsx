@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { CardWidget } from '../../../component/reusable_card';
-import type { EmployeeModel } from '../../../model/employee_model';
+import { CardWidget } from '@component/reusable_card';
+import type { EmployeeModel } from '@model/employee_model';
 
 interface EmployeeItemProps {
   readonly employee: EmployeeModel;

@@ -1,9 +1,9 @@
-import { AppShell } from '../../../base/app_shell';
-import type { DialogService } from '../../../base/dialog_service';
-import { Platform } from '../../../platform/platform';
-import type { MailAppPort, MailAppResult } from '../../../platform/mail_app_port';
-import { t } from '../../../l10n/catalogue';
-import { Log } from '../../../utilities/log';
+import { AppShell } from '@base/app_shell';
+import type { DialogService } from '@base/dialog_service';
+import { Platform } from '@platform/platform';
+import type { MailAppPort, MailAppResult } from '@platform/mail_app_port';
+import { t } from '@l10n/catalogue';
+import { Log } from '@utilities/log';
 import { directoryMessages } from './directory_messages';
 
 const NONE_FOUND: MailAppResult = { opened: false, apps: [] };

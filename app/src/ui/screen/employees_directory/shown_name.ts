@@ -1,5 +1,5 @@
-import { MessageCatalogue } from '../../../l10n/catalogue';
-import type { EmployeeModel } from '../../../model/employee_model';
+import { MessageCatalogue } from '@l10n/catalogue';
+import type { EmployeeModel } from '@model/employee_model';
 
 /** An employee's full name in the language of the app: in Arabic the Arabic name, where there is one. */
 export function shownName(employee: EmployeeModel): string {

@@ -1,9 +1,9 @@
-import { BaseBloc } from '../../../base/base_bloc';
-import { AppCache } from '../../../cache/app_cache';
-import { parseRouteId } from '../../../cache/notification_handler';
-import type { UserModel } from '../../../model/user_model';
-import { Platform } from '../../../platform/platform';
-import { Log } from '../../../utilities/log';
+import { BaseBloc } from '@base/base_bloc';
+import { AppCache } from '@cache/app_cache';
+import { parseRouteId } from '@cache/notification_handler';
+import type { UserModel } from '@model/user_model';
+import { Platform } from '@platform/platform';
+import { Log } from '@utilities/log';
 
 /** What the home screen, its first tab and the side menu ask of the session and the device. */
 export class HomeBloc extends BaseBloc {

@@ -1,4 +1,4 @@
-import { defineMessages } from '../../../l10n/catalogue';
+import { defineMessages } from '@l10n/catalogue';
 
 export const homeMessages = defineMessages('home', {
   menu: 'Menu',

@@ -1,10 +1,10 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useId, useState } from 'react';
-import { selectNotificationSubject } from '../../../cache/notification_handler';
-import { useBaseState, useBloc } from '../../shell/use_base_state';
-import { useT } from '../../shell/use_language';
-import { commonMessages } from '../../../l10n/common_messages';
-import { LeftMenu } from '../left_menu_drawer/left_drawer_screen';
+import { selectNotificationSubject } from '@cache/notification_handler';
+import { useBaseState, useBloc } from '@ui/shell/use_base_state';
+import { useT } from '@ui/shell/use_language';
+import { commonMessages } from '@l10n/common_messages';
+import { LeftMenu } from '@ui/screen/left_menu_drawer/left_drawer_screen';
 import { HomeBloc } from './home_bloc';
 import { homeMessages } from './home_messages';
 import { ALL_TABS, AppBarTitle, checkIfCommercial, tabName } from './home_tabs';

@@ -1,6 +1,6 @@
 import { bedOutline, createOutline, homeOutline, todayOutline, trendingUpOutline } from 'ionicons/icons';
-import type { Message } from '../../../l10n/catalogue';
-import { t } from '../../../l10n/catalogue';
+import type { Message } from '@l10n/catalogue';
+import { t } from '@l10n/catalogue';
 import { homeMessages } from './home_messages';
 
 export type TabLabel = 'Home' | 'Sales' | 'Vacations' | 'Activities' | 'Daily Repo';

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { LazyScreenSlot } from '../../shell/screen_load_boundary';
-import { useLanguage } from '../../shell/use_language';
+import { LazyScreenSlot } from '@ui/shell/screen_load_boundary';
+import { useLanguage } from '@ui/shell/use_language';
 import type { HomeTab } from './home_tabs';
 import { tabName } from './home_tabs';
 import { tabScreen } from './tab_screens';

@@ -1,13 +1,13 @@
 import { bookOutline, briefcaseOutline, businessOutline, calendarOutline, giftOutline, medkitOutline, newspaperOutline, schoolOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useEffect } from 'react';
-import { buildSettings } from '../../../config/build_settings';
-import { NavMenu } from '../../../component/main_menu';
-import { commonMessages } from '../../../l10n/common_messages';
-import { preloadScreens } from '../../shell/lazy_screen';
-import { useBaseState, useBloc } from '../../shell/use_base_state';
-import { useT } from '../../shell/use_language';
-import { yammerIcon } from '../../widgets/yammer_icon';
+import { buildSettings } from '@config/build_settings';
+import { NavMenu } from '@component/main_menu';
+import { commonMessages } from '@l10n/common_messages';
+import { preloadScreens } from '@ui/shell/lazy_screen';
+import { useBaseState, useBloc } from '@ui/shell/use_base_state';
+import { useT } from '@ui/shell/use_language';
+import { yammerIcon } from '@ui/widgets/yammer_icon';
 import {
   BenefitsScreen,
   EmployeesScreen,
@@ -17,9 +17,9 @@ import {
   NewsScreen,
   OfficialHolidaysScreen,
   ReservationsScreen,
-} from '../feature_screens';
-import { HomeBloc } from '../home/home_bloc';
-import { tileMessages } from '../home/home_messages';
+} from '@ui/screen/feature_screens';
+import { HomeBloc } from '@ui/screen/home/home_bloc';
+import { tileMessages } from '@ui/screen/home/home_messages';
 import './navigation_icons_screen.css';
 
 interface Tile {

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { pulse } from 'ionicons/icons';
 import { lazy } from 'react';
-import { Endpoints } from '../../../network/endpoints';
-import type { HttpInspector } from '../../../network/http_inspector';
+import { Endpoints } from '@network/endpoints';
+import type { HttpInspector } from '@network/http_inspector';
 
 const InspectorScreen = lazy(() => import('./inspector_screen'));
 

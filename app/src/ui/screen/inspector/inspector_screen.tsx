@@ -1,8 +1,8 @@
 import { IonButton, IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
 import { useState } from 'react';
-import type { HttpInspector, InspectedCall } from '../../../network/http_inspector';
-import { ScreenScaffold } from '../../shell/screen_scaffold';
-import { useObservable } from '../../shell/use_observable';
+import type { HttpInspector, InspectedCall } from '@network/http_inspector';
+import { ScreenScaffold } from '@ui/shell/screen_scaffold';
+import { useObservable } from '@ui/shell/use_observable';
 
 function pretty(value: unknown): string {
   if (value === null || value === undefined || value === '') return '(empty)';

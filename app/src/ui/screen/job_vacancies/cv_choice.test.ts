@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PickedFile } from '../../../platform/file_picker_port';
+import type { PickedFile } from '@platform/file_picker_port';
 import { MAX_CV_BYTES, chooseCv, type CvChoice } from './cv_choice';
 
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';

@@ -1,5 +1,5 @@
-import { t } from '../../../l10n/catalogue';
-import type { FileKinds, PickedFile } from '../../../platform/file_picker_port';
+import { t } from '@l10n/catalogue';
+import type { FileKinds, PickedFile } from '@platform/file_picker_port';
 import { cvMessages } from './vacancy_messages';
 
 /** The largest CV the service takes. */

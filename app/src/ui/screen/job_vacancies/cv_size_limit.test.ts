@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FileKinds, FilePickerPort, PickedFile } from '../../../platform/file_picker_port';
-import { serviceSuite } from '../../../testing/service_suite';
+import type { FileKinds, FilePickerPort, PickedFile } from '@platform/file_picker_port';
+import { serviceSuite } from '@testing/service_suite';
 import { chooseCv } from './cv_choice';
 import { ModalCVbloc } from './modal_cv_bloc';
 

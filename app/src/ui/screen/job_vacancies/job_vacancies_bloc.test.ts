@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { StreamEvent } from '../../../base/bloc_stream';
-import { FormatError } from '../../../model/json';
-import { JobVacancyModel } from '../../../model/job_vacancy_model';
-import { ErrorResponseModel } from '../../../model/response/error_response_model';
-import { serviceSuite } from '../../../testing/service_suite';
+import type { StreamEvent } from '@base/bloc_stream';
+import { FormatError } from '@model/json';
+import { JobVacancyModel } from '@model/job_vacancy_model';
+import { ErrorResponseModel } from '@model/response/error_response_model';
+import { serviceSuite } from '@testing/service_suite';
 import { JobVacanciesBloc, newestFirst } from './job_vacancies_bloc';
 
 const VACANCIES = '/api/JobVacancy';

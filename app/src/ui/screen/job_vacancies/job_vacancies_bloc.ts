@@ -1,8 +1,8 @@
-import { BaseBloc } from '../../../base/base_bloc';
-import type { BaseView } from '../../../base/base_view';
-import { LoadedStream } from '../../../base/loaded_stream';
-import type { JobVacancyModel } from '../../../model/job_vacancy_model';
-import { JobVacanciesRepo } from '../../../repo/job_vacancy_repo';
+import { BaseBloc } from '@base/base_bloc';
+import type { BaseView } from '@base/base_view';
+import { LoadedStream } from '@base/loaded_stream';
+import type { JobVacancyModel } from '@model/job_vacancy_model';
+import { JobVacanciesRepo } from '@repo/job_vacancy_repo';
 
 /**
  * Newest first: publication dates compared as plain text, greatest first, which puts ISO dates

@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
-import type { JobVacancyModel } from '../../../model/job_vacancy_model';
-import { ScreenScaffold } from '../../shell/screen_scaffold';
-import { useBaseState, useBloc } from '../../shell/use_base_state';
-import { useT } from '../../shell/use_language';
-import { useStream } from '../../shell/use_observable';
-import { streamBody } from '../../widgets/stream_body';
+import type { JobVacancyModel } from '@model/job_vacancy_model';
+import { ScreenScaffold } from '@ui/shell/screen_scaffold';
+import { useBaseState, useBloc } from '@ui/shell/use_base_state';
+import { useT } from '@ui/shell/use_language';
+import { useStream } from '@ui/shell/use_observable';
+import { streamBody } from '@ui/widgets/stream_body';
 import { JobVacanciesBloc } from './job_vacancies_bloc';
 import { JobVacanciesDetails } from './job_vacancy_details';
 import { JobVacancyWidget } from './job_vacancy_widget';

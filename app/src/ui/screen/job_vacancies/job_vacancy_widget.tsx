@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
-import { CardWidget } from '../../../component/reusable_card';
-import type { JobVacancyModel } from '../../../model/job_vacancy_model';
-import { useT } from '../../shell/use_language';
+import { CardWidget } from '@component/reusable_card';
+import type { JobVacancyModel } from '@model/job_vacancy_model';
+import { useT } from '@ui/shell/use_language';
 import { vacancyMessages as messages } from './vacancy_messages';
 
 interface JobVacancyWidgetProps {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Fault } from '../../../../test_support/local_api';
-import { AppShell } from '../../../base/app_shell';
-import { AppCache } from '../../../cache/app_cache';
-import { HttpClientConfig } from '../../../config/dio_config';
-import type { FileKinds, FilePickerPort, PickedFile } from '../../../platform/file_picker_port';
-import { serviceSuite } from '../../../testing/service_suite';
+import type { Fault } from '@test_support/local_api';
+import { AppShell } from '@base/app_shell';
+import { AppCache } from '@cache/app_cache';
+import { HttpClientConfig } from '@config/dio_config';
+import type { FileKinds, FilePickerPort, PickedFile } from '@platform/file_picker_port';
+import { serviceSuite } from '@testing/service_suite';
 import type { ChosenCv } from './cv_choice';
 import { ModalCVbloc } from './modal_cv_bloc';
 

@@ -1,11 +1,11 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { closeOutline, cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { AppShell } from '../../../base/app_shell';
-import { AppTextField } from '../../../component/app_text_field';
-import { Validator } from '../../../utilities/validator';
-import { useBaseState, useBloc } from '../../shell/use_base_state';
-import { useT } from '../../shell/use_language';
+import { AppShell } from '@base/app_shell';
+import { AppTextField } from '@component/app_text_field';
+import { Validator } from '@utilities/validator';
+import { useBaseState, useBloc } from '@ui/shell/use_base_state';
+import { useT } from '@ui/shell/use_language';
 import type { ChosenCv } from './cv_choice';
 import { ModalCVbloc } from './modal_cv_bloc';
 import { cvMessages as messages } from './vacancy_messages';

@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { FormatError } from '../../../model/json';
-import { messageOf } from '../../../network/network_manager';
-import { ErrorResponseModel } from '../../../model/response/error_response_model';
-import { t } from '../../../l10n/catalogue';
+import { FormatError } from '@model/json';
+import { messageOf } from '@network/network_manager';
+import { ErrorResponseModel } from '@model/response/error_response_model';
+import { t } from '@l10n/catalogue';
 import { cvMessages } from './vacancy_messages';
 
 /**

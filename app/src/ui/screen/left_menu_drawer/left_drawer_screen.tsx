@@ -1,17 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline, languageOutline, logInOutline, logOutOutline, personOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { FocusScope } from '../../../component/focus_scope';
-import { chooseLanguage } from '../../../l10n/app_language';
-import { commonMessages } from '../../../l10n/common_messages';
-import { preloadScreens } from '../../shell/lazy_screen';
-import { useBaseState, useBloc } from '../../shell/use_base_state';
-import { useLanguage, useT } from '../../shell/use_language';
-import { LoginScreen } from '../first_screens';
-import { AboutUs, UserProfileScreen } from '../feature_screens';
-import { HomeBloc } from '../home/home_bloc';
+import { FocusScope } from '@component/focus_scope';
+import { chooseLanguage } from '@l10n/app_language';
+import { commonMessages } from '@l10n/common_messages';
+import { preloadScreens } from '@ui/shell/lazy_screen';
+import { useBaseState, useBloc } from '@ui/shell/use_base_state';
+import { useLanguage, useT } from '@ui/shell/use_language';
+import { LoginScreen } from '@ui/screen/first_screens';
+import { AboutUs, UserProfileScreen } from '@ui/screen/feature_screens';
+import { HomeBloc } from '@ui/screen/home/home_bloc';
 import { ThemeSwitch } from './theme_switch';
-import logo from '../../../assets/images/Zarvologo.png';
+import logo from '@assets/images/Zarvologo.png';
 import { leftMenuMessages as messages } from './left_menu_messages';
 import './left_drawer_screen.css';
 

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { contrastOutline } from 'ionicons/icons';
 import { useId } from 'react';
-import { AppShell } from '../../../base/app_shell';
-import type { ThemeMode } from '../../../config/theme_mode';
-import { THEME_MODES } from '../../../config/theme_mode';
-import type { Message } from '../../../l10n/catalogue';
-import { useT } from '../../shell/use_language';
-import { useObservable } from '../../shell/use_observable';
+import { AppShell } from '@base/app_shell';
+import type { ThemeMode } from '@config/theme_mode';
+import { THEME_MODES } from '@config/theme_mode';
+import type { Message } from '@l10n/catalogue';
+import { useT } from '@ui/shell/use_language';
+import { useObservable } from '@ui/shell/use_observable';
 import { themeSwitchMessages as messages } from './left_menu_messages';
 import './theme_switch.css';
 

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Fault } from '../../../../test_support/local_api';
-import { AppCache } from '../../../cache/app_cache';
-import { serviceSuite } from '../../../testing/service_suite';
+import type { Fault } from '@test_support/local_api';
+import { AppCache } from '@cache/app_cache';
+import { serviceSuite } from '@testing/service_suite';
 import { LoginBloc } from './login_bloc';
 
 const LOGIN = '/api/login';

@@ -1,16 +1,16 @@
 import { BehaviorSubject } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
-import { BaseBloc } from '../../../base/base_bloc';
-import type { BaseView } from '../../../base/base_view';
-import { failed, failedOnTheWay, sendCommand, untold } from '../../../base/command';
-import { AppCache } from '../../../cache/app_cache';
-import { deviceToken } from '../../../cache/notification_handler';
-import { t } from '../../../l10n/catalogue';
-import { commonMessages } from '../../../l10n/common_messages';
-import { Platform } from '../../../platform/platform';
-import { AuthenticationRepo } from '../../../repo/authentication_repo';
-import { Log } from '../../../utilities/log';
-import { Validator } from '../../../utilities/validator';
+import { BaseBloc } from '@base/base_bloc';
+import type { BaseView } from '@base/base_view';
+import { failed, failedOnTheWay, sendCommand, untold } from '@base/command';
+import { AppCache } from '@cache/app_cache';
+import { deviceToken } from '@cache/notification_handler';
+import { t } from '@l10n/catalogue';
+import { commonMessages } from '@l10n/common_messages';
+import { Platform } from '@platform/platform';
+import { AuthenticationRepo } from '@repo/authentication_repo';
+import { Log } from '@utilities/log';
+import { Validator } from '@utilities/validator';
 import { loginMessages } from './login_messages';
 
 /**

@@ -1,15 +1,15 @@
 import { bookOutline, callOutline, documentAttachOutline, mailOutline, mapOutline } from 'ionicons/icons';
-import { CardWidget } from '../../../component/reusable_card';
-import { buildSettings } from '../../../config/build_settings';
-import { shownDatePart } from '../../../l10n/display_format';
-import { ScreenScaffold } from '../../shell/screen_scaffold';
-import { useBaseState } from '../../shell/use_base_state';
-import { useT } from '../../shell/use_language';
-import { InsuranceButton } from '../../widgets/insurance_btn';
-import { openAddress } from '../../widgets/open_address';
-import { PdfLinkListTile } from '../../widgets/pdf_link_list_tile';
-import { initiateMail } from '../employees_directory/mail_app_launch';
-import logo from '../../../assets/images/insurer_logo.svg';
+import { CardWidget } from '@component/reusable_card';
+import { buildSettings } from '@config/build_settings';
+import { shownDatePart } from '@l10n/display_format';
+import { ScreenScaffold } from '@ui/shell/screen_scaffold';
+import { useBaseState } from '@ui/shell/use_base_state';
+import { useT } from '@ui/shell/use_language';
+import { InsuranceButton } from '@ui/widgets/insurance_btn';
+import { openAddress } from '@ui/widgets/open_address';
+import { PdfLinkListTile } from '@ui/widgets/pdf_link_list_tile';
+import { initiateMail } from '@ui/screen/employees_directory/mail_app_launch';
+import logo from '@assets/images/insurer_logo.svg';
 import { insuranceMessages as messages } from './insurance_messages';
 import './medical_insurance_screen.css';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { BaseView } from '../../../base/base_view';
-import { Log } from '../../../utilities/log';
+import type { BaseView } from '@base/base_view';
+import { Log } from '@utilities/log';
 import type { Category } from './news_categories';
 
 /**

@@ -1,9 +1,9 @@
-import { BaseBloc } from '../../../base/base_bloc';
-import type { BaseView } from '../../../base/base_view';
-import { ReplayingStream } from '../../../base/bloc_stream';
-import { LoadedStream } from '../../../base/loaded_stream';
-import type { NewsModel } from '../../../model/news_model';
-import { NewsRepo } from '../../../repo/news_repo';
+import { BaseBloc } from '@base/base_bloc';
+import type { BaseView } from '@base/base_view';
+import { ReplayingStream } from '@base/bloc_stream';
+import { LoadedStream } from '@base/loaded_stream';
+import type { NewsModel } from '@model/news_model';
+import { NewsRepo } from '@repo/news_repo';
 
 /** The news feed of one category at a time. */
 export class NewsBloc extends BaseBloc {

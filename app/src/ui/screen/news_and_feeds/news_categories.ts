@@ -1,5 +1,5 @@
 import { gift, newspaper, newspaperOutline, people, person, videocam } from 'ionicons/icons';
-import type { CategoryTab } from '../../widgets/category_tab_view';
+import type { CategoryTab } from '@ui/widgets/category_tab_view';
 import { newsMessages as messages } from './news_messages';
 
 export interface Category extends CategoryTab {

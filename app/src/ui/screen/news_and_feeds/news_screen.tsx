@@ -1,18 +1,18 @@
 import { useCallback } from 'react';
-import type { NewsModel } from '../../../model/news_model';
-import { ScreenScaffold } from '../../shell/screen_scaffold';
-import { useBaseState, useBloc } from '../../shell/use_base_state';
-import { useT } from '../../shell/use_language';
-import { useStream } from '../../shell/use_observable';
-import { CategoryTabView } from '../../widgets/category_tab_view';
-import { DetailsScreen } from '../details/details_screen';
-import { NewsItem } from '../../widgets/news_item_widget';
-import { streamBody } from '../../widgets/stream_body';
+import type { NewsModel } from '@model/news_model';
+import { ScreenScaffold } from '@ui/shell/screen_scaffold';
+import { useBaseState, useBloc } from '@ui/shell/use_base_state';
+import { useT } from '@ui/shell/use_language';
+import { useStream } from '@ui/shell/use_observable';
+import { CategoryTabView } from '@ui/widgets/category_tab_view';
+import { DetailsScreen } from '@ui/screen/details/details_screen';
+import { NewsItem } from '@ui/widgets/news_item_widget';
+import { streamBody } from '@ui/widgets/stream_body';
 import { useCategoryFeed } from './category_feed';
 import { NewsBloc } from './news_bloc';
 import { NEWS_CATEGORIES } from './news_categories';
 import { newsMessages } from './news_messages';
-import '../../widgets/category_tab_view.css';
+import '@ui/widgets/category_tab_view.css';
 
 /** The company's news, one category per tab. */
 export default function NewsScreen() {

@@ -1,5 +1,5 @@
 import { isValid, parseISO } from 'date-fns';
-import { shownDatePart } from '../../../l10n/display_format';
+import { shownDatePart } from '@l10n/display_format';
 
 export interface HolidayDate {
   /** "06" */

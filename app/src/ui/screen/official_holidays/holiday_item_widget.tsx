@@ -1,5 +1,5 @@
-import { CardWidget } from '../../../component/reusable_card';
-import type { OfficialHolidaysModel } from '../../../model/official_holiday_model';
+import { CardWidget } from '@component/reusable_card';
+import type { OfficialHolidaysModel } from '@model/official_holiday_model';
 import { holidayDate } from './holiday_date';
 
 /** One holiday: its day above its month on the left, its name on the right. */

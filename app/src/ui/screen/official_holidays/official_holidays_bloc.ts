@@ -1,8 +1,8 @@
-import { BaseBloc } from '../../../base/base_bloc';
-import type { BaseView } from '../../../base/base_view';
-import { LoadedStream } from '../../../base/loaded_stream';
-import type { OfficialHolidaysModel } from '../../../model/official_holiday_model';
-import { OfficialHolidaysRepo } from '../../../repo/official_holidays_repo';
+import { BaseBloc } from '@base/base_bloc';
+import type { BaseView } from '@base/base_view';
+import { LoadedStream } from '@base/loaded_stream';
+import type { OfficialHolidaysModel } from '@model/official_holiday_model';
+import { OfficialHolidaysRepo } from '@repo/official_holidays_repo';
 
 /** The company's official holidays, in the order the service gives them. */
 export class OfficialHolidaysBloc extends BaseBloc {

@@ -1,10 +1,10 @@
-import type { BaseView } from '../../../base/base_view';
-import { failed, failedOnTheWay, sendCommand, succeeded } from '../../../base/command';
-import type { BaseResponse } from '../../../model/response/base_response_model';
-import { t } from '../../../l10n/catalogue';
-import { commonMessages } from '../../../l10n/common_messages';
-import { ErrorResponseModel } from '../../../model/response/error_response_model';
-import { Log } from '../../../utilities/log';
+import type { BaseView } from '@base/base_view';
+import { failed, failedOnTheWay, sendCommand, succeeded } from '@base/command';
+import type { BaseResponse } from '@model/response/base_response_model';
+import { t } from '@l10n/catalogue';
+import { commonMessages } from '@l10n/common_messages';
+import { ErrorResponseModel } from '@model/response/error_response_model';
+import { Log } from '@utilities/log';
 import { reservationMessages } from './reservation_messages';
 
 // What the room and the seat logic share: how a booking, a change or a deletion reports its

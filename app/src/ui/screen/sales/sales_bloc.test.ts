@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { StreamEvent } from '../../../base/bloc_stream';
-import { FormatError } from '../../../model/json';
-import type { SalesAchievementModel } from '../../../model/sales_achievement_model';
-import { ErrorResponseModel } from '../../../model/response/error_response_model';
-import { serviceSuite } from '../../../testing/service_suite';
+import type { StreamEvent } from '@base/bloc_stream';
+import { FormatError } from '@model/json';
+import type { SalesAchievementModel } from '@model/sales_achievement_model';
+import { ErrorResponseModel } from '@model/response/error_response_model';
+import { serviceSuite } from '@testing/service_suite';
 import { SalesBloc } from './sales_bloc';
 
 const SALES = '/api/SalesAchievment';

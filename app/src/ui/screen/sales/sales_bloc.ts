@@ -1,8 +1,8 @@
-import { BaseBloc } from '../../../base/base_bloc';
-import type { BaseView } from '../../../base/base_view';
-import { LoadedStream } from '../../../base/loaded_stream';
-import type { SalesAchievementModel } from '../../../model/sales_achievement_model';
-import { SalesRepo } from '../../../repo/sales_repo';
+import { BaseBloc } from '@base/base_bloc';
+import type { BaseView } from '@base/base_view';
+import { LoadedStream } from '@base/loaded_stream';
+import type { SalesAchievementModel } from '@model/sales_achievement_model';
+import { SalesRepo } from '@repo/sales_repo';
 
 /** The signed-in employee's sales achievement. */
 export class SalesBloc extends BaseBloc {

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { analyticsOutline, barChartOutline, globeOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { CardWidget } from '../../../component/reusable_card';
-import { useBaseState, useBloc } from '../../shell/use_base_state';
-import { useT } from '../../shell/use_language';
-import { useStream } from '../../shell/use_observable';
-import { streamBody } from '../../widgets/stream_body';
+import { CardWidget } from '@component/reusable_card';
+import { useBaseState, useBloc } from '@ui/shell/use_base_state';
+import { useT } from '@ui/shell/use_language';
+import { useStream } from '@ui/shell/use_observable';
+import { streamBody } from '@ui/widgets/stream_body';
 import { SalesBloc } from './sales_bloc';
 import { BLUE_GREY, SalesListTile } from './sales_list_tile';
 import { salesMessages } from './sales_messages';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MessageCatalogue } from '../../../l10n/catalogue';
-import { SalesAchievementModel } from '../../../model/sales_achievement_model';
+import { MessageCatalogue } from '@l10n/catalogue';
+import { SalesAchievementModel } from '@model/sales_achievement_model';
 import { percentText, salesView } from './sales_texts';
 
 describe('percentText', () => {

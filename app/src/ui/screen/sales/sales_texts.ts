@@ -1,6 +1,6 @@
-import { MessageCatalogue, t } from '../../../l10n/catalogue';
-import { shownDate, shownDigits, shownPercent } from '../../../l10n/display_format';
-import type { SalesAchievementModel } from '../../../model/sales_achievement_model';
+import { MessageCatalogue, t } from '@l10n/catalogue';
+import { shownDate, shownDigits, shownPercent } from '@l10n/display_format';
+import type { SalesAchievementModel } from '@model/sales_achievement_model';
 import { salesMessages } from './sales_messages';
 
 /**

@@ -1,4 +1,4 @@
-import { useT } from '../../shell/use_language';
+import { useT } from '@ui/shell/use_language';
 import { profileMessages } from './profile_messages';
 
 /** The picture of a profile without a photo: a person's outline on a light grey disc. */

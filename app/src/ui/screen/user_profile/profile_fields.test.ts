@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { EmployeeModel } from '../../../model/employee_model';
-import { startLocalService } from '../../../testing/local_service';
-import type { LocalService } from '../../../testing/local_service';
-import { signInAs, startAppInNode } from '../../../testing/node_app';
-import { Log } from '../../../utilities/log';
-import { AppCache } from '../../../cache/app_cache';
-import { EmployeeBloc } from '../employees_directory/employee_bloc';
+import type { EmployeeModel } from '@model/employee_model';
+import { startLocalService } from '@testing/local_service';
+import type { LocalService } from '@testing/local_service';
+import { signInAs, startAppInNode } from '@testing/node_app';
+import { Log } from '@utilities/log';
+import { AppCache } from '@cache/app_cache';
+import { EmployeeBloc } from '@ui/screen/employees_directory/employee_bloc';
 import { findCurrentUser, profileFields } from './profile_fields';
 
 interface NamedEmployee {

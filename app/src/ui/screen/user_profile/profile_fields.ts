@@ -1,6 +1,6 @@
-import type { KeyboardType } from '../../../component/app_text_field';
-import { t } from '../../../l10n/catalogue';
-import type { EmployeeModel } from '../../../model/employee_model';
+import type { KeyboardType } from '@component/app_text_field';
+import { t } from '@l10n/catalogue';
+import type { EmployeeModel } from '@model/employee_model';
 import { profileMessages as messages } from './profile_messages';
 
 export interface ProfileField {

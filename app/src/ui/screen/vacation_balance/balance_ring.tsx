@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useSyncExternalStore } from 'react';
-import { shownNumber } from '../../../l10n/display_format';
-import { useT } from '../../shell/use_language';
+import { shownNumber } from '@l10n/display_format';
+import { useT } from '@ui/shell/use_language';
 import { balanceMessages } from './balance_messages';
 import './balance_ring.css';
 

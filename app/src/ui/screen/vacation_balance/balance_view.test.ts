@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RetrieveBalanceModel } from '../../../model/retrieve_balance_model';
+import { RetrieveBalanceModel } from '@model/retrieve_balance_model';
 import { balanceView } from './balance_view';
 import { currentProgressColor } from './progress_color';
 

@@ -1,4 +1,4 @@
-import type { RetrieveBalanceModel } from '../../../model/retrieve_balance_model';
+import type { RetrieveBalanceModel } from '@model/retrieve_balance_model';
 import { currentProgressColor } from './progress_color';
 
 /** What the balance tab shows for a balance record. */

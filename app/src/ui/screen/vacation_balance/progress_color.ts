@@ -1,4 +1,4 @@
-import { ThemeConfig } from '../../../config/theme_config';
+import { ThemeConfig } from '@config/theme_config';
 
 /** The ring's colour for a whole number of remaining days; the first matching row wins. */
 export function currentProgressColor(days: number): string {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { StreamEvent } from '../../../base/bloc_stream';
-import { FormatError } from '../../../model/json';
-import type { RetrieveBalanceModel } from '../../../model/retrieve_balance_model';
-import { ErrorResponseModel } from '../../../model/response/error_response_model';
-import { signInAs } from '../../../testing/node_app';
-import { serviceSuite } from '../../../testing/service_suite';
+import type { StreamEvent } from '@base/bloc_stream';
+import { FormatError } from '@model/json';
+import type { RetrieveBalanceModel } from '@model/retrieve_balance_model';
+import { ErrorResponseModel } from '@model/response/error_response_model';
+import { signInAs } from '@testing/node_app';
+import { serviceSuite } from '@testing/service_suite';
 import { VacationBalanceBloc } from './vacation_balance_bloc';
 
 const BALANCE = '/api/VacationRequest/GetVacationBalance';

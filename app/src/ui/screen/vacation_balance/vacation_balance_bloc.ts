@@ -1,8 +1,8 @@
-import { BaseBloc } from '../../../base/base_bloc';
-import type { BaseView } from '../../../base/base_view';
-import { LoadedStream } from '../../../base/loaded_stream';
-import type { RetrieveBalanceModel } from '../../../model/retrieve_balance_model';
-import { VacationRequestRepo } from '../../../repo/vacation_request_repo';
+import { BaseBloc } from '@base/base_bloc';
+import type { BaseView } from '@base/base_view';
+import { LoadedStream } from '@base/loaded_stream';
+import type { RetrieveBalanceModel } from '@model/retrieve_balance_model';
+import { VacationRequestRepo } from '@repo/vacation_request_repo';
 
 /** The signed-in employee's vacation balance. */
 export class VacationBalanceBloc extends BaseBloc {

@@ -1,18 +1,18 @@
 import { IonButton } from '@ionic/react';
 import { useEffect } from 'react';
-import { lazyScreen } from '../../shell/lazy_screen';
-import { useBaseState, useBloc } from '../../shell/use_base_state';
-import { useT } from '../../shell/use_language';
-import { useStream } from '../../shell/use_observable';
-import { RetryWidget } from '../../widgets/retry_widget';
-import { streamBody } from '../../widgets/stream_body';
+import { lazyScreen } from '@ui/shell/lazy_screen';
+import { useBaseState, useBloc } from '@ui/shell/use_base_state';
+import { useT } from '@ui/shell/use_language';
+import { useStream } from '@ui/shell/use_observable';
+import { RetryWidget } from '@ui/widgets/retry_widget';
+import { streamBody } from '@ui/widgets/stream_body';
 import { balanceMessages } from './balance_messages';
 import { BalanceRing } from './balance_ring';
 import { balanceView } from './balance_view';
 import { VacationBalanceBloc } from './vacation_balance_bloc';
 import './vacation_balance_screen.css';
 
-const VacationRequestScreen = lazyScreen(() => import('../vacation_request/vacation_request_screen'));
+const VacationRequestScreen = lazyScreen(() => import('@ui/screen/vacation_request/vacation_request_screen'));
 
 /** The "Vacations" tab: the days left as a ring, and the way to the request form. */
 export default function VacationBalance() {

@@ -1,13 +1,13 @@
 import { parse } from 'date-fns';
-import type { BaseView } from '../../../base/base_view';
-import { failed, failedOnTheWay, sendCommand, succeeded } from '../../../base/command';
-import type { TimeOfDay } from '../../../component/time_widget';
-import type { KeyValueModel } from '../../../model/key_value_model';
-import type { SuccessResponse } from '../../../model/response/success_response';
-import { t } from '../../../l10n/catalogue';
-import { commonMessages } from '../../../l10n/common_messages';
+import type { BaseView } from '@base/base_view';
+import { failed, failedOnTheWay, sendCommand, succeeded } from '@base/command';
+import type { TimeOfDay } from '@component/time_widget';
+import type { KeyValueModel } from '@model/key_value_model';
+import type { SuccessResponse } from '@model/response/success_response';
+import { t } from '@l10n/catalogue';
+import { commonMessages } from '@l10n/common_messages';
 import { leaveMessages } from './leave_messages';
-import { dayFormat } from '../../../utilities/constants';
+import { dayFormat } from '@utilities/constants';
 
 // What the vacation and the activity request have in common: the period check, the date and
 // time texts of their fields, the types they can offer and the handling of a submission.

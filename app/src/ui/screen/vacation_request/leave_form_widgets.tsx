@@ -1,8 +1,8 @@
 import { IonButton } from '@ionic/react';
 import type { ReactNode, Ref } from 'react';
-import { CardWidget } from '../../../component/reusable_card';
-import { TimeWidget } from '../../../component/time_widget';
-import { useT } from '../../shell/use_language';
+import { CardWidget } from '@component/reusable_card';
+import { TimeWidget } from '@component/time_widget';
+import { useT } from '@ui/shell/use_language';
 import type { TimeOfDay } from './leave_form_rules';
 import { leaveMessages } from './leave_messages';
 import './leave_form.css';

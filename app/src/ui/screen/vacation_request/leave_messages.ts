@@ -1,4 +1,4 @@
-import { defineMessages } from '../../../l10n/catalogue';
+import { defineMessages } from '@l10n/catalogue';
 
 /** The texts of the leave forms: the vacation and the activity request. */
 export const leaveMessages = defineMessages('leave', {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { StreamEvent } from '../../../base/bloc_stream';
-import type { KeyValueModel } from '../../../model/key_value_model';
-import { FormatError } from '../../../model/json';
-import { VacationRequestModel } from '../../../model/vacation_request_model';
-import { ErrorResponseModel } from '../../../model/response/error_response_model';
-import { serviceSuite } from '../../../testing/service_suite';
+import type { StreamEvent } from '@base/bloc_stream';
+import type { KeyValueModel } from '@model/key_value_model';
+import { FormatError } from '@model/json';
+import { VacationRequestModel } from '@model/vacation_request_model';
+import { ErrorResponseModel } from '@model/response/error_response_model';
+import { serviceSuite } from '@testing/service_suite';
 import { VacationRequestBloc } from './vacation_request_bloc';
 
 // The service takes dates from last year to next year only.

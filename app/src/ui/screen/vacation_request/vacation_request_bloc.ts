@@ -1,9 +1,9 @@
-import { BaseBloc } from '../../../base/base_bloc';
-import type { BaseView } from '../../../base/base_view';
-import { LoadedStream } from '../../../base/loaded_stream';
-import type { KeyValueModel } from '../../../model/key_value_model';
-import type { VacationRequestModel } from '../../../model/vacation_request_model';
-import { VacationRequestRepo } from '../../../repo/vacation_request_repo';
+import { BaseBloc } from '@base/base_bloc';
+import type { BaseView } from '@base/base_view';
+import { LoadedStream } from '@base/loaded_stream';
+import type { KeyValueModel } from '@model/key_value_model';
+import type { VacationRequestModel } from '@model/vacation_request_model';
+import { VacationRequestRepo } from '@repo/vacation_request_repo';
 import { checkPeriod, submitLeaveRequest } from './leave_form_rules';
 
 /** The vacation types offered for a period, the period check and the submission. */

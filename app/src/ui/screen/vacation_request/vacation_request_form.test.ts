@@ -1,9 +1,9 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { describe, expect, it } from 'vitest';
-import { loadedValue } from '../../../base/bloc_stream';
-import { loadState } from '../../../testing/load_state';
-import { serviceSuite } from '../../../testing/service_suite';
+import { loadedValue } from '@base/bloc_stream';
+import { loadState } from '@testing/load_state';
+import { serviceSuite } from '@testing/service_suite';
 import { VacationRequestBloc } from './vacation_request_bloc';
 import { VacationRequestForm } from './vacation_request_form';
 import type { VacationInput } from './vacation_request_form';

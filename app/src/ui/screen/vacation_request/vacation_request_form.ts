@@ -1,19 +1,19 @@
 import { format, set } from 'date-fns';
 import type { Observable } from 'rxjs';
-import type { BaseView } from '../../../base/base_view';
-import { FormSnapshots } from '../../../base/form_snapshots';
-import { mapEvent } from '../../../base/bloc_stream';
-import type { StreamEvent } from '../../../base/bloc_stream';
-import { AppCache } from '../../../cache/app_cache';
-import type { KeyValueModel } from '../../../model/key_value_model';
-import { VacationRequestModel } from '../../../model/vacation_request_model';
-import type { Message } from '../../../l10n/catalogue';
-import { t } from '../../../l10n/catalogue';
+import type { BaseView } from '@base/base_view';
+import { FormSnapshots } from '@base/form_snapshots';
+import { mapEvent } from '@base/bloc_stream';
+import type { StreamEvent } from '@base/bloc_stream';
+import { AppCache } from '@cache/app_cache';
+import type { KeyValueModel } from '@model/key_value_model';
+import { VacationRequestModel } from '@model/vacation_request_model';
+import type { Message } from '@l10n/catalogue';
+import { t } from '@l10n/catalogue';
 import { clockText, dayOfField, EARLIEST_DATE, LATEST_DATE, offeredTypes, timeWindowProblem } from './leave_form_rules';
 import type { TimeOfDay } from './leave_form_rules';
 import { leaveMessages } from './leave_messages';
 import type { VacationRequestBloc } from './vacation_request_bloc';
-import { dayFormat } from '../../../utilities/constants';
+import { dayFormat } from '@utilities/constants';
 
 /** The inputs of the form, each named after the parameter that asks for it. */
 export type VacationInput = 'fromDate' | 'toDate' | 'startTime' | 'endTime' | 'overTime' | 'shiftFlag' | 'noOfDays' | 'vacationTime' | 'vacationReason';

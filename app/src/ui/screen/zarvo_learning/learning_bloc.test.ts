@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppCache } from '../../../cache/app_cache';
-import { serviceSuite } from '../../../testing/service_suite';
+import { AppCache } from '@cache/app_cache';
+import { serviceSuite } from '@testing/service_suite';
 import { LearningBloc } from './learning_bloc';
 
 const suite = serviceSuite({ signIn: 'omar.office@zarvo.example' });

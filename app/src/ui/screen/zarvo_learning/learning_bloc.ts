@@ -1,14 +1,14 @@
-import { BaseBloc } from '../../../base/base_bloc';
-import type { BaseView } from '../../../base/base_view';
-import { failed, failedOnTheWay, sendCommand, succeeded, untold } from '../../../base/command';
-import { LoadedStream } from '../../../base/loaded_stream';
-import { AppCache } from '../../../cache/app_cache';
-import type { Message } from '../../../l10n/catalogue';
-import { t } from '../../../l10n/catalogue';
-import type { TrainingNewsModel } from '../../../model/training_news_model';
-import { commonMessages } from '../../../l10n/common_messages';
-import { TrainingNewsRepo } from '../../../repo/training_news_repo';
-import { Log } from '../../../utilities/log';
+import { BaseBloc } from '@base/base_bloc';
+import type { BaseView } from '@base/base_view';
+import { failed, failedOnTheWay, sendCommand, succeeded, untold } from '@base/command';
+import { LoadedStream } from '@base/loaded_stream';
+import { AppCache } from '@cache/app_cache';
+import type { Message } from '@l10n/catalogue';
+import { t } from '@l10n/catalogue';
+import type { TrainingNewsModel } from '@model/training_news_model';
+import { commonMessages } from '@l10n/common_messages';
+import { TrainingNewsRepo } from '@repo/training_news_repo';
+import { Log } from '@utilities/log';
 import { verdictMessages } from './learning_messages';
 import { sortByStart } from './training_order';
 

@@ -1,5 +1,5 @@
-import { ScreenScaffold } from '../../shell/screen_scaffold';
-import { ArticleBody } from '../details/article_body';
+import { ScreenScaffold } from '@ui/shell/screen_scaffold';
+import { ArticleBody } from '@ui/screen/details/article_body';
 import './news_details.css';
 
 interface NewsDetailsProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TrainingNewsModel } from '../../../model/training_news_model';
+import { TrainingNewsModel } from '@model/training_news_model';
 import { sortByStart } from './training_order';
 
 const training = (title: string, fromDate: string | null, fromTime: string | null, toTime = '23:59') =>

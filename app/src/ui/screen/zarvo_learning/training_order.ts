@@ -1,4 +1,4 @@
-import type { TrainingNewsModel } from '../../../model/training_news_model';
+import type { TrainingNewsModel } from '@model/training_news_model';
 
 const DAY = /^(\d{4}-\d{2}-\d{2})/;
 const CLOCK = /^(\d{1,2}):(\d{2})/;

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { CardWidget } from '../../../component/reusable_card';
+import { CardWidget } from '@component/reusable_card';
 import './reservation_widgets.css';
 
 /** The header card of a booking: its icon and kind, and at the far end its buttons. */

@@ -1,8 +1,8 @@
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { shownClock, shownDigits, shownIsoDate } from '../../../l10n/display_format';
-import type { RoomReservationModel } from '../../../model/room_reservation_model';
-import { useT } from '../../shell/use_language';
-import { reservationCardMessages as messages } from '../widget_messages';
+import { shownClock, shownDigits, shownIsoDate } from '@l10n/display_format';
+import type { RoomReservationModel } from '@model/room_reservation_model';
+import { useT } from '@ui/shell/use_language';
+import { reservationCardMessages as messages } from '@ui/widgets/widget_messages';
 import { ReservationAction, ReservationDetails, ReservationHeader } from './reservation_card';
 import { meetingRoomIcon } from './reservation_icons';
 

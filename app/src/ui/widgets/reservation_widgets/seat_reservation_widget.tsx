@@ -1,8 +1,8 @@
 import { trashOutline } from 'ionicons/icons';
-import { shownDigits, shownIsoDate } from '../../../l10n/display_format';
-import type { SeatReservationModel } from '../../../model/seat_reservation_model';
-import { useT } from '../../shell/use_language';
-import { reservationCardMessages as messages } from '../widget_messages';
+import { shownDigits, shownIsoDate } from '@l10n/display_format';
+import type { SeatReservationModel } from '@model/seat_reservation_model';
+import { useT } from '@ui/shell/use_language';
+import { reservationCardMessages as messages } from '@ui/widgets/widget_messages';
 import { ReservationAction, ReservationDetails, ReservationHeader } from './reservation_card';
 import { chairIcon } from './reservation_icons';
 

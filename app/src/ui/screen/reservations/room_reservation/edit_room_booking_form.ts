@@ -1,7 +1,7 @@
-import type { EmployeeModel } from '../../../../model/employee_model';
-import type { RoomModel } from '../../../../model/room_model';
-import type { RoomReservationModel } from '../../../../model/room_reservation_model';
-import { TimeSlotModel, dayText } from '../../../../model/time_slots_model';
+import type { EmployeeModel } from '@model/employee_model';
+import type { RoomModel } from '@model/room_model';
+import type { RoomReservationModel } from '@model/room_reservation_model';
+import { TimeSlotModel, dayText } from '@model/time_slots_model';
 import { RoomBookingForm } from './room_booking_form';
 import type { BookingFormParts } from './room_booking_form';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import { TimeSlotModel } from '../../../../model/time_slots_model';
-import { serviceSuite } from '../../../../testing/service_suite';
-import { dayAhead } from '../../../../../test_support/days';
-import { ReservationsApi } from '../../../../../test_support/reservations_api';
-import { EmployeeBloc } from '../../employees_directory/employee_bloc';
+import { TimeSlotModel } from '@model/time_slots_model';
+import { serviceSuite } from '@testing/service_suite';
+import { dayAhead } from '@test_support/days';
+import { ReservationsApi } from '@test_support/reservations_api';
+import { EmployeeBloc } from '@ui/screen/employees_directory/employee_bloc';
 import { RoomBookingForm } from './room_booking_form';
 import { RoomReservationBloc } from './room_reservation_bloc';
 

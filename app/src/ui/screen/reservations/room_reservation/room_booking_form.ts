@@ -1,19 +1,19 @@
 import { addDays, format, startOfDay } from 'date-fns';
 import { BehaviorSubject } from 'rxjs';
 import type { Observable } from 'rxjs';
-import type { BaseView } from '../../../../base/base_view';
-import type { EmployeeModel } from '../../../../model/employee_model';
-import type { RoomModel } from '../../../../model/room_model';
-import type { RoomReservationModel } from '../../../../model/room_reservation_model';
-import { TimeSlotModel } from '../../../../model/time_slots_model';
-import type { RoomReservationBody } from '../../../../repo/room_reservation_repo';
-import { Log } from '../../../../utilities/log';
-import { t } from '../../../../l10n/catalogue';
-import type { EmployeeBloc } from '../../employees_directory/employee_bloc';
+import type { BaseView } from '@base/base_view';
+import type { EmployeeModel } from '@model/employee_model';
+import type { RoomModel } from '@model/room_model';
+import type { RoomReservationModel } from '@model/room_reservation_model';
+import { TimeSlotModel } from '@model/time_slots_model';
+import type { RoomReservationBody } from '@repo/room_reservation_repo';
+import { Log } from '@utilities/log';
+import { t } from '@l10n/catalogue';
+import type { EmployeeBloc } from '@ui/screen/employees_directory/employee_bloc';
 import type { RoomReservationBloc } from './room_reservation_bloc';
-import { roomBookingMessages as messages } from '../reservation_messages';
+import { roomBookingMessages as messages } from '@ui/screen/reservations/reservation_messages';
 import { SlotRange } from './slot_range';
-import { dayFormat } from '../../../../utilities/constants';
+import { dayFormat } from '@utilities/constants';
 
 /** Bookings are taken from today up to this many days ahead. */
 export const BOOKING_DAYS_AHEAD = 14;

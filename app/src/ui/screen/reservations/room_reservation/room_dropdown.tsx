@@ -2,12 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { caretDown, people } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import type { KeyboardEvent } from 'react';
-import { CardWidget } from '../../../../component/reusable_card';
-import type { RoomModel } from '../../../../model/room_model';
-import { shownNumber } from '../../../../l10n/display_format';
-import { useT } from '../../../shell/use_language';
-import { meetingRoomIcon } from '../../../widgets/reservation_widgets/reservation_icons';
-import { roomBookingMessages as messages } from '../reservation_messages';
+import { CardWidget } from '@component/reusable_card';
+import type { RoomModel } from '@model/room_model';
+import { shownNumber } from '@l10n/display_format';
+import { useT } from '@ui/shell/use_language';
+import { meetingRoomIcon } from '@ui/widgets/reservation_widgets/reservation_icons';
+import { roomBookingMessages as messages } from '@ui/screen/reservations/reservation_messages';
 import './room_dropdown.css';
 
 interface RoomDropdownProps {

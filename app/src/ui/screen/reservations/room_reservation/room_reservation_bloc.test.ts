@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { StreamEvent } from '../../../../base/bloc_stream';
-import { ErrorResponseModel } from '../../../../model/response/error_response_model';
-import type { RoomReservationModel } from '../../../../model/room_reservation_model';
-import { TimeSlotModel } from '../../../../model/time_slots_model';
-import { serviceSuite } from '../../../../testing/service_suite';
-import { dayAhead as day } from '../../../../../test_support/days';
+import type { StreamEvent } from '@base/bloc_stream';
+import { ErrorResponseModel } from '@model/response/error_response_model';
+import type { RoomReservationModel } from '@model/room_reservation_model';
+import { TimeSlotModel } from '@model/time_slots_model';
+import { serviceSuite } from '@testing/service_suite';
+import { dayAhead as day } from '@test_support/days';
 import { RoomReservationBloc } from './room_reservation_bloc';
 
 const ROOMS = '/api/Room/GetAvailableRooms';

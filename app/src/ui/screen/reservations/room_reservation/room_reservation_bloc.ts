@@ -1,15 +1,15 @@
-import { BaseBloc } from '../../../../base/base_bloc';
-import type { BaseView } from '../../../../base/base_view';
-import { ReplayingStream, SingleListenerStream } from '../../../../base/bloc_stream';
-import { LoadedStream } from '../../../../base/loaded_stream';
-import type { RoomModel } from '../../../../model/room_model';
-import type { RoomReservationModel } from '../../../../model/room_reservation_model';
-import { TimeSlotModel } from '../../../../model/time_slots_model';
-import { t } from '../../../../l10n/catalogue';
-import type { RoomReservationBody } from '../../../../repo/room_reservation_repo';
-import { RoomReservationRepo } from '../../../../repo/room_reservation_repo';
-import { fetchFailed, reservationChange } from '../reservation_change';
-import { reservationMessages } from '../reservation_messages';
+import { BaseBloc } from '@base/base_bloc';
+import type { BaseView } from '@base/base_view';
+import { ReplayingStream, SingleListenerStream } from '@base/bloc_stream';
+import { LoadedStream } from '@base/loaded_stream';
+import type { RoomModel } from '@model/room_model';
+import type { RoomReservationModel } from '@model/room_reservation_model';
+import { TimeSlotModel } from '@model/time_slots_model';
+import { t } from '@l10n/catalogue';
+import type { RoomReservationBody } from '@repo/room_reservation_repo';
+import { RoomReservationRepo } from '@repo/room_reservation_repo';
+import { fetchFailed, reservationChange } from '@ui/screen/reservations/reservation_change';
+import { reservationMessages } from '@ui/screen/reservations/reservation_messages';
 
 export interface TimeSlotOptions {
   readonly isEdit?: boolean | undefined;

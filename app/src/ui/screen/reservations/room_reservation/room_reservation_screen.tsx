@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ScreenScaffold } from '../../../shell/screen_scaffold';
-import { useBaseState, useBloc } from '../../../shell/use_base_state';
-import { useT } from '../../../shell/use_language';
-import { useObservable } from '../../../shell/use_observable';
-import { EmployeeBloc } from '../../employees_directory/employee_bloc';
-import { roomBookingMessages as messages } from '../reservation_messages';
+import { ScreenScaffold } from '@ui/shell/screen_scaffold';
+import { useBaseState, useBloc } from '@ui/shell/use_base_state';
+import { useT } from '@ui/shell/use_language';
+import { useObservable } from '@ui/shell/use_observable';
+import { EmployeeBloc } from '@ui/screen/employees_directory/employee_bloc';
+import { roomBookingMessages as messages } from '@ui/screen/reservations/reservation_messages';
 import { RoomBookingFields } from './room_booking_fields';
 import { RoomBookingForm } from './room_booking_form';
 import { RoomReservationBloc } from './room_reservation_bloc';

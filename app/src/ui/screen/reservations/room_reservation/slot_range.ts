@@ -1,8 +1,8 @@
-import type { BaseView } from '../../../../base/base_view';
-import { t } from '../../../../l10n/catalogue';
-import { TimeSlotModel } from '../../../../model/time_slots_model';
-import { Log } from '../../../../utilities/log';
-import { roomBookingMessages } from '../reservation_messages';
+import type { BaseView } from '@base/base_view';
+import { t } from '@l10n/catalogue';
+import { TimeSlotModel } from '@model/time_slots_model';
+import { Log } from '@utilities/log';
+import { roomBookingMessages } from '@ui/screen/reservations/reservation_messages';
 
 /**
  * The range chosen on the day grid (`TimeSlotModel.list`): a start cell and an end cell. A range

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BaseView } from '../../../../base/base_view';
-import { TimeSlotModel } from '../../../../model/time_slots_model';
+import type { BaseView } from '@base/base_view';
+import { TimeSlotModel } from '@model/time_slots_model';
 import { SlotRange } from './slot_range';
 
 /** A view that only records the error toasts the range logic shows. */

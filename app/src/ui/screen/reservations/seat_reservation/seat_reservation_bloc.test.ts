@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { StreamEvent } from '../../../../base/bloc_stream';
-import { serviceSuite } from '../../../../testing/service_suite';
-import { dayAhead as day } from '../../../../../test_support/days';
+import type { StreamEvent } from '@base/bloc_stream';
+import { serviceSuite } from '@testing/service_suite';
+import { dayAhead as day } from '@test_support/days';
 import { SeatReservationBloc } from './seat_reservation_bloc';
 
 const COUNT = '/api/SeatReservation/GetAvailableSeats';

@@ -1,11 +1,11 @@
-import { BaseBloc } from '../../../../base/base_bloc';
-import type { BaseView } from '../../../../base/base_view';
-import { LoadedStream } from '../../../../base/loaded_stream';
-import type { SeatReservationModel } from '../../../../model/seat_reservation_model';
-import { t } from '../../../../l10n/catalogue';
-import { SeatReservationRepo } from '../../../../repo/seat_reservation_repo';
-import { fetchFailed, reservationChange } from '../reservation_change';
-import { reservationMessages } from '../reservation_messages';
+import { BaseBloc } from '@base/base_bloc';
+import type { BaseView } from '@base/base_view';
+import { LoadedStream } from '@base/loaded_stream';
+import type { SeatReservationModel } from '@model/seat_reservation_model';
+import { t } from '@l10n/catalogue';
+import { SeatReservationRepo } from '@repo/seat_reservation_repo';
+import { fetchFailed, reservationChange } from '@ui/screen/reservations/reservation_change';
+import { reservationMessages } from '@ui/screen/reservations/reservation_messages';
 
 /** The seat calls of one screen: the free seats of a day, the user's seats, reserving and deleting one. */
 export class SeatReservationBloc extends BaseBloc {

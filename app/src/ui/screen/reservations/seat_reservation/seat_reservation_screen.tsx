@@ -1,20 +1,20 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { format } from 'date-fns';
-import { DateWidget } from '../../../../component/date_widget';
-import { loadDatePicker, selectDate } from '../../../../component/date_picker_function';
-import { shownNumber } from '../../../../l10n/display_format';
-import { ScreenScaffold } from '../../../shell/screen_scaffold';
-import { useBaseState, useBloc } from '../../../shell/use_base_state';
-import { useT } from '../../../shell/use_language';
-import { useStream } from '../../../shell/use_observable';
-import { LoadingIndicator } from '../../../widgets/loading_indicator';
-import { RetryWidget } from '../../../widgets/retry_widget';
-import { seatMessages as messages } from '../reservation_messages';
-import { bookingDays } from '../room_reservation/room_booking_form';
+import { DateWidget } from '@component/date_widget';
+import { loadDatePicker, selectDate } from '@component/date_picker_function';
+import { shownNumber } from '@l10n/display_format';
+import { ScreenScaffold } from '@ui/shell/screen_scaffold';
+import { useBaseState, useBloc } from '@ui/shell/use_base_state';
+import { useT } from '@ui/shell/use_language';
+import { useStream } from '@ui/shell/use_observable';
+import { LoadingIndicator } from '@ui/widgets/loading_indicator';
+import { RetryWidget } from '@ui/widgets/retry_widget';
+import { seatMessages as messages } from '@ui/screen/reservations/reservation_messages';
+import { bookingDays } from '@ui/screen/reservations/room_reservation/room_booking_form';
 import { SeatReservationBloc } from './seat_reservation_bloc';
 import './seat_reservation_screen.css';
-import { dayFormat } from '../../../../utilities/constants';
+import { dayFormat } from '@utilities/constants';
 
 /** One office seat for a chosen day; closes with true once the service took the reservation. */
 export default function SeatReservationScreen() {
