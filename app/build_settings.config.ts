@@ -10,7 +10,11 @@ function setting(env: Env, name: string, fallback: string): string {
 
 function storeUrls(env: Env): BuildSettings['storeUrls'] {
   return {
-    android: setting(env, 'VELMORA_STORE_URL_ANDROID', 'https://play.google.com/store/apps/details?id=com.zarvo.velmora'),
+    android: setting(
+      env,
+      'VELMORA_STORE_URL_ANDROID',
+      'https://play.google.com/store/apps/details?id=com.zarvo.velmora',
+    ),
     ios: setting(env, 'VELMORA_STORE_URL_IOS', 'https://apps.apple.com/app/id0000000000'),
   };
 }
@@ -66,7 +70,11 @@ export function readBuildSettings(profile: RunProfile, env: Env): BuildSettings 
       projectId: setting(env, 'VELMORA_FIREBASE_PROJECT_ID', 'velmora-zarvo'),
       appId: setting(env, 'VELMORA_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
       messagingSenderId: setting(env, 'VELMORA_FIREBASE_SENDER_ID', '000000000000'),
-      databaseURL: setting(env, 'VELMORA_FIREBASE_DATABASE_URL', 'https://velmora-zarvo-default-rtdb.firebaseio.com'),
+      databaseURL: setting(
+        env,
+        'VELMORA_FIREBASE_DATABASE_URL',
+        'https://velmora-zarvo-default-rtdb.firebaseio.com',
+      ),
       vapidKey: setting(env, 'VELMORA_FIREBASE_VAPID_KEY', ''),
     },
   };
@@ -86,10 +94,18 @@ function origin(address: string): string | null {
  * named where it is worked out.
  */
 export function contentSecurityPolicy(settings: BuildSettings): string {
-  const services = [settings.baseUrl, settings.imageBaseUrl].map(origin).filter((value): value is string => value !== null);
-  const documents = [settings.insurance.serviceGuideUrl, settings.insurance.cashbackFormUrl].map(origin).filter((value): value is string => value !== null);
-  const firebase = settings.firebase ? firebaseSources(settings.firebase) : { connect: [], script: [], frame: [] };
-  const connect = ["'self'", ...new Set([...services, ...documents]), ...firebase.connect].join(' ');
+  const services = [settings.baseUrl, settings.imageBaseUrl]
+    .map(origin)
+    .filter((value): value is string => value !== null);
+  const documents = [settings.insurance.serviceGuideUrl, settings.insurance.cashbackFormUrl]
+    .map(origin)
+    .filter((value): value is string => value !== null);
+  const firebase = settings.firebase
+    ? firebaseSources(settings.firebase)
+    : { connect: [], script: [], frame: [] };
+  const connect = ["'self'", ...new Set([...services, ...documents]), ...firebase.connect].join(
+    ' ',
+  );
   const images = ["'self'", 'data:', 'blob:', ...new Set(services)].join(' ');
   return [
     "default-src 'self'",

@@ -5,7 +5,14 @@ import { CHROMIUM_MISSING, findChromium } from '../scripts/chromium_path.mjs';
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const chromium = findChromium();
 if (chromium === null) throw new Error(CHROMIUM_MISSING);
-const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export default defineConfig({
   testDir: './e2e',
@@ -33,7 +40,10 @@ export default defineConfig({
       testMatch: '**/prod_build.spec.ts',
       fullyParallel: false,
       use: {
-        launchOptions: { executablePath: chromium, args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost'] },
+        launchOptions: {
+          executablePath: chromium,
+          args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost'],
+        },
       },
     },
     // Runs once every other test is done, over the logs of all the services they started.

@@ -8,7 +8,9 @@ import { precompress } from './build/precompress.ts';
 import { sourceAliases } from './build/source_aliases.ts';
 import { contentSecurityPolicy, readBuildSettings } from './build_settings.config.ts';
 
-const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const packageJson = JSON.parse(
+  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
+) as { version: string };
 
 // The splash's logo is written into the page itself, so that the splash paints without waiting for it.
 const splashLogo = `data:image/png;base64,${readFileSync(new URL('./src/assets/images/black_zarvo_logo.png', import.meta.url)).toString('base64')}`;
@@ -39,7 +41,10 @@ export default defineConfig(({ mode }) => {
       __BUILD_SETTINGS__: JSON.stringify(settings),
     },
     plugins: [
-      profilePage(profile === 'PROD' ? '/src/boot_prod.ts' : '/src/boot_local.ts', contentSecurityPolicy(settings)),
+      profilePage(
+        profile === 'PROD' ? '/src/boot_prod.ts' : '/src/boot_local.ts',
+        contentSecurityPolicy(settings),
+      ),
       compileMessages(),
       kitTreeShaking(),
       offlineShell(),
@@ -49,7 +54,10 @@ export default defineConfig(({ mode }) => {
       // Messages come compiled (above): the formatter's parser stays out of the bundle.
       alias: [
         ...sourceAliases(),
-        { find: /^@formatjs\/icu-messageformat-parser$/, replacement: '@formatjs/icu-messageformat-parser/no-parser.js' },
+        {
+          find: /^@formatjs\/icu-messageformat-parser$/,
+          replacement: '@formatjs/icu-messageformat-parser/no-parser.js',
+        },
       ],
     },
     build: {

@@ -23,7 +23,10 @@ const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
 function build(workspace, script) {
   console.log(`$ npm run ${script} -w ${workspace}`);
-  const result = spawnSync('npm', ['run', script, '-w', workspace], { cwd: repoRoot, stdio: ['ignore', 'ignore', 'inherit'] });
+  const result = spawnSync('npm', ['run', script, '-w', workspace], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (result.status !== 0) throw new Error(`npm run ${script} -w ${workspace} failed`);
 }
 
@@ -35,12 +38,27 @@ function quantile(samples, q) {
 const ms = (value) => `${value.toFixed(value < 10 ? 3 : 1)} ms`;
 
 async function benchDirectory() {
-  const service = await startBenchService(repoRoot, { DIRECTORY_SIZE: String(DIRECTORY_SIZE), DEMO_PASSWORD: PASSWORD });
+  const service = await startBenchService(repoRoot, {
+    DIRECTORY_SIZE: String(DIRECTORY_SIZE),
+    DEMO_PASSWORD: PASSWORD,
+  });
   try {
     console.log(`Service with ${DIRECTORY_SIZE} employees at ${service.url}`);
     const words = [TYPED_WORDS, TYPED_ARABIC_WORDS];
-    const filter = await measureFilter({ appRoot: `${repoRoot}app`, serviceUrl: service.url, userName: USER, password: PASSWORD, rounds: FILTER_ROUNDS, words });
-    const render = await measureRender({ serviceUrl: service.url, userName: USER, password: PASSWORD, rounds: RENDER_ROUNDS });
+    const filter = await measureFilter({
+      appRoot: `${repoRoot}app`,
+      serviceUrl: service.url,
+      userName: USER,
+      password: PASSWORD,
+      rounds: FILTER_ROUNDS,
+      words,
+    });
+    const render = await measureRender({
+      serviceUrl: service.url,
+      userName: USER,
+      password: PASSWORD,
+      rounds: RENDER_ROUNDS,
+    });
     console.log('');
     console.log(`Directory: ${DIRECTORY_SIZE} employees, ${filter.listed} listed for ${USER}`);
     words.forEach((typed, list) => {

@@ -33,7 +33,9 @@ export async function measureFilter({ appRoot, serviceUrl, userName, password, r
   try {
     const { Log } = await vite.ssrLoadModule('/src/utilities/log.ts');
     const { startAppInNode, signInAs } = await vite.ssrLoadModule('/src/testing/node_app.ts');
-    const { EmployeeBloc } = await vite.ssrLoadModule('/src/ui/screen/employees_directory/employee_bloc.ts');
+    const { EmployeeBloc } = await vite.ssrLoadModule(
+      '/src/ui/screen/employees_directory/employee_bloc.ts',
+    );
     Log.enabled = false;
     const { view } = await startAppInNode(serviceUrl);
     await signInAs(view, userName, password);
@@ -44,7 +46,9 @@ export async function measureFilter({ appRoot, serviceUrl, userName, password, r
 
     const samples = words.map(() => []);
     for (let round = 0; round < WARM_UP_ROUNDS + rounds; round += 1) {
-      for (const [list, word] of words.flatMap((typed, list) => typed.map((word) => [list, word]))) {
+      for (const [list, word] of words.flatMap((typed, list) =>
+        typed.map((word) => [list, word]),
+      )) {
         for (let end = 1; end <= word.length; end += 1) {
           const keyword = word.slice(0, end);
           const started = performance.now();

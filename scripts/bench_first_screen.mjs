@@ -15,7 +15,8 @@ function instrument() {
     (event) => {
       const target = event.target instanceof Element ? event.target : null;
       for (const [testId, name] of Object.entries(pressed)) {
-        if (target?.closest(`[data-testid="${testId}"]`)) performance.mark(`bench:${name}`, { startTime: event.timeStamp });
+        if (target?.closest(`[data-testid="${testId}"]`))
+          performance.mark(`bench:${name}`, { startTime: event.timeStamp });
       }
     },
     true,
@@ -30,7 +31,12 @@ function instrument() {
   new MutationObserver(() => {
     for (const [name, selector] of shown) {
       // A screen counts as shown once the splash no longer covers it.
-      if (pending.has(name) || document.querySelector(selector) === null || document.getElementById('splash') !== null) continue;
+      if (
+        pending.has(name) ||
+        document.querySelector(selector) === null ||
+        document.getElementById('splash') !== null
+      )
+        continue;
       if (performance.getEntriesByName(name).length > 0) continue;
       pending.add(name);
       requestAnimationFrame(() => {
@@ -46,7 +52,8 @@ function since(page, from, to) {
     ([start, end]) => {
       const [a] = performance.getEntriesByName(start);
       const [b] = performance.getEntriesByName(end);
-      if (a === undefined || b === undefined) throw new Error(`No ${a === undefined ? start : end} in the page`);
+      if (a === undefined || b === undefined)
+        throw new Error(`No ${a === undefined ? start : end} in the page`);
       performance.clearMarks(start);
       performance.clearMarks(end);
       return b.startTime - a.startTime;
@@ -56,7 +63,13 @@ function since(page, from, to) {
 }
 
 async function newPage(browser, baseURL) {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
   await context.addInitScript(instrument);
   return { context, page: await context.newPage() };
 }
@@ -66,12 +79,16 @@ export async function scriptUntilShown(browser, baseURL, shownMark) {
   const { context, page } = await newPage(browser, baseURL);
   try {
     await page.goto('/');
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, shownMark, { timeout: 30_000 });
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, shownMark, {
+      timeout: 30_000,
+    });
     return await page.evaluate((name) => {
       const shownAt = performance.getEntriesByName(name)[0].startTime;
       return performance
         .getEntriesByType('resource')
-        .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= shownAt)
+        .filter(
+          (entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= shownAt,
+        )
         .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
     }, shownMark);
   } finally {
@@ -128,5 +145,8 @@ export async function directoryTimes(browser, baseURL, { userName, password, rou
 }
 
 export function launchChromium(executablePath) {
-  return chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'] });
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
 }

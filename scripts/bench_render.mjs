@@ -14,7 +14,9 @@ function watchForFirstRow() {
 
 /** From the end of the directory reply (resource timing) to the first row in the DOM. */
 function replyToFirstRow() {
-  const reply = performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === '/api/User');
+  const reply = performance
+    .getEntriesByType('resource')
+    .find((entry) => new URL(entry.name).pathname === '/api/User');
   const { firstRowAt } = window.__velmoraBench;
   return reply === undefined || firstRowAt === null ? null : firstRowAt - reply.responseEnd;
 }
@@ -28,9 +30,18 @@ async function openHome(page) {
 export async function measureRender({ serviceUrl, userName, password, rounds }) {
   const executablePath = findChromium();
   if (executablePath === null) throw new Error(CHROMIUM_MISSING);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
   try {
-    const context = await browser.newContext({ baseURL: serviceUrl, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    const context = await browser.newContext({
+      baseURL: serviceUrl,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+    });
     await context.addInitScript(watchForFirstRow);
     const page = await context.newPage();
     await openHome(page);
@@ -43,7 +54,9 @@ export async function measureRender({ serviceUrl, userName, password, rounds }) 
     for (let round = 0; round < rounds; round += 1) {
       await openHome(page);
       await page.getByTestId('home.tile.directory').click();
-      await page.waitForFunction(() => window.__velmoraBench.firstRowAt !== null, null, { timeout: 60_000 });
+      await page.waitForFunction(() => window.__velmoraBench.firstRowAt !== null, null, {
+        timeout: 60_000,
+      });
       const took = await page.evaluate(replyToFirstRow);
       if (took === null) throw new Error('The directory reply was not seen in the page');
       samples.push(took);

@@ -28,7 +28,9 @@ export async function startBenchService(repoRoot, env) {
       const match = LISTENING.exec(seen);
       if (match) resolve(match[1]);
     });
-    child.once('exit', (code) => reject(new Error(`The service exited with ${code} before listening:\n${seen}`)));
+    child.once('exit', (code) =>
+      reject(new Error(`The service exited with ${code} before listening:\n${seen}`)),
+    );
   });
   const stop = async () => {
     if (child.exitCode === null) {

@@ -3,7 +3,12 @@
 // Lighthouse in turns; then the app's own times from a press to the next screen.
 import { join } from 'node:path';
 import { auditAlternating } from './bench_lighthouse.mjs';
-import { directoryTimes, launchChromium, scriptUntilShown, signInTimes } from './bench_first_screen.mjs';
+import {
+  directoryTimes,
+  launchChromium,
+  scriptUntilShown,
+  signInTimes,
+} from './bench_first_screen.mjs';
 import { startBenchService } from './bench_service.mjs';
 
 const METRICS = [
@@ -30,7 +35,9 @@ function median(samples) {
 }
 
 function row(cells, widths) {
-  return cells.map((cell, index) => (index === 0 ? cell.padEnd(widths[index]) : cell.padStart(widths[index]))).join('  ');
+  return cells
+    .map((cell, index) => (index === 0 ? cell.padEnd(widths[index]) : cell.padStart(widths[index])))
+    .join('  ');
 }
 
 function printComparison(velmora, hello, scriptBytes) {
@@ -39,15 +46,32 @@ function printComparison(velmora, hello, scriptBytes) {
   for (const { key, label, format } of METRICS) {
     const ours = median(velmora.map((run) => run[key]));
     const theirs = median(hello.map((run) => run[key]));
-    console.log(row([label, format(ours), format(theirs), theirs === 0 ? '-' : (ours / theirs).toFixed(2)], widths));
+    console.log(
+      row(
+        [label, format(ours), format(theirs), theirs === 0 ? '-' : (ours / theirs).toFixed(2)],
+        widths,
+      ),
+    );
   }
   const [ours, theirs] = scriptBytes;
-  console.log(row(['Script sent until the first screen', kilobytes(ours), kilobytes(theirs), (ours / theirs).toFixed(2)], widths));
+  console.log(
+    row(
+      [
+        'Script sent until the first screen',
+        kilobytes(ours),
+        kilobytes(theirs),
+        (ours / theirs).toFixed(2),
+      ],
+      widths,
+    ),
+  );
 }
 
 function printTimes(label, samples) {
   const ms = (value) => `${Math.round(value)} ms`;
-  console.log(`${label}: median ${ms(median(samples))} (min ${ms(Math.min(...samples))}, max ${ms(Math.max(...samples))}; ${samples.length} runs)`);
+  console.log(
+    `${label}: median ${ms(median(samples))} (min ${ms(Math.min(...samples))}, max ${ms(Math.max(...samples))}; ${samples.length} runs)`,
+  );
 }
 
 export async function benchWeb({ repoRoot, chromePath, userName, password, runs }) {
@@ -62,11 +86,20 @@ export async function benchWeb({ repoRoot, chromePath, userName, password, runs 
     const [ours, theirs] = await auditAlternating({ chromePath, pages, runs });
     const browser = await launchChromium(chromePath);
     try {
-      const scriptBytes = [await scriptUntilShown(browser, velmora.url, 'bench:form-shown'), await scriptUntilShown(browser, hello.url, 'bench:hello-shown')];
+      const scriptBytes = [
+        await scriptUntilShown(browser, velmora.url, 'bench:form-shown'),
+        await scriptUntilShown(browser, hello.url, 'bench:hello-shown'),
+      ];
       const signIn = await signInTimes(browser, velmora.url, { userName, password, rounds: runs });
-      const directory = await directoryTimes(browser, velmora.url, { userName, password, rounds: runs });
+      const directory = await directoryTimes(browser, velmora.url, {
+        userName,
+        password,
+        rounds: runs,
+      });
       console.log('');
-      console.log(`First screen: Lighthouse mobile (simulated slow 4G, 4× slower CPU), median of ${runs} runs each, in turns`);
+      console.log(
+        `First screen: Lighthouse mobile (simulated slow 4G, 4× slower CPU), median of ${runs} runs each, in turns`,
+      );
       printComparison(ours, theirs, scriptBytes);
       console.log('');
       printTimes('Sign-in pressed to home screen shown', signIn);

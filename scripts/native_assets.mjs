@@ -18,8 +18,12 @@ const sharp = require('sharp');
 // that Android's adaptive icon mask cuts away.
 async function squareLogo(target) {
   const side = 1024;
-  const mark = await sharp(LOGO).resize({ width: Math.round(side * 0.6) }).toBuffer();
-  await sharp({ create: { width: side, height: side, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } })
+  const mark = await sharp(LOGO)
+    .resize({ width: Math.round(side * 0.6) })
+    .toBuffer();
+  await sharp({
+    create: { width: side, height: side, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
+  })
     .composite([{ input: mark, gravity: 'centre' }])
     .png()
     .toFile(target);
@@ -36,10 +40,24 @@ async function notificationIcons() {
     .png()
     .toBuffer();
   for (const [density, side] of Object.entries(NOTIFICATION_DENSITIES)) {
-    const target = join(APP, 'android', 'app', 'src', 'main', 'res', `drawable-${density}`, 'zarvologo.png');
+    const target = join(
+      APP,
+      'android',
+      'app',
+      'src',
+      'main',
+      'res',
+      `drawable-${density}`,
+      'zarvologo.png',
+    );
     mkdirSync(dirname(target), { recursive: true });
     await sharp(white)
-      .resize({ width: side, height: side, fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
+      .resize({
+        width: side,
+        height: side,
+        fit: 'contain',
+        background: { r: 0, g: 0, b: 0, alpha: 0 },
+      })
       .png()
       .toFile(target);
   }
@@ -52,13 +70,26 @@ const LAUNCHER_DENSITIES = ['ldpi', 'mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'
 async function legacyLauncherIcons() {
   for (const density of LAUNCHER_DENSITIES) {
     const folder = join(APP, 'android', 'app', 'src', 'main', 'res', `mipmap-${density}`);
-    for (const [file, round] of [['ic_launcher.png', false], ['ic_launcher_round.png', true]]) {
+    for (const [file, round] of [
+      ['ic_launcher.png', false],
+      ['ic_launcher_round.png', true],
+    ]) {
       const path = join(folder, file);
       const icon = readFileSync(path);
       const { width } = await sharp(icon).metadata();
-      const shape = round ? `<circle cx="${width / 2}" cy="${width / 2}" r="${width / 2}"/>` : `<rect width="${width}" height="${width}"/>`;
-      const background = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${width}" fill="${BRAND_YELLOW}">${shape}</svg>`);
-      writeFileSync(path, await sharp(background).composite([{ input: icon }]).png().toBuffer());
+      const shape = round
+        ? `<circle cx="${width / 2}" cy="${width / 2}" r="${width / 2}"/>`
+        : `<rect width="${width}" height="${width}"/>`;
+      const background = Buffer.from(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${width}" fill="${BRAND_YELLOW}">${shape}</svg>`,
+      );
+      writeFileSync(
+        path,
+        await sharp(background)
+          .composite([{ input: icon }])
+          .png()
+          .toBuffer(),
+      );
     }
   }
 }
@@ -68,11 +99,23 @@ if (node === null) throw new Error(NATIVE_NODE_MISSING);
 const work = mkdtempSync(join(tmpdir(), 'velmora-assets-'));
 try {
   await squareLogo(join(work, 'logo.png'));
-  const generator = join(NATIVE_CLI_DIR, 'node_modules', '@capacitor', 'assets', 'bin', 'capacitor-assets');
+  const generator = join(
+    NATIVE_CLI_DIR,
+    'node_modules',
+    '@capacitor',
+    'assets',
+    'bin',
+    'capacitor-assets',
+  );
   // The generator reads its asset folder relative to the project.
   const args = ['generate', '--android', '--ios', '--assetPath', relative(APP, work)];
   // The splash is the brand yellow in the dark scheme too, as the app's own splash is.
-  for (const option of ['--iconBackgroundColor', '--iconBackgroundColorDark', '--splashBackgroundColor', '--splashBackgroundColorDark']) {
+  for (const option of [
+    '--iconBackgroundColor',
+    '--iconBackgroundColorDark',
+    '--splashBackgroundColor',
+    '--splashBackgroundColorDark',
+  ]) {
     args.push(option, BRAND_YELLOW);
   }
   args.push('--logoSplashScale', '0.5');

@@ -26,14 +26,22 @@ let passed = 0;
 let failed = 0;
 let ok = true;
 
-const built = run('npm', ['run', 'build:local', '-w', 'app']) && run('npm', ['run', 'build', '-w', 'service']);
+const built =
+  run('npm', ['run', 'build:local', '-w', 'app']) && run('npm', ['run', 'build', '-w', 'service']);
 if (!built) {
   ok = false;
   failed += 1;
   console.error('The build failed; the end-to-end tests cannot run.');
 }
 
-ok = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${OUTPUT}/vitest.json`]) && ok;
+ok =
+  run('npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${OUTPUT}/vitest.json`,
+  ]) && ok;
 const vitest = readJson(`${OUTPUT}/vitest.json`);
 if (vitest) {
   passed += vitest.numPassedTests;
@@ -62,7 +70,9 @@ if (built) {
 }
 
 // The closing note: the fault tables of the end-to-end run, what the production build reached, and the junk run at the service.
-const notes = ['fault_table.json', 'production_traffic.json', 'junk_run.json'].flatMap((file) => readJson(`${OUTPUT}/${file}`)?.lines ?? []);
+const notes = ['fault_table.json', 'production_traffic.json', 'junk_run.json'].flatMap(
+  (file) => readJson(`${OUTPUT}/${file}`)?.lines ?? [],
+);
 if (notes.length > 0) console.log(`\n${notes.join('\n')}`);
 
 if (!ok && failed === 0) failed = 1;

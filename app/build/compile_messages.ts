@@ -18,13 +18,18 @@ export function compileMessageSources(code: string, file: string): string {
       throw new Error(`${file}: messages are plain string literals, not templates`);
     }
     if (ts.isStringLiteral(node) && /[{}]/.test(node.text)) {
-      edits.push({ start: node.getStart(source), end: node.getEnd(), text: JSON.stringify(parse(node.text, { ignoreTag: true })) });
+      edits.push({
+        start: node.getStart(source),
+        end: node.getEnd(),
+        text: JSON.stringify(parse(node.text, { ignoreTag: true })),
+      });
     }
     ts.forEachChild(node, visit);
   };
   visit(source);
   let compiled = code;
-  for (const edit of edits.reverse()) compiled = compiled.slice(0, edit.start) + edit.text + compiled.slice(edit.end);
+  for (const edit of edits.reverse())
+    compiled = compiled.slice(0, edit.start) + edit.text + compiled.slice(edit.end);
   return compiled;
 }
 

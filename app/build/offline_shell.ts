@@ -6,7 +6,13 @@ import type { Plugin } from 'vite';
 export function precacheList(bundleFiles: readonly string[]): string[] {
   // Every browser with service workers reads WOFF2, so the older WOFF copies are never fetched.
   const used = bundleFiles.filter((name) => name !== 'index.html' && !name.endsWith('.woff'));
-  return ['/', '/index.html', '/favicon.svg', '/manifest.webmanifest', ...used.map((name) => `/${name}`)];
+  return [
+    '/',
+    '/index.html',
+    '/favicon.svg',
+    '/manifest.webmanifest',
+    ...used.map((name) => `/${name}`),
+  ];
 }
 
 /** Writes the offline shell's service worker with the list of the files it keeps. */
@@ -17,11 +23,16 @@ export function offlineShell(): Plugin {
     generateBundle(_options, bundle) {
       const files = precacheList(Object.keys(bundle));
       const version = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 12);
-      const template = readFileSync(new URL('../service_worker.template.js', import.meta.url), 'utf8');
+      const template = readFileSync(
+        new URL('../service_worker.template.js', import.meta.url),
+        'utf8',
+      );
       this.emitFile({
         type: 'asset',
         fileName: 'sw.js',
-        source: template.replace('__VERSION__', version).replace('__PRECACHE__', JSON.stringify(files)),
+        source: template
+          .replace('__VERSION__', version)
+          .replace('__PRECACHE__', JSON.stringify(files)),
       });
     },
   };

@@ -9,9 +9,12 @@ interface TsConfig {
  * app's tsconfig.json, where the type-checks read them too, so the two lists cannot drift.
  */
 export function sourceAliases(): { find: RegExp; replacement: string }[] {
-  const tsconfig = JSON.parse(readFileSync(new URL('../tsconfig.json', import.meta.url), 'utf8')) as TsConfig;
+  const tsconfig = JSON.parse(
+    readFileSync(new URL('../tsconfig.json', import.meta.url), 'utf8'),
+  ) as TsConfig;
   return Object.entries(tsconfig.compilerOptions.paths).map(([alias, [target]]) => ({
     find: new RegExp(`^${alias.replace('/*', '/')}`),
-    replacement: new URL(`../${(target ?? '').replace('./', '').replace('*', '')}`, import.meta.url).pathname,
+    replacement: new URL(`../${(target ?? '').replace('./', '').replace('*', '')}`, import.meta.url)
+      .pathname,
   }));
 }

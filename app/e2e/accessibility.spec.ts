@@ -27,7 +27,8 @@ interface ScreenCase {
   readonly reach: Reach;
 }
 
-const shown = (testId: string) => (app: AppPage) => expect(app.page.getByTestId(testId).first()).toBeVisible();
+const shown = (testId: string) => (app: AppPage) =>
+  expect(app.page.getByTestId(testId).first()).toBeVisible();
 
 const tab = (label: Parameters<AppPage['openTab']>[0], ready: string) => async (app: AppPage) => {
   await app.openTab(label);
@@ -36,11 +37,18 @@ const tab = (label: Parameters<AppPage['openTab']>[0], ready: string) => async (
 
 /** Loading indicators on the screen; those of pages beside it (a pager's next page) are not. */
 async function loadingInView(page: Page): Promise<number> {
-  return page.getByTestId('loading-indicator').evaluateAll((indicators) =>
-    indicators.filter((indicator) => {
-      const box = indicator.getBoundingClientRect();
-      return box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
-    }).length,
+  return page.getByTestId('loading-indicator').evaluateAll(
+    (indicators) =>
+      indicators.filter((indicator) => {
+        const box = indicator.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.right > 0 &&
+          box.left < innerWidth &&
+          box.bottom > 0 &&
+          box.top < innerHeight
+        );
+      }).length,
   );
 }
 
@@ -58,12 +66,16 @@ const menuEntry = (entry: 'profile' | 'about') => async (app: AppPage) => {
 };
 
 /** The directory lists English names; the contact page shows the name in the app's language. */
-const contactOf = (name: string, arabicName: string) => async (app: AppPage, _api: LocalApi, language: Language) => {
-  await tile('directory')(app);
-  await app.page.getByTestId('directory.search').locator('input').fill(name);
-  await app.page.getByTestId('directory.item').filter({ hasText: name }).click();
-  await expect(app.page.getByTestId('contact.name')).toHaveText(language.name === 'Arabic' ? arabicName : name);
-};
+const contactOf =
+  (name: string, arabicName: string) =>
+  async (app: AppPage, _api: LocalApi, language: Language) => {
+    await tile('directory')(app);
+    await app.page.getByTestId('directory.search').locator('input').fill(name);
+    await app.page.getByTestId('directory.item').filter({ hasText: name }).click();
+    await expect(app.page.getByTestId('contact.name')).toHaveText(
+      language.name === 'Arabic' ? arabicName : name,
+    );
+  };
 
 async function openVacationForm(app: AppPage): Promise<void> {
   await tab('vacations', 'vacation.balance.send')(app);
@@ -78,7 +90,12 @@ async function chooseTimedActivity(app: AppPage): Promise<void> {
 }
 
 async function failBalance(app: AppPage, api: LocalApi): Promise<void> {
-  await api.fault({ method: 'GET', path: '/api/VacationRequest/GetVacationBalance', status: 500, json: { message: 'down' } });
+  await api.fault({
+    method: 'GET',
+    path: '/api/VacationRequest/GetVacationBalance',
+    status: 500,
+    json: { message: 'down' },
+  });
   await tab('vacations', 'retry-widget')(app);
 }
 
@@ -117,7 +134,12 @@ async function showToast(app: AppPage): Promise<void> {
 }
 
 async function failSales(app: AppPage, api: LocalApi): Promise<void> {
-  await api.fault({ method: 'GET', path: '/api/SalesAchievment', status: 500, json: { message: 'down' } });
+  await api.fault({
+    method: 'GET',
+    path: '/api/SalesAchievment',
+    status: 500,
+    json: { message: 'down' },
+  });
   await tab('sales', 'retry-widget')(app);
 }
 
@@ -172,7 +194,10 @@ async function openOfferDetails(app: AppPage): Promise<void> {
 async function openPdf(app: AppPage): Promise<void> {
   await openOfferDetails(app);
   await app.page.getByTestId('details.pdf').click();
-  await expect(app.page.getByTestId('pdf.page.1').locator('.pdf-page')).toHaveAttribute('data-state', 'drawn');
+  await expect(app.page.getByTestId('pdf.page.1').locator('.pdf-page')).toHaveAttribute(
+    'data-state',
+    'drawn',
+  );
 }
 
 async function openInspector(app: AppPage): Promise<void> {
@@ -209,7 +234,11 @@ async function fillRoomBooking(app: AppPage): Promise<void> {
 
 async function openRoomEdit(app: AppPage, _api: LocalApi, language: Language): Promise<void> {
   await tile('reservations')(app);
-  await app.page.getByRole('button', { name: language.name === 'Arabic' ? /^تعديل حجز القاعة ١،/ : /^Edit room reservation 1,/ }).click();
+  await app.page
+    .getByRole('button', {
+      name: language.name === 'Arabic' ? /^تعديل حجز القاعة ١،/ : /^Edit room reservation 1,/,
+    })
+    .click();
   await expect(app.page.getByTestId('booking.slot')).toHaveCount(21);
 }
 
@@ -230,7 +259,11 @@ const screens: ScreenCase[] = [
   { name: 'Sales tab retry view', account: rep, reach: failSales },
   { name: 'Sales tab without figures', account: lab, reach: tab('sales', 'sales.none') },
   { name: 'Vacations tab', account: rep, reach: tab('vacations', 'vacation.balance.ring') },
-  { name: 'Vacations tab without days left', account: lab, reach: tab('vacations', 'vacation.balance.insufficient') },
+  {
+    name: 'Vacations tab without days left',
+    account: lab,
+    reach: tab('vacations', 'vacation.balance.insufficient'),
+  },
   { name: 'Activities tab', account: rep, reach: tab('activities', 'activity.type') },
   { name: 'Activities tab with a time window', account: rep, reach: chooseTimedActivity },
   { name: 'Daily Repo tab, its first step', account: rep, reach: openReportForm },
@@ -242,7 +275,11 @@ const screens: ScreenCase[] = [
   { name: 'About Us', account: office, reach: menuEntry('about') },
   { name: 'employee directory', account: office, reach: tile('directory') },
   { name: 'contact page', account: office, reach: contactOf('Ali Hassan', 'علي محمود يوسف حسن') },
-  { name: 'contact page without a mobile', account: office, reach: contactOf('Sara Adel', 'سارة عادل كامل عادل') },
+  {
+    name: 'contact page without a mobile',
+    account: office,
+    reach: contactOf('Sara Adel', 'سارة عادل كامل عادل'),
+  },
   { name: 'News & Feeds', account: office, reach: tile('news') },
   { name: 'news details', account: office, reach: openNewsDetails },
   { name: 'Benefits Offers', account: office, reach: tile('benefits') },
@@ -302,26 +339,40 @@ async function drawnText(page: Page, testId: string): Promise<string> {
 }
 
 test.describe('labels read as written', () => {
-  test('the rating dialog says "Cancel" and "Rate", the retry view "Retry"', async ({ page, api }) => {
+  test('the rating dialog says "Cancel" and "Rate", the retry view "Retry"', async ({
+    page,
+    api,
+  }) => {
     const app = await start(page, office);
     await openRatingDialog(app);
-    expect([await drawnText(page, 'dialog.cancel'), await drawnText(page, 'dialog.confirm')]).toEqual(['Cancel', 'Rate']);
+    expect([
+      await drawnText(page, 'dialog.cancel'),
+      await drawnText(page, 'dialog.confirm'),
+    ]).toEqual(['Cancel', 'Rate']);
     await page.getByTestId('dialog.cancel').click();
 
     await failBalance(app, api);
-    const retry = await page.getByTestId('retry-widget').locator('ion-button').evaluate((element) => (element as HTMLElement).innerText.trim());
+    const retry = await page
+      .getByTestId('retry-widget')
+      .locator('ion-button')
+      .evaluate((element) => (element as HTMLElement).innerText.trim());
     expect(retry).toBe('Retry');
   });
 });
 
 test.describe('by keyboard alone', () => {
-  test('signs in: "next" on the e-mail moves to the password, whose "done" signs in; fields show where the focus is', async ({ page }) => {
+  test('signs in: "next" on the e-mail moves to the password, whose "done" signs in; fields show where the focus is', async ({
+    page,
+  }) => {
     await start(page, null);
     const email = page.getByTestId('login.email').locator('input');
     const password = page.getByTestId('login.password').locator('input');
     await page.keyboard.press('Tab');
     await expect(email).toBeFocused();
-    await expect(page.getByTestId('login.email.card').locator('.app-text-field')).toHaveCSS('outline-style', 'solid');
+    await expect(page.getByTestId('login.email.card').locator('.app-text-field')).toHaveCSS(
+      'outline-style',
+      'solid',
+    );
     await page.keyboard.type(office);
     await page.keyboard.press('Enter');
     await expect(password).toBeFocused();
@@ -330,7 +381,9 @@ test.describe('by keyboard alone', () => {
     await expect(page.getByTestId('home.tabs')).toBeVisible();
   });
 
-  test('picks a date in the date picker dialog: focus goes in, cycles inside, and comes back; Escape closes', async ({ page }) => {
+  test('picks a date in the date picker dialog: focus goes in, cycles inside, and comes back; Escape closes', async ({
+    page,
+  }) => {
     const app = await start(page, rep);
     await app.openTab('activities');
     const field = page.getByTestId('activity.from-date');
@@ -342,7 +395,10 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Shift+Tab');
     await expect(page.getByTestId('date-picker.ok')).toBeFocused();
     await page.keyboard.press('Tab');
-    const focusedInCalendar = () => dialog.locator('ion-datetime').evaluate((calendar) => calendar.shadowRoot?.activeElement?.className ?? '');
+    const focusedInCalendar = () =>
+      dialog
+        .locator('ion-datetime')
+        .evaluate((calendar) => calendar.shadowRoot?.activeElement?.className ?? '');
     await expect.poll(focusedInCalendar).toContain('calendar-month-year-toggle');
     await page.keyboard.press('Shift+Tab');
     await expect(page.getByTestId('date-picker.ok')).toBeFocused();
@@ -359,7 +415,9 @@ test.describe('by keyboard alone', () => {
     await expect(field).toBeFocused();
   });
 
-  test('opens the side menu, keeps the focus in it, closes it with Escape, and signs out from it', async ({ page }) => {
+  test('opens the side menu, keeps the focus in it, closes it with Escape, and signs out from it', async ({
+    page,
+  }) => {
     await start(page, office);
     const menuButton = page.getByTestId('home.menu');
     await page.keyboard.press('Tab');

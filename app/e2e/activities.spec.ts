@@ -16,7 +16,9 @@ async function openActivities(page: Page): Promise<AppPage> {
   const app = new AppPage(page);
   await app.signIn(DemoUsers.rep);
   await app.openTab('activities');
-  await expect(page.getByTestId('activity.type').locator('option', { hasText: 'Training Day' })).toHaveCount(1);
+  await expect(
+    page.getByTestId('activity.type').locator('option', { hasText: 'Training Day' }),
+  ).toHaveCount(1);
   return app;
 }
 
@@ -44,7 +46,10 @@ function body(values: Record<string, unknown>): string {
   });
 }
 
-async function sentBodies(page: Page, api: { journal(path: string): Promise<{ body: string | null }[]> }): Promise<(string | null)[]> {
+async function sentBodies(
+  page: Page,
+  api: { journal(path: string): Promise<{ body: string | null }[]> },
+): Promise<(string | null)[]> {
   await expect(page.getByTestId('progress-overlay')).toBeHidden();
   return (await api.journal(SUBMIT)).map((entry) => entry.body);
 }
@@ -54,8 +59,13 @@ test.describe('the Activities tab', () => {
     await openActivities(page);
     await pickPeriod(page, 10, 12);
     await page.getByTestId('activity.type').selectOption({ label: 'Work From Home' });
-    expect((await api.journal(TYPES)).map((entry) => `${entry.method} ${entry.path}`)).toEqual(['GET /api/VacationType/false/1/female/1']);
-    const views = async () => (await api.analytics()).filter((entry) => entry.type === 'screen_view').map((entry) => entry.name);
+    expect((await api.journal(TYPES)).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      'GET /api/VacationType/false/1/female/1',
+    ]);
+    const views = async () =>
+      (await api.analytics())
+        .filter((entry) => entry.type === 'screen_view')
+        .map((entry) => entry.name);
     await expect.poll(views).toEqual(['Activity Request Screen']);
   });
 
@@ -63,14 +73,21 @@ test.describe('the Activities tab', () => {
     { name: 'Field Visit Permission', key: 35 },
     { name: 'Personal Errand Permission', key: 36 },
   ]) {
-    test(`holds back the untouched time window of type ${key}, and sends it once it ends after it starts`, async ({ page, api }) => {
+    test(`holds back the untouched time window of type ${key}, and sends it once it ends after it starts`, async ({
+      page,
+      api,
+    }) => {
       const app = await openActivities(page);
       await pickPeriod(page, 10, 12);
       await page.getByTestId('activity.type').selectOption({ label: name });
       await expect(page.getByTestId('activity.start-time')).toContainText('From Time');
       await expect(page.getByTestId('activity.end-time')).toContainText('To Time');
-      expect(await wheelTime(page, 'activity.end-time')).toBe(await wheelTime(page, 'activity.start-time'));
-      await expect(page.getByTestId('activity.time-error')).toHaveText('The end time must be after the start time');
+      expect(await wheelTime(page, 'activity.end-time')).toBe(
+        await wheelTime(page, 'activity.start-time'),
+      );
+      await expect(page.getByTestId('activity.time-error')).toHaveText(
+        'The end time must be after the start time',
+      );
       await page.getByTestId('activity.send').click();
       await expect(page.getByTestId('activity.time-error')).toBeFocused();
       expect(await sentBodies(page, api)).toEqual([]);
@@ -81,8 +98,13 @@ test.describe('the Activities tab', () => {
       await page.getByTestId('activity.reason').locator('input').fill('  visit  ');
       await page.getByTestId('activity.send').click();
       await expect(app.toast(ACCEPTED)).toBeVisible();
-      expect(await sentBodies(page, api)).toEqual([body({ vacationType: key, vacationReason: 'visit', startTime: '09:00', endTime: '17:30' })]);
-      const events = async () => (await api.analytics()).filter((entry) => entry.type === 'event').map((entry) => [entry.name, entry.params]);
+      expect(await sentBodies(page, api)).toEqual([
+        body({ vacationType: key, vacationReason: 'visit', startTime: '09:00', endTime: '17:30' }),
+      ]);
+      const events = async () =>
+        (await api.analytics())
+          .filter((entry) => entry.type === 'event')
+          .map((entry) => [entry.name, entry.params]);
       await expect.poll(events).toEqual([['Request_activity', { activity_ID: name }]]);
     });
   }
@@ -92,7 +114,10 @@ test.describe('the Activities tab', () => {
     await page.getByTestId('activity.type').selectOption({ label: 'Field Visit Permission' });
     const send = page.getByTestId('activity.send');
     await send.scrollIntoViewIfNeeded();
-    const [button, bar] = [await send.boundingBox(), await page.getByTestId('home.tabs').boundingBox()];
+    const [button, bar] = [
+      await send.boundingBox(),
+      await page.getByTestId('home.tabs').boundingBox(),
+    ];
     expect((button?.y ?? Infinity) + (button?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
     await send.click({ trial: true });
   });
@@ -122,16 +147,23 @@ test.describe('the Activities tab', () => {
     await expect(app.toast('from Date must be before to Date')).toBeVisible();
     await expect(page.getByTestId('activity.from-date').locator('input')).toHaveValue('');
     await pickDay(page, page.getByTestId('activity.from-date'), 10);
-    await expect(page.getByTestId('activity.from-date').locator('input')).toHaveValue(`${month}-10`);
+    await expect(page.getByTestId('activity.from-date').locator('input')).toHaveValue(
+      `${month}-10`,
+    );
   });
 
-  test('shows the retry view when the types are refused; Retry loads them', async ({ page, api }) => {
+  test('shows the retry view when the types are refused; Retry loads them', async ({
+    page,
+    api,
+  }) => {
     await api.fault({ method: 'GET', path: `${TYPES}*`, status: 400, json: { message: 'no' } });
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);
     await app.openTab('activities');
     await expect(page.getByTestId('retry-widget')).toBeVisible();
     await page.getByTestId('retry-widget').getByText('Retry').click();
-    await expect(page.getByTestId('activity.type').locator('option', { hasText: 'Training Day' })).toHaveCount(1);
+    await expect(
+      page.getByTestId('activity.type').locator('option', { hasText: 'Training Day' }),
+    ).toHaveCount(1);
   });
 });

@@ -66,21 +66,35 @@ async function expectPageInArabic(page: Page): Promise<void> {
 test.describe('the app in Arabic', () => {
   test.use({ locale: ARABIC_DEVICE });
 
-  test('follows the device: every screen in Arabic, laid out right to left', async ({ page }, testInfo) => {
+  test('follows the device: every screen in Arabic, laid out right to left', async ({
+    page,
+  }, testInfo) => {
     const app = new AppPage(page);
     await app.open();
     await expectPageInArabic(page);
     await expect(page.getByTestId('login.submit')).toHaveText('تسجيل الدخول');
-    await expect(page.getByTestId('login.email').locator('input')).toHaveAttribute('placeholder', 'البريد الإلكتروني');
+    await expect(page.getByTestId('login.email').locator('input')).toHaveAttribute(
+      'placeholder',
+      'البريد الإلكتروني',
+    );
     // The password's eye sits at the end of the field, which right to left is its left.
-    expect(await rightOf(page.getByTestId('login.password').locator('input'), page.getByTestId('login.password.eye'))).toBe(true);
+    expect(
+      await rightOf(
+        page.getByTestId('login.password').locator('input'),
+        page.getByTestId('login.password.eye'),
+      ),
+    ).toBe(true);
     await screenshot(page, testInfo, 'sign-in');
 
     await app.fillSignIn(DemoUsers.rep, DEMO_PASSWORD);
     await page.getByTestId('login.submit').click();
     await expect(app.title).toHaveText('الرئيسية');
-    expect(await rightOf(page.getByTestId('home.tab.home'), page.getByTestId('home.tab.sales'))).toBe(true);
-    expect(await rightOf(page.getByTestId('home.tile.news'), page.getByTestId('home.tile.benefits'))).toBe(true);
+    expect(
+      await rightOf(page.getByTestId('home.tab.home'), page.getByTestId('home.tab.sales')),
+    ).toBe(true);
+    expect(
+      await rightOf(page.getByTestId('home.tile.news'), page.getByTestId('home.tile.benefits')),
+    ).toBe(true);
     await expect(page.getByTestId('home.tab.vacations')).toHaveAccessibleName('الإجازات');
     await expect(page.getByTestId('home.tile.directory')).toContainText('دليل');
     await screenshot(page, testInfo, 'home');
@@ -101,9 +115,13 @@ test.describe('the app in Arabic', () => {
     await app.openTab('vacations');
     await page.getByTestId('vacation.balance.send').click();
     await expect(app.title).toHaveText('طلب إجازة');
-    await expect(page.getByTestId('app-bar.back').last().locator('ion-icon')).toHaveClass(/flip-rtl/);
+    await expect(page.getByTestId('app-bar.back').last().locator('ion-icon')).toHaveClass(
+      /flip-rtl/,
+    );
     await pickDay(page, page.getByTestId('vacation.request.from-date'), 10);
-    await expect(page.getByTestId('vacation.request.from-date').locator('input')).toHaveValue(ARABIC_DIGITS);
+    await expect(page.getByTestId('vacation.request.from-date').locator('input')).toHaveValue(
+      ARABIC_DIGITS,
+    );
     await expect(page.getByTestId('vacation.request.to-date')).toHaveAccessibleName(/^إلى تاريخ/);
     await screenshot(page, testInfo, 'leave form');
     await app.back();
@@ -130,7 +148,10 @@ test.describe('the app in Arabic', () => {
     await screenshot(page, testInfo, 'room booking');
   });
 
-  test('finds Ali Hassan by "علي", shows his Arabic name, and reports the same analytics names', async ({ page, api }, testInfo) => {
+  test('finds Ali Hassan by "علي", shows his Arabic name, and reports the same analytics names', async ({
+    page,
+    api,
+  }, testInfo) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
     await app.openTile('directory');
@@ -143,16 +164,26 @@ test.describe('the app in Arabic', () => {
     await expect(app.title).toHaveText('بيانات الاتصال');
 
     const analytics = await api.analytics();
-    expect(analytics.filter((entry) => entry.type === 'screen_view').map((entry) => entry.name)).toContain('Employee_directory');
-    expect(analytics.filter((entry) => entry.name === 'Employee_directory_search').map((entry) => entry.params['keyword'])).toContain('علي');
+    expect(
+      analytics.filter((entry) => entry.type === 'screen_view').map((entry) => entry.name),
+    ).toContain('Employee_directory');
+    expect(
+      analytics
+        .filter((entry) => entry.name === 'Employee_directory_search')
+        .map((entry) => entry.params['keyword']),
+    ).toContain('علي');
   });
 
-  test('pages the categories right to left, and a document left to right as it is written', async ({ page }) => {
+  test('pages the categories right to left, and a document left to right as it is written', async ({
+    page,
+  }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
     await app.openTile('benefits');
     // A swipe toward the right edge brings the next category, right to left.
-    await page.getByTestId('benefits.pages').evaluate((pages) => pages.scrollTo({ left: -pages.clientWidth, behavior: 'instant' }));
+    await page
+      .getByTestId('benefits.pages')
+      .evaluate((pages) => pages.scrollTo({ left: -pages.clientWidth, behavior: 'instant' }));
     await expect(page.getByTestId('benefits.tab.1')).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('benefits.tab.0').click();
     await page.getByTestId('benefit-item.read-more').first().click();
@@ -163,15 +194,29 @@ test.describe('the app in Arabic', () => {
     await expect(indicator).toHaveText('٢ - ٣');
     await expect(page.getByTestId('pdf.page.2')).toBeInViewport({ ratio: 0.9 });
     // The buttons are the app's own controls and follow the reading side; the pages follow the document.
-    expect(await rightOf(page.getByTestId('pdf.next'), page.getByTestId('pdf.previous'))).toBe(false);
-    expect(await rightOf(page.getByTestId('pdf.page.2'), page.getByTestId('pdf.page.1'))).toBe(true);
-    await page.getByTestId('pdf.pages').evaluate((pages) => pages.scrollTo({ left: 2 * pages.clientWidth, behavior: 'instant' }));
+    expect(await rightOf(page.getByTestId('pdf.next'), page.getByTestId('pdf.previous'))).toBe(
+      false,
+    );
+    expect(await rightOf(page.getByTestId('pdf.page.2'), page.getByTestId('pdf.page.1'))).toBe(
+      true,
+    );
+    await page
+      .getByTestId('pdf.pages')
+      .evaluate((pages) => pages.scrollTo({ left: 2 * pages.clientWidth, behavior: 'instant' }));
     await expect(indicator).toHaveText('٣ - ٣');
     await expect(page.getByTestId('pdf.page.3')).toBeInViewport({ ratio: 0.9 });
   });
 
-  test('field sales: the Sales cards and the daily report in Arabic, right to left', async ({ page, api }, testInfo) => {
-    await api.fault({ method: 'GET', path: SALES, status: 200, text: '{"year":2024,"quarter":"Q1","inMarketSales":85.5,"toMarketSales":85.456,"internationalSales":100.0,"cdate":"2024-03-05T10:20:00"}' });
+  test('field sales: the Sales cards and the daily report in Arabic, right to left', async ({
+    page,
+    api,
+  }, testInfo) => {
+    await api.fault({
+      method: 'GET',
+      path: SALES,
+      status: 200,
+      text: '{"year":2024,"quarter":"Q1","inMarketSales":85.5,"toMarketSales":85.456,"internationalSales":100.0,"cdate":"2024-03-05T10:20:00"}',
+    });
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);
     await app.openTab('sales');
@@ -185,7 +230,9 @@ test.describe('the app in Arabic', () => {
     await expect(page.getByTestId('sales.international')).toContainText('زارفو الدولية');
     await expect(page.getByTestId('sales.international.value')).toHaveText(/^١٠٠٫٠٪/);
     const toMarket = page.getByTestId('sales.to-market');
-    expect(await rightOf(toMarket.locator('ion-icon'), toMarket.locator('.sales-tile-title'))).toBe(true);
+    expect(await rightOf(toMarket.locator('ion-icon'), toMarket.locator('.sales-tile-title'))).toBe(
+      true,
+    );
     await screenshot(page, testInfo, 'sales');
 
     const steps = await openDailyReportTab(app);
@@ -206,11 +253,15 @@ test.describe('the app in Arabic', () => {
     await screenshot(page, testInfo, 'daily report');
   });
 
-  test('shows a long Latin planned call in its own direction, cut at its end', async ({ page, api }) => {
+  test('shows a long Latin planned call in its own direction, cut at its end', async ({
+    page,
+    api,
+  }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);
     const steps = await openDailyReportTab(app);
-    const start = 'Dr. Ali Mansour - Ain Shams University Hospital, Cardiology Department, third floor, room ';
+    const start =
+      'Dr. Ali Mansour - Ain Shams University Hospital, Cardiology Department, third floor, room ';
     await api.fault({
       method: 'GET',
       path: `${REPORT}/*`,
@@ -218,7 +269,11 @@ test.describe('the app in Arabic', () => {
       json: [
         { key: 1, value: `${start}1` },
         { key: 2, value: `${start}2` },
-        { key: 3, value: 'Dr. Omar Mansour - Ain Shams University Hospital, Cardiology Department, third floor, room 1' },
+        {
+          key: 3,
+          value:
+            'Dr. Omar Mansour - Ain Shams University Hospital, Cardiology Department, third floor, room 1',
+        },
       ],
     });
     await steps.date.selectOption({ index: 1 });
@@ -237,13 +292,26 @@ test.describe('the app in Arabic', () => {
     expect(first.equals(sameStart), 'only the end of the name is cut').toBe(true);
   });
 
-  test('shows booking ids in Arabic digits in the lines and the button names of the reservations overview', async ({ page, api }) => {
+  test('shows booking ids in Arabic digits in the lines and the button names of the reservations overview', async ({
+    page,
+    api,
+  }) => {
     await api.fault({
       method: 'GET',
       path: '/api/RoomReservation/GetRoomReservations',
       status: 200,
       json: {
-        data: [{ id: 1234, date: '2026-05-10', title: 'Weekly planning', roomId: 1, roomName: 'Nile', roomReservationTimes: [{ startTime: '9:00 AM', endTime: '9:30 AM' }], attendeeEmails: [] }],
+        data: [
+          {
+            id: 1234,
+            date: '2026-05-10',
+            title: 'Weekly planning',
+            roomId: 1,
+            roomName: 'Nile',
+            roomReservationTimes: [{ startTime: '9:00 AM', endTime: '9:30 AM' }],
+            attendeeEmails: [],
+          },
+        ],
         message: null,
       },
     });
@@ -253,16 +321,24 @@ test.describe('the app in Arabic', () => {
     const room = page.getByTestId('reservations.room');
     await expect(room.locator('.reservation-detail dd').nth(1)).toHaveText('١٢٣٤');
     await expect(room).toHaveAccessibleName('حجز القاعة ١٢٣٤');
-    await expect(page.getByTestId('reservations.room.edit')).toHaveAccessibleName(/^تعديل حجز القاعة ١٢٣٤، Weekly planning، /);
-    await expect(page.getByTestId('reservations.room.delete')).toHaveAccessibleName(/^حذف حجز القاعة ١٢٣٤، Weekly planning، /);
+    await expect(page.getByTestId('reservations.room.edit')).toHaveAccessibleName(
+      /^تعديل حجز القاعة ١٢٣٤، Weekly planning، /,
+    );
+    await expect(page.getByTestId('reservations.room.delete')).toHaveAccessibleName(
+      /^حذف حجز القاعة ١٢٣٤، Weekly planning، /,
+    );
     const seat = page.getByTestId('reservations.seat');
     await expect(seat.locator('.reservation-detail dd').nth(1)).toHaveText('١');
     await expect(seat).toHaveAccessibleName('حجز المقعد ١');
-    await expect(page.getByTestId('reservations.seat.delete')).toHaveAccessibleName(/^حذف حجز المقعد ١، [^0-9]+$/);
+    await expect(page.getByTestId('reservations.seat.delete')).toHaveAccessibleName(
+      /^حذف حجز المقعد ١، [^0-9]+$/,
+    );
     await expect(page.getByTestId('reservations.room.edit')).toHaveAccessibleName(/^[^0-9]+$/);
   });
 
-  test("shows the service's English message after a leave request in its own order, set apart from the page", async ({ page }, testInfo) => {
+  test("shows the service's English message after a leave request in its own order, set apart from the page", async ({
+    page,
+  }, testInfo) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);
     await app.openTab('vacations');
@@ -275,19 +351,30 @@ test.describe('the app in Arabic', () => {
     const toast = page.getByTestId('toast.success');
     await expect(toast).toHaveText('Request has been send successfuly !!');
     // Laid out in the page's direction, "!!" would stand before "Request", at the left.
-    expect(await ownDirection(toast, 'Request has been send successfuly !!')).toEqual({ direction: 'ltr', isolated: true, firstLeftOfLast: true });
+    expect(await ownDirection(toast, 'Request has been send successfuly !!')).toEqual({
+      direction: 'ltr',
+      isolated: true,
+      firstLeftOfLast: true,
+    });
     await screenshot(page, testInfo, 'leave request toast');
   });
 
-  test('sets names and titles in Latin script apart from the page in the lists, cards and fields', async ({ page }) => {
+  test('sets names and titles in Latin script apart from the page in the lists, cards and fields', async ({
+    page,
+  }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
     await app.openTile('directory');
     const ali = page.getByTestId('directory.item').filter({ hasText: 'Ali Hassan' });
-    expect(await ownDirection(ali.getByTestId('directory.item.name'), 'Ali Hassan')).toMatchObject({ direction: 'ltr', isolated: true });
+    expect(await ownDirection(ali.getByTestId('directory.item.name'), 'Ali Hassan')).toMatchObject({
+      direction: 'ltr',
+      isolated: true,
+    });
     await ali.click();
     await expect(page.getByTestId('contact.name')).toHaveText('علي محمود يوسف حسن');
-    expect(await ownDirection(page.getByTestId('contact.name'), 'علي محمود يوسف حسن')).toMatchObject({ direction: 'rtl', isolated: true });
+    expect(
+      await ownDirection(page.getByTestId('contact.name'), 'علي محمود يوسف حسن'),
+    ).toMatchObject({ direction: 'rtl', isolated: true });
     await app.back();
     await app.back();
     await page.getByTestId('dialog.cancel').click();
@@ -299,27 +386,43 @@ test.describe('the app in Arabic', () => {
     expect(await email.evaluate((input) => getComputedStyle(input).direction)).toBe('ltr');
   });
 
-  test('writes the time wheels of the leave forms in Arabic-Indic digits, and sends the times as in English', async ({ page, api }) => {
+  test('writes the time wheels of the leave forms in Arabic-Indic digits, and sends the times as in English', async ({
+    page,
+    api,
+  }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);
     await app.openTab('activities');
     await pickDay(page, page.getByTestId('activity.from-date'), 10);
     await pickDay(page, page.getByTestId('activity.to-date'), 12);
     await page.getByTestId('activity.type').selectOption({ label: 'Field Visit Permission' });
-    for (const wheels of [page.getByTestId('activity.start-time.wheels'), page.getByTestId('activity.end-time.wheels')]) {
+    for (const wheels of [
+      page.getByTestId('activity.start-time.wheels'),
+      page.getByTestId('activity.end-time.wheels'),
+    ]) {
       const options = wheels.locator('ion-picker-column-option');
       await expect(options.first()).toHaveText(/^[٠-٩]{2}$/);
-      expect(new Set(await options.allTextContents())).toEqual(new Set([...Array(60).keys()].map((value) => value.toLocaleString('ar-EG', { minimumIntegerDigits: 2 }))));
+      expect(new Set(await options.allTextContents())).toEqual(
+        new Set(
+          [...Array(60).keys()].map((value) =>
+            value.toLocaleString('ar-EG', { minimumIntegerDigits: 2 }),
+          ),
+        ),
+      );
     }
     await setTime(page.getByTestId('activity.start-time.wheels'), 9, 0);
     await setTime(page.getByTestId('activity.end-time.wheels'), 17, 30);
     await page.getByTestId('activity.send').click();
     await expect(page.getByTestId('toast.success')).toBeVisible();
-    const sent = (await api.journal(SUBMIT)).map((entry) => JSON.parse(entry.body ?? 'null') as unknown);
+    const sent = (await api.journal(SUBMIT)).map(
+      (entry) => JSON.parse(entry.body ?? 'null') as unknown,
+    );
     expect(sent).toMatchObject([{ startTime: '09:00', endTime: '17:30' }]);
   });
 
-  test('switches back to English at once from the side menu, and keeps the choice', async ({ page }) => {
+  test('switches back to English at once from the side menu, and keeps the choice', async ({
+    page,
+  }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);
     await app.openTab('vacations');
@@ -347,7 +450,9 @@ test.describe('the app in Arabic', () => {
 });
 
 test.describe('English, then Arabic', () => {
-  test('switches to Arabic at once and starts in it next time, whatever the device', async ({ page }) => {
+  test('switches to Arabic at once and starts in it next time, whatever the device', async ({
+    page,
+  }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);
     await expect(app.title).toHaveText('Home');
@@ -363,8 +468,19 @@ test.describe('English, then Arabic', () => {
 });
 
 /** A vacation request, a room booking and a daily report, made through the screens on a device of `locale`; answers the bodies sent. */
-async function requestsMadeIn(browser: Browser, baseURL: string, api: LocalApi, locale: string): Promise<(string | null)[]> {
-  const context = await browser.newContext({ baseURL, locale, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+async function requestsMadeIn(
+  browser: Browser,
+  baseURL: string,
+  api: LocalApi,
+  locale: string,
+): Promise<(string | null)[]> {
+  const context = await browser.newContext({
+    baseURL,
+    locale,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
   try {
     const page = await context.newPage();
     const app = new AppPage(page);
@@ -408,19 +524,34 @@ async function requestsMadeIn(browser: Browser, baseURL: string, api: LocalApi, 
     await steps.save.click();
     await expect(page.getByTestId('toast.success')).toBeVisible();
     const report = (await api.journal(REPORT)).filter((entry) => entry.method === 'POST');
-    return [...(await api.journal(SUBMIT)), ...(await api.journal(ADD_ROOM)), ...report].map((entry) => entry.body);
+    return [...(await api.journal(SUBMIT)), ...(await api.journal(ADD_ROOM)), ...report].map(
+      (entry) => entry.body,
+    );
   } finally {
     await context.close();
   }
 }
 
-test('sends the same vacation request, room booking and daily report in Arabic as in English', async ({ browser, baseURL, api }) => {
+test('sends the same vacation request, room booking and daily report in Arabic as in English', async ({
+  browser,
+  baseURL,
+  api,
+}) => {
   if (baseURL === undefined) throw new Error('no base address');
   const english = await requestsMadeIn(browser, baseURL, api, 'en-US');
   await api.reset();
   const arabic = await requestsMadeIn(browser, baseURL, api, ARABIC_DEVICE);
   expect(english).toHaveLength(3);
-  expect(JSON.parse(english[1] ?? 'null')).toMatchObject({ date: dayAhead(3).text, roomReservationTimes: [{ startTime: '9:00 AM' }, { startTime: '9:30 AM' }] });
-  expect(JSON.parse(english[2] ?? 'null')).toMatchObject({ coachingLM: true, products: [{ productName: 'Insavel Pen', order: 1 }, { productName: 'Glucorin 500 mg', order: 2 }] });
+  expect(JSON.parse(english[1] ?? 'null')).toMatchObject({
+    date: dayAhead(3).text,
+    roomReservationTimes: [{ startTime: '9:00 AM' }, { startTime: '9:30 AM' }],
+  });
+  expect(JSON.parse(english[2] ?? 'null')).toMatchObject({
+    coachingLM: true,
+    products: [
+      { productName: 'Insavel Pen', order: 1 },
+      { productName: 'Glucorin 500 mg', order: 2 },
+    ],
+  });
   expect(arabic).toEqual(english);
 });

@@ -32,41 +32,74 @@ async function openBenefits(app: AppPage, api: LocalApi): Promise<void> {
 
 async function openOffer(app: AppPage, api: LocalApi, title: string): Promise<void> {
   await openBenefits(app, api);
-  await app.page.getByTestId('benefit-item').filter({ hasText: title }).getByTestId('benefit-item.read-more').click();
+  await app.page
+    .getByTestId('benefit-item')
+    .filter({ hasText: title })
+    .getByTestId('benefit-item.read-more')
+    .click();
   await expect(app.title).toHaveText('Benefit Details');
 }
 
 test.describe('the benefit offers', () => {
-  test('opens on "All"; "Gifts" requests /api/BenefitOffers/10 and sends "Benefits_Gift"', async ({ page, api }) => {
+  test('opens on "All"; "Gifts" requests /api/BenefitOffers/10 and sends "Benefits_Gift"', async ({
+    page,
+    api,
+  }) => {
     const app = new AppPage(page);
     await openBenefits(app, api);
     await expect(page.getByTestId('benefit-item')).toHaveCount(11);
     await page.getByTestId('benefits.tab.10').click();
     await expect(page.getByTestId('benefit-item')).toHaveCount(1);
     await expect(page.getByTestId('benefit-item.category')).toHaveText('Gifts');
-    expect((await api.journal('/api/BenefitOffers/')).map((entry) => `${entry.method} ${entry.path}`)).toEqual([`GET ${ALL}`, 'GET /api/BenefitOffers/10']);
+    expect(
+      (await api.journal('/api/BenefitOffers/')).map((entry) => `${entry.method} ${entry.path}`),
+    ).toEqual([`GET ${ALL}`, 'GET /api/BenefitOffers/10']);
     const analytics = await api.analytics();
     expect(eventNames(analytics)).toEqual(['Benefits_All', 'Benefits_Gift']);
-    expect(analytics.filter((entry) => entry.type === 'screen_view').map((entry) => entry.name)).toContain('Benefits');
+    expect(
+      analytics.filter((entry) => entry.type === 'screen_view').map((entry) => entry.name),
+    ).toContain('Benefits');
   });
 
-  test('shows the dates as sent, a 121-character text cut to 120 with "...", and opens the partner page outside', async ({ page, api, context }) => {
-    await context.route('https://partners.zarvo.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Partner</title>' }));
+  test('shows the dates as sent, a 121-character text cut to 120 with "...", and opens the partner page outside', async ({
+    page,
+    api,
+    context,
+  }) => {
+    await context.route('https://partners.zarvo.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Partner</title>' }),
+    );
     const description = 'z'.repeat(120) + '!';
-    await api.fault({ method: 'GET', path: ALL, status: 200, json: [offer({ description, createdDate: '01/03/2022', expireDate: 'end of June' })] });
+    await api.fault({
+      method: 'GET',
+      path: ALL,
+      status: 200,
+      json: [offer({ description, createdDate: '01/03/2022', expireDate: 'end of June' })],
+    });
     const app = new AppPage(page);
     await openBenefits(app, api);
     const card = page.getByTestId('benefit-item');
     await expect(card.getByTestId('benefit-item.date')).toHaveText('01/03/2022');
     await expect(card.getByTestId('benefit-item.expiry')).toHaveText('Expired Date end of June');
     await expect(card.getByTestId('benefit-item.preview')).toHaveText(`${'z'.repeat(120)}...`);
-    const [partner] = await Promise.all([context.waitForEvent('page'), card.getByTestId('benefit-item.link').click()]);
+    const [partner] = await Promise.all([
+      context.waitForEvent('page'),
+      card.getByTestId('benefit-item.link').click(),
+    ]);
     expect(partner.url()).toBe('https://partners.zarvo.example/red-sea-resort');
     await expect(app.title).toHaveText('Benefits Offers');
   });
 
-  test('a picture that cannot be loaded leaves the round avatar empty and shows the error icon in the full picture', async ({ page, api }) => {
-    await api.fault({ method: 'GET', path: ALL, status: 200, json: [offer({ imagePath: 'content/offers/missing.png' })] });
+  test('a picture that cannot be loaded leaves the round avatar empty and shows the error icon in the full picture', async ({
+    page,
+    api,
+  }) => {
+    await api.fault({
+      method: 'GET',
+      path: ALL,
+      status: 200,
+      json: [offer({ imagePath: 'content/offers/missing.png' })],
+    });
     const app = new AppPage(page);
     await openBenefits(app, api);
     const card = page.getByTestId('benefit-item');
@@ -77,7 +110,10 @@ test.describe('the benefit offers', () => {
     await expect(card.locator('.benefit-item-avatar *')).toHaveCount(0);
   });
 
-  test('"Read More" sends "Benefits_Read_More" and opens the offer with its PDF link and the comment form', async ({ page, api }) => {
+  test('"Read More" sends "Benefits_Read_More" and opens the offer with its PDF link and the comment form', async ({
+    page,
+    api,
+  }) => {
     const app = new AppPage(page);
     await openOffer(app, api, 'Red Sea Resort');
     await expect(page.getByTestId('details.title')).toHaveText('Red Sea Resort');
@@ -106,21 +142,33 @@ test.describe('comments on an offer', () => {
     expect(await api.journal('/api/BenefitOffers/3')).toEqual([]);
   });
 
-  test('sends the text as a JSON string, says so, keeps the text, and sends it again on a second press', async ({ page, api }) => {
+  test('sends the text as a JSON string, says so, keeps the text, and sends it again on a second press', async ({
+    page,
+    api,
+  }) => {
     const app = new AppPage(page);
     await openOffer(app, api, 'Lunch at Nile Grill');
     await page.getByTestId('details.comment').locator('input').fill('Is it valid on "Fridays"?');
     await page.getByTestId('details.send').click();
     await expect(app.toast(SENT)).toBeVisible();
-    await expect(page.getByTestId('details.comment').locator('input')).toHaveValue('Is it valid on "Fridays"?');
+    await expect(page.getByTestId('details.comment').locator('input')).toHaveValue(
+      'Is it valid on "Fridays"?',
+    );
     await page.getByTestId('details.send').click();
     await expect.poll(async () => (await api.journal('/api/BenefitOffers/3')).length).toBe(2);
     const [first] = await api.journal('/api/BenefitOffers/3');
-    expect(first).toMatchObject({ method: 'PUT', body: '"Is it valid on \\"Fridays\\"?"', status: 200 });
+    expect(first).toMatchObject({
+      method: 'PUT',
+      body: '"Is it valid on \\"Fridays\\"?"',
+      status: 200,
+    });
     expect(first?.headers['content-type']).toMatch(/^application\/json/);
   });
 
-  test('the keyboard\'s "done" (Enter) only closes the keyboard; "Send Comment" then sends the comment once', async ({ page, api }) => {
+  test('the keyboard\'s "done" (Enter) only closes the keyboard; "Send Comment" then sends the comment once', async ({
+    page,
+    api,
+  }) => {
     const app = new AppPage(page);
     await openOffer(app, api, 'Lunch at Nile Grill');
     const field = page.getByTestId('details.comment').locator('input');
@@ -131,7 +179,9 @@ test.describe('comments on an offer', () => {
     await page.getByTestId('details.send').click();
     await expect(app.toast(SENT).first()).toBeVisible();
     await expect(field).toHaveValue('Once only');
-    expect((await api.journal('/api/BenefitOffers/3')).map((entry) => `${entry.method} ${entry.body}`)).toEqual(['PUT "Once only"']);
+    expect(
+      (await api.journal('/api/BenefitOffers/3')).map((entry) => `${entry.method} ${entry.body}`),
+    ).toEqual(['PUT "Once only"']);
     await field.focus();
     await field.press('Enter');
     await expect(field).not.toBeFocused();

@@ -11,7 +11,9 @@ const SAVED = 'Your daily report has been saved';
 const [A, B, C] = ['Glucorin 500 mg', 'Glucorin XR 1000 mg', 'Insavel Pen'];
 const PRODUCT_IDS: Readonly<Record<string, number>> = { [A]: 301, [B]: 302, [C]: 303 };
 
-async function openDailyReport(page: Page): Promise<{ app: AppPage; steps: DailyReportSteps; token: string }> {
+async function openDailyReport(
+  page: Page,
+): Promise<{ app: AppPage; steps: DailyReportSteps; token: string }> {
   const app = new AppPage(page);
   const token = await app.signInReadingToken(DemoUsers.rep);
   const steps = await openDailyReportTab(app);
@@ -20,14 +22,24 @@ async function openDailyReport(page: Page): Promise<{ app: AppPage; steps: Daily
 
 async function sentReports(page: Page, api: LocalApi): Promise<unknown[]> {
   await expect(page.getByTestId('progress-overlay')).toBeHidden();
-  return (await api.journal(SUBMIT)).filter((entry) => entry.method === 'POST').map((entry) => entry.body);
+  return (await api.journal(SUBMIT))
+    .filter((entry) => entry.method === 'POST')
+    .map((entry) => entry.body);
 }
 
 /** The id of the first planned call of a day and call type, asked of the service directly. */
-async function firstPlanId(page: Page, token: string, date: string, callType: number): Promise<number> {
-  const reply = await page.request.get(`/api/PlannedCalls/${encodeURIComponent(`${date} 00:00:00.000`)}/${callType}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
+async function firstPlanId(
+  page: Page,
+  token: string,
+  date: string,
+  callType: number,
+): Promise<number> {
+  const reply = await page.request.get(
+    `/api/PlannedCalls/${encodeURIComponent(`${date} 00:00:00.000`)}/${callType}`,
+    {
+      headers: { Authorization: `Bearer ${token}` },
+    },
+  );
   const [first] = (await reply.json()) as { key: number }[];
   return first?.key ?? -1;
 }
@@ -39,15 +51,32 @@ async function dismissRating(page: Page): Promise<void> {
 }
 
 test.describe('the Daily Repo tab', () => {
-  test('unfolds step by step, and shows the departments for call type 1 only', async ({ page, api }) => {
+  test('unfolds step by step, and shows the departments for call type 1 only', async ({
+    page,
+    api,
+  }) => {
     const { app, steps } = await openDailyReport(page);
     await expect(app.title).toHaveText('Daily Report');
     await expect(steps.date.locator('option').first()).toHaveText('Select Date');
-    for (const later of [steps.callType, steps.call, steps.contactWay, steps.gift, steps.products, steps.departments, steps.save]) await expect(later).toHaveCount(0);
+    for (const later of [
+      steps.callType,
+      steps.call,
+      steps.contactWay,
+      steps.gift,
+      steps.products,
+      steps.departments,
+      steps.save,
+    ])
+      await expect(later).toHaveCount(0);
 
     const date = await firstDate(steps);
     await steps.date.selectOption({ label: date });
-    await expect(steps.callType.locator('option')).toHaveText(['Select Call Type', 'Hospital Visit', 'Clinic Visit', 'Pharmacy Visit']);
+    await expect(steps.callType.locator('option')).toHaveText([
+      'Select Call Type',
+      'Hospital Visit',
+      'Clinic Visit',
+      'Pharmacy Visit',
+    ]);
     await expect(steps.call).toHaveCount(0);
 
     await steps.callType.selectOption({ label: 'Clinic Visit' });
@@ -55,11 +84,18 @@ test.describe('the Daily Repo tab', () => {
     await expect(steps.contactWay).toHaveCount(0);
 
     await steps.call.selectOption({ index: 1 });
-    await expect(steps.contactWay.locator('option')).toHaveText(['Select Contact Way', 'Face to Face', 'Phone Call', 'Video Call', 'E-mail']);
+    await expect(steps.contactWay.locator('option')).toHaveText([
+      'Select Contact Way',
+      'Face to Face',
+      'Phone Call',
+      'Video Call',
+      'E-mail',
+    ]);
     await expect(steps.gift.locator('option').first()).toHaveText('Select Gift');
     await expect(page.getByText('Products', { exact: true })).toBeVisible();
     await expect(steps.products.getByRole('checkbox')).toHaveCount(5);
-    for (const box of ['Coaching With DM', 'Coaching With LM', 'Coaching With Other']) await expect(page.getByLabel(box)).not.toBeChecked();
+    for (const box of ['Coaching With DM', 'Coaching With LM', 'Coaching With Other'])
+      await expect(page.getByLabel(box)).not.toBeChecked();
     await expect(steps.save).toHaveText('Save Report');
     await expect(steps.departments).toHaveCount(0);
 
@@ -71,14 +107,33 @@ test.describe('the Daily Repo tab', () => {
     await expect(steps.save).toBeVisible();
 
     const day = `${date}%2000:00:00.000`;
-    const paths = (await api.journal('/api/')).map((entry) => entry.path).filter((path) => !path.startsWith('/api/login'));
-    expect(paths.slice(0, 5).sort()).toEqual(['/api/CallReportType', '/api/Gifts', '/api/PlannedCalls/GetDates', '/api/Specialty', '/api/product/GetProductByLineId']);
-    expect(paths.slice(5)).toEqual([`/api/CallType/${day}`, `/api/PlannedCalls/${day}/2`, `/api/PlannedCalls/${day}/1`, `/api/PlannedCalls/${day}/3`]);
-    const views = async () => (await api.analytics()).filter((entry) => entry.type === 'screen_view').map((entry) => entry.name);
+    const paths = (await api.journal('/api/'))
+      .map((entry) => entry.path)
+      .filter((path) => !path.startsWith('/api/login'));
+    expect(paths.slice(0, 5).sort()).toEqual([
+      '/api/CallReportType',
+      '/api/Gifts',
+      '/api/PlannedCalls/GetDates',
+      '/api/Specialty',
+      '/api/product/GetProductByLineId',
+    ]);
+    expect(paths.slice(5)).toEqual([
+      `/api/CallType/${day}`,
+      `/api/PlannedCalls/${day}/2`,
+      `/api/PlannedCalls/${day}/1`,
+      `/api/PlannedCalls/${day}/3`,
+    ]);
+    const views = async () =>
+      (await api.analytics())
+        .filter((entry) => entry.type === 'screen_view')
+        .map((entry) => entry.name);
     await expect.poll(views).toEqual(['Daily_Report']);
   });
 
-  test('sends the products in the order they were ticked, with the fixed keys, then offers the rating', async ({ page, api }) => {
+  test('sends the products in the order they were ticked, with the fixed keys, then offers the rating', async ({
+    page,
+    api,
+  }) => {
     const { app, steps, token } = await openDailyReport(page);
     const date = await chooseCall(steps, 'Hospital Visit');
     const planId = await firstPlanId(page, token, date, 1);
@@ -114,11 +169,22 @@ test.describe('the Daily Repo tab', () => {
         pharmacistId: null,
       }),
     ]);
-    const events = async () => (await api.analytics()).filter((entry) => entry.name === 'Submit_DailyReport').map((entry) => entry.params);
-    await expect.poll(events).toEqual([{ Products: `[${B}, ${C}]`, Contact_way: 'Phone Call', Call_Type: 'Hospital Visit' }]);
+    const events = async () =>
+      (await api.analytics())
+        .filter((entry) => entry.name === 'Submit_DailyReport')
+        .map((entry) => entry.params);
+    await expect
+      .poll(events)
+      .toEqual([
+        { Products: `[${B}, ${C}]`, Contact_way: 'Phone Call', Call_Type: 'Hospital Visit' },
+      ]);
 
     await steps.save.click();
-    await expect(page.getByTestId('toast.error').filter({ hasText: 'A report was already filed for this planned call' })).toBeVisible();
+    await expect(
+      page
+        .getByTestId('toast.error')
+        .filter({ hasText: 'A report was already filed for this planned call' }),
+    ).toBeVisible();
     await expect(steps.products.getByLabel(B)).toBeChecked();
     await expect(steps.contactWay.locator('option:checked')).toHaveText('Phone Call');
     await expect(page.getByTestId('dialog')).toHaveCount(0);
@@ -138,12 +204,22 @@ test.describe('the Daily Repo tab', () => {
     await steps.save.click();
     await expect(app.toast(SAVED)).toBeVisible();
     await dismissRating(page);
-    expect((await sentReports(page, api)).map((body) => JSON.parse(String(body)) as { giftId: number; products: unknown[] })).toEqual([
-      expect.objectContaining({ giftId: 1, products: [{ productId: PRODUCT_IDS[A], productName: A, order: 1, distributerId: 0 }] }),
+    expect(
+      (await sentReports(page, api)).map(
+        (body) => JSON.parse(String(body)) as { giftId: number; products: unknown[] },
+      ),
+    ).toEqual([
+      expect.objectContaining({
+        giftId: 1,
+        products: [{ productId: PRODUCT_IDS[A], productName: A, order: 1, distributerId: 0 }],
+      }),
     ]);
   });
 
-  test('shows the retry view in the place of a look-up that failed, and Retry loads it', async ({ page, api }) => {
+  test('shows the retry view in the place of a look-up that failed, and Retry loads it', async ({
+    page,
+    api,
+  }) => {
     await api.fault({ method: 'GET', path: '/api/Gifts', status: 500, json: { message: 'down' } });
     const { steps } = await openDailyReport(page);
     await chooseCall(steps, 'Clinic Visit');
@@ -151,11 +227,20 @@ test.describe('the Daily Repo tab', () => {
     await expect(page.getByTestId('retry-widget')).toHaveCount(1);
     await expect(steps.gift).toHaveCount(0);
     await page.getByTestId('retry-widget').getByText('Retry').click();
-    await expect(steps.gift.locator('option')).toHaveText(['Select Gift', 'Pen', 'Notebook', 'Desk Calendar', 'Sample Pack']);
+    await expect(steps.gift.locator('option')).toHaveText([
+      'Select Gift',
+      'Pen',
+      'Notebook',
+      'Desk Calendar',
+      'Sample Pack',
+    ]);
     await expect(page.getByTestId('retry-widget')).toHaveCount(0);
   });
 
-  test('switching away and back neither fetches again nor loses a half-filled report', async ({ page, api }) => {
+  test('switching away and back neither fetches again nor loses a half-filled report', async ({
+    page,
+    api,
+  }) => {
     const { app, steps } = await openDailyReport(page);
     await chooseCall(steps, 'Clinic Visit');
     await steps.contactWay.selectOption({ label: 'Video Call' });

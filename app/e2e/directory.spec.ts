@@ -9,10 +9,17 @@ interface DirectoryEntry {
 }
 
 /** The directory as the service holds it, read with a sign-in of its own. */
-async function serviceDirectory(page: Page, userName: string): Promise<{ userId: number; entries: DirectoryEntry[] }> {
-  const login = await page.request.post('/api/login', { data: { userName, password: DEMO_PASSWORD, DeviceToken: null } });
+async function serviceDirectory(
+  page: Page,
+  userName: string,
+): Promise<{ userId: number; entries: DirectoryEntry[] }> {
+  const login = await page.request.post('/api/login', {
+    data: { userName, password: DEMO_PASSWORD, DeviceToken: null },
+  });
   const user = (await login.json()) as { token: string; userID: number };
-  const reply = await page.request.get('/api/User', { headers: { Authorization: `Bearer ${user.token}` } });
+  const reply = await page.request.get('/api/User', {
+    headers: { Authorization: `Bearer ${user.token}` },
+  });
   return { userId: user.userID, entries: (await reply.json()) as DirectoryEntry[] };
 }
 
@@ -24,7 +31,13 @@ async function allRows(page: Page): Promise<string[]> {
   const rows = new Map<number, string>();
   for (;;) {
     const seen = await list.evaluate((element) =>
-      [...element.querySelectorAll<HTMLElement>('[data-index]')].map((row) => [Number(row.dataset['index']), row.querySelector('[data-testid="directory.item.name"]')?.textContent ?? ''] as const),
+      [...element.querySelectorAll<HTMLElement>('[data-index]')].map(
+        (row) =>
+          [
+            Number(row.dataset['index']),
+            row.querySelector('[data-testid="directory.item.name"]')?.textContent ?? '',
+          ] as const,
+      ),
     );
     for (const [index, name] of seen) rows.set(index, name);
     const atEnd = await list.evaluate((element) => {
@@ -48,20 +61,33 @@ async function openDirectory(page: Page, user: string = DemoUsers.office): Promi
 }
 
 test.describe('employee directory', () => {
-  test('lists every employee with an English name except the signed-in user, in order', async ({ page, api }) => {
+  test('lists every employee with an English name except the signed-in user, in order', async ({
+    page,
+    api,
+  }) => {
     await openDirectory(page);
     const { userId, entries } = await serviceDirectory(page, DemoUsers.office);
-    const expected = entries.filter((entry) => entry.id !== userId && (entry.enFullName ?? '').trim() !== '').map((entry) => (entry.enFullName ?? '').trim());
-    expect(entries.some((entry) => entry.enFullName !== null && entry.enFullName.trim() === '')).toBe(true);
+    const expected = entries
+      .filter((entry) => entry.id !== userId && (entry.enFullName ?? '').trim() !== '')
+      .map((entry) => (entry.enFullName ?? '').trim());
+    expect(
+      entries.some((entry) => entry.enFullName !== null && entry.enFullName.trim() === ''),
+    ).toBe(true);
     await page.getByTestId('directory.list').evaluate((element) => element.scrollTo(0, 0));
     expect(await page.getByTestId('directory.item').count()).toBeLessThan(expected.length / 2);
     expect(await allRows(page)).toEqual(expected);
     expect(expected).not.toContain('Omar Nabil');
-    const views = async () => (await api.analytics()).filter((entry) => entry.type === 'screen_view').map((entry) => entry.name);
+    const views = async () =>
+      (await api.analytics())
+        .filter((entry) => entry.type === 'screen_view')
+        .map((entry) => entry.name);
     await expect.poll(views).toContain('Employee_directory');
   });
 
-  test('searches the names as the user types, and shows the whole list again when cleared', async ({ page, api }) => {
+  test('searches the names as the user types, and shows the whole list again when cleared', async ({
+    page,
+    api,
+  }) => {
     await openDirectory(page);
     const whole = await allRows(page);
     const search = page.getByTestId('directory.search').locator('input');
@@ -80,11 +106,19 @@ test.describe('employee directory', () => {
     await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
     expect(await allRows(page)).toEqual(whole);
 
-    const keywords = async () => (await api.analytics()).filter((entry) => entry.name === 'Employee_directory_search').map((entry) => entry.params['keyword']);
-    await expect.poll(keywords).toEqual(['a', 'al', 'ali', '', ' ', ' A', ' AL', ' ALI', ' ALI ', '']);
+    const keywords = async () =>
+      (await api.analytics())
+        .filter((entry) => entry.name === 'Employee_directory_search')
+        .map((entry) => entry.params['keyword']);
+    await expect
+      .poll(keywords)
+      .toEqual(['a', 'al', 'ali', '', ' ', ' A', ' AL', ' ALI', ' ALI ', '']);
   });
 
-  test('opens the contact page of an employee without a mobile number', async ({ page, context }) => {
+  test('opens the contact page of an employee without a mobile number', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const app = await openDirectory(page);
     await page.getByTestId('directory.search').locator('input').fill('Sara Adel');
@@ -100,10 +134,14 @@ test.describe('employee directory', () => {
 
     await page.getByTestId('contact.share').click();
     await expect(app.toast('Copied to the clipboard')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Name : Sara Adel\nMobile : \nMail : sara.adel@zarvo.example');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Name : Sara Adel\nMobile : \nMail : sara.adel@zarvo.example',
+    );
   });
 
-  test('shows the mobile number on the phone button of an employee who has one', async ({ page }) => {
+  test('shows the mobile number on the phone button of an employee who has one', async ({
+    page,
+  }) => {
     const app = await openDirectory(page);
     await page.getByTestId('directory.search').locator('input').fill('hassan');
     await page.getByTestId('directory.item').filter({ hasText: 'Ali Hassan' }).click();
@@ -116,8 +154,17 @@ test.describe('employee directory', () => {
     await expect(app.title).toHaveText('Employees Directory');
   });
 
-  test('shows the retry view for a refused directory, and the list after Retry', async ({ page, api }) => {
-    await api.fault({ method: 'GET', path: '/api/User', times: 1, status: 400, json: { message: 'Directory unavailable' } });
+  test('shows the retry view for a refused directory, and the list after Retry', async ({
+    page,
+    api,
+  }) => {
+    await api.fault({
+      method: 'GET',
+      path: '/api/User',
+      times: 1,
+      status: 400,
+      json: { message: 'Directory unavailable' },
+    });
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
     await app.openTile('directory');
@@ -127,7 +174,13 @@ test.describe('employee directory', () => {
   });
 
   test('shows the retry view when the directory cannot be read', async ({ page, api }) => {
-    await api.fault({ method: 'GET', path: '/api/User', times: 1, status: 200, json: [{ id: 'five', enFullName: 'Ali Hassan' }] });
+    await api.fault({
+      method: 'GET',
+      path: '/api/User',
+      times: 1,
+      status: 200,
+      json: [{ id: 'five', enFullName: 'Ali Hassan' }],
+    });
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
     await app.openTile('directory');

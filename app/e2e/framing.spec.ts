@@ -20,7 +20,10 @@ async function startFramer(appUrl: string): Promise<{ url: string; close: () => 
     );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    close: () => server.close(),
+  };
 }
 
 /** Every policy violation the page reports, as "directive: blocked resource". */
@@ -28,20 +31,27 @@ async function collectViolations(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: string[] = [];
     Object.assign(window, { policyViolations: seen });
-    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.effectiveDirective}: ${event.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective}: ${event.blockedURI}`),
+    );
   });
 }
 
-const violations = (page: Page) => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+const violations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
 
 test.describe('framing', () => {
-  test('another origin cannot frame the app, while it can frame a page without a policy', async ({ page, baseURL }) => {
+  test('another origin cannot frame the app, while it can frame a page without a policy', async ({
+    page,
+    baseURL,
+  }) => {
     const framer = await startFramer(`${baseURL}/`);
     const cdp = await page.context().newCDPSession(page);
     const blocked: string[] = [];
     cdp.on('Audits.issueAdded', ({ issue }) => {
       const details = issue.details.contentSecurityPolicyIssueDetails;
-      if (details !== undefined) blocked.push(`${details.violatedDirective} ${details.blockedURL ?? ''}`);
+      if (details !== undefined)
+        blocked.push(`${details.violatedDirective} ${details.blockedURL ?? ''}`);
     });
     await cdp.send('Audits.enable');
     try {
@@ -56,7 +66,7 @@ test.describe('framing', () => {
     }
   });
 
-  test('leaves the app\'s own policy in charge of the page', async ({ page }) => {
+  test("leaves the app's own policy in charge of the page", async ({ page }) => {
     await collectViolations(page);
     const reply = await page.goto('/');
     expect(await reply?.headerValue('content-security-policy')).toBe("frame-ancestors 'none'");

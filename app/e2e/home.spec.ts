@@ -5,7 +5,9 @@ import type { LocalApi } from '../test_support/local_api';
 import { pickDay } from './support/pickers';
 
 async function screenViews(api: LocalApi): Promise<string[]> {
-  return (await api.analytics()).filter((entry) => entry.type === 'screen_view').map((entry) => entry.name);
+  return (await api.analytics())
+    .filter((entry) => entry.type === 'screen_view')
+    .map((entry) => entry.name);
 }
 
 test.describe('home navigation', () => {
@@ -17,10 +19,17 @@ test.describe('home navigation', () => {
       const app = new AppPage(page);
       await app.signIn(user);
       await expect(page.getByRole('tab')).toHaveCount(tabs.length);
-      expect(await page.getByRole('tab').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')))).toEqual(tabs);
+      expect(
+        await page
+          .getByRole('tab')
+          .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
+      ).toEqual(tabs);
       await app.openTab('sales');
       await expect(app.title).toHaveText('Critical Numbers');
-      await expect(page.getByRole('tab', { name: 'Sales' })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { name: 'Sales' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
     });
   }
 
@@ -32,7 +41,9 @@ test.describe('home navigation', () => {
       await page.setViewportSize({ width, height: 900 });
       const app = new AppPage(page);
       await app.signIn(DemoUsers.office);
-      const count = await page.getByTestId('home.grid').evaluate((grid) => getComputedStyle(grid).gridTemplateColumns.split(' ').length);
+      const count = await page
+        .getByTestId('home.grid')
+        .evaluate((grid) => getComputedStyle(grid).gridTemplateColumns.split(' ').length);
       expect(count).toBe(columns);
     });
   }
@@ -78,7 +89,10 @@ test.describe('home navigation', () => {
 });
 
 test.describe('the home tabs keep their screens', () => {
-  test('builds a tab once: back on Vacations, no second balance request and no second screen view', async ({ page, api }) => {
+  test('builds a tab once: back on Vacations, no second balance request and no second screen view', async ({
+    page,
+    api,
+  }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);
     await app.openTab('vacations');
@@ -99,7 +113,10 @@ test.describe('the home tabs keep their screens', () => {
     await expect.poll(() => screenViews(api)).toEqual(['Vacations', 'Sales', 'Vacations']);
   });
 
-  test('keeps what was entered in Activities across a trip to Home, and a push finds it there', async ({ page, api }) => {
+  test('keeps what was entered in Activities across a trip to Home, and a push finds it there', async ({
+    page,
+    api,
+  }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);
     await app.openTab('activities');
@@ -113,10 +130,21 @@ test.describe('the home tabs keep their screens', () => {
     await app.openTab('activities');
     await expect(page.getByTestId('activity.reason').locator('input')).toHaveValue('conference');
     await expect(page.getByTestId('activity.type')).toHaveValue(/\d+/);
-    await expect(page.getByTestId('activity.type').locator('option:checked')).toHaveText('Training Day');
+    await expect(page.getByTestId('activity.type').locator('option:checked')).toHaveText(
+      'Training Day',
+    );
 
     await app.openTab('home');
-    await expect.poll(() => api.push({ all: true, title: 'Activities', body: 'Plan your week', data: { routeId: '3' } })).toBe(1);
+    await expect
+      .poll(() =>
+        api.push({
+          all: true,
+          title: 'Activities',
+          body: 'Plan your week',
+          data: { routeId: '3' },
+        }),
+      )
+      .toBe(1);
     await page.getByTestId('notification-banner').click();
     await expect(app.title).toHaveText('Activity Request');
     await expect(page.getByTestId('activity.reason').locator('input')).toHaveValue('conference');

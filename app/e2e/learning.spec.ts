@@ -21,7 +21,10 @@ const training = (overrides: Record<string, unknown>) => ({
 
 /** Signs in, opens the trainings and answers the signed-in user's id. */
 async function openLearning(app: AppPage, api: LocalApi): Promise<number> {
-  const [login] = await Promise.all([app.page.waitForResponse('**/api/login'), app.signIn(DemoUsers.office)]);
+  const [login] = await Promise.all([
+    app.page.waitForResponse('**/api/login'),
+    app.signIn(DemoUsers.office),
+  ]);
   await api.clearJournal();
   await app.openTile('learning');
   await expect(app.title).toHaveText('Zarvo Learning');
@@ -32,17 +35,31 @@ test.describe('the trainings', () => {
   test('lists the trainings in the order they start, as training cards', async ({ page, api }) => {
     const app = new AppPage(page);
     await openLearning(app, api);
-    await expect(page.getByTestId('news-item.title')).toHaveText(['Excel for sales reports', 'First aid at work', 'Good manufacturing practice refresher', 'Leading a team']);
+    await expect(page.getByTestId('news-item.title')).toHaveText([
+      'Excel for sales reports',
+      'First aid at work',
+      'Good manufacturing practice refresher',
+      'Leading a team',
+    ]);
     const card = page.getByTestId('news-item').first();
     await expect(card.getByTestId('news-item.category')).toHaveText(' New trainings');
     await expect(card.getByTestId('news-item.author')).toHaveCount(0);
     await expect(card.getByTestId('news-item.date')).toHaveText(/^[A-Z][a-z]{2} \d{2},\d{4}$/);
     await expect(card.getByTestId('news-item.request')).toHaveText('Request Training');
-    expect((await api.journal(TRAININGS)).map((entry) => `${entry.method} ${entry.path}`)).toEqual([`GET ${TRAININGS}`]);
-    expect((await api.analytics()).filter((entry) => entry.type === 'screen_view').map((entry) => entry.name)).toContain('Zarvo_Learning');
+    expect((await api.journal(TRAININGS)).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      `GET ${TRAININGS}`,
+    ]);
+    expect(
+      (await api.analytics())
+        .filter((entry) => entry.type === 'screen_view')
+        .map((entry) => entry.name),
+    ).toContain('Zarvo_Learning');
   });
 
-  test('shows a training date as "Mar 01,2022" on the card and as received on its details', async ({ page, api }) => {
+  test('shows a training date as "Mar 01,2022" on the card and as received on its details', async ({
+    page,
+    api,
+  }) => {
     await api.fault({ method: 'GET', path: TRAININGS, status: 200, json: [training({})] });
     const app = new AppPage(page);
     await openLearning(app, api);
@@ -56,7 +73,10 @@ test.describe('the trainings', () => {
     expect(browse?.params).toEqual({ training_ID: 4 });
   });
 
-  test('a seat request asks first, shows "Success", and a second one "Already Applied"', async ({ page, api }) => {
+  test('a seat request asks first, shows "Success", and a second one "Already Applied"', async ({
+    page,
+    api,
+  }) => {
     const app = new AppPage(page);
     const userId = await openLearning(app, api);
     const card = page.getByTestId('news-item').filter({ hasText: 'Leading a team' });
@@ -76,8 +96,14 @@ test.describe('the trainings', () => {
 
     const requests = (await api.journal(TRAININGS)).filter((entry) => entry.method === 'POST');
     expect(requests).toHaveLength(2);
-    expect(requests[0]).toMatchObject({ path: `${TRAININGS}?userId=${userId}&trainingId=3`, body: '{}', status: 200 });
-    expect(eventNames(await api.analytics()).filter((name) => name === 'Request_training')).toHaveLength(2);
+    expect(requests[0]).toMatchObject({
+      path: `${TRAININGS}?userId=${userId}&trainingId=3`,
+      body: '{}',
+      status: 200,
+    });
+    expect(
+      eventNames(await api.analytics()).filter((name) => name === 'Request_training'),
+    ).toHaveLength(2);
   });
 
   test('"No" closes the question and asks for nothing', async ({ page, api }) => {
@@ -90,8 +116,17 @@ test.describe('the trainings', () => {
     expect(eventNames(await api.analytics())).not.toContain('Request_training');
   });
 
-  test('keeps the question open while the request runs, and ends silently on a verdict it does not know', async ({ page, api }) => {
-    await api.fault({ method: 'POST', path: TRAININGS, status: 200, json: { message: 'success' }, delayMs: 800 });
+  test('keeps the question open while the request runs, and ends silently on a verdict it does not know', async ({
+    page,
+    api,
+  }) => {
+    await api.fault({
+      method: 'POST',
+      path: TRAININGS,
+      status: 200,
+      json: { message: 'success' },
+      delayMs: 800,
+    });
     const app = new AppPage(page);
     await openLearning(app, api);
     await page.getByTestId('news-item.request').first().click();
@@ -105,7 +140,10 @@ test.describe('the trainings', () => {
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 
-  test('shows the retry view when the list fails, and the retry loads it again', async ({ page, api }) => {
+  test('shows the retry view when the list fails, and the retry loads it again', async ({
+    page,
+    api,
+  }) => {
     await api.fault({ method: 'GET', path: TRAININGS, status: 500, json: { message: 'Broken' } });
     const app = new AppPage(page);
     await openLearning(app, api);

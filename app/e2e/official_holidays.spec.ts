@@ -14,24 +14,48 @@ async function openHolidays(page: Page): Promise<AppPage> {
 }
 
 test.describe('official holidays', () => {
-  test("lists the service's holidays in its order under the current year", async ({ page, api }) => {
+  test("lists the service's holidays in its order under the current year", async ({
+    page,
+    api,
+  }) => {
     await openHolidays(page);
     const year = String(new Date().getFullYear());
     await expect(page.getByTestId('holidays.year')).toHaveText(year);
     const rows = page.getByTestId('holiday.item');
     await expect(rows.first()).toBeVisible();
     const texts = await rows.evaluateAll((items) =>
-      items.map((item) => ['holiday.day', 'holiday.month', 'holiday.name'].map((id) => item.querySelector(`[data-testid="${id}"]`)?.textContent).join(' ')),
+      items.map((item) =>
+        ['holiday.day', 'holiday.month', 'holiday.name']
+          .map((id) => item.querySelector(`[data-testid="${id}"]`)?.textContent)
+          .join(' '),
+      ),
     );
-    expect(texts.slice(0, 2)).toEqual(['07 Jan Coptic Christmas', '25 Jan January 25 Revolution and Police Day']);
+    expect(texts.slice(0, 2)).toEqual([
+      '07 Jan Coptic Christmas',
+      '25 Jan January 25 Revolution and Police Day',
+    ]);
     expect(texts).toContain('06 Oct Armed Forces Day');
     expect(texts).toHaveLength(14);
     await expect(page.getByTestId('holidays.year')).toHaveCount(1);
-    await expect.poll(async () => (await api.analytics()).filter((entry) => entry.type === 'screen_view').map((entry) => entry.name)).toContain('Official_holidays');
+    await expect
+      .poll(async () =>
+        (await api.analytics())
+          .filter((entry) => entry.type === 'screen_view')
+          .map((entry) => entry.name),
+      )
+      .toContain('Official_holidays');
   });
 
-  test('shows a holiday of 2022-10-06 as 06 above Oct, under the year of today', async ({ page, api }) => {
-    await api.fault({ method: 'GET', path: HOLIDAYS, status: 200, json: [{ vacationDate: '2022-10-06T00:00:00', vacationName: 'Armed Forces Day' }] });
+  test('shows a holiday of 2022-10-06 as 06 above Oct, under the year of today', async ({
+    page,
+    api,
+  }) => {
+    await api.fault({
+      method: 'GET',
+      path: HOLIDAYS,
+      status: 200,
+      json: [{ vacationDate: '2022-10-06T00:00:00', vacationName: 'Armed Forces Day' }],
+    });
     await openHolidays(page);
     await expect(page.getByTestId('holidays.year')).toHaveText(String(new Date().getFullYear()));
     const row = page.getByTestId('holiday.item');
@@ -46,7 +70,10 @@ test.describe('official holidays', () => {
     expect((left?.width ?? 0) / 390).toBeCloseTo(0.25, 1);
   });
 
-  test('shows the year header alone for an empty list, and the retry view for a failed one', async ({ page, api }) => {
+  test('shows the year header alone for an empty list, and the retry view for a failed one', async ({
+    page,
+    api,
+  }) => {
     await api.fault({ method: 'GET', path: HOLIDAYS, status: 200, json: [] });
     const app = await openHolidays(page);
     await expect(page.getByTestId('holidays.year')).toBeVisible();

@@ -22,15 +22,25 @@ async function watchPolicy(page: Page): Promise<void> {
   });
 }
 
-async function openOfferPdf(app: AppPage, title: string, viewerTitle = 'Benefit Details'): Promise<void> {
+async function openOfferPdf(
+  app: AppPage,
+  title: string,
+  viewerTitle = 'Benefit Details',
+): Promise<void> {
   await app.openTile('benefits');
-  await app.page.getByTestId('benefit-item').filter({ hasText: title }).getByTestId('benefit-item.read-more').click();
+  await app.page
+    .getByTestId('benefit-item')
+    .filter({ hasText: title })
+    .getByTestId('benefit-item.read-more')
+    .click();
   await app.page.getByTestId('details.pdf').click();
   await expect(app.title).toHaveText(viewerTitle);
 }
 
 test.describe('the PDF viewer', () => {
-  test('loads pdf.js with the viewer only, shows "1 - 3", and "-" and "+" stop at the first and the last page', async ({ page }) => {
+  test('loads pdf.js with the viewer only, shows "1 - 3", and "-" and "+" stop at the first and the last page', async ({
+    page,
+  }) => {
     const violations: string[] = [];
     page.on('console', (message) => {
       if (message.text().startsWith('CSP violation')) violations.push(message.text());
@@ -47,7 +57,10 @@ test.describe('the PDF viewer', () => {
     await page.getByTestId('details.pdf').click();
     const indicator = page.getByTestId('pdf.indicator');
     await expect(indicator).toHaveText('1 - 3');
-    await expect(page.getByTestId('pdf.page.1').locator('.pdf-page')).toHaveAttribute('data-state', 'drawn');
+    await expect(page.getByTestId('pdf.page.1').locator('.pdf-page')).toHaveAttribute(
+      'data-state',
+      'drawn',
+    );
     expect(requests.some((path) => /pdf\.worker.*\.mjs$/.test(path))).toBe(true);
 
     await page.getByTestId('pdf.previous').click();
@@ -58,7 +71,10 @@ test.describe('the PDF viewer', () => {
     await expect(indicator).toHaveText('3 - 3');
     await page.getByTestId('pdf.next').click();
     await expect(indicator).toHaveText('3 - 3');
-    await expect(page.getByTestId('pdf.page.3').locator('.pdf-page')).toHaveAttribute('data-state', 'drawn');
+    await expect(page.getByTestId('pdf.page.3').locator('.pdf-page')).toHaveAttribute(
+      'data-state',
+      'drawn',
+    );
     await expect(page.getByTestId('pdf.page.3')).toBeInViewport({ ratio: 0.9 });
     await page.getByTestId('pdf.previous').click();
     await expect(indicator).toHaveText('2 - 3');
@@ -70,13 +86,17 @@ test.describe('the PDF viewer', () => {
   });
 
   test('follows a web link of the document outside the app', async ({ page, context }) => {
-    await context.route('https://partners.zarvo.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Partner</title>' }));
+    await context.route('https://partners.zarvo.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Partner</title>' }),
+    );
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
     await openOfferPdf(app, 'Red Sea Resort');
     await page.getByTestId('pdf.next').click();
     await page.getByTestId('pdf.next').click();
-    const link = page.getByTestId('pdf.page.3').getByRole('link', { name: 'https://partners.zarvo.example/red-sea-resort' });
+    const link = page
+      .getByTestId('pdf.page.3')
+      .getByRole('link', { name: 'https://partners.zarvo.example/red-sea-resort' });
     const [partner] = await Promise.all([context.waitForEvent('page'), link.click()]);
     expect(partner.url()).toBe('https://partners.zarvo.example/red-sea-resort');
   });
@@ -91,7 +111,9 @@ test.describe('the PDF viewer', () => {
     await expect(page.getByTestId('pdf.indicator')).toHaveText('1 - 1');
   });
 
-  test('keeps a downloaded document: opening it again downloads nothing and starts at the first page', async ({ page }) => {
+  test('keeps a downloaded document: opening it again downloads nothing and starts at the first page', async ({
+    page,
+  }) => {
     const requests = recordRequests(page);
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
@@ -102,20 +124,54 @@ test.describe('the PDF viewer', () => {
     await expect(page.getByTestId('details.pdf')).toBeVisible();
     await page.getByTestId('details.pdf').click();
     await expect(page.getByTestId('pdf.indicator')).toHaveText('1 - 3');
-    await expect(page.getByTestId('pdf.page.1').locator('.pdf-page')).toHaveAttribute('data-state', 'drawn');
+    await expect(page.getByTestId('pdf.page.1').locator('.pdf-page')).toHaveAttribute(
+      'data-state',
+      'drawn',
+    );
     expect(requests.filter((path) => path === RESORT_PDF)).toHaveLength(1);
-    const kept = await page.evaluate(async () => (await (await caches.open('velmora-documents')).keys()).map((request) => new URL(request.url).pathname));
+    const kept = await page.evaluate(async () =>
+      (await (await caches.open('velmora-documents')).keys()).map(
+        (request) => new URL(request.url).pathname,
+      ),
+    );
     expect(kept).toEqual([RESORT_PDF]);
   });
 
-  test('says so while downloading and when a document cannot be shown, with no "-" or "+"', async ({ page, api }) => {
+  test('says so while downloading and when a document cannot be shown, with no "-" or "+"', async ({
+    page,
+    api,
+  }) => {
     await api.fault({
       method: 'GET',
       path: '/api/BenefitOffers/0',
       status: 200,
       json: [
-        { id: 1, title: 'Missing', description: 'd', createdDate: 'c', imagePath: null, categoryId: 1, categoryName: 'Hotels', benefitOrder: 1, expireDate: 'e', offerLink: null, pdfPath: 'content/offers/missing.pdf' },
-        { id: 2, title: 'Broken', description: 'd', createdDate: 'c', imagePath: null, categoryId: 1, categoryName: 'Hotels', benefitOrder: 2, expireDate: 'e', offerLink: null, pdfPath: 'content/news/vip.png' },
+        {
+          id: 1,
+          title: 'Missing',
+          description: 'd',
+          createdDate: 'c',
+          imagePath: null,
+          categoryId: 1,
+          categoryName: 'Hotels',
+          benefitOrder: 1,
+          expireDate: 'e',
+          offerLink: null,
+          pdfPath: 'content/offers/missing.pdf',
+        },
+        {
+          id: 2,
+          title: 'Broken',
+          description: 'd',
+          createdDate: 'c',
+          imagePath: null,
+          categoryId: 1,
+          categoryName: 'Hotels',
+          benefitOrder: 2,
+          expireDate: 'e',
+          offerLink: null,
+          pdfPath: 'content/news/vip.png',
+        },
       ],
       times: 2,
     });
@@ -135,7 +191,9 @@ test.describe('the PDF viewer', () => {
         await expect(page.getByTestId('pdf.downloading')).toHaveText('Downloading the document…');
         release();
       }
-      await expect(page.getByTestId('pdf.failed')).toContainText('The document could not be shown.');
+      await expect(page.getByTestId('pdf.failed')).toContainText(
+        'The document could not be shown.',
+      );
       await expect(page.getByTestId('pdf.indicator')).toHaveCount(0);
       await expect(page.getByTestId('pdf.next')).toHaveCount(0);
       await app.back();
@@ -146,14 +204,32 @@ test.describe('the PDF viewer', () => {
 });
 
 /** The first page of the Red Sea Resort offer's PDF as drawn with the device in a language: its pixels. */
-async function firstPageDrawnIn(browser: Browser, baseURL: string, locale: string, viewerTitle: string): Promise<string> {
-  const context = await browser.newContext({ baseURL, locale, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+async function firstPageDrawnIn(
+  browser: Browser,
+  baseURL: string,
+  locale: string,
+  viewerTitle: string,
+): Promise<string> {
+  const context = await browser.newContext({
+    baseURL,
+    locale,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+  });
   try {
     const app = new AppPage(await context.newPage());
     await app.signIn(DemoUsers.office);
     await openOfferPdf(app, 'Red Sea Resort', viewerTitle);
-    await expect(app.page.getByTestId('pdf.page.1').locator('.pdf-page')).toHaveAttribute('data-state', 'drawn');
-    return await app.page.getByTestId('pdf.page.1').locator('canvas').evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL('image/png'));
+    await expect(app.page.getByTestId('pdf.page.1').locator('.pdf-page')).toHaveAttribute(
+      'data-state',
+      'drawn',
+    );
+    return await app.page
+      .getByTestId('pdf.page.1')
+      .locator('canvas')
+      .evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL('image/png'));
   } finally {
     await context.close();
   }
@@ -165,13 +241,17 @@ test.describe('a document with the app in Arabic', () => {
     const english = await firstPageDrawnIn(browser, baseURL, 'en-US', 'Benefit Details');
     const arabic = await firstPageDrawnIn(browser, baseURL, 'ar-EG', 'تفاصيل العرض');
     expect(arabic.length).toBeGreaterThan(10_000);
-    expect(arabic === english, 'the first page drawn in Arabic is the one drawn in English').toBe(true);
+    expect(arabic === english, 'the first page drawn in Arabic is the one drawn in English').toBe(
+      true,
+    );
   });
 
   test.describe('with the device in Arabic', () => {
     test.use({ locale: 'ar-EG' });
 
-    test('keeps its pages left to right: "+" and a swipe to the left bring the next page, at the right of the one before', async ({ page }) => {
+    test('keeps its pages left to right: "+" and a swipe to the left bring the next page, at the right of the one before', async ({
+      page,
+    }) => {
       const app = new AppPage(page);
       await app.signIn(DemoUsers.office);
       await openOfferPdf(app, 'Red Sea Resort', 'تفاصيل العرض');

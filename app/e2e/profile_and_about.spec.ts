@@ -3,7 +3,11 @@ import { AppPage } from './support/app_page';
 import { DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 
-const appVersion = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
+const appVersion = (
+  JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
+    version: string;
+  }
+).version;
 const inquiriesMail = process.env['VELMORA_INQUIRIES_MAIL'] || 'velmora.support@zarvo.example';
 
 const PROFILE = [
@@ -36,12 +40,26 @@ test.describe('profile', () => {
     }
     await page.getByTestId('profile.email').click();
     await page.keyboard.type('x');
-    await expect(page.getByTestId('profile.email').locator('input')).toHaveValue('omar.office@zarvo.example');
-    await expect.poll(async () => (await api.analytics()).map((entry) => entry.name)).toContain('USER_PROFILE');
+    await expect(page.getByTestId('profile.email').locator('input')).toHaveValue(
+      'omar.office@zarvo.example',
+    );
+    await expect
+      .poll(async () => (await api.analytics()).map((entry) => entry.name))
+      .toContain('USER_PROFILE');
   });
 
-  test('shows only the hints while the directory is on its way, and keeps them when it fails', async ({ page, api }) => {
-    await api.fault({ method: 'GET', path: '/api/User', times: 1, status: 500, json: { message: 'Broken' }, delayMs: 1000 });
+  test('shows only the hints while the directory is on its way, and keeps them when it fails', async ({
+    page,
+    api,
+  }) => {
+    await api.fault({
+      method: 'GET',
+      path: '/api/User',
+      times: 1,
+      status: 500,
+      json: { message: 'Broken' },
+      delayMs: 1000,
+    });
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
     await openFromMenu(app, 'profile');
@@ -63,15 +81,24 @@ test.describe('about', () => {
     await app.signIn(DemoUsers.office);
     await openFromMenu(app, 'about');
     await expect(app.title).toHaveText('About Us');
-    await expect(page.getByTestId('about.version')).toHaveText(`Velmora Application \n Version : ${appVersion} `);
-    await expect(page.getByTestId('about.version')).toHaveJSProperty('innerText', `Velmora Application\nVersion : ${appVersion}`);
+    await expect(page.getByTestId('about.version')).toHaveText(
+      `Velmora Application \n Version : ${appVersion} `,
+    );
+    await expect(page.getByTestId('about.version')).toHaveJSProperty(
+      'innerText',
+      `Velmora Application\nVersion : ${appVersion}`,
+    );
     await expect(page.getByText('For Inquiries :')).toBeVisible();
     // The column holds the texts and the mail card, with no picture above them.
-    await expect(page.getByTestId('about.version').locator('xpath=..').locator('img')).toHaveCount(0);
+    await expect(page.getByTestId('about.version').locator('xpath=..').locator('img')).toHaveCount(
+      0,
+    );
     await expect(page.getByTestId('about.mail.label')).toHaveText(inquiriesMail);
     await page.getByTestId('about.mail').click();
     await expect(page.getByTestId('dialog')).toHaveCount(0);
     await expect(app.title).toHaveText('About Us');
-    await expect.poll(async () => (await api.analytics()).map((entry) => entry.name)).toContain('About_US');
+    await expect
+      .poll(async () => (await api.analytics()).map((entry) => entry.name))
+      .toContain('About_US');
   });
 });

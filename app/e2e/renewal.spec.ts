@@ -7,7 +7,10 @@ const BALANCE = '/api/VacationRequest/GetVacationBalance';
 const TYPES = '/api/VacationRequest/GetVacationTypes';
 
 test.describe('token renewal as a user meets it', () => {
-  test('renews an expired token silently while the page lives, and the tab shows its balance', async ({ page, api }) => {
+  test('renews an expired token silently while the page lives, and the tab shows its balance', async ({
+    page,
+    api,
+  }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
     await api.expireTokens();
@@ -17,14 +20,15 @@ test.describe('token renewal as a user meets it', () => {
 
     await expect(page.getByTestId('vacation.balance.days')).toHaveText('12 days left');
     const journal = await api.journal();
-    expect(journal.map((entry) => `${entry.method} ${entry.path.split('?')[0]} ${entry.status}`)).toEqual([
-      `GET ${BALANCE} 401`,
-      'POST /api/login 200',
-      `GET ${BALANCE} 200`,
-    ]);
+    expect(
+      journal.map((entry) => `${entry.method} ${entry.path.split('?')[0]} ${entry.status}`),
+    ).toEqual([`GET ${BALANCE} 401`, 'POST /api/login 200', `GET ${BALANCE} 200`]);
   });
 
-  test('after a reload, asks for a new sign-in, which the quick sign-in answers with one check', async ({ page, api }) => {
+  test('after a reload, asks for a new sign-in, which the quick sign-in answers with one check', async ({
+    page,
+    api,
+  }) => {
     const { session } = await addVirtualAuthenticator(page, { userVerified: true });
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
@@ -39,7 +43,10 @@ test.describe('token renewal as a user meets it', () => {
     await expect(quick).toHaveText(`Sign In as ${DemoUsers.office}`);
     await expect(page.getByTestId('screen')).toHaveCount(1);
     const [renewal] = await api.journal('/api/login').then((entries) => entries.slice(-1));
-    expect(JSON.parse(renewal?.body ?? '{}')).toMatchObject({ userName: DemoUsers.office, password: null });
+    expect(JSON.parse(renewal?.body ?? '{}')).toMatchObject({
+      userName: DemoUsers.office,
+      password: null,
+    });
 
     let checks = 0;
     let created = 0;
@@ -52,7 +59,10 @@ test.describe('token renewal as a user meets it', () => {
     expect({ checks, created }).toEqual({ checks: 1, created: 0 });
   });
 
-  test('a password changed on the service leads from a deep screen to the sign-in screen, once', async ({ page, api }) => {
+  test('a password changed on the service leads from a deep screen to the sign-in screen, once', async ({
+    page,
+    api,
+  }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);
     await app.openTab('vacations');
@@ -68,10 +78,9 @@ test.describe('token renewal as a user meets it', () => {
     await expect(page.getByTestId('login.submit')).toBeVisible();
     await expect(page.getByTestId('screen')).toHaveCount(1);
     const journal = await api.journal();
-    expect(journal.map((entry) => `${entry.method} ${entry.path.split('?')[0]} ${entry.status}`)).toEqual([
-      `GET ${TYPES} 401`,
-      'POST /api/login 400',
-    ]);
+    expect(
+      journal.map((entry) => `${entry.method} ${entry.path.split('?')[0]} ${entry.status}`),
+    ).toEqual([`GET ${TYPES} 401`, 'POST /api/login 400']);
     await page.goBack();
     await expect(page).toHaveURL(OUTSIDE_PAGE);
   });

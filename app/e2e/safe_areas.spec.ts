@@ -24,7 +24,9 @@ async function box(locator: Locator) {
 }
 
 test.describe('safe areas', () => {
-  test('keep the app bar, the tab bar and the side menu clear of the notch and the gesture bar', async ({ page }) => {
+  test('keep the app bar, the tab bar and the side menu clear of the notch and the gesture bar', async ({
+    page,
+  }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
     const height = page.viewportSize()?.height ?? 0;

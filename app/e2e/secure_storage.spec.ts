@@ -34,7 +34,12 @@ function installRawIndexedDb(): void {
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
-  const run = async (database: string, store: string, mode: IDBTransactionMode, action: (s: IDBObjectStore) => IDBRequest) => {
+  const run = async (
+    database: string,
+    store: string,
+    mode: IDBTransactionMode,
+    action: (s: IDBObjectStore) => IDBRequest,
+  ) => {
     const db = await open(database);
     try {
       return await new Promise<unknown>((resolve, reject) => {
@@ -49,7 +54,8 @@ function installRawIndexedDb(): void {
   };
   window.rawIndexedDb = {
     get: (database, store, key) => run(database, store, 'readonly', (s) => s.get(key)),
-    put: async (database, store, key, value) => void (await run(database, store, 'readwrite', (s) => s.put(value, key))),
+    put: async (database, store, key, value) =>
+      void (await run(database, store, 'readwrite', (s) => s.put(value, key))),
   };
 }
 
@@ -64,11 +70,18 @@ function storeScript(): Promise<string> {
     build: {
       write: false,
       minify: false,
-      lib: { entry: `${repoRoot}app/src/platform/web/web_crypto_store.ts`, name: 'SecureStore', formats: ['iife'], fileName: 'secure_store' },
+      lib: {
+        entry: `${repoRoot}app/src/platform/web/web_crypto_store.ts`,
+        name: 'SecureStore',
+        formats: ['iife'],
+        fileName: 'secure_store',
+      },
     },
   }).then((output) => {
     const results = Array.isArray(output) ? output : [output];
-    const chunk = results.flatMap((result) => ('output' in result ? result.output : [])).find((file) => file.type === 'chunk');
+    const chunk = results
+      .flatMap((result) => ('output' in result ? result.output : []))
+      .find((file) => file.type === 'chunk');
     if (chunk?.type !== 'chunk') throw new Error('The secure storage module did not bundle');
     return chunk.code;
   });
@@ -77,14 +90,20 @@ function storeScript(): Promise<string> {
 
 async function openStorePage(page: Page): Promise<void> {
   // A page of the app's own origin with nothing of the app on it.
-  await page.route('**/secure-storage-check', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>check</title>' }));
+  await page.route('**/secure-storage-check', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>check</title>' }),
+  );
   await page.addInitScript(installRawIndexedDb);
   await page.goto('/secure-storage-check');
   await page.addScriptTag({ content: await storeScript() });
 }
 
 /** The IV and ciphertext of `name`, as IndexedDB holds them. */
-function readSealed(page: Page, database: string, name: string): Promise<{ iv: number[]; data: number[] }> {
+function readSealed(
+  page: Page,
+  database: string,
+  name: string,
+): Promise<{ iv: number[]; data: number[] }> {
   return page.evaluate(
     async ({ database, name }) => {
       const sealed = (await window.rawIndexedDb.get(database, 'items', name)) as Sealed;
@@ -99,7 +118,9 @@ test.describe('the secure storage of the web', () => {
     await openStorePage(page);
   });
 
-  test('seals every write under a fresh 12-byte IV, so equal values are never stored alike', async ({ page }) => {
+  test('seals every write under a fresh 12-byte IV, so equal values are never stored alike', async ({
+    page,
+  }) => {
     await page.evaluate(async () => {
       const store = new window.SecureStore.WebCryptoStore('check-iv');
       await store.open();
@@ -123,12 +144,18 @@ test.describe('the secure storage of the web', () => {
       await page.evaluate(async () => {
         const store = new window.SecureStore.WebCryptoStore('check-iv');
         await store.open();
-        return [await store.get('first'), await store.get('second'), await store.get('never written')];
+        return [
+          await store.get('first'),
+          await store.get('second'),
+          await store.get('never written'),
+        ];
       }),
     ).toEqual(['the same value', 'the same value', null]);
   });
 
-  test('refuses a value sealed under another key, and a sealed value that was altered', async ({ page }) => {
+  test('refuses a value sealed under another key, and a sealed value that was altered', async ({
+    page,
+  }) => {
     const outcome = await page.evaluate(async () => {
       const own = new window.SecureStore.WebCryptoStore('check-own');
       const other = new window.SecureStore.WebCryptoStore('check-other');
@@ -144,21 +171,35 @@ test.describe('the secure storage of the web', () => {
         );
 
       const before = await own.get('userModel');
-      await window.rawIndexedDb.put('check-own', 'items', 'userModel', await window.rawIndexedDb.get('check-other', 'items', 'userModel'));
+      await window.rawIndexedDb.put(
+        'check-own',
+        'items',
+        'userModel',
+        await window.rawIndexedDb.get('check-other', 'items', 'userModel'),
+      );
       const foreign = await refusal(own.get('userModel'));
       await own.set('userModel', '{"token":"sealed here"}');
       const sealed = (await window.rawIndexedDb.get('check-own', 'items', 'userModel')) as Sealed;
       const flipped = new Uint8Array(sealed.data);
       flipped[0] = (flipped[0] ?? 0) ^ 1;
-      await window.rawIndexedDb.put('check-own', 'items', 'userModel', { iv: sealed.iv, data: flipped.buffer });
+      await window.rawIndexedDb.put('check-own', 'items', 'userModel', {
+        iv: sealed.iv,
+        data: flipped.buffer,
+      });
       const altered = await refusal(own.get('userModel'));
       return { before, foreign, altered };
     });
 
-    expect(outcome).toEqual({ before: '{"token":"sealed here"}', foreign: 'OperationError', altered: 'OperationError' });
+    expect(outcome).toEqual({
+      before: '{"token":"sealed here"}',
+      foreign: 'OperationError',
+      altered: 'OperationError',
+    });
   });
 
-  test('keeps nothing readable in IndexedDB: the values sealed, the key a CryptoKey that cannot be exported', async ({ page }) => {
+  test('keeps nothing readable in IndexedDB: the values sealed, the key a CryptoKey that cannot be exported', async ({
+    page,
+  }) => {
     const secrets = ['mona.rep@zarvo.example', 'a-bearer-token-of-the-service', 'Velmora!2026'];
     const key = await page.evaluate(async (values) => {
       const store = new window.SecureStore.WebCryptoStore('check-plain');
@@ -173,10 +214,22 @@ test.describe('the secure storage of the web', () => {
         () => 'exported',
         (error: unknown) => (error instanceof Error ? error.name : String(error)),
       );
-      return { readBack, isKey: stored instanceof CryptoKey, extractable: stored.extractable, usages: stored.usages, exported };
+      return {
+        readBack,
+        isKey: stored instanceof CryptoKey,
+        extractable: stored.extractable,
+        usages: stored.usages,
+        exported,
+      };
     }, secrets);
 
-    expect(key).toEqual({ readBack: secrets, isKey: true, extractable: false, usages: ['encrypt', 'decrypt'], exported: 'InvalidAccessError' });
+    expect(key).toEqual({
+      readBack: secrets,
+      isKey: true,
+      extractable: false,
+      usages: ['encrypt', 'decrypt'],
+      exported: 'InvalidAccessError',
+    });
     const everything = await readBrowserStorage(page);
     expect(everything).toContain('check-plain');
     for (const secret of secrets) expect(everything).not.toContain(secret);

@@ -29,8 +29,10 @@ async function controlsUnderInspector(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const button = document.querySelector('[data-testid="inspector.open"]');
     if (button === null) throw new Error('no inspector button');
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    const controls = 'button, a[href], input, select, textarea, ion-button, ion-segment-button, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="link"], [role="option"]';
+    const frame = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const controls =
+      'button, a[href], input, select, textarea, ion-button, ion-segment-button, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="link"], [role="option"]';
     const covered = new Set<string>();
     // What a tap on the button's place would reach were the button not there.
     const look = (): void => {
@@ -39,16 +41,27 @@ async function controlsUnderInspector(page: Page): Promise<string[]> {
         for (let row = 0; row <= 2; row += 1) {
           const x = spot.left + 1 + ((spot.width - 2) * column) / 4;
           const y = spot.top + 1 + ((spot.height - 2) * row) / 2;
-          const under = document.elementsFromPoint(x, y).find((element) => !button.contains(element));
+          const under = document
+            .elementsFromPoint(x, y)
+            .find((element) => !button.contains(element));
           const control = under?.closest(controls);
-          if (control) covered.add(`${control.tagName.toLowerCase()} "${(control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 40)}"`);
+          if (control)
+            covered.add(
+              `${control.tagName.toLowerCase()} "${(control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 40)}"`,
+            );
         }
       }
     };
     const scrollers = await Promise.all(
       [...document.querySelectorAll('ion-content')]
-        .filter((content) => content.closest('.ion-page-hidden') === null && content.checkVisibility())
-        .map((content) => (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()),
+        .filter(
+          (content) => content.closest('.ion-page-hidden') === null && content.checkVisibility(),
+        )
+        .map((content) =>
+          (
+            content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+          ).getScrollElement(),
+        ),
     );
     look();
     for (const scroller of scrollers) {
@@ -102,7 +115,9 @@ const SCREENS = [
       await app.openTab('vacations');
       await app.page.getByTestId('vacation.balance.send').click();
       await app.page.getByTestId('vacation.request.from-date').click();
-      await expect(app.page.getByTestId('date-picker').locator('.calendar-day').first()).toBeVisible();
+      await expect(
+        app.page.getByTestId('date-picker').locator('.calendar-day').first(),
+      ).toBeVisible();
     },
   },
   {

@@ -3,7 +3,10 @@ import { DEMO_PASSWORD, DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 
 test.describe('sign-in', () => {
-  test('refuses an invalid e-mail and a blank password without sending anything', async ({ page, api }) => {
+  test('refuses an invalid e-mail and a blank password without sending anything', async ({
+    page,
+    api,
+  }) => {
     const app = new AppPage(page);
     await app.open();
     await app.fillSignIn('mona.rep', '   ');
@@ -31,8 +34,16 @@ test.describe('sign-in', () => {
     await page.getByTestId('login.submit').click();
     await expect(page.getByTestId('home.tabs')).toBeVisible();
     const [sent] = await api.journal('/api/login');
-    expect(JSON.parse(sent?.body ?? '{}')).toEqual({ userName: DemoUsers.office, password: '***', DeviceToken: expect.any(String) });
-    expect(Object.keys(JSON.parse(sent?.body ?? '{}'))).toEqual(['userName', 'password', 'DeviceToken']);
+    expect(JSON.parse(sent?.body ?? '{}')).toEqual({
+      userName: DemoUsers.office,
+      password: '***',
+      DeviceToken: expect.any(String),
+    });
+    expect(Object.keys(JSON.parse(sent?.body ?? '{}'))).toEqual([
+      'userName',
+      'password',
+      'DeviceToken',
+    ]);
   });
 
   test('opens the home screen as the only screen: Back leaves the app', async ({ page }) => {
@@ -51,7 +62,10 @@ test.describe('sign-in', () => {
     expect(await api.journal('/api/login')).toHaveLength(1);
   });
 
-  test('swallows Back while the sign-in runs, and lets it through afterwards', async ({ page, api }) => {
+  test('swallows Back while the sign-in runs, and lets it through afterwards', async ({
+    page,
+    api,
+  }) => {
     await api.fault({ method: 'POST', path: '/api/login', times: 1, delayMs: 1500 });
     const app = new AppPage(page);
     await app.open();
@@ -90,7 +104,10 @@ test.describe('sign-out and quick sign-in', () => {
     await expect(page).toHaveURL(OUTSIDE_PAGE);
   });
 
-  test('offers "Sign In as" after signing out, also after a reload, and signs in after the check', async ({ page, api }) => {
+  test('offers "Sign In as" after signing out, also after a reload, and signs in after the check', async ({
+    page,
+    api,
+  }) => {
     await addVirtualAuthenticator(page, { userVerified: true });
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);
@@ -105,11 +122,16 @@ test.describe('sign-out and quick sign-in', () => {
     await quick.click();
     await expect(page.getByTestId('home.tabs')).toBeVisible();
     const [sent] = await api.journal('/api/login');
-    expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({ userName: DemoUsers.rep, password: '***' });
+    expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({
+      userName: DemoUsers.rep,
+      password: '***',
+    });
   });
 
   test('sends nothing when the check fails', async ({ page, api }) => {
-    const { session, authenticatorId } = await addVirtualAuthenticator(page, { userVerified: true });
+    const { session, authenticatorId } = await addVirtualAuthenticator(page, {
+      userVerified: true,
+    });
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);
     await page.getByTestId('home.menu').click();

@@ -10,12 +10,15 @@ async function openMenu(page: Page): Promise<void> {
   await expect(page.getByTestId('menu')).toBeVisible();
 }
 
-const choice = (page: Page, mode: 'system' | 'light' | 'dark') => page.getByTestId(`menu.theme.${mode}`);
+const choice = (page: Page, mode: 'system' | 'light' | 'dark') =>
+  page.getByTestId(`menu.theme.${mode}`);
 
 test.describe('the theme choice in the side menu', () => {
   test.use({ colorScheme: 'light' });
 
-  test('applies at once, to the open menu too, and is kept after a reload and after signing out', async ({ page }) => {
+  test('applies at once, to the open menu too, and is kept after a reload and after signing out', async ({
+    page,
+  }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
     await expectScheme(page, 'light');
@@ -24,7 +27,10 @@ test.describe('the theme choice in the side menu', () => {
 
     await choice(page, 'dark').check();
     await expectScheme(page, 'dark');
-    expect((await painted(page.getByTestId('menu'))).background, 'the menu behind the choice').toBeLessThan(0.05);
+    expect(
+      (await painted(page.getByTestId('menu'))).background,
+      'the menu behind the choice',
+    ).toBeLessThan(0.05);
 
     await page.reload();
     await expect(page.getByTestId('home.grid')).toBeVisible({ timeout: 15_000 });
@@ -36,7 +42,9 @@ test.describe('the theme choice in the side menu', () => {
     await expectScheme(page, 'dark');
   });
 
-  test('"System" follows the system\'s scheme as it changes; "Light" and "Dark" hold against it', async ({ page }) => {
+  test('"System" follows the system\'s scheme as it changes; "Light" and "Dark" hold against it', async ({
+    page,
+  }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
     await page.emulateMedia({ colorScheme: 'dark' });

@@ -11,7 +11,8 @@ const ACCEPTED = 'Request has been send successfuly !!';
 const today = new Date();
 const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
 /** A day of the current month as the body carries it, at midnight unless a time is given. */
-const sent = (day: number, time = '00:00') => `${month}-${String(day).padStart(2, '0')}T${time}:00.000`;
+const sent = (day: number, time = '00:00') =>
+  `${month}-${String(day).padStart(2, '0')}T${time}:00.000`;
 
 async function openForm(page: Page): Promise<AppPage> {
   const app = new AppPage(page);
@@ -64,15 +65,25 @@ const cases: TypeCase[] = [
     type: 'Annual Leave',
     days: [10, 12],
     inputs: ['fromDate', 'toDate', 'vacationReason'],
-    fill: (page) => page.getByTestId('vacation.request.reason').locator('input').fill('  family trip  '),
-    body: async () => ({ vacationType: 1, fromDate: sent(10), toDate: sent(12), vacationReason: 'family trip' }),
+    fill: (page) =>
+      page.getByTestId('vacation.request.reason').locator('input').fill('  family trip  '),
+    body: async () => ({
+      vacationType: 1,
+      fromDate: sent(10),
+      toDate: sent(12),
+      vacationReason: 'family trip',
+    }),
   },
   {
     type: 'Permission',
     days: [10, 12],
     inputs: ['fromDate', 'toDate', 'startTime', 'endTime'],
     fill: (page) => setTime(page.getByTestId('vacation.request.end-time.wheels'), 17, 30),
-    body: async (page) => ({ vacationType: 2, fromDate: sent(10, await wheelTime(page, INPUTS.startTime)), toDate: sent(12, '17:30') }),
+    body: async (page) => ({
+      vacationType: 2,
+      fromDate: sent(10, await wheelTime(page, INPUTS.startTime)),
+      toDate: sent(12, '17:30'),
+    }),
   },
   {
     type: 'Overtime',
@@ -91,7 +102,8 @@ const cases: TypeCase[] = [
     variant: label,
     days: [10, 12] as const,
     inputs: ['fromDate', 'toDate', 'shiftFlag'] as const,
-    fill: async (page: Page) => void (await page.getByTestId('vacation.request.shift').selectOption({ label })),
+    fill: async (page: Page) =>
+      void (await page.getByTestId('vacation.request.shift').selectOption({ label })),
     body: async () => ({ vacationType: 4, fromDate: sent(10), toDate: sent(12), shiftFlag: flag }),
   })),
   {
@@ -106,28 +118,44 @@ const cases: TypeCase[] = [
     variant: label,
     days: [10, 12] as const,
     inputs: ['fromDate', 'toDate', 'vacationTime'] as const,
-    fill: async (page: Page) => void (await page.getByTestId('vacation.request.time-type').selectOption({ label })),
-    body: async () => ({ vacationType: 6, fromDate: sent(10), toDate: sent(12), vacationTime: index + 1 }),
+    fill: async (page: Page) =>
+      void (await page.getByTestId('vacation.request.time-type').selectOption({ label })),
+    body: async () => ({
+      vacationType: 6,
+      fromDate: sent(10),
+      toDate: sent(12),
+      vacationTime: index + 1,
+    }),
   })),
 ];
 
 test.describe('the vacation request form', () => {
   for (const { type, variant, days, inputs, fill, body } of cases) {
-    test(`${type}${variant ? `, ${variant}` : ''}: shows ${inputs.join(', ')} and sends them in order`, async ({ page, api }) => {
+    test(`${type}${variant ? `, ${variant}` : ''}: shows ${inputs.join(', ')} and sends them in order`, async ({
+      page,
+      api,
+    }) => {
       const app = await openForm(page);
       await pickPeriod(page, ...days);
       await page.getByTestId('vacation.request.type').selectOption({ label: type });
 
       for (const [input, testId] of Object.entries(INPUTS)) {
-        await expect(page.getByTestId(testId), input).toBeVisible({ visible: inputs.includes(input as Input) });
+        await expect(page.getByTestId(testId), input).toBeVisible({
+          visible: inputs.includes(input as Input),
+        });
       }
       await fill(page);
       await page.getByTestId('vacation.request.send').click();
 
       await expect(app.toast(ACCEPTED)).toBeVisible();
       const journal = await api.journal(SUBMIT);
-      expect(journal.map((entry) => entry.body)).toEqual([JSON.stringify({ userId: 1, catGroupId: 1, ...(await body(page)) })]);
-      const events = async () => (await api.analytics()).filter((entry) => entry.type === 'event').map((entry) => [entry.name, entry.params]);
+      expect(journal.map((entry) => entry.body)).toEqual([
+        JSON.stringify({ userId: 1, catGroupId: 1, ...(await body(page)) }),
+      ]);
+      const events = async () =>
+        (await api.analytics())
+          .filter((entry) => entry.type === 'event')
+          .map((entry) => [entry.name, entry.params]);
       await expect.poll(events).toEqual([['Request_vacation', { Vacation_Type: type }]]);
     });
   }
@@ -137,14 +165,21 @@ test.describe('the vacation request form', () => {
     await pickPeriod(page, 10, 10);
     await expect(page.getByRole('button', { name: `From Date, ${month}-10` })).toBeVisible();
     await page.getByTestId('vacation.request.type').selectOption({ label: 'Overtime' });
-    await expect(page.getByRole('button', { name: `Date, ${month}-10`, exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: `Date, ${month}-10`, exact: true }),
+    ).toBeVisible();
   });
 
-  test('holds back a one-day request whose time rows were never moved, saying why', async ({ page, api }) => {
+  test('holds back a one-day request whose time rows were never moved, saying why', async ({
+    page,
+    api,
+  }) => {
     await openForm(page);
     await pickPeriod(page, 10, 10);
     await page.getByTestId('vacation.request.type').selectOption({ label: 'Permission' });
-    await expect(page.getByTestId('vacation.request.time-error')).toHaveText('The end time must be after the start time');
+    await expect(page.getByTestId('vacation.request.time-error')).toHaveText(
+      'The end time must be after the start time',
+    );
     await page.getByTestId('vacation.request.send').click();
     await expect(page.getByTestId('vacation.request.time-error')).toBeFocused();
     expect(await api.journal(SUBMIT)).toEqual([]);
@@ -155,19 +190,37 @@ test.describe('the vacation request form', () => {
     await page.getByTestId('vacation.request.send').click();
     await expect(page.getByTestId('progress-overlay')).toBeHidden();
     expect((await api.journal(SUBMIT)).map((entry) => entry.body)).toEqual([
-      JSON.stringify({ userId: 1, catGroupId: 1, vacationType: 2, fromDate: sent(10, '08:00'), toDate: sent(10, '12:30') }),
+      JSON.stringify({
+        userId: 1,
+        catGroupId: 1,
+        vacationType: 2,
+        fromDate: sent(10, '08:00'),
+        toDate: sent(10, '12:30'),
+      }),
     ]);
   });
 
-  test('sends the initial times of time rows never moved over several days', async ({ page, api }) => {
+  test('sends the initial times of time rows never moved over several days', async ({
+    page,
+    api,
+  }) => {
     await openForm(page);
     await pickPeriod(page, 10, 12);
     await page.getByTestId('vacation.request.type').selectOption({ label: 'Permission' });
     await page.getByTestId('vacation.request.send').click();
     await expect(page.getByTestId('progress-overlay')).toBeHidden();
-    const [start, end] = [await wheelTime(page, INPUTS.startTime), await wheelTime(page, INPUTS.endTime)];
+    const [start, end] = [
+      await wheelTime(page, INPUTS.startTime),
+      await wheelTime(page, INPUTS.endTime),
+    ];
     expect((await api.journal(SUBMIT)).map((entry) => entry.body)).toEqual([
-      JSON.stringify({ userId: 1, catGroupId: 1, vacationType: 2, fromDate: sent(10, start), toDate: sent(12, end) }),
+      JSON.stringify({
+        userId: 1,
+        catGroupId: 1,
+        vacationType: 2,
+        fromDate: sent(10, start),
+        toDate: sent(12, end),
+      }),
     ]);
   });
 });
@@ -182,8 +235,12 @@ test.describe('the period of a vacation request', () => {
     expect(await api.journal(TYPES)).toEqual([]);
 
     await pickDay(page, page.getByTestId('vacation.request.from-date'), 10);
-    await expect(page.getByTestId('vacation.request.from-date').locator('input')).toHaveValue(`${month}-10`);
-    await expect(page.getByTestId('vacation.request.type').locator('option', { hasText: 'Overtime' })).toHaveCount(1);
+    await expect(page.getByTestId('vacation.request.from-date').locator('input')).toHaveValue(
+      `${month}-10`,
+    );
+    await expect(
+      page.getByTestId('vacation.request.type').locator('option', { hasText: 'Overtime' }),
+    ).toHaveCount(1);
   });
 
   test('reloads the types for a new date and forgets the chosen type', async ({ page, api }) => {
@@ -206,7 +263,10 @@ test.describe('the period of a vacation request', () => {
     expect(await api.journal(SUBMIT)).toEqual([]);
   });
 
-  test('shows the retry view when the types are refused; Retry loads them', async ({ page, api }) => {
+  test('shows the retry view when the types are refused; Retry loads them', async ({
+    page,
+    api,
+  }) => {
     await api.fault({ method: 'GET', path: TYPES, status: 400, json: { message: 'no' } });
     await openForm(page);
     await pickDay(page, page.getByTestId('vacation.request.from-date'), 10);
@@ -214,7 +274,11 @@ test.describe('the period of a vacation request', () => {
     await expect(page.getByTestId('retry-widget')).toBeVisible();
 
     await page.getByTestId('retry-widget').getByText('Retry').click();
-    await expect(page.getByTestId('vacation.request.type').locator('option', { hasText: 'Annual Leave' })).toHaveCount(1);
-    await expect(page.getByTestId('vacation.request.from-date').locator('input')).toHaveValue(`${month}-10`);
+    await expect(
+      page.getByTestId('vacation.request.type').locator('option', { hasText: 'Annual Leave' }),
+    ).toHaveCount(1);
+    await expect(page.getByTestId('vacation.request.from-date').locator('input')).toHaveValue(
+      `${month}-10`,
+    );
   });
 });

@@ -27,7 +27,10 @@ async function sendAnnualLeave(page: Page, from: number, to: number): Promise<vo
 }
 
 test.describe('the Vacations tab', () => {
-  test('shows the days left on a ring that fills to their share, and opens the form', async ({ page, api }) => {
+  test('shows the days left on a ring that fills to their share, and opens the form', async ({
+    page,
+    api,
+  }) => {
     const app = await openBalance(page);
     const ring = page.getByTestId('vacation.balance.ring');
     await expect(ring.getByTestId('vacation.balance.days')).toHaveText('18 days left');
@@ -46,15 +49,25 @@ test.describe('the Vacations tab', () => {
     await expect(ring.getByTestId('vacation.balance.days')).toHaveText('18 days left');
 
     expect((await api.journal(BALANCE)).length).toBe(1);
-    const views = async () => (await api.analytics()).filter((entry) => entry.type === 'screen_view').map((entry) => entry.name);
+    const views = async () =>
+      (await api.analytics())
+        .filter((entry) => entry.type === 'screen_view')
+        .map((entry) => entry.name);
     await expect.poll(views).toEqual(['Vacations', 'Vacation Request Screen']);
   });
 
   test('offers no request when no days are left', async ({ page }) => {
     await openBalance(page, DemoUsers.lab);
-    await expect(page.getByTestId('vacation.balance.insufficient')).toHaveText('Insufficient Vacations');
+    await expect(page.getByTestId('vacation.balance.insufficient')).toHaveText(
+      'Insufficient Vacations',
+    );
     // The text alone, centred: no picture above it.
-    await expect(page.getByTestId('vacation.balance.insufficient').locator('xpath=..').locator('ion-icon, img, svg')).toHaveCount(0);
+    await expect(
+      page
+        .getByTestId('vacation.balance.insufficient')
+        .locator('xpath=..')
+        .locator('ion-icon, img, svg'),
+    ).toHaveCount(0);
     await expect(page.getByTestId('vacation.balance.ring')).toBeHidden();
     await expect(page.getByTestId('vacation.balance.send')).toBeHidden();
   });
@@ -84,7 +97,10 @@ test.describe('the Vacations tab', () => {
   for (const { name, fault } of [
     { name: 'a refused reply', fault: { status: 400, json: { message: 'no' } } },
     { name: 'a server error', fault: { status: 500, json: { message: 'down' } } },
-    { name: 'an unreadable balance', fault: { status: 200, json: { remainingBalance: '18', totalBalance: 21 } } },
+    {
+      name: 'an unreadable balance',
+      fault: { status: 200, json: { remainingBalance: '18', totalBalance: 21 } },
+    },
   ]) {
     test(`shows the retry view after ${name}; Retry loads the balance`, async ({ page, api }) => {
       await api.fault({ method: 'GET', path: BALANCE, ...fault });
@@ -112,17 +128,29 @@ test.describe('sending a vacation request', () => {
     await expect(page.getByTestId('vacation.balance.days')).toHaveText('15 days left');
   });
 
-  test('shows the refusal of an overlapping second request as an error, and the form keeps its values', async ({ page }) => {
+  test('shows the refusal of an overlapping second request as an error, and the form keeps its values', async ({
+    page,
+  }) => {
     const app = await openBalance(page);
     await sendAnnualLeave(page, 10, 12);
     await expect(app.toast(ACCEPTED)).toBeVisible();
     await page.getByTestId('vacation.request.send').click();
-    await expect(page.getByTestId('toast.error').filter({ hasText: 'You already have a request for this period' })).toBeVisible();
+    await expect(
+      page
+        .getByTestId('toast.error')
+        .filter({ hasText: 'You already have a request for this period' }),
+    ).toBeVisible();
     await expect(page.getByTestId('vacation.request.reason').locator('input')).toHaveValue('rest');
   });
 
   test('removes the overlay when the submission fails, and says so', async ({ page, api }) => {
-    await api.fault({ method: 'POST', path: SUBMIT, status: 500, json: { message: 'down' }, delayMs: 500 });
+    await api.fault({
+      method: 'POST',
+      path: SUBMIT,
+      status: 500,
+      json: { message: 'down' },
+      delayMs: 500,
+    });
     const app = await openBalance(page);
     await sendAnnualLeave(page, 10, 12);
     await expect(page.getByTestId('progress-overlay')).toBeVisible();

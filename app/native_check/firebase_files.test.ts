@@ -13,8 +13,13 @@ writeFileSync(plist, '<plist/>');
 
 describe("The company's Firebase files at sync time", () => {
   it('are copied into both projects from the paths the settings give', () => {
-    const copies = firebaseCopies({ VELMORA_GOOGLE_SERVICES_JSON: json, VELMORA_GOOGLE_SERVICE_INFO_PLIST: plist }, true);
-    expect(copies.map(({ source, target }) => [source, relative(APP_DIR, target).split(sep).join('/')])).toEqual([
+    const copies = firebaseCopies(
+      { VELMORA_GOOGLE_SERVICES_JSON: json, VELMORA_GOOGLE_SERVICE_INFO_PLIST: plist },
+      true,
+    );
+    expect(
+      copies.map(({ source, target }) => [source, relative(APP_DIR, target).split(sep).join('/')]),
+    ).toEqual([
       [json, 'android/app/google-services.json'],
       [plist, 'ios/App/App/GoogleService-Info.plist'],
     ]);
@@ -32,6 +37,8 @@ describe("The company's Firebase files at sync time", () => {
 
   it('stop any sync whose setting names no file', () => {
     const missing = join(folder, 'nowhere.json');
-    expect(() => firebaseCopies({ VELMORA_GOOGLE_SERVICES_JSON: missing }, false)).toThrow(`VELMORA_GOOGLE_SERVICES_JSON names ${missing}, which is not a file.`);
+    expect(() => firebaseCopies({ VELMORA_GOOGLE_SERVICES_JSON: missing }, false)).toThrow(
+      `VELMORA_GOOGLE_SERVICES_JSON names ${missing}, which is not a file.`,
+    );
   });
 });

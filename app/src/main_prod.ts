@@ -10,11 +10,16 @@ import { prodPorts } from './platform/prod_ports';
 import { SystemBackBinding } from './ui/shell/system_back_binding';
 import { SystemUiBinding } from './ui/shell/system_ui_binding';
 
-if (buildSettings.firebase === null) throw new Error('The production build needs its Firebase settings');
+if (buildSettings.firebase === null)
+  throw new Error('The production build needs its Firebase settings');
 new AppConfig(AppMode.PROD, buildSettings.baseUrl, buildSettings.imageBaseUrl);
-const storePage = Capacitor.getPlatform() === 'ios' ? buildSettings.storeUrls.ios : buildSettings.storeUrls.android;
-const exitApp = (): void => (Capacitor.isNativePlatform() ? void App.exitApp() : window.history.back());
-if (Capacitor.getPlatform() === 'android') new SystemBackBinding(new NativeSystemBack(), exitApp).attach();
+const storePage =
+  Capacitor.getPlatform() === 'ios' ? buildSettings.storeUrls.ios : buildSettings.storeUrls.android;
+const exitApp = (): void =>
+  Capacitor.isNativePlatform() ? void App.exitApp() : window.history.back();
+if (Capacitor.getPlatform() === 'android')
+  new SystemBackBinding(new NativeSystemBack(), exitApp).attach();
 // This code runs once the page's splash has painted (boot_prod).
-if (Capacitor.isNativePlatform()) new SystemUiBinding(new NativeSystemUi(), AppShell.instance.theme.dark$).attach();
+if (Capacitor.isNativePlatform())
+  new SystemUiBinding(new NativeSystemUi(), AppShell.instance.theme.dark$).attach();
 mainCommon({ ports: prodPorts(buildSettings.firebase, storePage), exitApp });

@@ -35,7 +35,9 @@ export function MyApp({ extras }: { extras?: ReactNode }) {
       <DialogHost dialogs={shell.dialogs} back={shell.back} progress={shell.progress} />
       <ProgressOverlay progress={shell.progress} />
       <ToastOverlay toasts={shell.toasts} />
-      {notifications instanceof InAppBanners ? <NotificationBanner banners={notifications} /> : null}
+      {notifications instanceof InAppBanners ? (
+        <NotificationBanner banners={notifications} />
+      ) : null}
       {extras}
     </IonApp>
   );

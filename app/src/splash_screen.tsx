@@ -28,7 +28,10 @@ export function SplashScreen() {
       .catch(() => undefined);
     const next = AppCache.instance.getUserModel() !== null ? HomeScreen : LoginScreen;
     const loading = next.preload();
-    const timer = setTimeout(() => void loading.then(navigationPage), Math.max(0, SPLASH_DURATION_MS - performance.now()));
+    const timer = setTimeout(
+      () => void loading.then(navigationPage),
+      Math.max(0, SPLASH_DURATION_MS - performance.now()),
+    );
     return () => clearTimeout(timer);
   }, []);
   // Gone in the same frame as the next screen appears.

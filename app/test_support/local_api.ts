@@ -59,7 +59,8 @@ export class LocalApi {
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? null : JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+    if (!response.ok)
+      throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
     return response;
   }
 
@@ -85,7 +86,9 @@ export class LocalApi {
   }
 
   async push(message: PushMessageToSend): Promise<number> {
-    const reply = (await (await this.call('POST', '/local/push/send', message)).json()) as { delivered: number };
+    const reply = (await (await this.call('POST', '/local/push/send', message)).json()) as {
+      delivered: number;
+    };
     return reply.delivered;
   }
 
@@ -101,7 +104,11 @@ export class LocalApi {
     return (await (await this.call('GET', '/local/applications')).json()) as StoredApplications;
   }
 
-  async setBalance(userName: string, remainingBalance: number, totalBalance: number): Promise<void> {
+  async setBalance(
+    userName: string,
+    remainingBalance: number,
+    totalBalance: number,
+  ): Promise<void> {
     await this.call('POST', '/local/balances', { userName, remainingBalance, totalBalance });
   }
 }

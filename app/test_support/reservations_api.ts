@@ -20,17 +20,29 @@ export class ReservationsApi {
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const reply = await fetch(this.url + path, {
       method,
-      headers: { Authorization: `Bearer ${this.token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+      headers: {
+        Authorization: `Bearer ${this.token}`,
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
       body: body === undefined ? null : JSON.stringify(body),
     });
     const json = (await reply.json()) as { data?: unknown; message?: string };
-    if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}: ${json.message ?? ''}`);
+    if (!reply.ok)
+      throw new Error(`${method} ${path} answered ${reply.status}: ${json.message ?? ''}`);
     return json.data;
   }
 
   /** Books a room over the grid cells `cells`, from its start to its end time ("9:00 AM", "9:30 AM", "10:00 AM"). */
-  async bookRoom(booking: { date: string; roomId: number; title: string; cells: readonly string[]; attendees: readonly string[] }): Promise<void> {
-    const times = booking.cells.slice(0, -1).map((startTime, index) => ({ startTime, endTime: booking.cells[index + 1] }));
+  async bookRoom(booking: {
+    date: string;
+    roomId: number;
+    title: string;
+    cells: readonly string[];
+    attendees: readonly string[];
+  }): Promise<void> {
+    const times = booking.cells
+      .slice(0, -1)
+      .map((startTime, index) => ({ startTime, endTime: booking.cells[index + 1] }));
     await this.call('POST', '/api/RoomReservation/AddRoomReservation', {
       date: booking.date,
       title: booking.title,

@@ -65,7 +65,10 @@ export class ServiceProcess {
     child.stderr?.pipe(this.log, { end: false });
     this.url = await new Promise<string>((resolve, reject) => {
       let seen = '';
-      const timer = setTimeout(() => reject(new Error(`The service did not start:\n${seen}`)), 30_000);
+      const timer = setTimeout(
+        () => reject(new Error(`The service did not start:\n${seen}`)),
+        30_000,
+      );
       child.stdout?.on('data', (chunk: Buffer) => {
         seen += chunk.toString();
         const match = LISTENING.exec(seen);

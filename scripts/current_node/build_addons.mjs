@@ -15,7 +15,9 @@ function nodeGyp() {
 
 /** Builds what is missing for the Node at `node` (its folder holds include/node). */
 export function buildAddons(node) {
-  const abi = spawnSync(node, ['-p', 'process.versions.modules'], { encoding: 'utf8' }).stdout.trim();
+  const abi = spawnSync(node, ['-p', 'process.versions.modules'], {
+    encoding: 'utf8',
+  }).stdout.trim();
   const nodeDir = dirname(dirname(node));
   mkdirSync(CACHE, { recursive: true });
   for (const addon of ADDONS) {
@@ -23,9 +25,15 @@ export function buildAddons(node) {
     if (existsSync(target)) continue;
     const work = mkdtempSync(join(tmpdir(), `velmora-${addon.name}-`));
     try {
-      cpSync(join(ROOT, 'node_modules', addon.name), work, { recursive: true, filter: (path) => !path.includes(`${addon.name}/build`) });
+      cpSync(join(ROOT, 'node_modules', addon.name), work, {
+        recursive: true,
+        filter: (path) => !path.includes(`${addon.name}/build`),
+      });
       console.log(`Building ${addon.name} for Node ABI ${abi}`);
-      const built = spawnSync(node, [nodeGyp(), 'rebuild', '--release', `--nodedir=${nodeDir}`], { cwd: work, stdio: 'inherit' });
+      const built = spawnSync(node, [nodeGyp(), 'rebuild', '--release', `--nodedir=${nodeDir}`], {
+        cwd: work,
+        stdio: 'inherit',
+      });
       if (built.status !== 0) throw new Error(`${addon.name} did not build for Node ABI ${abi}`);
       copyFileSync(join(work, ...addon.file.slice(1)), target);
     } finally {

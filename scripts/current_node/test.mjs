@@ -25,19 +25,25 @@ console.log(`\nThe unit and service tests on Node ${version}`);
 mkdirSync(OUTPUT, { recursive: true });
 buildAddons(node);
 const vitest = join(ROOT, 'node_modules', 'vitest', 'vitest.mjs');
-const run = spawnSync(node, [vitest, 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${RESULTS}`], {
-  cwd: ROOT,
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    // Whatever the tests start with `node` runs on this Node too.
-    PATH: `${dirname(node)}${delimiter}${process.env['PATH'] ?? ''}`,
-    NODE_OPTIONS: `${process.env['NODE_OPTIONS'] ?? ''} --import ${pathToFileURL(join(ROOT, 'scripts', 'current_node', 'addons.mjs'))}`.trim(),
+const run = spawnSync(
+  node,
+  [vitest, 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${RESULTS}`],
+  {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      // Whatever the tests start with `node` runs on this Node too.
+      PATH: `${dirname(node)}${delimiter}${process.env['PATH'] ?? ''}`,
+      NODE_OPTIONS:
+        `${process.env['NODE_OPTIONS'] ?? ''} --import ${pathToFileURL(join(ROOT, 'scripts', 'current_node', 'addons.mjs'))}`.trim(),
+    },
   },
-});
+);
 const results = readJson(RESULTS);
 const passed = results?.numPassedTests ?? 0;
-let failed = results === null ? 1 : results.numFailedTests + (results.numRuntimeErrorTestSuites ?? 0);
+let failed =
+  results === null ? 1 : results.numFailedTests + (results.numRuntimeErrorTestSuites ?? 0);
 if (run.status !== 0 && failed === 0) failed = 1;
 writeFileSync(join(OUTPUT, 'current_node.json'), JSON.stringify({ node: version, passed, failed }));
 console.log(`\nNode ${version}: ${passed} passed, ${failed} failed`);

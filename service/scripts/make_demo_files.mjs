@@ -69,25 +69,121 @@ const disc = (x, y, r, colour) => ({ kind: 'disc', x, y, r, colour });
 const bar = (x, y, w, h, colour) => ({ kind: 'bar', x, y, w, h, colour });
 
 const pictures = {
-  'news/promotions.png': { top: '#FFC600', bottom: '#FF9800', shapes: [disc(360, 130, 80, '#FFFFFF'), bar(60, 190, 200, 24, '#5D4037')] },
-  'news/social.png': { top: '#4FC3F7', bottom: '#0277BD', shapes: [disc(170, 140, 50, '#FFFFFF'), disc(300, 140, 50, '#FFE082')] },
-  'news/good_news.png': { top: '#A5D6A7', bottom: '#2E7D32', shapes: [disc(240, 135, 70, '#FFF59D'), bar(0, 230, 480, 40, '#1B5E20')] },
-  'news/events.png': { top: '#CE93D8', bottom: '#6A1B9A', shapes: [bar(120, 70, 240, 130, '#FFFFFF'), disc(240, 135, 36, '#6A1B9A')] },
-  'news/vip.png': { top: '#37474F', bottom: '#102027', shapes: [disc(240, 120, 60, '#FFC600'), bar(200, 190, 80, 40, '#FFC600')] },
-  'offers/hotels.png': { top: '#81D4FA', bottom: '#01579B', shapes: [bar(150, 80, 180, 160, '#ECEFF1'), bar(220, 190, 40, 50, '#01579B')] },
-  'offers/appliances.png': { top: '#E0E0E0', bottom: '#757575', shapes: [bar(170, 60, 140, 170, '#FAFAFA'), disc(240, 160, 40, '#90A4AE')] },
-  'offers/food.png': { top: '#FFCC80', bottom: '#E65100', shapes: [disc(240, 150, 90, '#FFFFFF'), disc(240, 150, 55, '#C62828')] },
-  'offers/gym.png': { top: '#B0BEC5', bottom: '#263238', shapes: [bar(130, 125, 220, 20, '#ECEFF1'), bar(110, 95, 30, 80, '#FFC600'), bar(340, 95, 30, 80, '#FFC600')] },
-  'offers/furniture.png': { top: '#D7CCC8', bottom: '#5D4037', shapes: [bar(130, 120, 220, 70, '#8D6E63'), bar(130, 90, 30, 100, '#6D4C41'), bar(320, 90, 30, 100, '#6D4C41')] },
-  'offers/cosmetics.png': { top: '#F8BBD0', bottom: '#AD1457', shapes: [bar(215, 70, 50, 150, '#FCE4EC'), disc(240, 70, 25, '#880E4F')] },
-  'offers/cars.png': { top: '#90CAF9', bottom: '#0D47A1', shapes: [bar(110, 130, 260, 60, '#E53935'), disc(170, 195, 26, '#212121'), disc(310, 195, 26, '#212121')] },
-  'offers/entertainment.png': { top: '#B39DDB', bottom: '#311B92', shapes: [bar(110, 70, 260, 140, '#212121'), disc(240, 140, 40, '#FFC600')] },
-  'offers/fashion.png': { top: '#FFAB91', bottom: '#BF360C', shapes: [bar(180, 70, 120, 160, '#FFFFFF'), bar(140, 70, 200, 40, '#FFFFFF')] },
-  'offers/gifts.png': { top: '#EF9A9A', bottom: '#B71C1C', shapes: [bar(160, 90, 160, 140, '#FFC600'), bar(230, 90, 20, 140, '#B71C1C'), bar(160, 150, 160, 20, '#B71C1C')] },
-  'trainings/leadership.png': { top: '#FFE082', bottom: '#FF8F00', shapes: [disc(240, 110, 50, '#3E2723'), bar(170, 170, 140, 60, '#3E2723')] },
-  'trainings/first_aid.png': { top: '#FFFFFF', bottom: '#E0E0E0', shapes: [bar(210, 60, 60, 160, '#D32F2F'), bar(160, 110, 160, 60, '#D32F2F')] },
-  'trainings/excel.png': { top: '#C8E6C9', bottom: '#1B5E20', shapes: [bar(140, 60, 200, 160, '#FFFFFF'), bar(140, 110, 200, 6, '#1B5E20'), bar(235, 60, 6, 160, '#1B5E20')] },
-  'trainings/gmp.png': { top: '#B2EBF2', bottom: '#006064', shapes: [disc(240, 135, 80, '#E0F7FA'), bar(225, 80, 30, 110, '#006064')] },
+  'news/promotions.png': {
+    top: '#FFC600',
+    bottom: '#FF9800',
+    shapes: [disc(360, 130, 80, '#FFFFFF'), bar(60, 190, 200, 24, '#5D4037')],
+  },
+  'news/social.png': {
+    top: '#4FC3F7',
+    bottom: '#0277BD',
+    shapes: [disc(170, 140, 50, '#FFFFFF'), disc(300, 140, 50, '#FFE082')],
+  },
+  'news/good_news.png': {
+    top: '#A5D6A7',
+    bottom: '#2E7D32',
+    shapes: [disc(240, 135, 70, '#FFF59D'), bar(0, 230, 480, 40, '#1B5E20')],
+  },
+  'news/events.png': {
+    top: '#CE93D8',
+    bottom: '#6A1B9A',
+    shapes: [bar(120, 70, 240, 130, '#FFFFFF'), disc(240, 135, 36, '#6A1B9A')],
+  },
+  'news/vip.png': {
+    top: '#37474F',
+    bottom: '#102027',
+    shapes: [disc(240, 120, 60, '#FFC600'), bar(200, 190, 80, 40, '#FFC600')],
+  },
+  'offers/hotels.png': {
+    top: '#81D4FA',
+    bottom: '#01579B',
+    shapes: [bar(150, 80, 180, 160, '#ECEFF1'), bar(220, 190, 40, 50, '#01579B')],
+  },
+  'offers/appliances.png': {
+    top: '#E0E0E0',
+    bottom: '#757575',
+    shapes: [bar(170, 60, 140, 170, '#FAFAFA'), disc(240, 160, 40, '#90A4AE')],
+  },
+  'offers/food.png': {
+    top: '#FFCC80',
+    bottom: '#E65100',
+    shapes: [disc(240, 150, 90, '#FFFFFF'), disc(240, 150, 55, '#C62828')],
+  },
+  'offers/gym.png': {
+    top: '#B0BEC5',
+    bottom: '#263238',
+    shapes: [
+      bar(130, 125, 220, 20, '#ECEFF1'),
+      bar(110, 95, 30, 80, '#FFC600'),
+      bar(340, 95, 30, 80, '#FFC600'),
+    ],
+  },
+  'offers/furniture.png': {
+    top: '#D7CCC8',
+    bottom: '#5D4037',
+    shapes: [
+      bar(130, 120, 220, 70, '#8D6E63'),
+      bar(130, 90, 30, 100, '#6D4C41'),
+      bar(320, 90, 30, 100, '#6D4C41'),
+    ],
+  },
+  'offers/cosmetics.png': {
+    top: '#F8BBD0',
+    bottom: '#AD1457',
+    shapes: [bar(215, 70, 50, 150, '#FCE4EC'), disc(240, 70, 25, '#880E4F')],
+  },
+  'offers/cars.png': {
+    top: '#90CAF9',
+    bottom: '#0D47A1',
+    shapes: [
+      bar(110, 130, 260, 60, '#E53935'),
+      disc(170, 195, 26, '#212121'),
+      disc(310, 195, 26, '#212121'),
+    ],
+  },
+  'offers/entertainment.png': {
+    top: '#B39DDB',
+    bottom: '#311B92',
+    shapes: [bar(110, 70, 260, 140, '#212121'), disc(240, 140, 40, '#FFC600')],
+  },
+  'offers/fashion.png': {
+    top: '#FFAB91',
+    bottom: '#BF360C',
+    shapes: [bar(180, 70, 120, 160, '#FFFFFF'), bar(140, 70, 200, 40, '#FFFFFF')],
+  },
+  'offers/gifts.png': {
+    top: '#EF9A9A',
+    bottom: '#B71C1C',
+    shapes: [
+      bar(160, 90, 160, 140, '#FFC600'),
+      bar(230, 90, 20, 140, '#B71C1C'),
+      bar(160, 150, 160, 20, '#B71C1C'),
+    ],
+  },
+  'trainings/leadership.png': {
+    top: '#FFE082',
+    bottom: '#FF8F00',
+    shapes: [disc(240, 110, 50, '#3E2723'), bar(170, 170, 140, 60, '#3E2723')],
+  },
+  'trainings/first_aid.png': {
+    top: '#FFFFFF',
+    bottom: '#E0E0E0',
+    shapes: [bar(210, 60, 60, 160, '#D32F2F'), bar(160, 110, 160, 60, '#D32F2F')],
+  },
+  'trainings/excel.png': {
+    top: '#C8E6C9',
+    bottom: '#1B5E20',
+    shapes: [
+      bar(140, 60, 200, 160, '#FFFFFF'),
+      bar(140, 110, 200, 6, '#1B5E20'),
+      bar(235, 60, 6, 160, '#1B5E20'),
+    ],
+  },
+  'trainings/gmp.png': {
+    top: '#B2EBF2',
+    bottom: '#006064',
+    shapes: [disc(240, 135, 80, '#E0F7FA'), bar(225, 80, 30, 110, '#006064')],
+  },
 };
 
 // ---- PDF -------------------------------------------------------------------------------------
@@ -112,9 +208,18 @@ function pdf({ title, pages, colour, links = [] }) {
   const pageIds = [];
   pages.forEach((lines, index) => {
     const isLast = index === pages.length - 1;
-    const text = lines.map((line, at) => `BT /F1 12 Tf 36 ${470 - at * 20} Td (${escapeText(line)}) Tj ET`).join('\n');
+    const text = lines
+      .map((line, at) => `BT /F1 12 Tf 36 ${470 - at * 20} Td (${escapeText(line)}) Tj ET`)
+      .join('\n');
     const footer = `BT /F1 10 Tf 36 30 Td (${escapeText(`${title} - page ${index + 1} of ${pages.length}`)}) Tj ET`;
-    const linkLines = isLast ? links.map((link, at) => `BT /F1 12 Tf 0 0 0.8 rg 36 ${150 - at * 24} Td (${escapeText(link)}) Tj ET`).join('\n') : '';
+    const linkLines = isLast
+      ? links
+          .map(
+            (link, at) =>
+              `BT /F1 12 Tf 0 0 0.8 rg 36 ${150 - at * 24} Td (${escapeText(link)}) Tj ET`,
+          )
+          .join('\n')
+      : '';
     const content = [
       `${r} ${g} ${b} rg 0 520 420 75 re f`,
       `BT /F2 20 Tf 1 1 1 rg 36 548 Td (${escapeText(title)}) Tj ET`,
@@ -123,15 +228,27 @@ function pdf({ title, pages, colour, links = [] }) {
       footer,
       linkLines,
     ].join('\n');
-    const stream = add(`<< /Length ${Buffer.byteLength(content)} >>\nstream\n${content}\nendstream`);
+    const stream = add(
+      `<< /Length ${Buffer.byteLength(content)} >>\nstream\n${content}\nendstream`,
+    );
     const annotations = isLast
-      ? links.map((link, at) => add(`<< /Type /Annot /Subtype /Link /Rect [36 ${144 - at * 24} 384 ${162 - at * 24}] /Border [0 0 0] /A << /S /URI /URI (${escapeText(link)}) >> >>`))
+      ? links.map((link, at) =>
+          add(
+            `<< /Type /Annot /Subtype /Link /Rect [36 ${144 - at * 24} 384 ${162 - at * 24}] /Border [0 0 0] /A << /S /URI /URI (${escapeText(link)}) >> >>`,
+          ),
+        )
       : [];
-    const annots = annotations.length > 0 ? ` /Annots [${annotations.map((id) => `${id} 0 R`).join(' ')}]` : '';
-    pageIds.push(add(`<< /Type /Page /Parent ${pageTree} 0 R /MediaBox [0 0 420 595] /Contents ${stream} 0 R /Resources << /Font << /F1 ${font} 0 R /F2 ${bold} 0 R >> >>${annots} >>`));
+    const annots =
+      annotations.length > 0 ? ` /Annots [${annotations.map((id) => `${id} 0 R`).join(' ')}]` : '';
+    pageIds.push(
+      add(
+        `<< /Type /Page /Parent ${pageTree} 0 R /MediaBox [0 0 420 595] /Contents ${stream} 0 R /Resources << /Font << /F1 ${font} 0 R /F2 ${bold} 0 R >> >>${annots} >>`,
+      ),
+    );
   });
   objects[catalog - 1] = `<< /Type /Catalog /Pages ${pageTree} 0 R >>`;
-  objects[pageTree - 1] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pageIds.length} >>`;
+  objects[pageTree - 1] =
+    `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pageIds.length} >>`;
   const info = add(`<< /Title (${escapeText(title)}) /Producer (Velmora demo files) >>`);
 
   let body = '%PDF-1.4\n';
@@ -148,8 +265,18 @@ function pdf({ title, pages, colour, links = [] }) {
 }
 
 const guideSections = [
-  'About your cover', 'Your medical card', 'Doctors and clinics', 'Hospitals', 'Pharmacies', 'Laboratories and scans',
-  'Dental care', 'Optical care', 'Maternity', 'Approvals', 'Reimbursement', 'Customer service',
+  'About your cover',
+  'Your medical card',
+  'Doctors and clinics',
+  'Hospitals',
+  'Pharmacies',
+  'Laboratories and scans',
+  'Dental care',
+  'Optical care',
+  'Maternity',
+  'Approvals',
+  'Reimbursement',
+  'Customer service',
 ];
 
 const documents = {
@@ -157,8 +284,17 @@ const documents = {
     title: 'Red Sea Resort - staff offer',
     colour: '#01579B',
     pages: [
-      ['25% off every stay for Zarvo employees and their families.', 'Show your Zarvo ID card at check-in.', 'Valid for bookings made before the offer ends.'],
-      ['Included:', '- breakfast and dinner', '- free access to the beach and the pools', '- late check-out on request'],
+      [
+        '25% off every stay for Zarvo employees and their families.',
+        'Show your Zarvo ID card at check-in.',
+        'Valid for bookings made before the offer ends.',
+      ],
+      [
+        'Included:',
+        '- breakfast and dinner',
+        '- free access to the beach and the pools',
+        '- late check-out on request',
+      ],
       ['Book on the partner page:'],
     ],
     links: ['https://partners.zarvo.example/red-sea-resort'],
@@ -166,14 +302,23 @@ const documents = {
   'offers/city_gym.pdf': {
     title: 'City Gym - yearly membership',
     colour: '#263238',
-    pages: [['A yearly membership at half price.', 'Open every day from 6:00 to 23:00.', 'Register at the front desk with your Zarvo ID card.']],
+    pages: [
+      [
+        'A yearly membership at half price.',
+        'Open every day from 6:00 to 23:00.',
+        'Register at the front desk with your Zarvo ID card.',
+      ],
+    ],
   },
   'offers/home_appliances.pdf': {
     title: 'Home appliances - price list',
     colour: '#616161',
     pages: Array.from({ length: 4 }, (_, page) => [
       `Price list, part ${page + 1}`,
-      ...Array.from({ length: 8 }, (_, line) => `Item ${page * 8 + line + 1}: staff price ${(page * 8 + line + 1) * 150} EGP`),
+      ...Array.from(
+        { length: 8 },
+        (_, line) => `Item ${page * 8 + line + 1}: staff price ${(page * 8 + line + 1) * 150} EGP`,
+      ),
     ]),
   },
   'insurance/service_guide.pdf': {
@@ -189,8 +334,15 @@ const documents = {
     title: 'Health insurance - cashback form',
     colour: '#00695C',
     pages: [
-      ['Employee name: ______________________', 'Medical card number: ________________', 'Date of the visit: ___________________'],
-      ['Attach the original invoices and the prescription.', 'Send the form to the insurer within 30 days of the visit.'],
+      [
+        'Employee name: ______________________',
+        'Medical card number: ________________',
+        'Date of the visit: ___________________',
+      ],
+      [
+        'Attach the original invoices and the prescription.',
+        'Send the form to the insurer within 30 days of the visit.',
+      ],
     ],
   },
 };
@@ -203,4 +355,6 @@ for (const [name, spec] of Object.entries(documents)) {
   fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
   fs.writeFileSync(path.join(root, name), pdf(spec));
 }
-console.log(`Wrote ${Object.keys(pictures).length} pictures and ${Object.keys(documents).length} documents under ${root}`);
+console.log(
+  `Wrote ${Object.keys(pictures).length} pictures and ${Object.keys(documents).length} documents under ${root}`,
+);

@@ -15,7 +15,12 @@ function get(user: UserRecord, url: string) {
   return app.inject({ method: 'GET', url, headers: bearer(user.token) });
 }
 
-function comment(user: UserRecord, offerId: number | string, payload: string, contentType = 'application/json') {
+function comment(
+  user: UserRecord,
+  offerId: number | string,
+  payload: string,
+  contentType = 'application/json',
+) {
   return app.inject({
     method: 'PUT',
     url: `/api/BenefitOffers/${offerId}`,
@@ -26,7 +31,9 @@ function comment(user: UserRecord, offerId: number | string, payload: string, co
 
 function storedComments(): { offerId: number; employeeId: number; comment: string }[] {
   return app.db
-    .prepare('SELECT offer_id AS offerId, employee_id AS employeeId, comment FROM offer_comments ORDER BY id')
+    .prepare(
+      'SELECT offer_id AS offerId, employee_id AS employeeId, comment FROM offer_comments ORDER BY id',
+    )
     .all() as { offerId: number; employeeId: number; comment: string }[];
 }
 
@@ -39,7 +46,16 @@ describe('GET /api/PopsNews/:categoryId', () => {
     expect(reply.statusCode).toBe(200);
     const news = reply.json<Listed[]>();
     expect(news).toHaveLength(7);
-    expect(Object.keys(news[0] ?? {})).toEqual(['id', 'title', 'newsCatId', 'categoryName', 'description', 'imagePath', 'newsDate', 'createdBy']);
+    expect(Object.keys(news[0] ?? {})).toEqual([
+      'id',
+      'title',
+      'newsCatId',
+      'categoryName',
+      'description',
+      'imagePath',
+      'newsDate',
+      'createdBy',
+    ]);
     const dates = news.map((item) => item.newsDate ?? '');
     expect(dates).toEqual([...dates].sort().reverse());
     expect(news[0]?.newsDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
@@ -66,13 +82,25 @@ describe('GET /api/PopsNews/:categoryId', () => {
 });
 
 describe('GET /api/BenefitOffers/:categoryId', () => {
-  it('lists every offer for category 0 in the company\'s order, with and without a PDF', async () => {
+  it("lists every offer for category 0 in the company's order, with and without a PDF", async () => {
     const user = await session();
-    const offers = (await get(user, '/api/BenefitOffers/0')).json<(Listed & { pdfPath: string | null })[]>();
+    const offers = (await get(user, '/api/BenefitOffers/0')).json<
+      (Listed & { pdfPath: string | null })[]
+    >();
     expect(offers).toHaveLength(11);
     expect(offers.map((offer) => offer.benefitOrder)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     expect(Object.keys(offers[0] ?? {})).toEqual([
-      'id', 'title', 'description', 'createdDate', 'imagePath', 'categoryId', 'categoryName', 'benefitOrder', 'expireDate', 'offerLink', 'pdfPath',
+      'id',
+      'title',
+      'description',
+      'createdDate',
+      'imagePath',
+      'categoryId',
+      'categoryName',
+      'benefitOrder',
+      'expireDate',
+      'offerLink',
+      'pdfPath',
     ]);
     expect(offers.filter((offer) => offer.pdfPath !== null)).toHaveLength(3);
     for (const offer of offers.filter((candidate) => candidate.pdfPath !== null)) {
@@ -88,27 +116,43 @@ describe('GET /api/BenefitOffers/:categoryId', () => {
     { categoryId: 11, names: [] },
   ])('lists only category $categoryId', async ({ categoryId, names }) => {
     const user = await session();
-    expect((await get(user, `/api/BenefitOffers/${categoryId}`)).json<Listed[]>().map((offer) => offer.categoryName)).toEqual(names);
+    expect(
+      (await get(user, `/api/BenefitOffers/${categoryId}`))
+        .json<Listed[]>()
+        .map((offer) => offer.categoryName),
+    ).toEqual(names);
   });
 });
 
 describe('category and id segments', () => {
-  it.each(['abc', '-1', '1.5', '1234567890', '%20'])('refuses the segment %j with a message', async (segment) => {
-    const user = await session();
-    for (const url of [`/api/PopsNews/${segment}`, `/api/BenefitOffers/${segment}`]) {
-      const reply = await get(user, url);
-      expect(reply.statusCode, url).toBe(400);
-      expect(reply.json()).toEqual({ message: 'Invalid request' });
-    }
-    const put = await comment(user, segment, '"Nice"');
-    expect(put.statusCode).toBe(400);
-    expect(storedComments()).toEqual([]);
-  });
+  it.each(['abc', '-1', '1.5', '1234567890', '%20'])(
+    'refuses the segment %j with a message',
+    async (segment) => {
+      const user = await session();
+      for (const url of [`/api/PopsNews/${segment}`, `/api/BenefitOffers/${segment}`]) {
+        const reply = await get(user, url);
+        expect(reply.statusCode, url).toBe(400);
+        expect(reply.json()).toEqual({ message: 'Invalid request' });
+      }
+      const put = await comment(user, segment, '"Nice"');
+      expect(put.statusCode).toBe(400);
+      expect(storedComments()).toEqual([]);
+    },
+  );
 
   it('answers 401 without a token', async () => {
     app = await startApp();
-    for (const [method, url] of [['GET', '/api/PopsNews/0'], ['GET', '/api/BenefitOffers/0'], ['PUT', '/api/BenefitOffers/1']] as const) {
-      const reply = await app.inject({ method, url, ...(method === 'PUT' ? { payload: '"Nice"' } : {}), headers: { 'content-type': 'application/json' } });
+    for (const [method, url] of [
+      ['GET', '/api/PopsNews/0'],
+      ['GET', '/api/BenefitOffers/0'],
+      ['PUT', '/api/BenefitOffers/1'],
+    ] as const) {
+      const reply = await app.inject({
+        method,
+        url,
+        ...(method === 'PUT' ? { payload: '"Nice"' } : {}),
+        headers: { 'content-type': 'application/json' },
+      });
       expect(reply.statusCode).toBe(401);
     }
   });
@@ -120,7 +164,9 @@ describe('PUT /api/BenefitOffers/:offerId', () => {
     const reply = await comment(user, 1, JSON.stringify('Great offer, "thanks"!'));
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toEqual({ message: 'Comment saved' });
-    expect(storedComments()).toEqual([{ offerId: 1, employeeId: user.userID, comment: 'Great offer, "thanks"!' }]);
+    expect(storedComments()).toEqual([
+      { offerId: 1, employeeId: user.userID, comment: 'Great offer, "thanks"!' },
+    ]);
   });
 
   it('stores each comment sent, blanks included', async () => {
@@ -138,15 +184,22 @@ describe('PUT /api/BenefitOffers/:offerId', () => {
     { name: 'null', payload: 'null', status: 400 },
     { name: 'no body', payload: '', status: 400 },
     { name: 'broken JSON', payload: '"Nice', status: 400 },
-    { name: 'a text one character too long', payload: JSON.stringify('x'.repeat(2001)), status: 400 },
+    {
+      name: 'a text one character too long',
+      payload: JSON.stringify('x'.repeat(2001)),
+      status: 400,
+    },
     { name: 'plain text', payload: 'Nice', contentType: 'text/plain', status: 415 },
-  ] satisfies BadCase[])('refuses $name with a message and stores nothing', async ({ payload, contentType, status }) => {
-    const user = await session();
-    const reply = await comment(user, 1, payload, contentType);
-    expect(reply.statusCode).toBe(status);
-    expect(typeof reply.json<{ message: unknown }>().message).toBe('string');
-    expect(storedComments()).toEqual([]);
-  });
+  ] satisfies BadCase[])(
+    'refuses $name with a message and stores nothing',
+    async ({ payload, contentType, status }) => {
+      const user = await session();
+      const reply = await comment(user, 1, payload, contentType);
+      expect(reply.statusCode).toBe(status);
+      expect(typeof reply.json<{ message: unknown }>().message).toBe('string');
+      expect(storedComments()).toEqual([]);
+    },
+  );
 
   it('accepts a text of the largest length', async () => {
     const user = await session();

@@ -57,7 +57,10 @@ export function docxFile(): Buffer {
   return zipOf([
     { name: '[Content_Types].xml', text: wordContentTypes },
     { name: '_rels/.rels', text: '<Relationships/>' },
-    { name: 'word/document.xml', text: '<w:document><w:body><w:p><w:r><w:t>Curriculum vitae</w:t></w:r></w:p></w:body></w:document>' },
+    {
+      name: 'word/document.xml',
+      text: '<w:document><w:body><w:p><w:r><w:t>Curriculum vitae</w:t></w:r></w:p></w:body></w:document>',
+    },
   ]);
 }
 

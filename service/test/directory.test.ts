@@ -3,11 +3,30 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { bearer, demo, signIn, startApp } from './helpers.js';
 
 const keys = [
-  'id', 'firstName', 'secondName', 'thirdName', 'lastName', 'enFullName', 'arFullName', 'userName',
-  'birthdate', 'address', 'tel', 'mobile', 'title', 'group', 'myProperty', 'lineName',
+  'id',
+  'firstName',
+  'secondName',
+  'thirdName',
+  'lastName',
+  'enFullName',
+  'arFullName',
+  'userName',
+  'birthdate',
+  'address',
+  'tel',
+  'mobile',
+  'title',
+  'group',
+  'myProperty',
+  'lineName',
 ];
 
-type Employee = Record<string, unknown> & { id: number; enFullName: string; userName: string; mobile: string | null };
+type Employee = Record<string, unknown> & {
+  id: number;
+  enFullName: string;
+  userName: string;
+  mobile: string | null;
+};
 
 let app: FastifyInstance;
 afterEach(async () => app.close());
@@ -28,7 +47,9 @@ describe('GET /api/User', () => {
     const names = employees.map((employee) => employee.enFullName.trim().toLowerCase());
     expect(names).toEqual([...names].sort());
     expect(new Set(names).size).toBeGreaterThan(60);
-    expect(employees.map((employee) => employee.userName)).toEqual(expect.arrayContaining(Object.values(demo)));
+    expect(employees.map((employee) => employee.userName)).toEqual(
+      expect.arrayContaining(Object.values(demo)),
+    );
   });
 
   it('holds records of the expected forms', async () => {
@@ -39,7 +60,9 @@ describe('GET /api/User', () => {
       expect(employee.arFullName).toMatch(/^[\u0600-\u06FF ]+$/);
       expect(Number.isInteger(employee.myProperty)).toBe(true);
     }
-    expect(new Set(employees.map((employee) => employee.userName.toLowerCase())).size).toBe(employees.length);
+    expect(new Set(employees.map((employee) => employee.userName.toLowerCase())).size).toBe(
+      employees.length,
+    );
     expect(employees.filter((employee) => employee.mobile === null).length).toBeGreaterThan(0);
     expect(employees.filter((employee) => employee.enFullName.trim() === '')).toHaveLength(1);
   });
@@ -49,8 +72,14 @@ describe('GET /api/User', () => {
     const byId = [...employees].sort((a, b) => a.id - b.id);
     const named = byId.slice(0, 8).map((employee) => [employee.id, employee.enFullName]);
     expect(named).toEqual([
-      [1, 'Mona Farouk'], [2, 'Omar Nabil'], [3, 'Sara Lotfy'], [4, 'Hana Mostafa'],
-      [5, 'Ali Hassan'], [6, 'Khalid Salem'], [7, 'Sara Adel'], [8, '   '],
+      [1, 'Mona Farouk'],
+      [2, 'Omar Nabil'],
+      [3, 'Sara Lotfy'],
+      [4, 'Hana Mostafa'],
+      [5, 'Ali Hassan'],
+      [6, 'Khalid Salem'],
+      [7, 'Sara Adel'],
+      [8, '   '],
     ]);
     const namedNames = new Set(named.map(([, name]) => name));
     expect(byId.slice(8).filter((employee) => namedNames.has(employee.enFullName))).toEqual([]);
@@ -58,8 +87,15 @@ describe('GET /api/User', () => {
 
   it('holds, at its default size, exactly these English names with "ali" in them', async () => {
     const { employees } = await directory();
-    const withAli = employees.filter((employee) => /ali/i.test(employee.enFullName)).map((employee) => [employee.id, employee.enFullName]);
-    expect(withAli).toEqual([[5, 'Ali Hassan'], [57, 'Eman Khalil'], [6, 'Khalid Salem'], [32, 'Walid Shawky']]);
+    const withAli = employees
+      .filter((employee) => /ali/i.test(employee.enFullName))
+      .map((employee) => [employee.id, employee.enFullName]);
+    expect(withAli).toEqual([
+      [5, 'Ali Hassan'],
+      [57, 'Eman Khalil'],
+      [6, 'Khalid Salem'],
+      [32, 'Walid Shawky'],
+    ]);
   });
 
   it('seeds the same directory every time, at the size asked for', async () => {

@@ -37,19 +37,26 @@ afterAll(async () => {
   await app.close();
   fs.rmSync(besideFiles, { recursive: true, force: true });
   fs.rmSync(appParent, { recursive: true, force: true });
-  for (const name of fs.readdirSync(dataDir).filter((file) => file.startsWith(databaseName))) fs.rmSync(path.join(dataDir, name));
+  for (const name of fs.readdirSync(dataDir).filter((file) => file.startsWith(databaseName)))
+    fs.rmSync(path.join(dataDir, name));
   if (!hadDataDir) fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
 /** A GET over HTTP with the path sent exactly as written: no client tidies its dots away. */
 function rawGet(target: string): Promise<{ status: number; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    const request = http.request(`${base}/`, { method: 'GET', path: target, headers: { accept: '*/*' } }, (reply) => {
-      const chunks: Buffer[] = [];
-      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, body: Buffer.concat(chunks) }));
-      reply.on('error', reject);
-    });
+    const request = http.request(
+      `${base}/`,
+      { method: 'GET', path: target, headers: { accept: '*/*' } },
+      (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () =>
+          resolve({ status: reply.statusCode ?? 0, body: Buffer.concat(chunks) }),
+        );
+        reply.on('error', reject);
+      },
+    );
     request.on('error', reject);
     request.end();
   });
@@ -100,13 +107,15 @@ describe('the file server', () => {
     expect(reply.body.subarray(0, starts.length).toString('latin1')).toBe(starts);
   });
 
-  it('serves the app\'s own page from the app\'s root', async () => {
+  it("serves the app's own page from the app's root", async () => {
     const reply = await rawGet('/index.html');
     expect(reply.status).toBe(200);
     expect(reply.body.toString()).toBe('<!doctype html><title>Velmora</title>');
   });
 
   it('keeps its database where the test put it, so the refusals above were of a real file', () => {
-    expect(fs.readFileSync(path.join(dataDir, databaseName)).subarray(0, 15).toString('latin1')).toBe('SQLite format 3');
+    expect(
+      fs.readFileSync(path.join(dataDir, databaseName)).subarray(0, 15).toString('latin1'),
+    ).toBe('SQLite format 3');
   });
 });

@@ -30,7 +30,10 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
   };
 }
 
-export async function startApp(overrides: Partial<Settings> = {}, options: BuildOptions = {}): Promise<FastifyInstance> {
+export async function startApp(
+  overrides: Partial<Settings> = {},
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
   const app = await buildApp(testSettings(overrides), options);
   await app.ready();
   return app;
@@ -47,12 +50,17 @@ export function bearer(token: string): { authorization: string } {
   return { authorization: `Bearer ${token}` };
 }
 
-export async function signIn(app: FastifyInstance, userName: string = demo.rep, password = demoPassword): Promise<UserRecord> {
+export async function signIn(
+  app: FastifyInstance,
+  userName: string = demo.rep,
+  password = demoPassword,
+): Promise<UserRecord> {
   const reply = await app.inject({
     method: 'POST',
     url: '/api/login',
     payload: { userName, password, DeviceToken: null },
   });
-  if (reply.statusCode !== 200) throw new Error(`Sign-in of ${userName} answered ${reply.statusCode}`);
+  if (reply.statusCode !== 200)
+    throw new Error(`Sign-in of ${userName} answered ${reply.statusCode}`);
   return reply.json<UserRecord>();
 }

@@ -15,7 +15,9 @@ beforeEach(async () => {
 });
 
 async function journal(query = ''): Promise<JournalEntry[]> {
-  return (await app.inject({ method: 'GET', url: `/local/requests${query}` })).json<JournalEntry[]>();
+  return (await app.inject({ method: 'GET', url: `/local/requests${query}` })).json<
+    JournalEntry[]
+  >();
 }
 
 function hashMark(token: string): string {
@@ -27,7 +29,12 @@ function fingerprint(token: string): string {
 }
 
 function rawLogin(payload: string, type = 'application/json') {
-  return app.inject({ method: 'POST', url: '/api/login', headers: { 'content-type': type }, payload });
+  return app.inject({
+    method: 'POST',
+    url: '/api/login',
+    headers: { 'content-type': type },
+    payload,
+  });
 }
 
 describe('the request journal', () => {
@@ -59,22 +66,51 @@ describe('the request journal', () => {
       kept: `{"a":{"refreshToken":"${hashMark('r1')}","list":[{"Password":"***"},{"clientSecret":"***"},{"token":"***"}]},"password":null,"b":[1,"password"]}`,
     },
     { name: 'malformed JSON', sent: '{"userName":"x","password":"secret",', kept: '<unreadable>' },
-    { name: 'JSON nested too deep', sent: `${'['.repeat(65)}"secret"${']'.repeat(65)}`, kept: '<unreadable>' },
-    { name: 'a form-encoded body', sent: 'userName=x&password=secret', kept: '<unreadable>', type: 'application/x-www-form-urlencoded' },
-    { name: 'JSON sent as text', sent: '{"password":"secret"}', kept: '<unreadable>', type: 'text/plain' },
-  ] satisfies MaskCase[])('keeps the body of $name as sent, with its secrets masked', async ({ sent, kept, type }) => {
-    const reply = await rawLogin(sent, type);
-    const [entry] = await journal();
-    expect(entry).toMatchObject({ method: 'POST', path: '/api/login', body: kept, status: reply.statusCode });
-  });
+    {
+      name: 'JSON nested too deep',
+      sent: `${'['.repeat(65)}"secret"${']'.repeat(65)}`,
+      kept: '<unreadable>',
+    },
+    {
+      name: 'a form-encoded body',
+      sent: 'userName=x&password=secret',
+      kept: '<unreadable>',
+      type: 'application/x-www-form-urlencoded',
+    },
+    {
+      name: 'JSON sent as text',
+      sent: '{"password":"secret"}',
+      kept: '<unreadable>',
+      type: 'text/plain',
+    },
+  ] satisfies MaskCase[])(
+    'keeps the body of $name as sent, with its secrets masked',
+    async ({ sent, kept, type }) => {
+      const reply = await rawLogin(sent, type);
+      const [entry] = await journal();
+      expect(entry).toMatchObject({
+        method: 'POST',
+        path: '/api/login',
+        body: kept,
+        status: reply.statusCode,
+      });
+    },
+  );
 
   it('masks the bearer token so that tokens can be told apart but not read', async () => {
     const first = await signIn(app, demo.rep);
     const second = await signIn(app, demo.office);
     await app.inject({ method: 'GET', url: '/api/User', headers: bearer(first.token) });
-    await app.inject({ method: 'GET', url: '/api/User', headers: { ...bearer(second.token), 'X-Trace': 'abc' } });
+    await app.inject({
+      method: 'GET',
+      url: '/api/User',
+      headers: { ...bearer(second.token), 'X-Trace': 'abc' },
+    });
     const reads = await journal('?path=/api/User');
-    expect(reads.map((entry) => entry.headers['authorization'])).toEqual([fingerprint(first.token), fingerprint(second.token)]);
+    expect(reads.map((entry) => entry.headers['authorization'])).toEqual([
+      fingerprint(first.token),
+      fingerprint(second.token),
+    ]);
     expect(reads[1]?.headers['x-trace']).toBe('abc');
     const text = JSON.stringify(await journal());
     expect(text).not.toContain(first.token);
@@ -86,20 +122,44 @@ describe('the request journal', () => {
   const basic = Buffer.from(`${demo.rep}:${demoPassword}`).toString('base64');
   it.each([
     { name: 'Basic', sent: `Basic ${basic}`, secret: basic, kept: '***' },
-    { name: 'Digest', sent: 'Digest username="mona", response="6629fae49393a05397450978507c4ef1"', secret: '6629fae49393a05397450978507c4ef1', kept: '***' },
-    { name: 'Negotiate', sent: 'Negotiate YIIGhgYGKwYBBQUCoIIGejCCBnag', secret: 'YIIGhgYGKwYBBQUCoIIGejCCBnag', kept: '***' },
-    { name: 'no scheme', sent: 'c2VjcmV0LXRva2VuLXZhbHVl', secret: 'c2VjcmV0LXRva2VuLXZhbHVl', kept: '***' },
-    { name: 'bearer in lower case', sent: 'bearer secret-token-value', secret: 'secret-token-value', kept: fingerprint('secret-token-value') },
-  ] satisfies SchemeCase[])('masks an Authorization header of $name', async ({ sent, secret, kept }) => {
-    await app.inject({ method: 'GET', url: '/api/User', headers: { authorization: sent } });
-    const [entry] = await journal();
-    expect(entry?.headers['authorization']).toBe(kept);
-    expect(JSON.stringify(entry)).not.toContain(secret);
-  });
+    {
+      name: 'Digest',
+      sent: 'Digest username="mona", response="6629fae49393a05397450978507c4ef1"',
+      secret: '6629fae49393a05397450978507c4ef1',
+      kept: '***',
+    },
+    {
+      name: 'Negotiate',
+      sent: 'Negotiate YIIGhgYGKwYBBQUCoIIGejCCBnag',
+      secret: 'YIIGhgYGKwYBBQUCoIIGejCCBnag',
+      kept: '***',
+    },
+    {
+      name: 'no scheme',
+      sent: 'c2VjcmV0LXRva2VuLXZhbHVl',
+      secret: 'c2VjcmV0LXRva2VuLXZhbHVl',
+      kept: '***',
+    },
+    {
+      name: 'bearer in lower case',
+      sent: 'bearer secret-token-value',
+      secret: 'secret-token-value',
+      kept: fingerprint('secret-token-value'),
+    },
+  ] satisfies SchemeCase[])(
+    'masks an Authorization header of $name',
+    async ({ sent, secret, kept }) => {
+      await app.inject({ method: 'GET', url: '/api/User', headers: { authorization: sent } });
+      const [entry] = await journal();
+      expect(entry?.headers['authorization']).toBe(kept);
+      expect(JSON.stringify(entry)).not.toContain(secret);
+    },
+  );
 
   it('records the path with its query, a null body for GET, and the reply status', async () => {
     const { token } = await signIn(app);
-    const url = '/api/VacationRequest/GetVacationTypes?fromDate=2024-03-10%2000:00:00.000&toDate=bad';
+    const url =
+      '/api/VacationRequest/GetVacationTypes?fromDate=2024-03-10%2000:00:00.000&toDate=bad';
     await app.inject({ method: 'GET', url, headers: bearer(token) });
     await app.inject({ method: 'GET', url: '/api/User' });
     const entries = await journal();
@@ -108,7 +168,9 @@ describe('the request journal', () => {
       { path: url, body: null, status: 400 },
       { path: '/api/User', body: null, status: 401 },
     ]);
-    expect(entries.map((entry) => entry.id)).toEqual([...entries.map((entry) => entry.id)].sort((a, b) => a - b));
+    expect(entries.map((entry) => entry.id)).toEqual(
+      [...entries.map((entry) => entry.id)].sort((a, b) => a - b),
+    );
     expect(new Date(entries[0]?.at ?? '').toISOString()).toBe(entries[0]?.at);
   });
 

@@ -20,7 +20,11 @@ function heapBytes(): number {
 const bigBody = JSON.stringify({ userName: 'x'.repeat(megabyte - 15) });
 
 // Half go to a route that exists, half to one that does not, and every post answers 4xx.
-async function postMegabytes(base: string, count: number, headers: Record<string, string> = {}): Promise<number[]> {
+async function postMegabytes(
+  base: string,
+  count: number,
+  headers: Record<string, string> = {},
+): Promise<number[]> {
   const statuses = new Set<number>();
   for (let n = 0; n < count; n += 1) {
     const path = n % 2 === 0 ? '/api/login' : `/api/NoSuchThing/${n}`;
@@ -35,13 +39,19 @@ async function postMegabytes(base: string, count: number, headers: Record<string
   return [...statuses].sort();
 }
 
-async function journal(base: string): Promise<{ status: number; text: string; entries: JournalEntry[] }> {
+async function journal(
+  base: string,
+): Promise<{ status: number; text: string; entries: JournalEntry[] }> {
   const reply = await fetch(`${base}/local/requests`);
   const text = await reply.text();
-  return { status: reply.status, text, entries: reply.ok ? (JSON.parse(text) as JournalEntry[]) : [] };
+  return {
+    status: reply.status,
+    text,
+    entries: reply.ok ? (JSON.parse(text) as JournalEntry[]) : [],
+  };
 }
 
-describe('the request journal\'s memory', () => {
+describe("the request journal's memory", () => {
   it('keeps nothing with the local routes off: a thousand posts of a megabyte leave the heap where it was', async () => {
     app = await startApp({ enableLocalRoutes: false, loginLimitPerMinute: 1_000_000 });
     const base = await listen(app);
@@ -76,15 +86,44 @@ describe('the request journal\'s memory', () => {
 describe('what the journal keeps of a body', () => {
   type KeptCase = { name: string; path: string; signedIn: boolean; kept: boolean };
   it.each([
-    { name: 'an unsigned request to an unknown path', path: '/api/NoSuchThing', signedIn: false, kept: false },
-    { name: 'a signed-in request to an unknown path', path: '/api/NoSuchThing', signedIn: true, kept: true },
-    { name: 'an unsigned request to a route', path: '/api/VacationRequest/SubmitVacation', signedIn: false, kept: true },
-  ] satisfies KeptCase[])('keeps the body of $name: $kept', async ({ path, signedIn: withToken, kept }) => {
-    app = await startApp();
-    const headers = withToken ? bearer((await signIn(app)).token) : {};
-    await app.inject({ method: 'DELETE', url: '/local/requests' });
-    const reply = await app.inject({ method: 'POST', url: path, headers, payload: { note: 'sent' } });
-    const [entry] = (await app.inject({ method: 'GET', url: '/local/requests' })).json<JournalEntry[]>();
-    expect(entry).toMatchObject({ path, status: reply.statusCode, body: kept ? '{"note":"sent"}' : '<not kept>' });
-  });
+    {
+      name: 'an unsigned request to an unknown path',
+      path: '/api/NoSuchThing',
+      signedIn: false,
+      kept: false,
+    },
+    {
+      name: 'a signed-in request to an unknown path',
+      path: '/api/NoSuchThing',
+      signedIn: true,
+      kept: true,
+    },
+    {
+      name: 'an unsigned request to a route',
+      path: '/api/VacationRequest/SubmitVacation',
+      signedIn: false,
+      kept: true,
+    },
+  ] satisfies KeptCase[])(
+    'keeps the body of $name: $kept',
+    async ({ path, signedIn: withToken, kept }) => {
+      app = await startApp();
+      const headers = withToken ? bearer((await signIn(app)).token) : {};
+      await app.inject({ method: 'DELETE', url: '/local/requests' });
+      const reply = await app.inject({
+        method: 'POST',
+        url: path,
+        headers,
+        payload: { note: 'sent' },
+      });
+      const [entry] = (await app.inject({ method: 'GET', url: '/local/requests' })).json<
+        JournalEntry[]
+      >();
+      expect(entry).toMatchObject({
+        path,
+        status: reply.statusCode,
+        body: kept ? '{"note":"sent"}' : '<not kept>',
+      });
+    },
+  );
 });

@@ -18,20 +18,34 @@ const outputDir = new URL('../../.test-output/', import.meta.url);
 const registered: string[] = [];
 const app = await startApp(
   { bodyLimitBytes: bodyLimit, loginLimitPerMinute: 1_000_000, loginFailuresPerHour: 1_000_000 },
-  { onRoute: (route) => registered.push(...[route.method].flat().filter((method) => method !== 'HEAD').map((method) => `${method} ${route.url}`)) },
+  {
+    onRoute: (route) =>
+      registered.push(
+        ...[route.method]
+          .flat()
+          .filter((method) => method !== 'HEAD')
+          .map((method) => `${method} ${route.url}`),
+      ),
+  },
 );
 const base = new URL(await listen(app));
-const { token: deviceToken } = (await (await fetch(new URL('/local/push/register', base), { method: 'POST' })).json()) as { token: string };
+const { token: deviceToken } = (await (
+  await fetch(new URL('/local/push/register', base), { method: 'POST' })
+).json()) as { token: string };
 const rows = routeTable({ demoPassword, deviceToken, tomorrow: dayAhead(1) });
 
-const isRefusal = (answer: Answer): boolean => answer.status !== null && answer.status >= 400 && answer.status < 500;
+const isRefusal = (answer: Answer): boolean =>
+  answer.status !== null && answer.status >= 400 && answer.status < 500;
 let requests = 0;
 let notRefused = 0;
 
 afterAll(async () => {
   mkdirSync(outputDir, { recursive: true });
   const line = `Junk run: ${requests} requests to ${rows.length} routes, ${notRefused} answers other than 4xx`;
-  writeFileSync(new URL('junk_run.json', outputDir), JSON.stringify({ requests, non4xx: notRefused, routes: rows.length, lines: [line] }));
+  writeFileSync(
+    new URL('junk_run.json', outputDir),
+    JSON.stringify({ requests, non4xx: notRefused, routes: rows.length, lines: [line] }),
+  );
   process.stdout.write(`\n${line}\n`);
   await app.close();
 });
@@ -46,7 +60,11 @@ async function signIn(userName: string): Promise<string> {
 }
 
 /** Runs `work` over `items`, `width` at a time. */
-async function inParallel<T>(items: readonly T[], width: number, work: (item: T) => Promise<void>): Promise<void> {
+async function inParallel<T>(
+  items: readonly T[],
+  width: number,
+  work: (item: T) => Promise<void>,
+): Promise<void> {
   let next = 0;
   const lane = async (): Promise<void> => {
     for (let item = items[next]; item !== undefined; item = items[next]) {
@@ -62,14 +80,20 @@ function problem(junk: JunkCase, answer: Answer, token: string): string | null {
   if (answer.timedOut) return `no answer within ${answerWithinMs} ms`;
   if (answer.status === null) return `no answer: ${answer.error ?? 'the connection closed'}`;
   if (stackTrace.test(answer.text)) return `a stack trace: ${answer.text.slice(0, 200)}`;
-  if (answer.text.includes(token) || answer.text.includes(demoPassword)) return 'a token or password in the answer';
+  if (answer.text.includes(token) || answer.text.includes(demoPassword))
+    return 'a token or password in the answer';
   if (answer.text.includes(junk.url)) return `echoes the URL: ${answer.text.slice(0, 200)}`;
   return isRefusal(answer) ? null : `answered ${answer.status}`;
 }
 
 function validBody(row: RouteRow): Pick<JunkCase, 'body' | 'headers'> {
-  if (row.form !== undefined) return { body: formBody(row.form), headers: { 'content-type': formContentType } };
-  if (row.body !== undefined) return { body: Buffer.from(JSON.stringify(row.body)), headers: { 'content-type': 'application/json' } };
+  if (row.form !== undefined)
+    return { body: formBody(row.form), headers: { 'content-type': formContentType } };
+  if (row.body !== undefined)
+    return {
+      body: Buffer.from(JSON.stringify(row.body)),
+      headers: { 'content-type': 'application/json' },
+    };
   return { headers: {} };
 }
 
@@ -82,7 +106,12 @@ describe('junk at every route', () => {
     await fetch(new URL('/local/faults', base), { method: 'DELETE' });
     const token = await signIn(row.user ?? demo.rep);
     const sendings = corpus(row, bodyLimit).flatMap((junk) =>
-      junk.ownAuth === true ? [{ junk, withToken: false }] : [{ junk, withToken: true }, { junk, withToken: false }],
+      junk.ownAuth === true
+        ? [{ junk, withToken: false }]
+        : [
+            { junk, withToken: true },
+            { junk, withToken: false },
+          ],
     );
     const found: string[] = [];
     await inParallel(sendings, 8, async ({ junk, withToken }) => {
@@ -90,13 +119,20 @@ describe('junk at every route', () => {
       requests += 1;
       if (!isRefusal(answer)) notRefused += 1;
       const flaw = problem(junk, answer, token);
-      if (flaw !== null) found.push(`${junk.family}: ${junk.name}${withToken ? ' (with a token)' : ''}: ${flaw}`);
+      if (flaw !== null)
+        found.push(`${junk.family}: ${junk.name}${withToken ? ' (with a token)' : ''}: ${flaw}`);
     });
     expect(found).toEqual([]);
 
     // The row's own request is valid, so each piece of junk was one mistake away from it.
     const body = validBody(row);
-    const valid: JunkCase = { family: 'valid', name: 'the valid request', method: row.method, url: urlOf(row), ...body };
+    const valid: JunkCase = {
+      family: 'valid',
+      name: 'the valid request',
+      method: row.method,
+      url: urlOf(row),
+      ...body,
+    };
     const answer = await send(base, valid, `Bearer ${token}`, answerWithinMs, row.streams === true);
     expect(answer.status, answer.text).toBeGreaterThanOrEqual(200);
     expect(answer.status, answer.text).toBeLessThan(300);

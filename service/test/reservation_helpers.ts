@@ -23,6 +23,8 @@ export async function call<T = unknown>(
   payload?: unknown,
 ): Promise<Reply<T>> {
   const options: InjectOptions = { method, url, headers: bearer(user.token) };
-  const reply = await app.inject(payload === undefined ? options : { ...options, payload: payload as object });
+  const reply = await app.inject(
+    payload === undefined ? options : { ...options, payload: payload as object },
+  );
   return { status: reply.statusCode, body: reply.json<T>() };
 }

@@ -25,11 +25,35 @@ afterAll(async () => {
 describe('security headers', () => {
   type HeaderCase = { name: string; path: string; init?: () => RequestInit; status: number };
   it.each([
-    { name: 'the app page', path: '/', init: () => ({ headers: { accept: 'text/html' } }), status: 200 },
-    { name: 'an app route', path: '/home/vacations', init: () => ({ headers: { accept: 'text/html' } }), status: 200 },
-    { name: 'an API reply', path: '/api/VacationRequest/GetVacationBalance', init: () => ({ headers: bearer(token) }), status: 200 },
+    {
+      name: 'the app page',
+      path: '/',
+      init: () => ({ headers: { accept: 'text/html' } }),
+      status: 200,
+    },
+    {
+      name: 'an app route',
+      path: '/home/vacations',
+      init: () => ({ headers: { accept: 'text/html' } }),
+      status: 200,
+    },
+    {
+      name: 'an API reply',
+      path: '/api/VacationRequest/GetVacationBalance',
+      init: () => ({ headers: bearer(token) }),
+      status: 200,
+    },
     { name: 'an API refusal', path: '/api/User', status: 401 },
-    { name: 'a failed sign-in', path: '/api/login', init: () => ({ method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"userName":' }), status: 400 },
+    {
+      name: 'a failed sign-in',
+      path: '/api/login',
+      init: () => ({
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"userName":',
+      }),
+      status: 400,
+    },
     { name: 'a file', path: '/files/placeholder.png', status: 200 },
     { name: 'a missing file', path: '/files/missing.png', status: 404 },
     { name: 'a malformed URL', path: '/api/User%zz', status: 400 },
@@ -48,7 +72,9 @@ describe('security headers', () => {
     const registered = await fetch(`${base}/local/push/register`, { method: 'POST' });
     const device = ((await registered.json()) as { token: string }).token;
     const stream = new AbortController();
-    const reply = await fetch(`${base}/local/push/stream?token=${device}`, { signal: stream.signal });
+    const reply = await fetch(`${base}/local/push/stream?token=${device}`, {
+      signal: stream.signal,
+    });
     expect(reply.headers.get('content-type')).toMatch(/^text\/event-stream/);
     expect(reply.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
@@ -56,7 +82,7 @@ describe('security headers', () => {
     await reply.body?.cancel().catch(() => undefined);
   });
 
-  it('leave the page\'s own policy to the page: the header only forbids framing', async () => {
+  it("leave the page's own policy to the page: the header only forbids framing", async () => {
     const reply = await fetch(`${base}/`, { headers: { accept: 'text/html' } });
     await reply.text();
     expect(reply.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");

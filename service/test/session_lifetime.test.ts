@@ -7,7 +7,9 @@ let app: FastifyInstance;
 afterEach(async () => app.close());
 
 function expiresAt(token: string): number | undefined {
-  const row = app.db.prepare('SELECT expires_at AS expiresAt FROM sessions WHERE token_hash = ?').get(hashToken(token)) as { expiresAt: number } | undefined;
+  const row = app.db
+    .prepare('SELECT expires_at AS expiresAt FROM sessions WHERE token_hash = ?')
+    .get(hashToken(token)) as { expiresAt: number } | undefined;
   return row?.expiresAt;
 }
 
@@ -36,9 +38,12 @@ describe('a session', () => {
     app = await startApp();
     const base = await listen(app);
     const { token } = await signIn(app, demo.office);
-    app.db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(Date.now() + left, hashToken(token));
+    app.db
+      .prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?')
+      .run(Date.now() + left, hashToken(token));
     const reply = await directory(base, token);
     expect(reply.status).toBe(status);
-    if (status === 401) expect(reply.body).toEqual({ message: 'Your session has expired. Please sign in again.' });
+    if (status === 401)
+      expect(reply.body).toEqual({ message: 'Your session has expired. Please sign in again.' });
   });
 });

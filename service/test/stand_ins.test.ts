@@ -27,7 +27,9 @@ async function register(): Promise<string> {
 /** An open event stream that hands out the messages it receives, one at a time. */
 async function openStream(token: string) {
   const controller = new AbortController();
-  const response = await fetch(`${base}/local/push/stream?token=${encodeURIComponent(token)}`, { signal: controller.signal });
+  const response = await fetch(`${base}/local/push/stream?token=${encodeURIComponent(token)}`, {
+    signal: controller.signal,
+  });
   const reader = response.body?.getReader();
   if (reader === undefined) throw new Error('No stream body');
   const decoder = new TextDecoder();
@@ -61,11 +63,20 @@ describe('push messaging stand-in', () => {
     const stream = await openStream(token);
     expect(stream.response.headers.get('content-type')).toMatch(/^text\/event-stream/);
     expect(stream.opening.startsWith(':')).toBe(true);
-    const sent = await post('/local/push/send', { token, title: 'Leave approved', body: 'Enjoy', data: { routeId: '2' } });
+    const sent = await post('/local/push/send', {
+      token,
+      title: 'Leave approved',
+      body: 'Enjoy',
+      data: { routeId: '2' },
+    });
     expect(await sent.json()).toEqual({ delivered: 1 });
     expect(await stream.next()).toEqual({
       event: 'message',
-      message: { messageId: expect.any(String), notification: { title: 'Leave approved', body: 'Enjoy' }, data: { routeId: '2' } },
+      message: {
+        messageId: expect.any(String),
+        notification: { title: 'Leave approved', body: 'Enjoy' },
+        data: { routeId: '2' },
+      },
     });
     await post('/local/push/send', { token, data: { routeId: '1' } });
     const dataOnly = await stream.next();
@@ -80,7 +91,10 @@ describe('push messaging stand-in', () => {
     const sent = await post('/local/push/send', { all: true, title: 'Town hall' });
     expect(await sent.json()).toEqual({ delivered: 2 });
     for (const stream of streams) {
-      expect((await stream.next()).message.notification).toEqual({ title: 'Town hall', body: null });
+      expect((await stream.next()).message.notification).toEqual({
+        title: 'Town hall',
+        body: null,
+      });
       stream.close();
     }
   });
@@ -103,12 +117,27 @@ describe('push messaging stand-in', () => {
 
 describe('analytics stand-in', () => {
   it('records entries in order, lists them and clears them', async () => {
-    expect((await post('/local/analytics', { type: 'screen_view', name: 'Vacations', params: {} })).status).toBe(204);
-    await post('/local/analytics', { type: 'event', name: 'Request_vacation', params: { Vacation_Type: 'Annual Leave' } });
-    const entries = (await (await fetch(`${base}/local/analytics`)).json()) as Record<string, unknown>[];
+    expect(
+      (await post('/local/analytics', { type: 'screen_view', name: 'Vacations', params: {} }))
+        .status,
+    ).toBe(204);
+    await post('/local/analytics', {
+      type: 'event',
+      name: 'Request_vacation',
+      params: { Vacation_Type: 'Annual Leave' },
+    });
+    const entries = (await (await fetch(`${base}/local/analytics`)).json()) as Record<
+      string,
+      unknown
+    >[];
     expect(entries).toEqual([
       { type: 'screen_view', name: 'Vacations', params: {}, at: expect.any(String) },
-      { type: 'event', name: 'Request_vacation', params: { Vacation_Type: 'Annual Leave' }, at: expect.any(String) },
+      {
+        type: 'event',
+        name: 'Request_vacation',
+        params: { Vacation_Type: 'Annual Leave' },
+        at: expect.any(String),
+      },
     ]);
     expect((await fetch(`${base}/local/analytics`, { method: 'DELETE' })).status).toBe(204);
     expect(await (await fetch(`${base}/local/analytics`)).json()).toEqual([]);
@@ -129,8 +158,15 @@ describe('realtime sign-up flag stand-in', () => {
       const response = await fetch(`${base}/local/realtime/signUp`);
       return { type: response.headers.get('content-type'), text: await response.text() };
     };
-    expect(await read()).toEqual({ type: expect.stringMatching(/^application\/json/), text: 'false' });
-    const put = await fetch(`${base}/local/realtime/signUp`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: 'true' });
+    expect(await read()).toEqual({
+      type: expect.stringMatching(/^application\/json/),
+      text: 'false',
+    });
+    const put = await fetch(`${base}/local/realtime/signUp`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: 'true',
+    });
     expect(put.status).toBe(204);
     expect((await read()).text).toBe('true');
   });

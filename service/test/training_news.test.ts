@@ -17,7 +17,10 @@ function request(user: UserRecord, query: string, payload: string | undefined = 
   return app.inject({
     method: 'POST',
     url: `/api/TrainingNews${query}`,
-    headers: { ...bearer(user.token), ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
+    headers: {
+      ...bearer(user.token),
+      ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     payload,
   });
 }
@@ -28,12 +31,16 @@ function seat(user: UserRecord, trainingId: number) {
 
 function storedRequests(): { trainingId: number; employeeId: number; status: string }[] {
   return app.db
-    .prepare('SELECT training_id AS trainingId, employee_id AS employeeId, status FROM training_requests ORDER BY rowid')
+    .prepare(
+      'SELECT training_id AS trainingId, employee_id AS employeeId, status FROM training_requests ORDER BY rowid',
+    )
     .all() as { trainingId: number; employeeId: number; status: string }[];
 }
 
 async function trainings(user: UserRecord): Promise<Training[]> {
-  return (await app.inject({ method: 'GET', url: '/api/TrainingNews', headers: bearer(user.token) })).json<Training[]>();
+  return (
+    await app.inject({ method: 'GET', url: '/api/TrainingNews', headers: bearer(user.token) })
+  ).json<Training[]>();
 }
 
 describe('GET /api/TrainingNews', () => {
@@ -47,7 +54,17 @@ describe('GET /api/TrainingNews', () => {
       'Leading a team',
       'Excel for sales reports',
     ]);
-    expect(Object.keys(list[0] ?? {})).toEqual(['id', 'title', 'description', 'imagePath', 'fromDate', 'toDate', 'fromTime', 'toTime', 'createDate']);
+    expect(Object.keys(list[0] ?? {})).toEqual([
+      'id',
+      'title',
+      'description',
+      'imagePath',
+      'fromDate',
+      'toDate',
+      'fromTime',
+      'toTime',
+      'createDate',
+    ]);
     expect(list[0]?.fromTime).toMatch(/^\d{2}:\d{2}$/);
   });
 });
@@ -61,14 +78,18 @@ describe('POST /api/TrainingNews?userId=&trainingId=', () => {
     expect(first.statusCode).toBe(200);
     expect(first.json()).toEqual({ message: 'Success' });
     expect((await seat(user, training?.id ?? 0)).json()).toEqual({ message: 'Already Applied' });
-    expect(storedRequests()).toEqual([{ trainingId: training?.id, employeeId: user.userID, status: 'seated' }]);
+    expect(storedRequests()).toEqual([
+      { trainingId: training?.id, employeeId: user.userID, status: 'seated' },
+    ]);
   });
 
   it('puts a request beyond the last seat on the waiting list, confirmed by mail', async () => {
     app = await startApp();
     const rep = await signIn(app, demo.rep);
     const office = await signIn(app, demo.office);
-    const firstAid = (await trainings(rep)).find((training) => training.title === 'First aid at work');
+    const firstAid = (await trainings(rep)).find(
+      (training) => training.title === 'First aid at work',
+    );
     expect((await seat(rep, firstAid?.id ?? 0)).json()).toEqual({ message: 'Success' });
     expect((await seat(office, firstAid?.id ?? 0)).json()).toEqual({
       message: 'Your request is submitted successfully, you will receive a confirmation email',
@@ -97,7 +118,9 @@ describe('POST /api/TrainingNews?userId=&trainingId=', () => {
     const office = await signIn(app, demo.office);
     const reply = await request(rep, `?userId=${office.userID}&trainingId=1`);
     expect(reply.statusCode).toBe(403);
-    expect(reply.json()).toEqual({ message: 'A seat can only be requested for the signed-in user' });
+    expect(reply.json()).toEqual({
+      message: 'A seat can only be requested for the signed-in user',
+    });
     expect(storedRequests()).toEqual([]);
   });
 
@@ -120,7 +143,11 @@ describe('POST /api/TrainingNews?userId=&trainingId=', () => {
 
   it('answers 401 without a token', async () => {
     app = await startApp();
-    const reply = await app.inject({ method: 'POST', url: '/api/TrainingNews?userId=1&trainingId=1', payload: {} });
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/TrainingNews?userId=1&trainingId=1',
+      payload: {},
+    });
     expect(reply.statusCode).toBe(401);
   });
 });

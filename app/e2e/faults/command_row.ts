@@ -29,4 +29,5 @@ export interface CommandRow {
   readonly unaffectedBy?: readonly string[];
 }
 
-export const input = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('input');
+export const input = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).locator('input');

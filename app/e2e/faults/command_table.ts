@@ -51,7 +51,9 @@ const leaveCommands: readonly CommandRow[] = [
     send: (page) => page.getByTestId('vacation.request.send'),
     kept: async (page) => {
       await keptPeriod(page, 'vacation.request');
-      await expect(page.getByTestId('vacation.request.type').locator('option:checked')).toHaveText('Annual Leave');
+      await expect(page.getByTestId('vacation.request.type').locator('option:checked')).toHaveText(
+        'Annual Leave',
+      );
       await expect(input(page, 'vacation.request.reason')).toHaveValue('rest');
     },
     done: (app) => expect(app.toast(ACCEPTED)).toBeVisible(),
@@ -70,7 +72,9 @@ const leaveCommands: readonly CommandRow[] = [
     send: (page) => page.getByTestId('activity.send'),
     kept: async (page) => {
       await keptPeriod(page, 'activity');
-      await expect(page.getByTestId('activity.type').locator('option:checked')).toHaveText('Training Day');
+      await expect(page.getByTestId('activity.type').locator('option:checked')).toHaveText(
+        'Training Day',
+      );
       await expect(input(page, 'activity.reason')).toHaveValue('visit');
     },
     done: (app) => expect(app.toast(ACCEPTED)).toBeVisible(),
@@ -79,4 +83,9 @@ const leaveCommands: readonly CommandRow[] = [
 ];
 
 /** Every command of the app. A new command joins with one row. */
-export const commandTable: readonly CommandRow[] = [...leaveCommands, ...dailyReportCommands, ...contentCommands, ...reservationCommands];
+export const commandTable: readonly CommandRow[] = [
+  ...leaveCommands,
+  ...dailyReportCommands,
+  ...contentCommands,
+  ...reservationCommands,
+];

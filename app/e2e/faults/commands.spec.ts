@@ -12,27 +12,33 @@ import { commandTable } from './command_table';
 for (const command of commandTable) {
   const timeout = command.timeoutMs ?? APP_TIMEOUT_MS;
   for (const fault of faultTable) {
-    test(`${command.name}, the service ${fault.name}`, { annotation: { type: 'command fault', description: `${command.name} × ${fault.name}` } }, async ({ page, api, service }) => {
-      if (fault.slow === true) test.setTimeout(timeout + 60_000);
-      const app = new AppPage(page);
-      const context = { page, api, service };
-      await command.fill(app);
-      await fault.arrange(context, command.call, timeout);
-      await command.send(page).click();
-      if (command.unaffectedBy?.includes(fault.name) === true) {
-        await command.done(app);
-        return;
-      }
+    test(
+      `${command.name}, the service ${fault.name}`,
+      { annotation: { type: 'command fault', description: `${command.name} × ${fault.name}` } },
+      async ({ page, api, service }) => {
+        if (fault.slow === true) test.setTimeout(timeout + 60_000);
+        const app = new AppPage(page);
+        const context = { page, api, service };
+        await command.fill(app);
+        await fault.arrange(context, command.call, timeout);
+        await command.send(page).click();
+        if (command.unaffectedBy?.includes(fault.name) === true) {
+          await command.done(app);
+          return;
+        }
 
-      await expect(app.toast(command.told?.(fault) ?? COMMAND_FAILED)).toBeVisible({ timeout: timeout + 1_000 });
-      await expect(page.getByTestId('progress-overlay')).toBeHidden();
-      await command.kept(page);
+        await expect(app.toast(command.told?.(fault) ?? COMMAND_FAILED)).toBeVisible({
+          timeout: timeout + 1_000,
+        });
+        await expect(page.getByTestId('progress-overlay')).toBeHidden();
+        await command.kept(page);
 
-      await fault.heal?.(context);
-      await command.reopen?.(app);
-      await command.send(page).click();
-      await (fault.carriedOut === true ? command.repeated : command.done)(app);
-    });
+        await fault.heal?.(context);
+        await command.reopen?.(app);
+        await command.send(page).click();
+        await (fault.carriedOut === true ? command.repeated : command.done)(app);
+      },
+    );
   }
 
   test(`${command.name} sends one request for a double tap`, async ({ page, api }) => {

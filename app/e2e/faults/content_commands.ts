@@ -32,7 +32,12 @@ function cvFailure(fault: FaultRow): string {
   }
 }
 
-const requestTraining = (app: AppPage) => app.page.getByTestId('news-item').filter({ hasText: TRAINING }).getByTestId('news-item.request').click();
+const requestTraining = (app: AppPage) =>
+  app.page
+    .getByTestId('news-item')
+    .filter({ hasText: TRAINING })
+    .getByTestId('news-item.request')
+    .click();
 
 /** The commands of the company content: the CV upload, the comment on an offer, the seat request for a training. */
 export const contentCommands: readonly CommandRow[] = [
@@ -68,7 +73,11 @@ export const contentCommands: readonly CommandRow[] = [
     fill: async (app) => {
       await app.signIn(DemoUsers.office);
       await app.openTile('benefits');
-      await app.page.getByTestId('benefit-item').filter({ hasText: 'Lunch at Nile Grill' }).getByTestId('benefit-item.read-more').click();
+      await app.page
+        .getByTestId('benefit-item')
+        .filter({ hasText: 'Lunch at Nile Grill' })
+        .getByTestId('benefit-item.read-more')
+        .click();
       await input(app.page, 'details.comment').fill(COMMENT);
     },
     send: (page) => page.getByTestId('details.send'),

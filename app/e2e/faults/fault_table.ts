@@ -29,15 +29,19 @@ export interface FaultRow {
   readonly carriedOut?: true;
 }
 
-const once = (fault: Omit<Fault, 'method' | 'path'>) => async ({ api }: FaultContext, target: Target) =>
-  api.fault({ ...target, times: 1, ...fault });
+const once =
+  (fault: Omit<Fault, 'method' | 'path'>) =>
+  async ({ api }: FaultContext, target: Target) =>
+    api.fault({ ...target, times: 1, ...fault });
 
 /** The app's own files come from the offline shell once it is in charge of the page. */
 export async function shellInCharge(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (navigator.serviceWorker.controller === null) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
     }
   });
 }
@@ -59,7 +63,8 @@ export const Faults = {
 /** What the service says in the reply of the 500 fault. */
 export const SERVER_FAILURE = 'Something went wrong on the server';
 
-const gatewayPage = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+const gatewayPage =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
 /** Every way the service can fail a call; the slow ones first, so that they start first. */
 export const faultTable: readonly FaultRow[] = [
@@ -68,7 +73,8 @@ export const faultTable: readonly FaultRow[] = [
   // reach a later test.
   {
     name: Faults.silent,
-    arrange: ({ api }, target, timeoutMs) => api.fault({ ...target, times: 1, delayMs: timeoutMs + 5_000, drop: true }),
+    arrange: ({ api }, target, timeoutMs) =>
+      api.fault({ ...target, times: 1, delayMs: timeoutMs + 5_000, drop: true }),
     slow: true,
   },
   {
@@ -81,7 +87,10 @@ export const faultTable: readonly FaultRow[] = [
   },
   { name: Faults.cutOff, arrange: once({ reply: 'cutOff' }), carriedOut: true },
   { name: Faults.failing, arrange: once({ status: 500, json: { message: SERVER_FAILURE } }) },
-  { name: Faults.html, arrange: once({ status: 200, text: gatewayPage, contentType: 'text/html; charset=utf-8' }) },
+  {
+    name: Faults.html,
+    arrange: once({ status: 200, text: gatewayPage, contentType: 'text/html; charset=utf-8' }),
+  },
   { name: Faults.truncated, arrange: once({ reply: 'truncate' }), carriedOut: true },
   { name: Faults.wrongTypes, arrange: once({ reply: 'retype' }), carriedOut: true },
 ];

@@ -27,13 +27,19 @@ export const dailyReportScreens: readonly ScreenRow[] = [
       const steps = dailyReportSteps(app.page);
       await steps.date.selectOption({ label: await firstDate(steps) });
     },
-    loaded: (page) => expect(dailyReportSteps(page).callType.locator('option', { hasText: 'Clinic Visit' })).toHaveCount(1),
+    loaded: (page) =>
+      expect(
+        dailyReportSteps(page).callType.locator('option', { hasText: 'Clinic Visit' }),
+      ).toHaveCount(1),
   },
   {
     name: 'the planned calls of a call type in the Daily Repo form',
     call: { method: 'GET', path: '/api/PlannedCalls/*' },
     reach: dateChosen,
-    open: (app) => dailyReportSteps(app.page).callType.selectOption({ label: 'Clinic Visit' }).then(() => undefined),
+    open: (app) =>
+      dailyReportSteps(app.page)
+        .callType.selectOption({ label: 'Clinic Visit' })
+        .then(() => undefined),
     loaded: (page) => expect(dailyReportSteps(page).call.locator('option')).not.toHaveCount(1),
   },
 ];
@@ -67,7 +73,8 @@ export const dailyReportCommands: readonly CommandRow[] = [
       await expect(steps.products.getByLabel(PRODUCT)).toBeChecked();
     },
     done: (app) => expect(app.toast('Your daily report has been saved')).toBeVisible(),
-    repeated: (app) => expect(app.toast('A report was already filed for this planned call')).toBeVisible(),
+    repeated: (app) =>
+      expect(app.toast('A report was already filed for this planned call')).toBeVisible(),
     told: () => 'The report could not be saved, please try again',
   },
 ];

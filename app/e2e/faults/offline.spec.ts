@@ -16,9 +16,13 @@ const reason = (page: Page) => page.getByTestId('vacation.request.reason').locat
 
 /** Days left as the service holds them, read with a sign-in of its own. */
 async function daysLeft(page: Page): Promise<number> {
-  const login = await page.request.post('/api/login', { data: { userName: DemoUsers.rep, password: DEMO_PASSWORD, DeviceToken: null } });
+  const login = await page.request.post('/api/login', {
+    data: { userName: DemoUsers.rep, password: DEMO_PASSWORD, DeviceToken: null },
+  });
   const { token } = (await login.json()) as { token: string };
-  const balance = await page.request.get('/api/VacationRequest/GetVacationBalance', { headers: { Authorization: `Bearer ${token}` } });
+  const balance = await page.request.get('/api/VacationRequest/GetVacationBalance', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return ((await balance.json()) as { remainingBalance: number }).remainingBalance;
 }
 
@@ -36,7 +40,11 @@ async function fillAnnualLeave(app: AppPage): Promise<void> {
 }
 
 test.describe('offline in the middle of a session', () => {
-  test('a command fails in words and a screen shows its retry view; back online both work', async ({ page, context, api }) => {
+  test('a command fails in words and a screen shows its retry view; back online both work', async ({
+    page,
+    context,
+    api,
+  }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);
     await openForm(app);
@@ -54,7 +62,9 @@ test.describe('offline in the middle of a session', () => {
 
     await context.setOffline(false);
     await page.getByTestId('retry-widget').getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByTestId('activity.type').locator('option', { hasText: 'Training Day' })).toHaveCount(1);
+    await expect(
+      page.getByTestId('activity.type').locator('option', { hasText: 'Training Day' }),
+    ).toHaveCount(1);
     await openForm(app);
     await fillAnnualLeave(app);
     await page.getByTestId('vacation.request.send').click();
@@ -63,7 +73,11 @@ test.describe('offline in the middle of a session', () => {
     expect(await daysLeft(page)).toBe(15);
   });
 
-  test('a command in flight when the connection drops ends, told either way, and can be sent again', async ({ page, context, api }) => {
+  test('a command in flight when the connection drops ends, told either way, and can be sent again', async ({
+    page,
+    context,
+    api,
+  }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);
     await openForm(app);
@@ -74,13 +88,27 @@ test.describe('offline in the middle of a session', () => {
     await page.getByTestId('vacation.request.send').click();
     await expect(page.getByTestId('progress-overlay')).toBeVisible();
     await context.setOffline(true);
-    await expect(page.getByTestId('progress-overlay')).toBeHidden({ timeout: APP_TIMEOUT_MS + 1_000 });
-    await expect(page.getByRole('status').filter({ hasText: /An Error occurred please try again !|Request has been send successfuly !!/ })).toBeVisible();
+    await expect(page.getByTestId('progress-overlay')).toBeHidden({
+      timeout: APP_TIMEOUT_MS + 1_000,
+    });
+    await expect(
+      page.getByRole('status').filter({
+        hasText: /An Error occurred please try again !|Request has been send successfuly !!/,
+      }),
+    ).toBeVisible();
     await expect(reason(page)).toHaveValue('rest');
 
     await context.setOffline(false);
     await page.getByTestId('vacation.request.send').click();
-    await expect(page.getByRole('status').filter({ hasText: /Request has been send successfuly !!|You already have a request for this period/ }).last()).toBeVisible();
+    await expect(
+      page
+        .getByRole('status')
+        .filter({
+          hasText:
+            /Request has been send successfuly !!|You already have a request for this period/,
+        })
+        .last(),
+    ).toBeVisible();
     expect(await daysLeft(page)).toBe(15);
   });
 });

@@ -7,10 +7,16 @@ import { overview } from './reservation_screens';
 
 const TOPIC = 'Fault review';
 
-const deleteButton = (page: Page, kind: 'room' | 'seat') => page.getByRole('button', { name: new RegExp(`^Delete ${kind} reservation 1,`) });
+const deleteButton = (page: Page, kind: 'room' | 'seat') =>
+  page.getByRole('button', { name: new RegExp(`^Delete ${kind} reservation 1,`) });
 
 /** A deletion: its question is asked again for another tap, and the booking stays listed until it goes through. */
-function deletion(kind: 'room' | 'seat', path: string, deleted: string, notFound: string): CommandRow {
+function deletion(
+  kind: 'room' | 'seat',
+  path: string,
+  deleted: string,
+  notFound: string,
+): CommandRow {
   const ask = (app: AppPage) => deleteButton(app.page, kind).click();
   return {
     name: `deleting a ${kind} booking`,
@@ -54,7 +60,10 @@ export const reservationCommands: readonly CommandRow[] = [
       await expect.poll(() => new RoomBookingForm(page).attendees()).toEqual(['1 Ali Hassan']);
     },
     done: (app) => expect(app.toast('Room reserved successfully')).toBeVisible(),
-    repeated: (app) => expect(app.toast('The room is already booked for some of the chosen half hours')).toBeVisible(),
+    repeated: (app) =>
+      expect(
+        app.toast('The room is already booked for some of the chosen half hours'),
+      ).toBeVisible(),
   },
   {
     name: 'changing a room booking',
@@ -72,7 +81,12 @@ export const reservationCommands: readonly CommandRow[] = [
     // The booking may be changed to what it already is.
     repeated: (app) => expect(app.toast('Room has been edited successfully')).toBeVisible(),
   },
-  deletion('room', '/api/RoomReservation/DeleteRoomReservation', 'Room reservation deleted successfully', 'Room reservation not found'),
+  deletion(
+    'room',
+    '/api/RoomReservation/DeleteRoomReservation',
+    'Room reservation deleted successfully',
+    'Room reservation not found',
+  ),
   {
     name: 'reserving a seat',
     call: { method: 'POST', path: '/api/SeatReservation/AddSeatReservation' },
@@ -88,7 +102,13 @@ export const reservationCommands: readonly CommandRow[] = [
       await expect(page.getByTestId('seat.reserve').locator('button')).toBeEnabled();
     },
     done: (app) => expect(app.toast('Seat reserved successfully')).toBeVisible(),
-    repeated: (app) => expect(app.toast('You already have a seat reserved on that day')).toBeVisible(),
+    repeated: (app) =>
+      expect(app.toast('You already have a seat reserved on that day')).toBeVisible(),
   },
-  deletion('seat', '/api/SeatReservation/DeleteSeatReservation', 'Seat reservation deleted successfully', 'Seat reservation not found'),
+  deletion(
+    'seat',
+    '/api/SeatReservation/DeleteSeatReservation',
+    'Seat reservation deleted successfully',
+    'Seat reservation not found',
+  ),
 ];

@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 import type { AppPage } from '../support/app_page';
 import { DemoUsers } from '../../test_support/demo_users';
 import { expect } from '../support/fixtures';
-import { RoomBookingForm, chosenRoom, dayAhead, pickDate, pickRoomNamed, roomOption } from '../support/reservations';
+import {
+  RoomBookingForm,
+  chosenRoom,
+  dayAhead,
+  pickDate,
+  pickRoomNamed,
+  roomOption,
+} from '../support/reservations';
 import type { ScreenRow } from './screen_row';
 
 const ROOMS = { method: 'POST', path: '/api/Room/GetAvailableRooms' };
@@ -28,17 +35,22 @@ async function bookingFormWithRooms(app: AppPage): Promise<void> {
   await expect(roomOption(app.page, 'Sinai (8 seats)')).toHaveCount(1);
 }
 
-const openEdit = (app: AppPage) => app.page.getByRole('button', { name: /^Edit room reservation 1,/ }).click();
+const openEdit = (app: AppPage) =>
+  app.page.getByRole('button', { name: /^Edit room reservation 1,/ }).click();
 
 /** The edit form holds the booking's room and half hours as they were. */
 async function roomRestored(page: Page): Promise<void> {
   await expect(chosenRoom(page)).toHaveText('Nile (5 seats)');
-  await expect.poll(() => new RoomBookingForm(page).chosen()).toEqual(['9:00 AM', '9:30 AM', '10:00 AM']);
+  await expect
+    .poll(() => new RoomBookingForm(page).chosen())
+    .toEqual(['9:00 AM', '9:30 AM', '10:00 AM']);
 }
 
 /** The edit form holds the booking's attendees, in its order. */
 async function attendeesRestored(page: Page): Promise<void> {
-  await expect.poll(() => new RoomBookingForm(page).attendees()).toEqual(['1 Hana Mostafa', '2 Mona Farouk']);
+  await expect
+    .poll(() => new RoomBookingForm(page).attendees())
+    .toEqual(['1 Hana Mostafa', '2 Mona Farouk']);
 }
 
 /** The attendee pool is there once a name can be chosen from it. */

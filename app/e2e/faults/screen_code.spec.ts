@@ -14,7 +14,10 @@ test.use({ serviceWorkers: 'block' });
 const NOT_LOADED = 'This screen could not be loaded. Check the connection and try again.';
 
 /** Fails every fetch of the screen's code until the returned function is called; counts the fetches. */
-async function failCode(page: Page, chunk: RegExp): Promise<{ heal: () => void; fetches: () => number }> {
+async function failCode(
+  page: Page,
+  chunk: RegExp,
+): Promise<{ heal: () => void; fetches: () => number }> {
   let failing = true;
   let fetches = 0;
   await page.route(chunk, async (route) => {
@@ -31,7 +34,9 @@ async function markPage(page: Page): Promise<() => Promise<boolean>> {
   return () => page.evaluate(() => 'notReloaded' in window);
 }
 
-test('a screen of the stack whose code cannot be fetched says so, and Retry fetches it again in place', async ({ page }) => {
+test('a screen of the stack whose code cannot be fetched says so, and Retry fetches it again in place', async ({
+  page,
+}) => {
   const code = await failCode(page, /\/assets\/official_holidays_screen-[^/]+\.js$/);
   const app = new AppPage(page);
   await app.signIn(DemoUsers.lab);
@@ -52,7 +57,9 @@ test('a screen of the stack whose code cannot be fetched says so, and Retry fetc
   await expect(page.getByTestId('home.tabs')).toBeVisible();
 });
 
-test('a tab whose code cannot be fetched says so in its place; the other tabs work, and Retry brings it', async ({ page }) => {
+test('a tab whose code cannot be fetched says so in its place; the other tabs work, and Retry brings it', async ({
+  page,
+}) => {
   const code = await failCode(page, /\/assets\/vacation_balance_screen-[^/]+\.js$/);
   const app = new AppPage(page);
   await app.signIn(DemoUsers.rep);
@@ -61,7 +68,9 @@ test('a tab whose code cannot be fetched says so in its place; the other tabs wo
   const failed = page.getByTestId('screen-load-failed');
   await expect(failed).toContainText(NOT_LOADED);
   await app.openTab('activities');
-  await expect(page.getByTestId('activity.type').locator('option', { hasText: 'Training Day' })).toHaveCount(1);
+  await expect(
+    page.getByTestId('activity.type').locator('option', { hasText: 'Training Day' }),
+  ).toHaveCount(1);
 
   code.heal();
   await app.openTab('vacations');

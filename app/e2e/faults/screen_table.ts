@@ -15,10 +15,17 @@ async function openProfile(app: AppPage): Promise<void> {
   await app.page.getByTestId('menu.profile').click();
 }
 
-const option = (page: Page, testId: string, label: string) => page.getByTestId(testId).locator('option', { hasText: label });
+const option = (page: Page, testId: string, label: string) =>
+  page.getByTestId(testId).locator('option', { hasText: label });
 
 /** A list behind a tile of the home tab, loaded once its first entry shows. */
-function tileScreen(name: string, user: string, path: string, tile: string, entry: string): ScreenRow {
+function tileScreen(
+  name: string,
+  user: string,
+  path: string,
+  tile: string,
+  entry: string,
+): ScreenRow {
   return {
     name,
     call: { method: 'GET', path },
@@ -61,7 +68,10 @@ export const homeScreens: readonly ScreenRow[] = [
     call: { method: 'GET', path: '/api/User' },
     reach: (app) => signIn(app, DemoUsers.office),
     open: (app) => app.openTile('directory'),
-    loaded: (page) => expect(page.getByTestId('directory.item.name').filter({ hasText: 'Ali Hassan' })).toBeVisible(),
+    loaded: (page) =>
+      expect(
+        page.getByTestId('directory.item.name').filter({ hasText: 'Ali Hassan' }),
+      ).toBeVisible(),
   },
   {
     name: 'the Sales tab',
@@ -75,12 +85,25 @@ export const homeScreens: readonly ScreenRow[] = [
     call: { method: 'GET', path: '/api/PlannedCalls/GetDates' },
     reach: (app) => signIn(app, DemoUsers.rep),
     open: (app) => app.openTab('daily-repo'),
-    loaded: (page) => expect(page.getByTestId('daily-report.date').locator('option')).not.toHaveCount(1),
+    loaded: (page) =>
+      expect(page.getByTestId('daily-report.date').locator('option')).not.toHaveCount(1),
   },
   tileScreen('the job vacancies', DemoUsers.office, '/api/JobVacancy', 'vacancies', 'vacancy.card'),
-  tileScreen('the official holidays', DemoUsers.lab, '/api/PublicVacation', 'holidays', 'holiday.item'),
+  tileScreen(
+    'the official holidays',
+    DemoUsers.lab,
+    '/api/PublicVacation',
+    'holidays',
+    'holiday.item',
+  ),
   tileScreen('the news feed', DemoUsers.office, '/api/PopsNews/*', 'news', 'news-item'),
-  tileScreen('the benefit offers', DemoUsers.office, '/api/BenefitOffers/*', 'benefits', 'benefit-item'),
+  tileScreen(
+    'the benefit offers',
+    DemoUsers.office,
+    '/api/BenefitOffers/*',
+    'benefits',
+    'benefit-item',
+  ),
   tileScreen('the trainings', DemoUsers.office, '/api/TrainingNews', 'learning', 'news-item'),
   {
     name: 'the profile',
@@ -103,4 +126,9 @@ export const homeScreens: readonly ScreenRow[] = [
 ];
 
 /** Every screen that fetches when it opens. A new screen joins with one row. */
-export const screenTable: readonly ScreenRow[] = [...homeScreens, ...dailyReportScreens, ...reservationScreens, ...documentScreens];
+export const screenTable: readonly ScreenRow[] = [
+  ...homeScreens,
+  ...dailyReportScreens,
+  ...reservationScreens,
+  ...documentScreens,
+];

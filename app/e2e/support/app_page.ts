@@ -40,12 +40,17 @@ export class AppPage {
   async signInReadingToken(email: string, password: string = DEMO_PASSWORD): Promise<string> {
     await this.open();
     await this.fillSignIn(email, password);
-    const [reply] = await Promise.all([this.page.waitForResponse('**/api/login'), this.page.getByTestId('login.submit').click()]);
+    const [reply] = await Promise.all([
+      this.page.waitForResponse('**/api/login'),
+      this.page.getByTestId('login.submit').click(),
+    ]);
     await expect(this.page.getByTestId('home.tabs')).toBeVisible();
     return ((await reply.json()) as { token: string }).token;
   }
 
-  async openTab(label: 'home' | 'sales' | 'vacations' | 'activities' | 'daily-repo'): Promise<void> {
+  async openTab(
+    label: 'home' | 'sales' | 'vacations' | 'activities' | 'daily-repo',
+  ): Promise<void> {
     await this.page.getByTestId(`home.tab.${label}`).click();
   }
 
@@ -62,7 +67,10 @@ export class AppPage {
  * Chromium's virtual platform authenticator: user verification and the PRF extension, as a
  * phone's fingerprint sensor would offer them to WebAuthn.
  */
-export async function addVirtualAuthenticator(page: Page, options: { userVerified: boolean }): Promise<{ session: CDPSession; authenticatorId: string }> {
+export async function addVirtualAuthenticator(
+  page: Page,
+  options: { userVerified: boolean },
+): Promise<{ session: CDPSession; authenticatorId: string }> {
   const session = await page.context().newCDPSession(page);
   await session.send('WebAuthn.enable');
   const { authenticatorId } = await session.send('WebAuthn.addVirtualAuthenticator', {

@@ -6,9 +6,14 @@ import { expect } from '@playwright/test';
 const FAILING = new Set(['serious', 'critical']);
 
 /** One line per offending element: the rule, its impact and where it was found. */
-function describeViolations(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string[] {
+function describeViolations(
+  violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations'],
+): string[] {
   return violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.impact ?? ''} ${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? violation.help}`),
+    violation.nodes.map(
+      (node) =>
+        `${violation.impact ?? ''} ${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? violation.help}`,
+    ),
   );
 }
 

@@ -14,7 +14,9 @@ export async function readBrowserStorage(page: Page): Promise<string> {
       if (value instanceof CryptoKey) return `CryptoKey(extractable=${value.extractable})`;
       if (Array.isArray(value)) return value.map(decode);
       if (value !== null && typeof value === 'object') {
-        return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, decode(entry)]));
+        return Object.fromEntries(
+          Object.entries(value).map(([key, entry]) => [key, decode(entry)]),
+        );
       }
       return value;
     };
@@ -33,11 +35,16 @@ export async function readBrowserStorage(page: Page): Promise<string> {
         request.onerror = () => reject(request.error);
       });
       const stores: Record<string, unknown> = {};
-      for (const store of Array.from(db.objectStoreNames)) stores[store] = (await readAll(db, store)).map(decode);
+      for (const store of Array.from(db.objectStoreNames))
+        stores[store] = (await readAll(db, store)).map(decode);
       databases[info.name] = stores;
       db.close();
     }
-    return JSON.stringify({ localStorage: { ...localStorage }, sessionStorage: { ...sessionStorage }, databases });
+    return JSON.stringify({
+      localStorage: { ...localStorage },
+      sessionStorage: { ...sessionStorage },
+      databases,
+    });
   });
   return `${inPage}\n${JSON.stringify(cookies)}`;
 }

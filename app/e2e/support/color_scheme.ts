@@ -19,11 +19,13 @@ export function painted(target: Locator): Promise<Painted> {
     const luminance = (colour: string): number | null => {
       const [r = 0, g = 0, b = 0, alpha = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
       if (alpha === 0) return null;
-      const linear = (value: number) => (value / 255 <= 0.04045 ? value / 255 / 12.92 : ((value / 255 + 0.055) / 1.055) ** 2.4);
+      const linear = (value: number) =>
+        value / 255 <= 0.04045 ? value / 255 / 12.92 : ((value / 255 + 0.055) / 1.055) ** 2.4;
       return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
     };
     // The kit's content paints its background in its shadow root.
-    let current: Element | null = element.shadowRoot?.querySelector('#background-content') ?? element;
+    let current: Element | null =
+      element.shadowRoot?.querySelector('#background-content') ?? element;
     let background: number | null = null;
     while (current !== null && background === null) {
       background = luminance(getComputedStyle(current).backgroundColor);
@@ -36,11 +38,20 @@ export function painted(target: Locator): Promise<Painted> {
 
 /** The screen's main content is drawn in `scheme`: light text on a dark background, or the other way round. */
 export async function expectScheme(page: Page, scheme: ColorScheme): Promise<void> {
-  const expected = scheme === 'dark' ? { background: 'dark', text: 'light' } : { background: 'light', text: 'dark' };
+  const expected =
+    scheme === 'dark'
+      ? { background: 'dark', text: 'light' }
+      : { background: 'light', text: 'dark' };
   await expect
-    .poll(async () => {
-      const { background, text } = await painted(page.getByRole('main'));
-      return { background: background < 0.05 ? 'dark' : background > 0.8 ? 'light' : 'grey', text: text < 0.05 ? 'dark' : text > 0.5 ? 'light' : 'grey' };
-    }, 'the main content is drawn in the ' + scheme + ' scheme')
+    .poll(
+      async () => {
+        const { background, text } = await painted(page.getByRole('main'));
+        return {
+          background: background < 0.05 ? 'dark' : background > 0.8 ? 'light' : 'grey',
+          text: text < 0.05 ? 'dark' : text > 0.5 ? 'light' : 'grey',
+        };
+      },
+      'the main content is drawn in the ' + scheme + ' scheme',
+    )
     .toEqual(expected);
 }

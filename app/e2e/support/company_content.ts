@@ -11,5 +11,8 @@ export function eventNames(entries: readonly AnalyticsEntry[]): string[] {
 export async function swipeTo(page: Page, testId: string, index: number): Promise<void> {
   const pages = page.getByTestId(testId);
   await expect(pages).toBeVisible();
-  await pages.evaluate((element, to) => element.scrollTo({ left: to * element.clientWidth, behavior: 'instant' }), index);
+  await pages.evaluate(
+    (element, to) => element.scrollTo({ left: to * element.clientWidth, behavior: 'instant' }),
+    index,
+  );
 }

@@ -50,6 +50,10 @@ export async function chooseCall(steps: DailyReportSteps, callType: string): Pro
   return date;
 }
 
-export async function tick(steps: DailyReportSteps, product: string, ticked: boolean): Promise<void> {
+export async function tick(
+  steps: DailyReportSteps,
+  product: string,
+  ticked: boolean,
+): Promise<void> {
   await steps.products.getByLabel(product).setChecked(ticked);
 }

@@ -3,7 +3,10 @@ import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
 import { outputDir } from '../../test_support/paths';
 
 /** The tables of the fault suite, by the annotation their tests carry ("row × fault"). */
-const tables: Readonly<Record<string, string>> = { 'screen fault': 'screens', 'command fault': 'commands' };
+const tables: Readonly<Record<string, string>> = {
+  'screen fault': 'screens',
+  'command fault': 'commands',
+};
 
 interface TableCase {
   readonly table: string;
@@ -32,7 +35,8 @@ export default class FaultTableReporter implements Reporter {
     for (const { type, description } of test.annotations) {
       const table = tables[type];
       const [row, fault] = (description ?? '').split(' × ');
-      if (table !== undefined && row !== undefined && fault !== undefined) this.cases.set(test.id, { table, row, fault, passed: result.status === 'passed' });
+      if (table !== undefined && row !== undefined && fault !== undefined)
+        this.cases.set(test.id, { table, row, fault, passed: result.status === 'passed' });
     }
   }
 
@@ -40,11 +44,23 @@ export default class FaultTableReporter implements Reporter {
     const outcomes: TableOutcome[] = Object.values(tables).flatMap((table) => {
       const cases = [...this.cases.values()].filter((entry) => entry.table === table);
       if (cases.length === 0) return [];
-      const count = (key: 'row' | 'fault'): number => new Set(cases.map((entry) => entry[key])).size;
-      return [{ table, rows: count('row'), faults: count('fault'), cases: cases.length, passed: cases.filter((entry) => entry.passed).length }];
+      const count = (key: 'row' | 'fault'): number =>
+        new Set(cases.map((entry) => entry[key])).size;
+      return [
+        {
+          table,
+          rows: count('row'),
+          faults: count('fault'),
+          cases: cases.length,
+          passed: cases.filter((entry) => entry.passed).length,
+        },
+      ];
     });
     if (outcomes.length === 0) return;
-    const lines = outcomes.map(({ table, rows, faults, cases, passed }) => `Fault table: ${rows} ${table} × ${faults} faults = ${cases} cases, ${passed} passed, ${cases - passed} failed`);
+    const lines = outcomes.map(
+      ({ table, rows, faults, cases, passed }) =>
+        `Fault table: ${rows} ${table} × ${faults} faults = ${cases} cases, ${passed} passed, ${cases - passed} failed`,
+    );
     mkdirSync(outputDir, { recursive: true });
     writeFileSync(`${outputDir}/fault_table.json`, JSON.stringify({ outcomes, lines }));
     for (const line of lines) console.log(line);

@@ -41,7 +41,7 @@ export const test = base.extend<TestFixtures & { service: ServiceHandle }, Worke
   },
   baseURL: async ({ service }, use) => {
     // WebAuthn (the quick sign-in) accepts a host name, not an IP address.
-    await use(service.url.replace("//127.0.0.1:", "//localhost:"));
+    await use(service.url.replace('//127.0.0.1:', '//localhost:'));
   },
   // Every test starts from the seeded service, whether or not it uses the test settings.
   api: [

@@ -5,7 +5,8 @@ import { PROD_PORT_SETTING, prepareProdBuild } from './prod_build';
 
 /** `npm test` builds first; a direct `npx playwright test` builds what is missing. */
 export default async function globalSetup(): Promise<void> {
-  if (!existsSync(`${appDist}/index.html`)) execSync('npm run build:local -w app', { cwd: repoRoot, stdio: 'inherit' });
+  if (!existsSync(`${appDist}/index.html`))
+    execSync('npm run build:local -w app', { cwd: repoRoot, stdio: 'inherit' });
   try {
     serviceMain();
   } catch {

@@ -6,10 +6,19 @@ function two(value: number): string {
 }
 
 /** A day of the month the picker opens on (the current one), picked with OK. */
-export async function pickDay(page: Page, field: Locator, day: number, today: Date = new Date()): Promise<void> {
+export async function pickDay(
+  page: Page,
+  field: Locator,
+  day: number,
+  today: Date = new Date(),
+): Promise<void> {
   await field.click();
   const calendar = page.getByTestId('date-picker').locator('ion-datetime');
-  await calendar.locator(`button[data-day="${day}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`).click();
+  await calendar
+    .locator(
+      `button[data-day="${day}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`,
+    )
+    .click();
   await page.getByTestId('date-picker.ok').click();
   await expect(page.getByTestId('date-picker')).toBeHidden();
 }
@@ -42,9 +51,13 @@ async function stillWheel(column: Locator): Promise<void> {
 
 /** A wheel by the English name the kit gives it, which the app keeps beside the name it shows; an option by its number, in Latin or Arabic-Indic digits. */
 async function turnWheel(wheels: Locator, column: string, value: number): Promise<void> {
-  const wheel = wheels.locator(`ion-picker-column:is([aria-label="${column}"], [data-kit-name="${column}"])`);
+  const wheel = wheels.locator(
+    `ion-picker-column:is([aria-label="${column}"], [data-kit-name="${column}"])`,
+  );
   const arabic = value.toLocaleString('ar-EG', { minimumIntegerDigits: 2 });
-  const option = wheel.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^(${two(value)}|${arabic})$`) });
+  const option = wheel
+    .locator('ion-picker-column-option')
+    .filter({ hasText: new RegExp(`^(${two(value)}|${arabic})$`) });
   await expect(async () => {
     await option.click();
     await stillWheel(wheel);
@@ -56,5 +69,7 @@ async function turnWheel(wheels: Locator, column: string, value: number): Promis
 export async function setTime(wheels: Locator, hour: number, minute: number): Promise<void> {
   await turnWheel(wheels, 'Select an hour', hour);
   await turnWheel(wheels, 'Select a minute', minute);
-  await expect(wheels.locator('input.aux-input')).toHaveValue(new RegExp(`T${two(hour)}:${two(minute)}(:00)?$`));
+  await expect(wheels.locator('input.aux-input')).toHaveValue(
+    new RegExp(`T${two(hour)}:${two(minute)}(:00)?$`),
+  );
 }

@@ -57,6 +57,10 @@ export async function prepareProdBuild(): Promise<number> {
   const built = builtForPort();
   if (built !== null && (await portIsFree(built))) return built;
   const port = await freePort();
-  execSync('npm run build:prod', { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, ...prodBuildEnv(port) } });
+  execSync('npm run build:prod', {
+    cwd: repoRoot,
+    stdio: 'inherit',
+    env: { ...process.env, ...prodBuildEnv(port) },
+  });
   return port;
 }

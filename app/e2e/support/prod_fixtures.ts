@@ -11,7 +11,10 @@ export const test = base.extend<object, WorkerFixtures>({
   prodService: [
     async ({}, use) => {
       const port = process.env[PROD_PORT_SETTING];
-      if (port === undefined) throw new Error(`${PROD_PORT_SETTING} is not set: the global setup prepares the production build`);
+      if (port === undefined)
+        throw new Error(
+          `${PROD_PORT_SETTING} is not set: the global setup prepares the production build`,
+        );
       const service = new ServiceProcess('prod', { PORT: port, APP_DIR: prodDist });
       await service.start();
       await use(service);

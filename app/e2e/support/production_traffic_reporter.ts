@@ -12,10 +12,14 @@ export default class ProductionTrafficReporter implements Reporter {
 
   onTestEnd(test: TestCase, result: TestResult): void {
     for (const { type, description } of test.annotations) {
-      if (type === 'production traffic' && description !== undefined) this.lines.push(`Production build (${result.status}): ${description}`);
+      if (type === 'production traffic' && description !== undefined)
+        this.lines.push(`Production build (${result.status}): ${description}`);
     }
     for (const attachment of result.attachments) {
-      if (attachment.body !== undefined && /^(requests|refusals)-[\w-]+\.txt$/.test(attachment.name)) {
+      if (
+        attachment.body !== undefined &&
+        /^(requests|refusals)-[\w-]+\.txt$/.test(attachment.name)
+      ) {
         mkdirSync(outputDir, { recursive: true });
         writeFileSync(`${outputDir}/production_${attachment.name}`, attachment.body);
       }

@@ -7,10 +7,16 @@ export { dayAhead };
 export { ReservationsApi };
 
 /** Picks `date` in the calendar a date field opens, turning to the next month where needed. */
-export async function pickDate(page: Page, field: Locator, date: Date, today: Date = new Date()): Promise<void> {
+export async function pickDate(
+  page: Page,
+  field: Locator,
+  date: Date,
+  today: Date = new Date(),
+): Promise<void> {
   await field.click();
   const calendar = page.getByTestId('date-picker').locator('ion-datetime');
-  const months = (date.getFullYear() - today.getFullYear()) * 12 + date.getMonth() - today.getMonth();
+  const months =
+    (date.getFullYear() - today.getFullYear()) * 12 + date.getMonth() - today.getMonth();
   const monthYear = calendar.locator('.calendar-month-year');
   for (let turn = 0; turn < months; turn += 1) {
     const before = (await monthYear.textContent()) ?? '';
@@ -19,7 +25,9 @@ export async function pickDate(page: Page, field: Locator, date: Date, today: Da
     // The months slide; a day is tapped once the calendar has come to rest on the next month.
     await expect(monthYear).not.toHaveText(before);
   }
-  const day = calendar.locator(`button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`);
+  const day = calendar.locator(
+    `button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
+  );
   await day.click();
   await expect(day).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('date-picker.ok').click();
@@ -41,7 +49,9 @@ export function chosenRoom(page: Page): Locator {
 /** Opens the room drop-down and taps a room by its name, whatever the language of the seats beside it. */
 export async function pickRoomNamed(page: Page, name: RoomName): Promise<void> {
   await page.getByTestId('booking.room').click();
-  const option = page.getByTestId('booking.room-option').filter({ has: page.getByTestId('booking.room-name').getByText(name, { exact: true }) });
+  const option = page
+    .getByTestId('booking.room-option')
+    .filter({ has: page.getByTestId('booking.room-name').getByText(name, { exact: true }) });
   await option.click();
   await expect(page.getByTestId('booking.room-list')).toBeHidden();
 }
@@ -97,6 +107,8 @@ export class RoomBookingForm {
   }
 
   async attendees(): Promise<string[]> {
-    return (await this.page.getByTestId('booking.attendee').allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+    return (await this.page.getByTestId('booking.attendee').allInnerTexts()).map((text) =>
+      text.replace(/\s+/g, ' ').trim(),
+    );
   }
 }

@@ -15,7 +15,11 @@ export abstract class BaseRepo {
   readonly networkManagerClone: NetworkManagerClone;
 
   constructor(protected readonly view: BaseView) {
-    this.networkManager = new NetworkManager(HttpClientConfig.getInstance(view), view, this.cancelToken);
+    this.networkManager = new NetworkManager(
+      HttpClientConfig.getInstance(view),
+      view,
+      this.cancelToken,
+    );
     this.networkManagerClone = new NetworkManagerClone(HttpClientConfig.getInstance(view), view);
   }
 

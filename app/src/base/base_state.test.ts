@@ -7,7 +7,8 @@ function recordingAnalytics() {
   const calls: string[] = [];
   const analytics: AnalyticsPort = {
     logScreenView: async (name, screenClass) => void calls.push(`view ${name}/${screenClass}`),
-    logEvent: async (name, parameters) => void calls.push(`event ${name} ${JSON.stringify(parameters)}`),
+    logEvent: async (name, parameters) =>
+      void calls.push(`event ${name} ${JSON.stringify(parameters)}`),
   };
   return { analytics, calls };
 }
@@ -78,8 +79,13 @@ describe('BaseState', () => {
     const shell = new AppShell();
     new BaseState('', shell, analytics).start();
     new BaseState('Vacations', shell, analytics).start();
-    new BaseState('Vacations', shell, analytics).sendAnalyticsEvent('Request_vacation', { Vacation_Type: 'Annual Leave' });
+    new BaseState('Vacations', shell, analytics).sendAnalyticsEvent('Request_vacation', {
+      Vacation_Type: 'Annual Leave',
+    });
     await vi.waitFor(() => expect(calls).toHaveLength(2));
-    expect(calls).toEqual(['view Vacations/Vacations', 'event Request_vacation {"Vacation_Type":"Annual Leave"}']);
+    expect(calls).toEqual([
+      'view Vacations/Vacations',
+      'event Request_vacation {"Vacation_Type":"Annual Leave"}',
+    ]);
   });
 });

@@ -1,14 +1,18 @@
 import { Observable } from 'rxjs';
 
 /** One event of a logic object's output: a value (null meaning "loading") or a failure. */
-export type StreamEvent<T> = { readonly kind: 'value'; readonly value: T | null } | { readonly kind: 'error'; readonly error: unknown };
+export type StreamEvent<T> =
+  | { readonly kind: 'value'; readonly value: T | null }
+  | { readonly kind: 'error'; readonly error: unknown };
 
 export abstract class OutputStream<T> {
   private closed = false;
   readonly stream$: Observable<StreamEvent<T>>;
 
   protected constructor(subscribe: (listener: (event: StreamEvent<T>) => void) => () => void) {
-    this.stream$ = new Observable<StreamEvent<T>>((subscriber) => subscribe((event) => subscriber.next(event)));
+    this.stream$ = new Observable<StreamEvent<T>>((subscriber) =>
+      subscribe((event) => subscriber.next(event)),
+    );
   }
 
   get isClosed(): boolean {

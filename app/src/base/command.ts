@@ -33,7 +33,11 @@ export interface CommandReading<T, R> {
  * the result for the caller, whose form keeps its input unless the result says it was taken, so
  * that a failure never loses what the user typed.
  */
-export async function sendCommand<T, R>(view: BaseView, send: () => Promise<T>, reading: CommandReading<T, R>): Promise<R> {
+export async function sendCommand<T, R>(
+  view: BaseView,
+  send: () => Promise<T>,
+  reading: CommandReading<T, R>,
+): Promise<R> {
   view.showProgress();
   let outcome: Outcome<R>;
   try {

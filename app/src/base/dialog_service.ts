@@ -45,7 +45,12 @@ export interface DateDialogRequest {
   readonly last: Date;
 }
 
-export type DialogRequest = ConfirmDialogRequest | MessageDialogRequest | ChoiceDialogRequest | DateDialogRequest | ActionDialogRequest;
+export type DialogRequest =
+  | ConfirmDialogRequest
+  | MessageDialogRequest
+  | ChoiceDialogRequest
+  | DateDialogRequest
+  | ActionDialogRequest;
 
 type DialogResult<S extends DialogRequest> = S extends ConfirmDialogRequest | ActionDialogRequest
   ? boolean

@@ -34,7 +34,11 @@ export class ScreenStack {
 
   push<R = unknown>(screen: Screen): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      const entry: StackEntry = { id: this.nextId++, screen, settle: (result) => resolve(result as R | undefined) };
+      const entry: StackEntry = {
+        id: this.nextId++,
+        screen,
+        settle: (result) => resolve(result as R | undefined),
+      };
       this.entriesSubject.next([...this.entries, entry]);
     });
   }

@@ -16,7 +16,10 @@ export class StreamLoader<T> {
   ) {}
 
   /** `onFailure` also hears a failure of the newest load, for a toast beside the retry view. */
-  async load(request: () => Promise<T | null>, onFailure?: (error: unknown) => void): Promise<void> {
+  async load(
+    request: () => Promise<T | null>,
+    onFailure?: (error: unknown) => void,
+  ): Promise<void> {
     this.latest += 1;
     const id = this.latest;
     this.stream.push(null);

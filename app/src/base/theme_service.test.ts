@@ -27,12 +27,15 @@ describe('ThemeService', () => {
     { mode: 'system', systemDark: true, dark: true },
     { mode: 'light', systemDark: true, dark: false },
     { mode: 'dark', systemDark: false, dark: true },
-  ] satisfies SchemeCase[])('draws $mode dark=$dark while the system is dark=$systemDark', async ({ mode, systemDark, dark }) => {
-    const { theme } = await openTheme();
-    theme.setSystemDark(systemDark);
-    await theme.choose(mode);
-    expect(await firstValueFrom(theme.dark$)).toBe(dark);
-  });
+  ] satisfies SchemeCase[])(
+    'draws $mode dark=$dark while the system is dark=$systemDark',
+    async ({ mode, systemDark, dark }) => {
+      const { theme } = await openTheme();
+      theme.setSystemDark(systemDark);
+      await theme.choose(mode);
+      expect(await firstValueFrom(theme.dark$)).toBe(dark);
+    },
+  );
 
   it('follows the system only while the choice is "system", and tells each change once', async () => {
     const { theme, seen } = await openTheme();
@@ -57,10 +60,13 @@ describe('ThemeService', () => {
     expect(seen).toEqual([true]);
   });
 
-  it.each(['', 'Dark', 'sepia'])('follows the system after a kept value it does not know (%j)', async (kept) => {
-    const stores = memoryStores();
-    stores.preferences.values.set('themeMode', kept);
-    const { theme } = await openTheme(stores);
-    expect(theme.current).toBe('system');
-  });
+  it.each(['', 'Dark', 'sepia'])(
+    'follows the system after a kept value it does not know (%j)',
+    async (kept) => {
+      const stores = memoryStores();
+      stores.preferences.values.set('themeMode', kept);
+      const { theme } = await openTheme(stores);
+      expect(theme.current).toBe('system');
+    },
+  );
 });

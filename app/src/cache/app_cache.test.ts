@@ -71,7 +71,10 @@ describe('AppCache', () => {
   it('never writes the password to the plain preferences', async () => {
     const { cache, stores } = await openCache();
     await cache.setUserPassword('Velmora!2026');
-    expect([...stores.preferences.values.values(), ...stores.secureStorage.values.values()]).not.toContain('Velmora!2026');
+    expect([
+      ...stores.preferences.values.values(),
+      ...stores.secureStorage.values.values(),
+    ]).not.toContain('Velmora!2026');
   });
 
   it('refuses to be used before init, except the credential readers', async () => {

@@ -2,7 +2,12 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { LocalNotification } from '@platform/local_notifications_port';
 import type { PushMessage, PushPort } from '@platform/push_port';
-import { NotificationHandler, deviceToken, parseRouteId, selectNotificationSubject } from './notification_handler';
+import {
+  NotificationHandler,
+  deviceToken,
+  parseRouteId,
+  selectNotificationSubject,
+} from './notification_handler';
 
 /** Firebase Cloud Messaging cannot run here: a recorder stands at its port. */
 class RecordingPush implements PushPort {
@@ -44,7 +49,10 @@ function recordingNotifications() {
   };
 }
 
-const message = (notification: PushMessage['notification'], data: Record<string, string>): PushMessage => ({ messageId: 'm', notification, data });
+const message = (
+  notification: PushMessage['notification'],
+  data: Record<string, string>,
+): PushMessage => ({ messageId: 'm', notification, data });
 
 describe('NotificationHandler', () => {
   it.each([
@@ -70,7 +78,9 @@ describe('NotificationHandler', () => {
     push.foreground(message({ title: 'Leave', body: 'Approved' }, { routeId: '2' }));
     push.foreground(message(null, { routeId: '1' }));
     await Promise.resolve();
-    expect(notifications.shown.map(({ title, body, payload }) => ({ title, body, payload }))).toEqual([{ title: 'Leave', body: 'Approved', payload: '2' }]);
+    expect(
+      notifications.shown.map(({ title, body, payload }) => ({ title, body, payload })),
+    ).toEqual([{ title: 'Leave', body: 'Approved', payload: '2' }]);
 
     notifications.tap('2');
     expect(await firstValueFrom(selectNotificationSubject)).toBe(2);
@@ -81,7 +91,10 @@ describe('NotificationHandler', () => {
 
   it('starts without a token, publishing none and subscribing to no topic', async () => {
     const push = new RecordingPush(null);
-    await new NotificationHandler().init({ push, localNotifications: recordingNotifications().port });
+    await new NotificationHandler().init({
+      push,
+      localNotifications: recordingNotifications().port,
+    });
     expect(await firstValueFrom(deviceToken)).toBeNull();
     expect(push.topics).toEqual([]);
   });

@@ -1,5 +1,8 @@
 import { ReplaySubject } from 'rxjs';
-import type { LocalNotificationsPort, NotificationChannel } from '@platform/local_notifications_port';
+import type {
+  LocalNotificationsPort,
+  NotificationChannel,
+} from '@platform/local_notifications_port';
 import type { PushMessage, PushPort } from '@platform/push_port';
 import { Log } from '@utilities/log';
 
@@ -48,18 +51,24 @@ export class NotificationHandler {
   /** Without a token the app still starts; sign-in then sends "DeviceToken": null. */
   async init(ports: NotificationPorts): Promise<void> {
     this.ports = ports;
-    void ports.localNotifications.init(onNotificationTap).catch((error: unknown) => Log.debug('Local notifications unavailable', String(error)));
+    void ports.localNotifications
+      .init(onNotificationTap)
+      .catch((error: unknown) => Log.debug('Local notifications unavailable', String(error)));
     await ports.localNotifications.createChannel(highImportanceChannel);
     const token = await this.getToken();
     if (token !== null) {
-      void ports.push.subscribeToTopic(NOTIFICATION_TOPIC).catch((error: unknown) => Log.debug('Topic subscription failed', String(error)));
+      void ports.push
+        .subscribeToTopic(NOTIFICATION_TOPIC)
+        .catch((error: unknown) => Log.debug('Topic subscription failed', String(error)));
     }
     ports.push.onNotificationTap((message) => {
       Log.debug('Message clicked!');
       publishRoute(message.data['routeId']);
     });
     ports.push.onForegroundMessage((message) => this.showForeground(message));
-    void ports.push.requestPermission().catch((error: unknown) => Log.debug('Notification permission not granted', String(error)));
+    void ports.push
+      .requestPermission()
+      .catch((error: unknown) => Log.debug('Notification permission not granted', String(error)));
   }
 
   async getToken(): Promise<string | null> {

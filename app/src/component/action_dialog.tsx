@@ -4,7 +4,13 @@ import { ThemeConfig } from '@config/theme_config';
 import { ModalCard } from './modal_card';
 
 /** The confirm button first: it runs the request's action and the dialog closes when that is done. */
-export function ActionDialog({ request, close }: { request: ActionDialogRequest; close: (result: boolean) => void }) {
+export function ActionDialog({
+  request,
+  close,
+}: {
+  request: ActionDialogRequest;
+  close: (result: boolean) => void;
+}) {
   const [running, setRunning] = useState(false);
   const confirm = (): void => {
     setRunning(true);
@@ -16,10 +22,23 @@ export function ActionDialog({ request, close }: { request: ActionDialogRequest;
         <bdi>{request.content}</bdi>
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        <button type="button" className="dialog-button" data-testid="dialog.confirm" disabled={running} onClick={confirm} style={{ color: '#000', background: ThemeConfig.lightYellow }}>
+        <button
+          type="button"
+          className="dialog-button"
+          data-testid="dialog.confirm"
+          disabled={running}
+          onClick={confirm}
+          style={{ color: '#000', background: ThemeConfig.lightYellow }}
+        >
           {request.confirmLabel}
         </button>
-        <button type="button" className="dialog-button" data-testid="dialog.cancel" onClick={() => close(false)} style={{ color: 'var(--app-text-strong)', background: 'transparent' }}>
+        <button
+          type="button"
+          className="dialog-button"
+          data-testid="dialog.cancel"
+          onClick={() => close(false)}
+          style={{ color: 'var(--app-text-strong)', background: 'transparent' }}
+        >
           {request.cancelLabel}
         </button>
       </div>

@@ -30,7 +30,13 @@ export async function showAppCustomDialog(options: AppCustomDialogOptions): Prom
  * The confirmation dialog: a black cancel button ("NO") and a confirm button ("Yes") in the
  * brand colour. Its label is black: white on the brand yellow cannot be read (1.6:1).
  */
-export function AppCustomDialog({ request, close }: { request: ConfirmDialogRequest; close: (result: boolean) => void }) {
+export function AppCustomDialog({
+  request,
+  close,
+}: {
+  request: ConfirmDialogRequest;
+  close: (result: boolean) => void;
+}) {
   return (
     <ModalCard title={request.title} onDismiss={() => close(false)} testId="dialog">
       {request.content ? (
@@ -39,10 +45,22 @@ export function AppCustomDialog({ request, close }: { request: ConfirmDialogRequ
         </p>
       ) : null}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        <button type="button" className="dialog-button" data-testid="dialog.cancel" onClick={() => close(false)} style={{ color: 'var(--app-text-strong)', background: 'transparent' }}>
+        <button
+          type="button"
+          className="dialog-button"
+          data-testid="dialog.cancel"
+          onClick={() => close(false)}
+          style={{ color: 'var(--app-text-strong)', background: 'transparent' }}
+        >
           {request.cancelLabel ?? t(componentMessages.no)}
         </button>
-        <button type="button" className="dialog-button" data-testid="dialog.confirm" onClick={() => close(true)} style={{ color: '#000', background: ThemeConfig.lightYellow }}>
+        <button
+          type="button"
+          className="dialog-button"
+          data-testid="dialog.confirm"
+          onClick={() => close(true)}
+          style={{ color: '#000', background: ThemeConfig.lightYellow }}
+        >
           {request.confirmLabel ?? t(componentMessages.yes)}
         </button>
       </div>

@@ -21,7 +21,14 @@ interface AppDropdownButtonProps<T> {
  * A full-width drop-down on a card. It is the platform's own select, which phones show as
  * their native picker; the chosen entry is drawn in the brand colour.
  */
-export function AppDropdownButton<T>({ hintText, icon, value, onChanged, choices, testId }: AppDropdownButtonProps<T>) {
+export function AppDropdownButton<T>({
+  hintText,
+  icon,
+  value,
+  onChanged,
+  choices,
+  testId,
+}: AppDropdownButtonProps<T>) {
   const selected = choices.findIndex((choice) => choice.value === value);
   return (
     <CardWidget padding={0}>
@@ -31,7 +38,9 @@ export function AppDropdownButton<T>({ hintText, icon, value, onChanged, choices
           data-testid={testId}
           aria-label={hintText}
           value={selected < 0 ? '' : String(selected)}
-          className={selected < 0 ? 'app-dropdown-select app-dropdown-empty' : 'app-dropdown-select'}
+          className={
+            selected < 0 ? 'app-dropdown-select app-dropdown-empty' : 'app-dropdown-select'
+          }
           onChange={(event) => {
             const choice = choices[Number(event.target.value)];
             if (choice) onChanged(choice.value);

@@ -6,7 +6,8 @@ import { componentMessages } from './component_messages';
 import { CardWidget } from './reusable_card';
 import './app_text_field.css';
 
-export type KeyboardType = 'text' | 'email' | 'password' | 'datetime' | 'number' | 'phone' | 'street';
+export type KeyboardType =
+  'text' | 'email' | 'password' | 'datetime' | 'number' | 'phone' | 'street';
 export type KeyboardAction = 'next' | 'done' | 'search';
 
 interface AppTextFieldProps {
@@ -32,18 +33,44 @@ interface AppTextFieldProps {
   readonly testId?: string | undefined;
 }
 
-const INPUT_MODES = { text: 'text', email: 'email', password: 'text', datetime: 'none', number: 'numeric', phone: 'tel', street: 'text' } as const;
-const AUTOCOMPLETE = { email: 'username', password: 'current-password', street: 'street-address' } as const;
+const INPUT_MODES = {
+  text: 'text',
+  email: 'email',
+  password: 'text',
+  datetime: 'none',
+  number: 'numeric',
+  phone: 'tel',
+  street: 'text',
+} as const;
+const AUTOCOMPLETE = {
+  email: 'username',
+  password: 'current-password',
+  street: 'street-address',
+} as const;
 
 /** The keyboard's "next": the focus moves on to the next field of the form (or screen) that can be typed in. */
 function focusNextField(field: HTMLInputElement): void {
-  const fields = [...(field.closest('form, .ion-page') ?? document).querySelectorAll<HTMLInputElement>('input:not([disabled]):not([readonly])')];
+  const fields = [
+    ...(field.closest('form, .ion-page') ?? document).querySelectorAll<HTMLInputElement>(
+      'input:not([disabled]):not([readonly])',
+    ),
+  ];
   fields[fields.indexOf(field) + 1]?.focus();
 }
 
 /** A text field on a card, with an eye button that shows or hides a password. */
 export function AppTextField(props: AppTextFieldProps) {
-  const { value, onChanged, onFieldSubmitted, validator, hintText, keyboardType = 'text', keyboardAction, enabled = true, isPassword = false } = props;
+  const {
+    value,
+    onChanged,
+    onFieldSubmitted,
+    validator,
+    hintText,
+    keyboardType = 'text',
+    keyboardAction,
+    enabled = true,
+    isPassword = false,
+  } = props;
   const t = useT();
   const [hidden, setHidden] = useState(isPassword);
   const [edited, setEdited] = useState(false);
@@ -51,7 +78,13 @@ export function AppTextField(props: AppTextFieldProps) {
   return (
     <CardWidget padding={0} testId={props.testId ? `${props.testId}.card` : undefined}>
       <div className="app-text-field" onClick={props.onTap}>
-        {props.prefixIcon ? <IonIcon icon={props.prefixIcon} aria-hidden="true" style={{ color: 'var(--app-text-hint)', marginInlineEnd: 8, flex: 'none' }} /> : null}
+        {props.prefixIcon ? (
+          <IonIcon
+            icon={props.prefixIcon}
+            aria-hidden="true"
+            style={{ color: 'var(--app-text-hint)', marginInlineEnd: 8, flex: 'none' }}
+          />
+        ) : null}
         <IonInput
           data-testid={props.testId}
           value={value}
@@ -62,7 +95,12 @@ export function AppTextField(props: AppTextFieldProps) {
           // An e-mail input trims what it holds; the e-mail keyboard comes from the input mode, and the text stays as typed.
           type={hidden ? 'password' : 'text'}
           inputmode={INPUT_MODES[keyboardType]}
-          autocomplete={props.autofillHint ?? (keyboardType in AUTOCOMPLETE ? AUTOCOMPLETE[keyboardType as keyof typeof AUTOCOMPLETE] : 'off')}
+          autocomplete={
+            props.autofillHint ??
+            (keyboardType in AUTOCOMPLETE
+              ? AUTOCOMPLETE[keyboardType as keyof typeof AUTOCOMPLETE]
+              : 'off')
+          }
           {...(keyboardAction ? { enterkeyhint: keyboardAction } : {})}
           disabled={!enabled}
           readonly={props.readOnly ?? false}
@@ -73,7 +111,8 @@ export function AppTextField(props: AppTextFieldProps) {
           }}
           onKeyDown={(event) => {
             if (event.key !== 'Enter') return;
-            if (keyboardAction === 'next' && event.target instanceof HTMLInputElement) focusNextField(event.target);
+            if (keyboardAction === 'next' && event.target instanceof HTMLInputElement)
+              focusNextField(event.target);
             if (keyboardAction === 'done') {
               // "done" closes the keyboard and nothing more: the form around the field is not submitted.
               event.preventDefault();
@@ -90,14 +129,28 @@ export function AppTextField(props: AppTextFieldProps) {
             data-testid={props.testId ? `${props.testId}.eye` : undefined}
             data-state={hidden ? 'hidden' : 'visible'}
             onClick={() => setHidden(!hidden)}
-            style={{ marginInlineStart: 8, background: 'none', border: 'none', padding: 4, display: 'flex' }}
+            style={{
+              marginInlineStart: 8,
+              background: 'none',
+              border: 'none',
+              padding: 4,
+              display: 'flex',
+            }}
           >
-            <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" style={{ fontSize: 22, color: 'var(--app-text-secondary)' }} />
+            <IonIcon
+              icon={hidden ? eyeOutline : eyeOffOutline}
+              aria-hidden="true"
+              style={{ fontSize: 22, color: 'var(--app-text-secondary)' }}
+            />
           </button>
         ) : null}
       </div>
       {message ? (
-        <div role="alert" data-testid={props.testId ? `${props.testId}.error` : undefined} style={{ color: 'var(--app-error)', fontSize: 13, padding: '0 12px 8px' }}>
+        <div
+          role="alert"
+          data-testid={props.testId ? `${props.testId}.error` : undefined}
+          style={{ color: 'var(--app-error)', fontSize: 13, padding: '0 12px 8px' }}
+        >
           {message}
         </div>
       ) : null}

@@ -30,7 +30,12 @@ function repair(calendar: HTMLElement, root: ShadowRoot): void {
   const toggle = root.querySelector<HTMLElement>('.calendar-month-year-toggle');
   const month = toggle?.textContent?.trim() ?? '';
   if (toggle && month !== '') {
-    const label = t(calendar.classList.contains('show-month-and-year') ? pickerMessages.hideYearPicker : pickerMessages.showYearPicker, { month });
+    const label = t(
+      calendar.classList.contains('show-month-and-year')
+        ? pickerMessages.hideYearPicker
+        : pickerMessages.showYearPicker,
+      { month },
+    );
     if (toggle.getAttribute('aria-label') !== label) toggle.setAttribute('aria-label', label);
   }
 }
@@ -50,7 +55,12 @@ export function repairCalendarAria(calendar: CalendarElement): () => void {
     const root = calendar.shadowRoot;
     if (stopped || root === null) return;
     repair(calendar, root);
-    observer.observe(root, { subtree: true, childList: true, characterData: true, attributeFilter: ['class', 'aria-selected', 'aria-label'] });
+    observer.observe(root, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributeFilter: ['class', 'aria-selected', 'aria-label'],
+    });
     // The year picker opens and closes by a class of the calendar itself.
     observer.observe(calendar, { attributeFilter: ['class'] });
   });

@@ -11,7 +11,6 @@ import { ModalCard } from './modal_card';
 import './date_picker_dialog.css';
 import { dayFormat } from '@utilities/constants';
 
-
 export interface DatePickerDialogProps {
   readonly request: DateDialogRequest;
   readonly close: (result: Date | null) => void;
@@ -21,9 +20,17 @@ export interface DatePickerDialogProps {
 export function DatePickerDialog({ request, close }: DatePickerDialogProps) {
   const t = useT();
   const [picked, setPicked] = useState(format(request.initial, dayFormat));
-  const calendarRef = useCallback((calendar: HTMLIonDatetimeElement | null) => (calendar ? repairCalendarAria(calendar) : undefined), []);
+  const calendarRef = useCallback(
+    (calendar: HTMLIonDatetimeElement | null) =>
+      calendar ? repairCalendarAria(calendar) : undefined,
+    [],
+  );
   return (
-    <ModalCard label={t(pickerMessages.selectDate)} onDismiss={() => close(null)} testId="date-picker">
+    <ModalCard
+      label={t(pickerMessages.selectDate)}
+      onDismiss={() => close(null)}
+      testId="date-picker"
+    >
       <IonDatetime
         ref={calendarRef}
         presentation="date"
@@ -40,7 +47,13 @@ export function DatePickerDialog({ request, close }: DatePickerDialogProps) {
         className="date-picker-calendar"
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
-        <button type="button" className="dialog-button" data-testid="date-picker.cancel" onClick={() => close(null)} style={{ color: 'var(--app-text-strong)', background: 'transparent' }}>
+        <button
+          type="button"
+          className="dialog-button"
+          data-testid="date-picker.cancel"
+          onClick={() => close(null)}
+          style={{ color: 'var(--app-text-strong)', background: 'transparent' }}
+        >
           {t(pickerMessages.cancel)}
         </button>
         <button

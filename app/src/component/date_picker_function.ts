@@ -20,11 +20,18 @@ export function loadDatePicker() {
 }
 
 /** Opens the date picker; answers the picked day at local midnight, or null when dismissed. */
-export function selectDate(options: { firstDate?: Date; lastDate?: Date; now?: Date } = {}): Promise<Date | null> {
+export function selectDate(
+  options: { firstDate?: Date; lastDate?: Date; now?: Date } = {},
+): Promise<Date | null> {
   const now = options.now ?? new Date();
   const defaults = defaultDateBounds(now);
   const first = startOfDay(options.firstDate ?? defaults.firstDate);
   const last = startOfDay(options.lastDate ?? defaults.lastDate);
   const initial = now < first ? first : now > last ? last : now;
-  return AppShell.instance.dialogs.show({ kind: 'date', initial: startOfDay(initial), first, last });
+  return AppShell.instance.dialogs.show({
+    kind: 'date',
+    initial: startOfDay(initial),
+    first,
+    last,
+  });
 }

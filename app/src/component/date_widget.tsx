@@ -24,7 +24,11 @@ export function DateWidget({ value, hintText, onTap, testId }: DateWidgetProps) 
       data-testid={testId}
       role="button"
       tabIndex={0}
-      aria-label={value === '' ? hintText : t(componentMessages.fieldWithValue, { hint: hintText, value: shown })}
+      aria-label={
+        value === ''
+          ? hintText
+          : t(componentMessages.fieldWithValue, { hint: hintText, value: shown })
+      }
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -33,7 +37,15 @@ export function DateWidget({ value, hintText, onTap, testId }: DateWidgetProps) 
       }}
     >
       <div style={{ pointerEvents: 'none' }}>
-        <AppTextField value={shown} hintText={hintText} keyboardType="datetime" keyboardAction="done" readOnly focusable={false} prefixIcon={calendarNumberOutline} />
+        <AppTextField
+          value={shown}
+          hintText={hintText}
+          keyboardType="datetime"
+          keyboardAction="done"
+          readOnly
+          focusable={false}
+          prefixIcon={calendarNumberOutline}
+        />
       </div>
     </div>
   );

@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalService, type LocalService } from '@testing/local_service';
 import { MemoryCacheStorage } from '@testing/memory_cache_storage';
-import { DOCUMENT_MAX_AGE_MS, DocumentCache, DocumentUnavailable, MAX_DOCUMENTS } from './document_cache';
+import {
+  DOCUMENT_MAX_AGE_MS,
+  DocumentCache,
+  DocumentUnavailable,
+  MAX_DOCUMENTS,
+} from './document_cache';
 
 let service: LocalService;
 beforeAll(async () => {
@@ -53,13 +58,20 @@ describe('DocumentCache', () => {
   it('refuses a document the server does not have, or cannot reach, when nothing is kept', async () => {
     const { state, download } = downloads();
     const cache = new DocumentCache(new MemoryCacheStorage().asCacheStorage(), download);
-    await expect(cache.get(`${service.url}/files/content/offers/missing.pdf`)).rejects.toBeInstanceOf(DocumentUnavailable);
+    await expect(
+      cache.get(`${service.url}/files/content/offers/missing.pdf`),
+    ).rejects.toBeInstanceOf(DocumentUnavailable);
     state.failing = true;
     await expect(cache.get(guide())).rejects.toBeInstanceOf(DocumentUnavailable);
   });
 
   it('gives up on a download whose reply does not come, or whose bytes stop coming, within the time-out', async () => {
-    const cache = new DocumentCache(new MemoryCacheStorage().asCacheStorage(), downloads().download, Date.now, 300);
+    const cache = new DocumentCache(
+      new MemoryCacheStorage().asCacheStorage(),
+      downloads().download,
+      Date.now,
+      300,
+    );
     await service.api.fault({ method: 'GET', path: '/files/content/insurance/*', delayMs: 2_000 });
     await expect(cache.get(guide())).rejects.toBeInstanceOf(DocumentUnavailable);
     await service.api.fault({ method: 'GET', path: '/files/content/insurance/*', reply: 'cutOff' });
@@ -92,7 +104,9 @@ describe('DocumentCache', () => {
       now += 1000;
       await cache.get(`${guide()}?copy=${index}`);
     }
-    const kept = (await (await storage.open('velmora-documents')).keys()).map((request) => new URL(request.url).searchParams.get('copy'));
+    const kept = (await (await storage.open('velmora-documents')).keys()).map((request) =>
+      new URL(request.url).searchParams.get('copy'),
+    );
     expect(kept).toHaveLength(MAX_DOCUMENTS);
     expect(kept).not.toContain('0');
     expect(kept).toContain(String(MAX_DOCUMENTS));

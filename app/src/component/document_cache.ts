@@ -36,14 +36,18 @@ export class DocumentCache {
   async get(address: string): Promise<ArrayBuffer> {
     const cache = await this.open();
     const kept = await cache?.match(address);
-    if (kept !== undefined && this.now() - storedAt(kept) < DOCUMENT_MAX_AGE_MS) return kept.arrayBuffer();
+    if (kept !== undefined && this.now() - storedAt(kept) < DOCUMENT_MAX_AGE_MS)
+      return kept.arrayBuffer();
     try {
       const bytes = await this.fetchDocument(address);
       if (cache !== undefined) await this.keep(cache, address, bytes);
       return bytes;
     } catch (error) {
       if (kept === undefined) throw error;
-      Log.debug('Showing the kept copy of a document that could not be fetched again', String(error));
+      Log.debug(
+        'Showing the kept copy of a document that could not be fetched again',
+        String(error),
+      );
       return kept.arrayBuffer();
     }
   }
@@ -71,7 +75,10 @@ export class DocumentCache {
       throw new DocumentUnavailable(address, String(error));
     };
     // The time-out covers the body too: a reply whose bytes stop coming fails like one that never starts.
-    const response = await this.download(address, { credentials: 'omit', signal: AbortSignal.timeout(this.timeoutMs) }).catch(unavailable);
+    const response = await this.download(address, {
+      credentials: 'omit',
+      signal: AbortSignal.timeout(this.timeoutMs),
+    }).catch(unavailable);
     if (!response.ok) throw new DocumentUnavailable(address, `status ${response.status}`);
     return response.arrayBuffer().catch(unavailable);
   }
@@ -82,9 +89,16 @@ export class DocumentCache {
       await cache.put(address, new Response(bytes.slice(0), { headers }));
       const requests = await cache.keys();
       if (requests.length <= MAX_DOCUMENTS) return;
-      const ages = await Promise.all(requests.map(async (request) => ({ request, at: storedAt((await cache.match(request)) ?? new Response()) })));
+      const ages = await Promise.all(
+        requests.map(async (request) => ({
+          request,
+          at: storedAt((await cache.match(request)) ?? new Response()),
+        })),
+      );
       ages.sort((a, b) => a.at - b.at);
-      await Promise.all(ages.slice(0, requests.length - MAX_DOCUMENTS).map(({ request }) => cache.delete(request)));
+      await Promise.all(
+        ages.slice(0, requests.length - MAX_DOCUMENTS).map(({ request }) => cache.delete(request)),
+      );
     } catch (error) {
       // A full or refused store only costs a download next time.
       Log.debug('The document was not kept', String(error));

@@ -6,7 +6,15 @@ import './focus_scope.css';
  * What a keyboard stops on; the UI kit's buttons take the focus on their host. Tab stops on a
  * group of radio buttons once, on the chosen one; the arrow keys move within the group.
  */
-const FOCUSABLE = ['a[href]', 'button:not([disabled])', 'input:not([disabled]):not([type="radio"]:not(:checked))', 'select:not([disabled])', 'textarea:not([disabled])', 'ion-button:not([disabled])', '[tabindex="0"]']
+const FOCUSABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="radio"]:not(:checked))',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  'ion-button:not([disabled])',
+  '[tabindex="0"]',
+]
   .map((selector) => `${selector}:not([tabindex="-1"])`)
   .join(',');
 
@@ -30,7 +38,12 @@ function focusables(root: ParentNode): HTMLElement[] {
 function focusedChain(): Element[] {
   const chain: Element[] = [];
   if (typeof document === 'undefined') return chain;
-  for (let active = document.activeElement; active !== null; active = active.shadowRoot?.activeElement ?? null) chain.push(active);
+  for (
+    let active = document.activeElement;
+    active !== null;
+    active = active.shadowRoot?.activeElement ?? null
+  )
+    chain.push(active);
   return chain;
 }
 
@@ -53,7 +66,13 @@ function keepTabInside(event: KeyboardEvent<HTMLElement>, scope: HTMLElement): v
   const last = all[all.length - 1];
   if (first === undefined || last === undefined) return;
   const focused = focusedChain();
-  const target = event.shiftKey ? (focused.includes(first) || event.target === scope ? last : null) : focused.includes(last) ? first : null;
+  const target = event.shiftKey
+    ? focused.includes(first) || event.target === scope
+      ? last
+      : null
+    : focused.includes(last)
+      ? first
+      : null;
   if (target === null) return;
   event.preventDefault();
   target.focus();

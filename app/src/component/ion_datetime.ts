@@ -1,6 +1,9 @@
 import type { DatetimeChangeEventDetail, IonDatetimeCustomEvent } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
-import { IonDatetime as IonDatetimeElement, defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+import {
+  IonDatetime as IonDatetimeElement,
+  defineCustomElement,
+} from '@ionic/core/components/ion-datetime.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import type { EventName, StencilReactComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
@@ -17,10 +20,19 @@ type IonDatetimeEvents = {
  * component in one module, which the first screen loads; taken from there, the picker would
  * load with the first screen. Wrapped here, it loads with the screens that pick a date or a time.
  */
-export const IonDatetime: StencilReactComponent<IonDatetimeElement, IonDatetimeEvents, Components.IonDatetime> = createComponent({
+export const IonDatetime: StencilReactComponent<
+  IonDatetimeElement,
+  IonDatetimeEvents,
+  Components.IonDatetime
+> = createComponent({
   tagName: 'ion-datetime',
   elementClass: IonDatetimeElement,
   react: React,
-  events: { onIonCancel: 'ionCancel', onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+  events: {
+    onIonCancel: 'ionCancel',
+    onIonChange: 'ionChange',
+    onIonFocus: 'ionFocus',
+    onIonBlur: 'ionBlur',
+  },
   defineCustomElement,
 });

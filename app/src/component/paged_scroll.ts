@@ -13,5 +13,8 @@ export function pageShown(scroller: HTMLElement): number {
 
 /** Shows a page at once: a smooth scroll cut short ends between pages. */
 export function scrollToPage(scroller: HTMLElement, page: number): void {
-  scroller.scrollTo({ left: direction(scroller) * page * scroller.clientWidth, behavior: 'instant' });
+  scroller.scrollTo({
+    left: direction(scroller) * page * scroller.clientWidth,
+    behavior: 'instant',
+  });
 }

@@ -23,12 +23,22 @@ interface PdfDocumentViewProps {
   readonly onPageChanged: (page: number, pageCount: number) => void;
 }
 
-type Phase = { readonly kind: 'downloading' } | { readonly kind: 'failed' } | { readonly kind: 'shown'; readonly pdf: PDFDocumentProxy };
+type Phase =
+  | { readonly kind: 'downloading' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'shown'; readonly pdf: PDFDocumentProxy };
 
 /** Opens a document, first from the device's cache, and reads it with pdf.js, which never evaluates code from it. */
-async function openDocument(address: string, started: (task: PDFDocumentLoadingTask) => void): Promise<PDFDocumentProxy> {
+async function openDocument(
+  address: string,
+  started: (task: PDFDocumentLoadingTask) => void,
+): Promise<PDFDocumentProxy> {
   const bytes = await documentCache.get(address);
-  const task = getDocument({ data: new Uint8Array(bytes), isEvalSupported: false, enableXfa: false });
+  const task = getDocument({
+    data: new Uint8Array(bytes),
+    isEvalSupported: false,
+    enableXfa: false,
+  });
   started(task);
   return task.promise;
 }
@@ -62,12 +72,15 @@ export function PdfDocumentView({ address, onViewCreated, onPageChanged }: PdfDo
     };
   }, [address, attempt]);
 
-  if (phase.kind === 'shown') return <PdfPages pdf={phase.pdf} onViewCreated={onViewCreated} onPageChanged={onPageChanged} />;
+  if (phase.kind === 'shown')
+    return <PdfPages pdf={phase.pdf} onViewCreated={onViewCreated} onPageChanged={onPageChanged} />;
   if (phase.kind === 'failed') {
     return (
       <div className="pdf-status" role="alert" data-testid="pdf.failed">
         <p>{t(pdfMessages.failed)}</p>
-        <IonButton onClick={() => setAttempt((count) => count + 1)}>{t(commonMessages.retry)}</IonButton>
+        <IonButton onClick={() => setAttempt((count) => count + 1)}>
+          {t(commonMessages.retry)}
+        </IonButton>
       </div>
     );
   }

@@ -23,14 +23,41 @@ interface LinkAnnotation {
 function linkAreas(annotations: readonly LinkAnnotation[], viewport: PageViewport): LinkArea[] {
   return annotations.flatMap((annotation) => {
     const { url, rect } = annotation;
-    if (annotation.subtype !== 'Link' || typeof url !== 'string' || !Array.isArray(rect) || rect.length !== 4) return [];
-    const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(rect as number[]) as [number, number, number, number];
-    return [{ url, left: Math.min(x1, x2), top: Math.min(y1, y2), width: Math.abs(x2 - x1), height: Math.abs(y2 - y1) }];
+    if (
+      annotation.subtype !== 'Link' ||
+      typeof url !== 'string' ||
+      !Array.isArray(rect) ||
+      rect.length !== 4
+    )
+      return [];
+    const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(rect as number[]) as [
+      number,
+      number,
+      number,
+      number,
+    ];
+    return [
+      {
+        url,
+        left: Math.min(x1, x2),
+        top: Math.min(y1, y2),
+        width: Math.abs(x2 - x1),
+        height: Math.abs(y2 - y1),
+      },
+    ];
   });
 }
 
 /** One page fitted to the width, drawn on a canvas at the screen's pixel density, with its web links. */
-export function PdfPage({ pdf, pageNumber, width }: { pdf: PDFDocumentProxy; pageNumber: number; width: number }) {
+export function PdfPage({
+  pdf,
+  pageNumber,
+  width,
+}: {
+  pdf: PDFDocumentProxy;
+  pageNumber: number;
+  width: number;
+}) {
   const t = useT();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [links, setLinks] = useState<readonly LinkArea[]>([]);
@@ -49,7 +76,11 @@ export function PdfPage({ pdf, pageNumber, width }: { pdf: PDFDocumentProxy; pag
       canvas.height = Math.floor(viewport.height * density);
       canvas.style.width = `${Math.floor(viewport.width)}px`;
       canvas.style.height = `${Math.floor(viewport.height)}px`;
-      const task = page.render({ canvas, viewport, transform: density === 1 ? undefined : [density, 0, 0, density, 0, 0] });
+      const task = page.render({
+        canvas,
+        viewport,
+        transform: density === 1 ? undefined : [density, 0, 0, density, 0, 0],
+      });
       cancel = () => task.cancel();
       await task.promise;
       const annotations = (await page.getAnnotations()) as LinkAnnotation[];
@@ -71,7 +102,12 @@ export function PdfPage({ pdf, pageNumber, width }: { pdf: PDFDocumentProxy; pag
   return (
     <div className="pdf-page" data-state={state}>
       {state === 'failed' ? <p className="pdf-page-failed">{t(pdfMessages.pageFailed)}</p> : null}
-      <canvas ref={canvasRef} role="img" aria-label={t(pdfMessages.page, { page: shownNumber(pageNumber) })} hidden={state === 'failed'} />
+      <canvas
+        ref={canvasRef}
+        role="img"
+        aria-label={t(pdfMessages.page, { page: shownNumber(pageNumber) })}
+        hidden={state === 'failed'}
+      />
       {links.map((link) => (
         <a
           key={`${link.url}@${link.left},${link.top}`}

@@ -64,10 +64,23 @@ export function PdfPages({ pdf, onViewCreated, onPageChanged }: PdfPagesProps) {
     // Focusable, so that the keyboard scrolls the pages too. A document keeps its own direction
     // whatever the app's language: its pages run left to right, and pdf.js draws each line from
     // its left edge only on a canvas that is itself left to right.
-    <div className="pdf-pages" dir="ltr" ref={scrollRef} data-testid="pdf.pages" role="region" tabIndex={0} aria-label={t(pdfMessages.pageOfCount, { page: shownNumber(current + 1), count: shownNumber(pageCount) })}>
+    <div
+      className="pdf-pages"
+      dir="ltr"
+      ref={scrollRef}
+      data-testid="pdf.pages"
+      role="region"
+      tabIndex={0}
+      aria-label={t(pdfMessages.pageOfCount, {
+        page: shownNumber(current + 1),
+        count: shownNumber(pageCount),
+      })}
+    >
       {Array.from({ length: pageCount }, (_, index) => (
         <div key={index} className="pdf-page-slot" data-testid={`pdf.page.${index + 1}`}>
-          {width > 0 && Math.abs(index - current) <= 1 ? <PdfPage pdf={pdf} pageNumber={index + 1} width={width} /> : null}
+          {width > 0 && Math.abs(index - current) <= 1 ? (
+            <PdfPage pdf={pdf} pageNumber={index + 1} width={width} />
+          ) : null}
         </div>
       ))}
     </div>

@@ -11,7 +11,10 @@ export interface PdfViewController {
 
 /** "1 - 12" for the first page of twelve. */
 export function pageIndicator(page: number, pageCount: number): string {
-  return t(pdfMessages.pageIndicator, { page: shownNumber(page + 1), count: shownNumber(pageCount) });
+  return t(pdfMessages.pageIndicator, {
+    page: shownNumber(page + 1),
+    count: shownNumber(pageCount),
+  });
 }
 
 /** The "-" button: the page before, and nothing on the first page. */

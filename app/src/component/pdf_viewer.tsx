@@ -15,8 +15,14 @@ interface PDFViewerFromAssetProps {
 export default function PDFViewerFromAsset({ title, address }: PDFViewerFromAssetProps) {
   const t = useT();
   const [controller, setController] = useState<PdfViewController | null>(null);
-  const [position, setPosition] = useState<{ readonly page: number; readonly pageCount: number } | null>(null);
-  const onPageChanged = useCallback((page: number, pageCount: number) => setPosition({ page, pageCount }), []);
+  const [position, setPosition] = useState<{
+    readonly page: number;
+    readonly pageCount: number;
+  } | null>(null);
+  const onPageChanged = useCallback(
+    (page: number, pageCount: number) => setPosition({ page, pageCount }),
+    [],
+  );
 
   return (
     <ScreenScaffold
@@ -30,13 +36,29 @@ export default function PDFViewerFromAsset({ title, address }: PDFViewerFromAsse
         )
       }
     >
-      <PdfDocumentView address={address} onViewCreated={setController} onPageChanged={onPageChanged} />
+      <PdfDocumentView
+        address={address}
+        onViewCreated={setController}
+        onPageChanged={onPageChanged}
+      />
       {controller === null ? null : (
         <div className="pdf-buttons" slot="fixed">
-          <button type="button" className="pdf-button" aria-label={t(pdfMessages.previousPage)} data-testid="pdf.previous" onClick={() => showPreviousPage(controller)}>
+          <button
+            type="button"
+            className="pdf-button"
+            aria-label={t(pdfMessages.previousPage)}
+            data-testid="pdf.previous"
+            onClick={() => showPreviousPage(controller)}
+          >
             -
           </button>
-          <button type="button" className="pdf-button" aria-label={t(pdfMessages.nextPage)} data-testid="pdf.next" onClick={() => showNextPage(controller)}>
+          <button
+            type="button"
+            className="pdf-button"
+            aria-label={t(pdfMessages.nextPage)}
+            data-testid="pdf.next"
+            onClick={() => showNextPage(controller)}
+          >
             +
           </button>
         </div>

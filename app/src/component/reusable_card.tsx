@@ -12,7 +12,16 @@ interface CardWidgetProps {
 }
 
 /** A rounded card with a shadow of the given elevation. */
-export function CardWidget({ children, margin = 8, padding = 8, elevation = 3, backgroundColor, onClick, testId, style }: CardWidgetProps) {
+export function CardWidget({
+  children,
+  margin = 8,
+  padding = 8,
+  elevation = 3,
+  backgroundColor,
+  onClick,
+  testId,
+  style,
+}: CardWidgetProps) {
   return (
     <div
       data-testid={testId}

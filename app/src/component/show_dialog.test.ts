@@ -13,7 +13,9 @@ const DAY = 86_400_000;
 const dialogs = AppShell.instance.dialogs;
 
 function openTitles(): string[] {
-  return dialogs.open.map((dialog) => ('title' in dialog.request ? dialog.request.title : dialog.request.kind));
+  return dialogs.open.map((dialog) =>
+    'title' in dialog.request ? dialog.request.title : dialog.request.kind,
+  );
 }
 
 function answerAll(result: unknown): void {
@@ -55,7 +57,12 @@ describe('store-rating prompt', () => {
 
   it.each([
     { name: 'opens the in-app review', available: true, fail: false, calls: ['requestReview'] },
-    { name: 'falls back to the store page when the review fails', available: true, fail: true, calls: ['requestReview', 'openStorePage'] },
+    {
+      name: 'falls back to the store page when the review fails',
+      available: true,
+      fail: true,
+      calls: ['requestReview', 'openStorePage'],
+    },
     { name: 'only closes where no in-app review exists', available: false, fail: false, calls: [] },
   ])('"Rate" $name', async ({ available, fail, calls }) => {
     setup.inAppReview.available = available;
@@ -70,7 +77,12 @@ describe('store-rating prompt', () => {
 
 describe('AppCustomDialog', () => {
   it('labels its buttons "NO" and "Yes" when given only a title', () => {
-    const html = renderToStaticMarkup(createElement(AppCustomDialog, { request: { kind: 'confirm', title: 'Delete?' }, close: () => undefined }));
+    const html = renderToStaticMarkup(
+      createElement(AppCustomDialog, {
+        request: { kind: 'confirm', title: 'Delete?' },
+        close: () => undefined,
+      }),
+    );
     expect(html).toContain('>NO</button>');
     expect(html).toContain('>Yes</button>');
   });
@@ -90,15 +102,30 @@ describe('selectDate', () => {
     const now = new Date(2026, 11, 22, 15, 0);
     const picked = selectDate({ now });
     const request = dialogs.open[0]?.request;
-    expect(request).toMatchObject({ kind: 'date', first: new Date(2025, 0, 1), last: new Date(2027, 11, 31), initial: new Date(2026, 11, 22) });
+    expect(request).toMatchObject({
+      kind: 'date',
+      first: new Date(2025, 0, 1),
+      last: new Date(2027, 11, 31),
+      initial: new Date(2026, 11, 22),
+    });
     answerAll(null);
     expect(await picked).toBeNull();
-    expect(defaultDateBounds(now)).toEqual({ firstDate: new Date(2025, 0, 1), lastDate: new Date(2027, 11, 31) });
+    expect(defaultDateBounds(now)).toEqual({
+      firstDate: new Date(2025, 0, 1),
+      lastDate: new Date(2027, 11, 31),
+    });
   });
 
   it('keeps explicit bounds', async () => {
-    const picked = selectDate({ now: new Date(2026, 5, 1, 8), firstDate: new Date(2026, 5, 1, 8), lastDate: new Date(2026, 6, 1) });
-    expect(dialogs.open[0]?.request).toMatchObject({ first: new Date(2026, 5, 1), last: new Date(2026, 6, 1) });
+    const picked = selectDate({
+      now: new Date(2026, 5, 1, 8),
+      firstDate: new Date(2026, 5, 1, 8),
+      lastDate: new Date(2026, 6, 1),
+    });
+    expect(dialogs.open[0]?.request).toMatchObject({
+      first: new Date(2026, 5, 1),
+      last: new Date(2026, 6, 1),
+    });
     answerAll(new Date(2026, 5, 3));
     expect(await picked).toEqual(new Date(2026, 5, 3));
   });

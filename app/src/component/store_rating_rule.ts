@@ -19,7 +19,8 @@ export function parseStoredReviewDate(text: string): Date | null {
  * date that cannot be read shows nothing.
  */
 export function isRatingPromptDue(lastPrompt: string | null, now: Date): boolean {
-  const reference = lastPrompt === null ? new Date(now.getTime() - 90 * DAY_MS) : parseStoredReviewDate(lastPrompt);
+  const reference =
+    lastPrompt === null ? new Date(now.getTime() - 90 * DAY_MS) : parseStoredReviewDate(lastPrompt);
   if (reference === null) return false;
   const wholeDays = Math.trunc((now.getTime() - reference.getTime()) / DAY_MS);
   return wholeDays > RATING_INTERVAL_DAYS;

@@ -53,7 +53,10 @@ export function TimeWidget({ onChanged, testId }: TimeWidgetProps) {
       ),
     };
   }, [testId]);
-  useEffect(() => (element.current === null ? undefined : repairCalendarAria(element.current)), [wheels]);
+  useEffect(
+    () => (element.current === null ? undefined : repairCalendarAria(element.current)),
+    [wheels],
+  );
   const digits = useRef<ReturnType<typeof showWheelDigits> | null>(null);
   useEffect(() => {
     if (element.current === null) return undefined;

@@ -31,20 +31,38 @@ describe('the Authorization header', () => {
     const monaToken = storedToken();
 
     await AppCache.instance.logout();
-    await suite.service.api.fault({ method: 'GET', path: BALANCE, times: 1, status: 404, json: { message: 'Not found' } });
+    await suite.service.api.fault({
+      method: 'GET',
+      path: BALANCE,
+      times: 1,
+      status: 404,
+      json: { message: 'Not found' },
+    });
     await repo.balance().catch(() => undefined);
 
     await signInAs(suite.app.view, OMAR);
     await repo.balance();
 
-    const sent = (await suite.service.api.journal(BALANCE)).map((entry) => entry.headers['authorization'] ?? null);
-    expect(sent).toEqual([journalAuthorization(monaToken), null, journalAuthorization(storedToken())]);
+    const sent = (await suite.service.api.journal(BALANCE)).map(
+      (entry) => entry.headers['authorization'] ?? null,
+    );
+    expect(sent).toEqual([
+      journalAuthorization(monaToken),
+      null,
+      journalAuthorization(storedToken()),
+    ]);
   });
 });
 
 describe('silent re-login', () => {
   it('answers a 401 with the reply of the second sending, and sends "Accept: */*" from then on', async () => {
-    await suite.service.api.fault({ method: 'GET', path: BALANCE, times: 1, status: 401, json: { message: 'expired' } });
+    await suite.service.api.fault({
+      method: 'GET',
+      path: BALANCE,
+      times: 1,
+      status: 401,
+      json: { message: 'expired' },
+    });
     const before = storedToken();
 
     const reply = await new ProbeRepo(suite.app.view).balance();
@@ -70,9 +88,12 @@ describe('silent re-login', () => {
     expect(replies).toHaveLength(20);
     for (const reply of replies) expect(reply).toMatchObject({ remainingBalance: 18 });
     expect(await logins()).toBe(1);
-    const resent = (await suite.service.api.journal(BALANCE)).filter((entry) => entry.status === 200);
+    const resent = (await suite.service.api.journal(BALANCE)).filter(
+      (entry) => entry.status === 200,
+    );
     expect(resent).toHaveLength(20);
-    for (const entry of resent) expect(entry.headers['authorization']).toBe(journalAuthorization(storedToken()));
+    for (const entry of resent)
+      expect(entry.headers['authorization']).toBe(journalAuthorization(storedToken()));
   });
 
   it('holds requests issued during a renewal until it ends, then sends them with the new token', async () => {
@@ -88,8 +109,12 @@ describe('silent re-login', () => {
     const journal = await suite.service.api.journal();
     const loginIndex = journal.findIndex((entry) => entry.path === '/api/login');
     const after = journal.slice(loginIndex + 1);
-    expect(after.map((entry) => `${entry.path} ${entry.status}`)).toEqual([`${BALANCE} 200`, `${BALANCE} 200`]);
-    for (const entry of after) expect(entry.headers['authorization']).toBe(journalAuthorization(storedToken()));
+    expect(after.map((entry) => `${entry.path} ${entry.status}`)).toEqual([
+      `${BALANCE} 200`,
+      `${BALANCE} 200`,
+    ]);
+    for (const entry of after)
+      expect(entry.headers['authorization']).toBe(journalAuthorization(storedToken()));
   });
 
   it.each([
@@ -106,9 +131,17 @@ describe('silent re-login', () => {
   });
 
   it('fails a re-sent request that meets 401 again to its caller, without a second renewal', async () => {
-    await suite.service.api.fault({ method: 'GET', path: BALANCE, times: 2, status: 401, json: { message: 'expired' } });
+    await suite.service.api.fault({
+      method: 'GET',
+      path: BALANCE,
+      times: 2,
+      status: 401,
+      json: { message: 'expired' },
+    });
 
-    await expect(new ProbeRepo(suite.app.view).balance()).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(new ProbeRepo(suite.app.view).balance()).rejects.toMatchObject({
+      response: { status: 401 },
+    });
 
     const journal = await suite.service.api.journal();
     expect(journal.map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([
@@ -123,21 +156,29 @@ describe('silent re-login', () => {
     await suite.service.api.fault({ method: 'POST', path: '/api/login', times: 1, delayMs: 3000 });
     suite.app.view.showProgress();
 
-    await expect(new ProbeRepo(suite.app.view).balance()).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(new ProbeRepo(suite.app.view).balance()).rejects.toMatchObject({
+      response: { status: 401 },
+    });
 
     expect(suite.app.shell.progress.visible).toBe(false);
     expect(suite.app.shell.stack.entries.map((entry) => entry.screen)).toEqual([loginScreenMarker]);
-    expect(suite.app.shell.toasts.toasts.map((toast) => toast.message)).toContain('You must relogin');
+    expect(suite.app.shell.toasts.toasts.map((toast) => toast.message)).toContain(
+      'You must relogin',
+    );
   });
 
   it('sends the user to the sign-in screen with "You must relogin" when the password changed, and fails the call once', async () => {
     await suite.service.api.setPassword(MONA, 'a new password');
     await suite.service.api.expireTokens();
 
-    await expect(new ProbeRepo(suite.app.view).balance()).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(new ProbeRepo(suite.app.view).balance()).rejects.toMatchObject({
+      response: { status: 401 },
+    });
 
     expect(suite.app.shell.stack.entries.map((entry) => entry.screen)).toEqual([loginScreenMarker]);
-    expect(suite.app.shell.toasts.toasts.map((toast) => toast.message)).toContain('You must relogin');
+    expect(suite.app.shell.toasts.toasts.map((toast) => toast.message)).toContain(
+      'You must relogin',
+    );
     const journal = await suite.service.api.journal();
     expect(journal.map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([
       `GET ${BALANCE} 401`,
@@ -150,7 +191,9 @@ describe('the debug log', () => {
   it('masks the password of a sign-in and the Authorization header', async () => {
     const lines: string[] = [];
     const spy = vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => {
-      lines.push(parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '));
+      lines.push(
+        parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '),
+      );
     });
     try {
       await signInAs(suite.app.view, MONA);
@@ -167,10 +210,18 @@ describe('the debug log', () => {
   });
 
   it('masks the password of a sign-in sent again after a renewal, whose body is then JSON text', async () => {
-    await suite.service.api.fault({ method: 'POST', path: '/api/login', times: 1, status: 401, json: { message: 'expired' } });
+    await suite.service.api.fault({
+      method: 'POST',
+      path: '/api/login',
+      times: 1,
+      status: 401,
+      json: { message: 'expired' },
+    });
     const lines: string[] = [];
     const spy = vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => {
-      lines.push(parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '));
+      lines.push(
+        parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '),
+      );
     });
     try {
       await signInAs(suite.app.view, MONA);

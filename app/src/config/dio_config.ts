@@ -1,5 +1,11 @@
 import axios from 'axios';
-import type { AxiosError, AxiosInstance, AxiosResponse, AxiosResponseTransformer, InternalAxiosRequestConfig } from 'axios';
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosResponse,
+  AxiosResponseTransformer,
+  InternalAxiosRequestConfig,
+} from 'axios';
 import { AppRoutes } from '@base/app_routes';
 import type { BaseView } from '@base/base_view';
 import { AppCache } from '@cache/app_cache';
@@ -36,7 +42,8 @@ function latestDeviceToken(): string | null {
 }
 
 function describe(error: unknown): string {
-  if (axios.isAxiosError(error)) return error.response ? `status ${error.response.status}` : (error.code ?? error.message);
+  if (axios.isAxiosError(error))
+    return error.response ? `status ${error.response.status}` : (error.code ?? error.message);
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -64,7 +71,10 @@ export class HttpClientConfig {
     const client = axios.create({
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       timeout: HttpClientConfig.requestTimeoutMs,
-      transformResponse: [keepReplyText, ...(axios.defaults.transformResponse as AxiosResponseTransformer[])],
+      transformResponse: [
+        keepReplyText,
+        ...(axios.defaults.transformResponse as AxiosResponseTransformer[]),
+      ],
     });
     if (currentToken() !== null) Log.debug('Authorization token');
     client.interceptors.request.use((config) => HttpClientConfig.beforeSend(config));
@@ -93,7 +103,8 @@ export class HttpClientConfig {
     await HttpClientConfig.traffic.pass();
     Log.debug(`<-- ${reply.status} ${reply.config.url ?? ''}`, { body: reply.data });
     const { inspectorId } = reply.config as TrackedConfig;
-    if (inspectorId !== undefined) HttpInspector.attached?.recordReply(inspectorId, reply.status, reply.data);
+    if (inspectorId !== undefined)
+      HttpInspector.attached?.recordReply(inspectorId, reply.status, reply.data);
     return reply;
   }
 
@@ -102,9 +113,17 @@ export class HttpClientConfig {
     if (!axios.isAxiosError(error)) throw error;
     const reply = error.response;
     const config = error.config as TrackedConfig | undefined;
-    Log.debug(`<-- failed ${config?.url ?? ''}: ${describe(error)}`, reply ? { body: reply.data } : undefined);
+    Log.debug(
+      `<-- failed ${config?.url ?? ''}: ${describe(error)}`,
+      reply ? { body: reply.data } : undefined,
+    );
     if (config?.inspectorId !== undefined) {
-      HttpInspector.attached?.recordFailure(config.inspectorId, describe(error), reply?.status ?? null, reply?.data ?? null);
+      HttpInspector.attached?.recordFailure(
+        config.inspectorId,
+        describe(error),
+        reply?.status ?? null,
+        reply?.data ?? null,
+      );
     }
     if (reply === undefined || config === undefined) throw error;
     if (reply.status === 401) return HttpClientConfig.renewAndResend(client, config, error);
@@ -112,11 +131,16 @@ export class HttpClientConfig {
     throw error;
   }
 
-  private static async renewAndResend(client: AxiosInstance, config: TrackedConfig, error: AxiosError): Promise<AxiosResponse> {
+  private static async renewAndResend(
+    client: AxiosInstance,
+    config: TrackedConfig,
+    error: AxiosError,
+  ): Promise<AxiosResponse> {
     if (config.resent === true) throw error;
     const token = currentToken();
     // A 401 for a token that a renewal has already replaced needs no renewal of its own.
-    const alreadyRenewed = HttpClientConfig.renewal === null && token !== null && token !== config.sentToken;
+    const alreadyRenewed =
+      HttpClientConfig.renewal === null && token !== null && token !== config.sentToken;
     const renewed = alreadyRenewed || (await HttpClientConfig.renewOnce(client));
     if (!renewed) throw error;
     return client.request({
@@ -165,7 +189,9 @@ export class HttpClientConfig {
     };
     let outcome: string;
     try {
-      const reply = await plain.post<unknown>(Endpoints.LOGIN, body, { headers: { 'Content-Type': 'application/json' } });
+      const reply = await plain.post<unknown>(Endpoints.LOGIN, body, {
+        headers: { 'Content-Type': 'application/json' },
+      });
       if (reply.status === 200) {
         const user = UserModel.fromJson(reply.data);
         void AppCache.instance.setUserModel(user);

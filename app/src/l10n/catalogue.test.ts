@@ -9,7 +9,9 @@ import { arabicCatalogue } from './arabic/arabic_catalogue';
 import { deviceLanguage, startLanguage } from './language';
 
 /** Every English group of the app, as its modules export them. */
-const modules = import.meta.glob<Record<string, Record<string, Message>>>('../**/*_messages.ts', { eager: true });
+const modules = import.meta.glob<Record<string, Record<string, Message>>>('../**/*_messages.ts', {
+  eager: true,
+});
 const englishGroups = Object.values(modules).flatMap((exports) => Object.values(exports));
 const textOf = (message: Message): string => message.source as string;
 
@@ -17,7 +19,10 @@ const textOf = (message: Message): string => message.source as string;
 const sameness = (text: string): string => text.trim().replace(/\s+/g, ' ');
 
 /** English texts that read differently in Arabic from one message to the next, with the texts and where each is used. */
-function wordsForOneThing(groups: readonly Readonly<Record<string, Message>>[], arabic: LanguageCatalogue): string[] {
+function wordsForOneThing(
+  groups: readonly Readonly<Record<string, Message>>[],
+  arabic: LanguageCatalogue,
+): string[] {
   const byEnglish = new Map<string, Map<string, string[]>>();
   for (const group of groups) {
     for (const message of Object.values(group)) {
@@ -30,7 +35,12 @@ function wordsForOneThing(groups: readonly Readonly<Record<string, Message>>[], 
       byEnglish.set(english, texts);
     }
   }
-  return [...byEnglish].filter(([, texts]) => texts.size > 1).map(([english, texts]) => `"${english}": ${[...texts].map(([text, ids]) => `"${text}" (${ids.join(', ')})`).join(' / ')}`);
+  return [...byEnglish]
+    .filter(([, texts]) => texts.size > 1)
+    .map(
+      ([english, texts]) =>
+        `"${english}": ${[...texts].map(([text, ids]) => `"${text}" (${ids.join(', ')})`).join(' / ')}`,
+    );
 }
 
 const sample = defineMessages('sample', {
@@ -38,7 +48,13 @@ const sample = defineMessages('sample', {
   named: 'Sign In as {email}',
   days: '{count, plural, one {# day} other {# days}}',
 });
-const arabicSample = { sample: { plain: 'غير متاح', named: 'الدخول باسم {email}', days: '{count, plural, zero {لا أيام} one {يوم واحد} two {يومان} few {# أيام} many {# يومًا} other {# يوم}}' } };
+const arabicSample = {
+  sample: {
+    plain: 'غير متاح',
+    named: 'الدخول باسم {email}',
+    days: '{count, plural, zero {لا أيام} one {يوم واحد} two {يومان} few {# أيام} many {# يومًا} other {# يوم}}',
+  },
+};
 
 afterEach(() => MessageCatalogue.instance.use('en'));
 
@@ -46,7 +62,9 @@ describe('the message catalogue', () => {
   it('reads English exactly as written, with its values put in', () => {
     const catalogue = new MessageCatalogue();
     expect(catalogue.t(sample.plain)).toBe("Reservation isn't available for your department");
-    expect(catalogue.t(sample.named, { email: 'mona.rep@zarvo.example' })).toBe('Sign In as mona.rep@zarvo.example');
+    expect(catalogue.t(sample.named, { email: 'mona.rep@zarvo.example' })).toBe(
+      'Sign In as mona.rep@zarvo.example',
+    );
     expect([1, 2].map((count) => catalogue.t(sample.days, { count }))).toEqual(['1 day', '2 days']);
   });
 
@@ -65,7 +83,14 @@ describe('the message catalogue', () => {
   it('formats every Arabic plural form, with Arabic-Indic digits', async () => {
     const catalogue = new MessageCatalogue({ ar: async () => arabicSample });
     await catalogue.use('ar');
-    expect([0, 1, 2, 3, 11, 100].map((count) => catalogue.t(sample.days, { count }))).toEqual(['لا أيام', 'يوم واحد', 'يومان', '٣ أيام', '١١ يومًا', '١٠٠ يوم']);
+    expect([0, 1, 2, 3, 11, 100].map((count) => catalogue.t(sample.days, { count }))).toEqual([
+      'لا أيام',
+      'يوم واحد',
+      'يومان',
+      '٣ أيام',
+      '١١ يومًا',
+      '١٠٠ يوم',
+    ]);
   });
 
   it('keeps the later of two choices made while the first one loads', async () => {
@@ -87,12 +112,20 @@ describe('the message catalogue', () => {
       for (const message of Object.values(group)) {
         const arabic = arabicCatalogue[message.namespace]?.[message.key];
         const id = `${message.namespace}.${message.key}`;
-        if (typeof arabic !== 'string' || arabic.trim() === '') problems.push(`${id}: no Arabic text`);
-        else if (!isStructurallySame(parse(textOf(message)), parse(arabic)).success) problems.push(`${id}: other arguments than "${textOf(message)}"`);
+        if (typeof arabic !== 'string' || arabic.trim() === '')
+          problems.push(`${id}: no Arabic text`);
+        else if (!isStructurallySame(parse(textOf(message)), parse(arabic)).success)
+          problems.push(`${id}: other arguments than "${textOf(message)}"`);
       }
     }
-    const known = new Set(englishGroups.flatMap((group) => Object.values(group).map((message) => `${message.namespace}.${message.key}`)));
-    const stale = Object.entries(arabicCatalogue).flatMap(([namespace, texts]) => Object.keys(texts).map((key) => `${namespace}.${key}`)).filter((id) => !known.has(id));
+    const known = new Set(
+      englishGroups.flatMap((group) =>
+        Object.values(group).map((message) => `${message.namespace}.${message.key}`),
+      ),
+    );
+    const stale = Object.entries(arabicCatalogue)
+      .flatMap(([namespace, texts]) => Object.keys(texts).map((key) => `${namespace}.${key}`))
+      .filter((id) => !known.has(id));
     expect(problems).toEqual([]);
     expect(stale).toEqual([]);
   });
@@ -104,8 +137,13 @@ describe('the message catalogue', () => {
   it('finds the same English text said two ways in Arabic, whatever its case and blanks', () => {
     const tab = defineMessages('tab', { send: 'Send Request', code: 'Code  {code}' });
     const form = defineMessages('form', { send: 'Send request ', code: 'Code {code}' });
-    const arabic = { tab: { send: 'إرسال طلب', code: 'الكود  {code}' }, form: { send: 'إرسال الطلب', code: 'الكود {code} ' } };
-    expect(wordsForOneThing([tab, form], arabic)).toEqual(['"send request": "إرسال طلب" (tab.send) / "إرسال الطلب" (form.send)']);
+    const arabic = {
+      tab: { send: 'إرسال طلب', code: 'الكود  {code}' },
+      form: { send: 'إرسال الطلب', code: 'الكود {code} ' },
+    };
+    expect(wordsForOneThing([tab, form], arabic)).toEqual([
+      '"send request": "إرسال طلب" (tab.send) / "إرسال الطلب" (form.send)',
+    ]);
   });
 });
 
@@ -120,12 +158,22 @@ describe('the build of the messages', () => {
     const compiled = compileMessageSources(code, 'a_messages.ts');
     expect(compiled).toContain("plain: 'Sign In',");
     const named = JSON.parse(/named: (\[.*\]),/.exec(compiled)?.[1] ?? 'null') as unknown;
-    expect(named).toEqual(parse('عدد {count, plural, one {# يوم} other {# أيام}} بعد «{name}»', { ignoreTag: true }));
+    expect(named).toEqual(
+      parse('عدد {count, plural, one {# يوم} other {# أيام}} بعد «{name}»', { ignoreTag: true }),
+    );
   });
 
   it.each([
-    { name: 'a template', code: 'export const a = { x: `Sign In` };', error: /plain string literals/ },
-    { name: 'a message that does not parse', code: "export const a = { x: 'Sign In {' };", error: /./ },
+    {
+      name: 'a template',
+      code: 'export const a = { x: `Sign In` };',
+      error: /plain string literals/,
+    },
+    {
+      name: 'a message that does not parse',
+      code: "export const a = { x: 'Sign In {' };",
+      error: /./,
+    },
   ])('refuses $name', ({ code, error }) => {
     expect(() => compileMessageSources(code, 'a_messages.ts')).toThrow(error);
   });

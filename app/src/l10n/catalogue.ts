@@ -10,15 +10,31 @@ import { DEFAULT_LANGUAGE, LOCALES } from './language';
  */
 export type MessageSource = string | readonly MessageFormatElement[];
 
-type Trim<S extends string> = S extends ` ${infer R}` ? Trim<R> : S extends `${infer R} ` ? Trim<R> : S;
+type Trim<S extends string> = S extends ` ${infer R}`
+  ? Trim<R>
+  : S extends `${infer R} `
+    ? Trim<R>
+    : S;
 /** The name at the start of an argument's body ("count, plural, …" or "email}"). */
-type ArgumentName<Body extends string> = Body extends `${infer Head}}${string}` ? (Head extends `${infer Name},${string}` ? Trim<Name> : Trim<Head>) : never;
+type ArgumentName<Body extends string> = Body extends `${infer Head}}${string}`
+  ? Head extends `${infer Name},${string}`
+    ? Trim<Name>
+    : Trim<Head>
+  : never;
 /** Option texts of a plural ("# days", "one day") are not names. */
-type OnlyNames<N extends string> = N extends '' ? never : N extends `${string}${' ' | '#'}${string}` ? never : N;
+type OnlyNames<N extends string> = N extends ''
+  ? never
+  : N extends `${string}${' ' | '#'}${string}`
+    ? never
+    : N;
 /** The argument names of an English message, read from its text. */
-export type ArgumentNames<S extends string> = S extends `${string}{${infer Rest}` ? OnlyNames<ArgumentName<Rest>> | ArgumentNames<Rest> : never;
+export type ArgumentNames<S extends string> = S extends `${string}{${infer Rest}`
+  ? OnlyNames<ArgumentName<Rest>> | ArgumentNames<Rest>
+  : never;
 export type MessageValues<S extends string> = Readonly<Record<ArgumentNames<S>, string | number>>;
-type ValuesOf<S extends string> = [ArgumentNames<S>] extends [never] ? [] : [values: MessageValues<S>];
+type ValuesOf<S extends string> = [ArgumentNames<S>] extends [never]
+  ? []
+  : [values: MessageValues<S>];
 
 declare const englishText: unique symbol;
 
@@ -31,7 +47,9 @@ export interface Message<S extends string = string> {
   readonly [englishText]?: S;
 }
 
-export type MessageGroup<M extends Readonly<Record<string, string>>> = { readonly [K in keyof M]: Message<M[K]> };
+export type MessageGroup<M extends Readonly<Record<string, string>>> = {
+  readonly [K in keyof M]: Message<M[K]>;
+};
 
 /** A group's texts in another language, key for key. */
 export type Translations<G> = { readonly [K in keyof G]: string };
@@ -40,16 +58,22 @@ export type Translations<G> = { readonly [K in keyof G]: string };
 export type LanguageCatalogue = Readonly<Record<string, Readonly<Record<string, MessageSource>>>>;
 
 /** The English messages of one part of the app, under a namespace of their own. */
-export function defineMessages<const M extends Readonly<Record<string, string>>>(namespace: string, texts: M): MessageGroup<M> {
+export function defineMessages<const M extends Readonly<Record<string, string>>>(
+  namespace: string,
+  texts: M,
+): MessageGroup<M> {
   const group: Record<string, Message> = {};
-  for (const [key, source] of Object.entries(texts as Readonly<Record<string, MessageSource>>)) group[key] = { namespace, key, source };
+  for (const [key, source] of Object.entries(texts as Readonly<Record<string, MessageSource>>))
+    group[key] = { namespace, key, source };
   return group as MessageGroup<M>;
 }
 
 type Listener = () => void;
 
 /** How the languages other than English load; each only when it is chosen. */
-export type CatalogueLoaders = Readonly<Record<Exclude<Language, 'en'>, () => Promise<LanguageCatalogue>>>;
+export type CatalogueLoaders = Readonly<
+  Record<Exclude<Language, 'en'>, () => Promise<LanguageCatalogue>>
+>;
 
 const appLoaders: CatalogueLoaders = {
   ar: async () => (await import('./arabic/arabic_catalogue')).arabicCatalogue,
@@ -107,12 +131,21 @@ export class MessageCatalogue {
     return this.format(message.source, LOCALES.en, given) ?? '';
   }
 
-  private format(source: MessageSource, locale: string, values: Readonly<Record<string, string | number>> | undefined): string | null {
+  private format(
+    source: MessageSource,
+    locale: string,
+    values: Readonly<Record<string, string | number>> | undefined,
+  ): string | null {
     if (typeof source === 'string' && !/[{}]/.test(source)) return source;
     try {
       let format = this.formats.get(source);
       if (format === undefined) {
-        format = new IntlMessageFormat(source as string | MessageFormatElement[], locale, undefined, { ignoreTag: true });
+        format = new IntlMessageFormat(
+          source as string | MessageFormatElement[],
+          locale,
+          undefined,
+          { ignoreTag: true },
+        );
         this.formats.set(source, format);
       }
       const text = format.format(values);

@@ -20,8 +20,11 @@ describe('digits as the language writes them', () => {
     { language: 'en', text: '۱۲', shown: '12' },
     { language: 'en', text: '17', shown: '17' },
     { language: 'ar', text: 'AM', shown: 'AM' },
-  ] satisfies DigitsCase[])('$text in $language reads $shown', async ({ language, text, shown }) => {
-    await MessageCatalogue.instance.use(language);
-    expect(inShownDigits(text)).toBe(shown);
-  });
+  ] satisfies DigitsCase[])(
+    '$text in $language reads $shown',
+    async ({ language, text, shown }) => {
+      await MessageCatalogue.instance.use(language);
+      expect(inShownDigits(text)).toBe(shown);
+    },
+  );
 });

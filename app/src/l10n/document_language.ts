@@ -13,7 +13,8 @@ function applyLanguage(catalogue: MessageCatalogue, page: Document): void {
   // The page paints the English notice itself, before any script runs.
   const notice = page.querySelector(SPLASH_NOTICE);
   const year = /\d{4}/.exec(notice?.textContent ?? '')?.[0];
-  if (notice !== null && year !== undefined) notice.textContent = catalogue.t(documentMessages.splashNotice, { year });
+  if (notice !== null && year !== undefined)
+    notice.textContent = catalogue.t(documentMessages.splashNotice, { year });
 }
 
 /** Keeps the page in the catalogue's language from now on; the kit lays itself out by the page's direction. */

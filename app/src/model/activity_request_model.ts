@@ -13,7 +13,13 @@ export class ActivityRequestModel {
 
   /** The reason and the time window are optional. */
   checkIfAnyIsNull(): boolean {
-    return this.fromDate === null || this.toDate === null || this.catGroupId === null || this.userId === null || this.vacationType === null;
+    return (
+      this.fromDate === null ||
+      this.toDate === null ||
+      this.catGroupId === null ||
+      this.userId === null ||
+      this.vacationType === null
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -2,7 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { EmployeeModel } from './employee_model';
 import { FormatError } from './json';
 
-const KEYS = ['id', 'firstName', 'secondName', 'thirdName', 'lastName', 'enFullName', 'arFullName', 'userName', 'birthdate', 'address', 'tel', 'mobile', 'title', 'group', 'myProperty', 'lineName'];
+const KEYS = [
+  'id',
+  'firstName',
+  'secondName',
+  'thirdName',
+  'lastName',
+  'enFullName',
+  'arFullName',
+  'userName',
+  'birthdate',
+  'address',
+  'tel',
+  'mobile',
+  'title',
+  'group',
+  'myProperty',
+  'lineName',
+];
 
 function fakeEmployee(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -33,7 +50,9 @@ describe('EmployeeModel', () => {
     expect(employee.toJson()).toEqual(json);
     expect(Object.keys(employee.toJson())).toEqual(KEYS);
     expect(Object.keys(EmployeeModel.fromJson({}).toJson())).toEqual(KEYS);
-    expect(Object.values(EmployeeModel.fromJson({}).toJson()).every((value) => value === null)).toBe(true);
+    expect(
+      Object.values(EmployeeModel.fromJson({}).toJson()).every((value) => value === null),
+    ).toBe(true);
   });
 
   interface InitialCase {

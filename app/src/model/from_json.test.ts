@@ -26,7 +26,15 @@ import { UserModel } from './user_model';
 // Every record reader under arbitrary JSON: it gives its record or a FormatError, never another
 // failure. A new model joins with one row of the table.
 
-type Kind = 'integer' | 'number' | 'text' | 'boolean' | 'texts' | 'any' | { readonly list: Fields } | { readonly record: Fields };
+type Kind =
+  | 'integer'
+  | 'number'
+  | 'text'
+  | 'boolean'
+  | 'texts'
+  | 'any'
+  | { readonly list: Fields }
+  | { readonly record: Fields };
 type Fields = Readonly<Record<string, Kind>>;
 
 interface ModelRow {
@@ -42,25 +50,74 @@ interface ModelRow {
 }
 
 /** As the reservation manager converts an envelope's entries: null stays null. */
-const entry = (json: unknown): KeyValueModel | null => (json === null || json === undefined ? null : KeyValueModel.fromJson(json));
+const entry = (json: unknown): KeyValueModel | null =>
+  json === null || json === undefined ? null : KeyValueModel.fromJson(json);
 
 const keyValue: Fields = { key: 'integer', value: 'text', parameters: 'texts' };
 const errorEntry: Fields = { name: 'text', message: 'text' };
 const texts = (...keys: string[]): Fields => Object.fromEntries(keys.map((key) => [key, 'text']));
 const halfHour = texts('startTime', 'endTime');
-const employee = texts('firstName', 'secondName', 'thirdName', 'lastName', 'enFullName', 'arFullName', 'userName', 'birthdate', 'address', 'tel', 'mobile', 'title', 'group', 'lineName');
+const employee = texts(
+  'firstName',
+  'secondName',
+  'thirdName',
+  'lastName',
+  'enFullName',
+  'arFullName',
+  'userName',
+  'birthdate',
+  'address',
+  'tel',
+  'mobile',
+  'title',
+  'group',
+  'lineName',
+);
 
 const models: readonly ModelRow[] = [
-  { name: 'EmployeeModel', parse: EmployeeModel.fromJson, fields: { id: 'integer', myProperty: 'integer', ...employee } },
-  { name: 'UserModel', parse: UserModel.fromJson, fields: { token: 'text', userID: 'integer', userName: 'text', titleId: 'integer', title: 'text', medicalInssuranceId: 'text', lineId: 'integer', isCommercial: 'boolean', reservation: 'boolean' }, absent: { reservation: false } },
+  {
+    name: 'EmployeeModel',
+    parse: EmployeeModel.fromJson,
+    fields: { id: 'integer', myProperty: 'integer', ...employee },
+  },
+  {
+    name: 'UserModel',
+    parse: UserModel.fromJson,
+    fields: {
+      token: 'text',
+      userID: 'integer',
+      userName: 'text',
+      titleId: 'integer',
+      title: 'text',
+      medicalInssuranceId: 'text',
+      lineId: 'integer',
+      isCommercial: 'boolean',
+      reservation: 'boolean',
+    },
+    absent: { reservation: false },
+  },
   { name: 'KeyValueModel', parse: KeyValueModel.fromJson, fields: keyValue },
-  { name: 'RetrieveBalanceModel', parse: RetrieveBalanceModel.fromJson, fields: { remainingBalance: 'number', totalBalance: 'number' } },
+  {
+    name: 'RetrieveBalanceModel',
+    parse: RetrieveBalanceModel.fromJson,
+    fields: { remainingBalance: 'number', totalBalance: 'number' },
+  },
   { name: 'ErrorModel', parse: ErrorModel.fromJson, fields: errorEntry },
   {
     name: 'JobVacancyModel',
     parse: JobVacancyModel.fromJson,
     fields: {
-      ...texts('company', 'department', 'jobCode', 'jobRequirement', 'jobDeadline', 'createDate', 'createBy', 'annualGrade', 'groupName'),
+      ...texts(
+        'company',
+        'department',
+        'jobCode',
+        'jobRequirement',
+        'jobDeadline',
+        'createDate',
+        'createBy',
+        'annualGrade',
+        'groupName',
+      ),
       experienceYears: 'integer',
       annualGradeId: 'integer',
       grpId: 'integer',
@@ -70,38 +127,116 @@ const models: readonly ModelRow[] = [
   {
     name: 'NewsModel',
     parse: NewsModel.fromJson,
-    fields: { id: 'integer', newsCatId: 'integer', ...texts('title', 'categoryName', 'description', 'imagePath', 'newsDate', 'createdBy') },
+    fields: {
+      id: 'integer',
+      newsCatId: 'integer',
+      ...texts('title', 'categoryName', 'description', 'imagePath', 'newsDate', 'createdBy'),
+    },
     kept: { newsDate: 'createdDate', newsCatId: null },
   },
   {
     name: 'BenefitOffersModel',
     parse: BenefitOffersModel.fromJson,
-    fields: { id: 'integer', categoryId: 'integer', benefitOrder: 'integer', ...texts('title', 'description', 'createdDate', 'imagePath', 'categoryName', 'expireDate', 'offerLink', 'pdfPath') },
+    fields: {
+      id: 'integer',
+      categoryId: 'integer',
+      benefitOrder: 'integer',
+      ...texts(
+        'title',
+        'description',
+        'createdDate',
+        'imagePath',
+        'categoryName',
+        'expireDate',
+        'offerLink',
+        'pdfPath',
+      ),
+    },
   },
   {
     name: 'TrainingNewsModel',
     parse: TrainingNewsModel.fromJson,
-    fields: { id: 'integer', ...texts('title', 'description', 'imagePath', 'fromDate', 'toDate', 'fromTime', 'toTime', 'createDate') },
+    fields: {
+      id: 'integer',
+      ...texts(
+        'title',
+        'description',
+        'imagePath',
+        'fromDate',
+        'toDate',
+        'fromTime',
+        'toTime',
+        'createDate',
+      ),
+    },
     kept: { createDate: 'createdDate' },
   },
-  { name: 'TrainingNewsResponseModel', parse: TrainingNewsResponseModel.fromJson, fields: { message: 'text' } },
-  { name: 'RoomModel', parse: RoomModel.fromJson, fields: { id: 'integer', seatCapacity: 'integer', ...texts('name', 'availableFrom', 'availableTo') } },
+  {
+    name: 'TrainingNewsResponseModel',
+    parse: TrainingNewsResponseModel.fromJson,
+    fields: { message: 'text' },
+  },
+  {
+    name: 'RoomModel',
+    parse: RoomModel.fromJson,
+    fields: {
+      id: 'integer',
+      seatCapacity: 'integer',
+      ...texts('name', 'availableFrom', 'availableTo'),
+    },
+  },
   { name: 'RoomReservationTimes', parse: RoomReservationTimes.fromJson, fields: halfHour },
   {
     name: 'RoomReservationModel',
     parse: RoomReservationModel.fromJson,
-    fields: { id: 'integer', roomId: 'integer', ...texts('date', 'title', 'roomName'), roomReservationTimes: { list: halfHour }, attendeeEmails: 'texts' },
+    fields: {
+      id: 'integer',
+      roomId: 'integer',
+      ...texts('date', 'title', 'roomName'),
+      roomReservationTimes: { list: halfHour },
+      attendeeEmails: 'texts',
+    },
     required: ['attendeeEmails'],
     absent: { title: 'Not found', roomName: 'Not found' },
   },
-  { name: 'SeatReservationModel', parse: SeatReservationModel.fromJson, fields: { date: 'text', buildingId: 'integer', id: 'integer' } },
+  {
+    name: 'SeatReservationModel',
+    parse: SeatReservationModel.fromJson,
+    fields: { date: 'text', buildingId: 'integer', id: 'integer' },
+  },
   { name: 'TimeSlotModel', parse: TimeSlotModel.fromJson, fields: { id: 'integer', ...halfHour } },
-  { name: 'OfficialHolidaysModel', parse: OfficialHolidaysModel.fromJson, fields: { vacationDate: 'text', vacationName: 'text' } },
-  { name: 'SuccessResponse', parse: SuccessResponse.fromJson, fields: { code: 'integer', message: 'any' } },
-  { name: 'ErrorResponse', parse: ErrorResponse.fromJson, fields: { errors: { list: errorEntry } } },
-  { name: 'BaseResponse of a list', parse: (json) => BaseResponse.fromJson(json, true, entry), fields: { data: { list: keyValue }, message: 'text' }, required: ['data'] },
-  { name: 'BaseResponse of a record', parse: (json) => BaseResponse.fromJson(json, false, entry), fields: { data: { record: keyValue }, message: 'text' } },
-  { name: 'ErrorResponseModel', parse: (json) => ErrorResponseModel.fromJson(400, { json }), fields: { message: 'text' }, absent: { message: '' } },
+  {
+    name: 'OfficialHolidaysModel',
+    parse: OfficialHolidaysModel.fromJson,
+    fields: { vacationDate: 'text', vacationName: 'text' },
+  },
+  {
+    name: 'SuccessResponse',
+    parse: SuccessResponse.fromJson,
+    fields: { code: 'integer', message: 'any' },
+  },
+  {
+    name: 'ErrorResponse',
+    parse: ErrorResponse.fromJson,
+    fields: { errors: { list: errorEntry } },
+  },
+  {
+    name: 'BaseResponse of a list',
+    parse: (json) => BaseResponse.fromJson(json, true, entry),
+    fields: { data: { list: keyValue }, message: 'text' },
+    required: ['data'],
+  },
+  {
+    name: 'BaseResponse of a record',
+    parse: (json) => BaseResponse.fromJson(json, false, entry),
+    fields: { data: { record: keyValue }, message: 'text' },
+  },
+  {
+    name: 'ErrorResponseModel',
+    parse: (json) => ErrorResponseModel.fromJson(400, { json }),
+    fields: { message: 'text' },
+    absent: { message: '' },
+  },
 ];
 
 const text = fc.string({ unit: 'binary', maxLength: 40 });
@@ -128,19 +263,37 @@ function valueOf(kind: Kind): fc.Arbitrary<unknown> {
 }
 
 /** A record of the right JSON types, any field but the required ones absent or null. */
-function recordOf(fields: Fields, required: readonly string[] = []): fc.Arbitrary<Record<string, unknown>> {
-  const entries = Object.entries(fields).map(([key, kind]) => [key, required.includes(key) ? valueOf(kind) : fc.option(valueOf(kind), { nil: null })] as const);
+function recordOf(
+  fields: Fields,
+  required: readonly string[] = [],
+): fc.Arbitrary<Record<string, unknown>> {
+  const entries = Object.entries(fields).map(
+    ([key, kind]) =>
+      [
+        key,
+        required.includes(key) ? valueOf(kind) : fc.option(valueOf(kind), { nil: null }),
+      ] as const,
+  );
   return fc.record(Object.fromEntries(entries), { requiredKeys: [...required] });
 }
 
 /** JSON values that are not of `kind`. */
 function wrongFor(kind: Kind): fc.Arbitrary<unknown> {
   const list = fc.array(fc.jsonValue({ maxDepth: 1 }), { minLength: 1, maxLength: 3 });
-  const object = fc.dictionary(fc.string({ maxLength: 5 }), fc.jsonValue({ maxDepth: 1 }), { minKeys: 1, maxKeys: 3 });
+  const object = fc.dictionary(fc.string({ maxLength: 5 }), fc.jsonValue({ maxDepth: 1 }), {
+    minKeys: 1,
+    maxKeys: 3,
+  });
   const whole = fc.integer();
-  const fraction = fc.double({ noNaN: true, noDefaultInfinity: true }).filter((value) => !Number.isInteger(value));
-  const others = (...arbitraries: fc.Arbitrary<unknown>[]): fc.Arbitrary<unknown> => fc.oneof(...arbitraries);
-  if (typeof kind === 'object') return 'list' in kind ? others(text, whole, fc.boolean(), object) : others(text, whole, fc.boolean(), list);
+  const fraction = fc
+    .double({ noNaN: true, noDefaultInfinity: true })
+    .filter((value) => !Number.isInteger(value));
+  const others = (...arbitraries: fc.Arbitrary<unknown>[]): fc.Arbitrary<unknown> =>
+    fc.oneof(...arbitraries);
+  if (typeof kind === 'object')
+    return 'list' in kind
+      ? others(text, whole, fc.boolean(), object)
+      : others(text, whole, fc.boolean(), list);
   switch (kind) {
     case 'integer':
       return others(text, fc.boolean(), list, object, fraction);
@@ -151,7 +304,13 @@ function wrongFor(kind: Kind): fc.Arbitrary<unknown> {
     case 'boolean':
       return others(text, whole, list, object);
     case 'texts':
-      return others(text, whole, fc.boolean(), object, fc.array(fc.oneof(whole, fc.boolean(), object), { minLength: 1, maxLength: 3 }));
+      return others(
+        text,
+        whole,
+        fc.boolean(),
+        object,
+        fc.array(fc.oneof(whole, fc.boolean(), object), { minLength: 1, maxLength: 3 }),
+      );
     case 'any':
       return fc.constant(undefined);
   }
@@ -166,16 +325,24 @@ function outcome(row: ModelRow, json: unknown): object | Error {
   }
 }
 
-const keptAs = (row: ModelRow, key: string): string | null => (row.kept !== undefined && key in row.kept ? (row.kept[key] ?? null) : key);
-const sent = (row: ModelRow, json: Record<string, unknown>, key: string): unknown => json[key] ?? row.absent?.[key] ?? null;
+const keptAs = (row: ModelRow, key: string): string | null =>
+  row.kept !== undefined && key in row.kept ? (row.kept[key] ?? null) : key;
+const sent = (row: ModelRow, json: Record<string, unknown>, key: string): unknown =>
+  json[key] ?? row.absent?.[key] ?? null;
 
 describe.each(models)('$name', (row) => {
   it('answers any JSON value with its record or a FormatError', () => {
-    const shaped = recordOf(Object.fromEntries(Object.keys(row.fields).map((key) => [key, 'any' as const])));
+    const shaped = recordOf(
+      Object.fromEntries(Object.keys(row.fields).map((key) => [key, 'any' as const])),
+    );
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), shaped), (json) => {
         const result = outcome(row, json);
-        expect(result instanceof FormatError || !(result instanceof Error) || result instanceof ErrorResponseModel).toBe(true);
+        expect(
+          result instanceof FormatError ||
+            !(result instanceof Error) ||
+            result instanceof ErrorResponseModel,
+        ).toBe(true);
       }),
     );
   });
@@ -186,30 +353,49 @@ describe.each(models)('$name', (row) => {
         const record = row.parse(json);
         for (const [key, kind] of Object.entries(row.fields)) {
           const property = keptAs(row, key);
-          if (typeof kind === 'string' && kind !== 'any' && property !== null) expect(Reflect.get(record, property)).toEqual(sent(row, json, key));
+          if (typeof kind === 'string' && kind !== 'any' && property !== null)
+            expect(Reflect.get(record, property)).toEqual(sent(row, json, key));
         }
       }),
     );
   });
 
   const typed = Object.entries(row.fields).filter(([, kind]) => kind !== 'any');
-  it.each(typed.map(([key, kind]) => ({ key, kind })))('refuses "$key" of another JSON type', ({ key, kind }) => {
-    fc.assert(
-      fc.property(recordOf(row.fields, row.required), wrongFor(kind), (json, wrong) => {
-        expect(outcome(row, { ...json, [key]: wrong })).toBeInstanceOf(FormatError);
-      }),
-    );
-  });
+  it.each(typed.map(([key, kind]) => ({ key, kind })))(
+    'refuses "$key" of another JSON type',
+    ({ key, kind }) => {
+      fc.assert(
+        fc.property(recordOf(row.fields, row.required), wrongFor(kind), (json, wrong) => {
+          expect(outcome(row, { ...json, [key]: wrong })).toBeInstanceOf(FormatError);
+        }),
+      );
+    },
+  );
 });
 
 // The sales figures are read with the reply's text beside its JSON, and their date must be one;
 // a field-by-field table does not fit them, but any JSON value must still end in the record or a
 // FormatError.
 describe('SalesAchievementModel', () => {
-  const field = fc.oneof(fc.jsonValue({ maxDepth: 1 }), fc.double({ noNaN: true, noDefaultInfinity: true }));
+  const field = fc.oneof(
+    fc.jsonValue({ maxDepth: 1 }),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+  );
   // Past a readable date, so that every other field is read.
-  const cdate = fc.date({ min: new Date('2000-01-01'), max: new Date('2030-12-31'), noInvalidDate: true }).map((date) => date.toISOString());
-  const shaped = fc.record({ year: field, quarter: field, inMarketSales: field, toMarketSales: field, internationalSales: field, cdate }, { requiredKeys: ['cdate'] });
+  const cdate = fc
+    .date({ min: new Date('2000-01-01'), max: new Date('2030-12-31'), noInvalidDate: true })
+    .map((date) => date.toISOString());
+  const shaped = fc.record(
+    {
+      year: field,
+      quarter: field,
+      inMarketSales: field,
+      toMarketSales: field,
+      internationalSales: field,
+      cdate,
+    },
+    { requiredKeys: ['cdate'] },
+  );
 
   it('answers any JSON value with its record or a FormatError', () => {
     fc.assert(

@@ -3,7 +3,21 @@ import { JobVacancyModel } from './job_vacancy_model';
 import { FormatError } from './json';
 import { OfficialHolidaysModel } from './official_holiday_model';
 
-const KEYS = ['company', 'department', 'jobCode', 'jobRequirement', 'experienceYears', 'jobDeadline', 'createDate', 'createBy', 'annualGradeId', 'annualGrade', 'grpId', 'groupName', 'id'];
+const KEYS = [
+  'company',
+  'department',
+  'jobCode',
+  'jobRequirement',
+  'experienceYears',
+  'jobDeadline',
+  'createDate',
+  'createBy',
+  'annualGradeId',
+  'annualGrade',
+  'grpId',
+  'groupName',
+  'id',
+];
 
 function fakeVacancy(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -28,7 +42,9 @@ describe('JobVacancyModel', () => {
   it('reads and writes the thirteen keys in order, nulls included', () => {
     expect(JobVacancyModel.fromJson(fakeVacancy()).toJson()).toEqual(fakeVacancy());
     expect(Object.keys(JobVacancyModel.fromJson(fakeVacancy()).toJson())).toEqual(KEYS);
-    expect(Object.values(JobVacancyModel.fromJson({}).toJson()).every((value) => value === null)).toBe(true);
+    expect(
+      Object.values(JobVacancyModel.fromJson({}).toJson()).every((value) => value === null),
+    ).toBe(true);
   });
 
   it.each([
@@ -45,7 +61,10 @@ describe('OfficialHolidaysModel', () => {
   it('reads and writes its two keys, and refuses a date that is no text', () => {
     const json = { vacationDate: '2022-10-06T00:00:00', vacationName: 'Armed Forces Day' };
     expect(OfficialHolidaysModel.fromJson(json).toJson()).toEqual(json);
-    expect(OfficialHolidaysModel.fromJson({}).toJson()).toEqual({ vacationDate: null, vacationName: null });
+    expect(OfficialHolidaysModel.fromJson({}).toJson()).toEqual({
+      vacationDate: null,
+      vacationName: null,
+    });
     expect(() => OfficialHolidaysModel.fromJson({ vacationDate: 20221006 })).toThrow(FormatError);
   });
 });

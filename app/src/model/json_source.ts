@@ -64,9 +64,14 @@ export class JsonSource {
  * reading them as floating-point values of their own type would. Without the reply's text the
  * form cannot be told, so a number is refused.
  */
-export function readFraction(json: JsonObject, key: string, source: JsonSource | undefined): number | null {
+export function readFraction(
+  json: JsonObject,
+  key: string,
+  source: JsonSource | undefined,
+): number | null {
   const value = readDouble(json, key);
   if (value === null) return null;
-  if (source?.numberText(key)?.includes('.') !== true) throw new FormatError(`"${key}" is not written with a fraction part`);
+  if (source?.numberText(key)?.includes('.') !== true)
+    throw new FormatError(`"${key}" is not written with a fraction part`);
   return value;
 }

@@ -10,7 +10,11 @@ export class KeyValueModel {
 
   static fromJson(value: unknown): KeyValueModel {
     const json = asJsonObject(value, 'look-up entry');
-    return new KeyValueModel(readInt(json, 'key'), readText(json, 'value'), readTextList(json, 'parameters'));
+    return new KeyValueModel(
+      readInt(json, 'key'),
+      readText(json, 'value'),
+      readTextList(json, 'parameters'),
+    );
   }
 
   toJson(): Record<string, unknown> {

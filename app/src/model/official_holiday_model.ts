@@ -9,7 +9,10 @@ export class OfficialHolidaysModel {
 
   static fromJson(value: unknown): OfficialHolidaysModel {
     const json = asJsonObject(value, 'official holiday');
-    return new OfficialHolidaysModel(readText(json, 'vacationDate'), readText(json, 'vacationName'));
+    return new OfficialHolidaysModel(
+      readText(json, 'vacationDate'),
+      readText(json, 'vacationName'),
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -8,6 +8,11 @@ export class ProductReport {
   ) {}
 
   toJson(): Record<string, unknown> {
-    return { productId: this.productId, productName: this.productName, order: this.order, distributerId: this.distributerId };
+    return {
+      productId: this.productId,
+      productName: this.productName,
+      order: this.order,
+      distributerId: this.distributerId,
+    };
   }
 }

@@ -9,6 +9,9 @@ export class RetrieveBalanceModel {
 
   static fromJson(value: unknown): RetrieveBalanceModel {
     const json = asJsonObject(value, 'vacation balance');
-    return new RetrieveBalanceModel(readDouble(json, 'remainingBalance'), readDouble(json, 'totalBalance'));
+    return new RetrieveBalanceModel(
+      readDouble(json, 'remainingBalance'),
+      readDouble(json, 'totalBalance'),
+    );
   }
 }

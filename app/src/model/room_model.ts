@@ -13,10 +13,22 @@ export class RoomModel {
 
   static fromJson(value: unknown): RoomModel {
     const json = asJsonObject(value, 'room record');
-    return new RoomModel(readInt(json, 'id'), readText(json, 'name'), readInt(json, 'seatCapacity'), readText(json, 'availableFrom'), readText(json, 'availableTo'));
+    return new RoomModel(
+      readInt(json, 'id'),
+      readText(json, 'name'),
+      readInt(json, 'seatCapacity'),
+      readText(json, 'availableFrom'),
+      readText(json, 'availableTo'),
+    );
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name, seatCapacity: this.seatCapacity, availableFrom: this.availableFrom, availableTo: this.availableTo };
+    return {
+      id: this.id,
+      name: this.name,
+      seatCapacity: this.seatCapacity,
+      availableFrom: this.availableFrom,
+      availableTo: this.availableTo,
+    };
   }
 }

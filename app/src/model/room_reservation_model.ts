@@ -48,7 +48,8 @@ export class RoomReservationModel {
   static fromJson(value: unknown): RoomReservationModel {
     const json = asJsonObject(value, 'room reservation');
     const times = json['roomReservationTimes'];
-    if (times !== undefined && times !== null && !Array.isArray(times)) throw new FormatError('"roomReservationTimes" is not a list');
+    if (times !== undefined && times !== null && !Array.isArray(times))
+      throw new FormatError('"roomReservationTimes" is not a list');
     // A booking without its attendee list cannot be shown or edited, so the reply is unreadable.
     const attendees = readTextList(json, 'attendeeEmails');
     if (attendees === null) throw new FormatError('"attendeeEmails" is missing');

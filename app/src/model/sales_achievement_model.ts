@@ -20,7 +20,8 @@ export class SalesAchievementModel {
     const cdateText = readText(json, 'cdate');
     if (cdateText === null) throw new FormatError('"cdate" is missing');
     const cdate = parseISO(cdateText);
-    if (Number.isNaN(cdate.getTime())) throw new FormatError('"cdate" is not an ISO-8601 date-time');
+    if (Number.isNaN(cdate.getTime()))
+      throw new FormatError('"cdate" is not an ISO-8601 date-time');
     return new SalesAchievementModel(
       readInt(json, 'year'),
       readText(json, 'quarter'),

@@ -11,7 +11,11 @@ export class SeatReservationModel {
 
   static fromJson(value: unknown): SeatReservationModel {
     const json = asJsonObject(value, 'seat reservation');
-    return new SeatReservationModel(readText(json, 'date'), readInt(json, 'buildingId'), readInt(json, 'id'));
+    return new SeatReservationModel(
+      readText(json, 'date'),
+      readInt(json, 'buildingId'),
+      readInt(json, 'id'),
+    );
   }
 
   toJson(): Record<string, unknown> {

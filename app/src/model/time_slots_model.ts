@@ -36,7 +36,11 @@ export class TimeSlotModel {
 
   static fromJson(value: unknown): TimeSlotModel {
     const json = asJsonObject(value, 'time slot');
-    return new TimeSlotModel(readInt(json, 'id'), readText(json, 'startTime'), readText(json, 'endTime'));
+    return new TimeSlotModel(
+      readInt(json, 'id'),
+      readText(json, 'startTime'),
+      readText(json, 'endTime'),
+    );
   }
 
   toJson(): Record<string, unknown> {
@@ -73,7 +77,13 @@ export class TimeSlotModel {
       cells.push(TimeSlotModel.cell(time, taken.has(time)));
     }
     const booking = roomReservationModel;
-    if (isEdit && booking !== null && booking.date !== null && dayText(booking.date) === date && booking.roomId === roomId) {
+    if (
+      isEdit &&
+      booking !== null &&
+      booking.date !== null &&
+      dayText(booking.date) === date &&
+      booking.roomId === roomId
+    ) {
       const times = booking.roomReservationTimes ?? [];
       if (times.length === 0) throw new Error('The edited booking has no times');
       for (const interval of times) freeAndChoose(cells, interval.startTime);
@@ -104,7 +114,8 @@ export class TimeSlotModel {
 
 function freeAndChoose(cells: readonly TimeSlotModel[], time: string | null): void {
   const cell = cells.find((candidate) => candidate.time === time);
-  if (cell === undefined) throw new Error(`The booking's time ${String(time)} is not a cell of the day grid`);
+  if (cell === undefined)
+    throw new Error(`The booking's time ${String(time)} is not a cell of the day grid`);
   cell.isUnavailable = false;
   cell.isSelected = true;
 }

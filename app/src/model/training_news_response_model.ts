@@ -5,7 +5,9 @@ export class TrainingNewsResponseModel {
   constructor(readonly message: string | null = null) {}
 
   static fromJson(value: unknown): TrainingNewsResponseModel {
-    return new TrainingNewsResponseModel(readText(asJsonObject(value, 'seat request reply'), 'message'));
+    return new TrainingNewsResponseModel(
+      readText(asJsonObject(value, 'seat request reply'), 'message'),
+    );
   }
 
   toJson(): Record<string, unknown> {

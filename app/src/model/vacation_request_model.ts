@@ -67,10 +67,16 @@ export class VacationRequestModel {
    */
   toJson(): Record<string, unknown> {
     const parameters = this.parameters ?? [];
-    const body: Record<string, unknown> = { userId: this.userId, catGroupId: this.catGroupId, vacationType: this.vacationType };
+    const body: Record<string, unknown> = {
+      userId: this.userId,
+      catGroupId: this.catGroupId,
+      vacationType: this.vacationType,
+    };
     for (const name of parameters) {
-      if (name === 'fromDate' && this.fromDate !== null && !parameters.includes('startTime')) this.fromDate = startOfDay(this.fromDate);
-      if (name === 'toDate' && this.toDate !== null && !parameters.includes('endTime')) this.toDate = startOfDay(this.toDate);
+      if (name === 'fromDate' && this.fromDate !== null && !parameters.includes('startTime'))
+        this.fromDate = startOfDay(this.fromDate);
+      if (name === 'toDate' && this.toDate !== null && !parameters.includes('endTime'))
+        this.toDate = startOfDay(this.toDate);
       const field = this.field(name);
       if (field === undefined) continue;
       body[name] = field.value instanceof Date ? localDateTimeText(field.value) : field.value;

@@ -38,7 +38,13 @@ export class HttpInspector {
     return this.callsSubject.value;
   }
 
-  recordRequest(method: string, url: string, headers: Readonly<Record<string, unknown>>, body: unknown, now = Date.now()): number {
+  recordRequest(
+    method: string,
+    url: string,
+    headers: Readonly<Record<string, unknown>>,
+    body: unknown,
+    now = Date.now(),
+  ): number {
     const call: InspectedCall = {
       id: this.nextId++,
       method: method.toUpperCase(),
@@ -56,11 +62,28 @@ export class HttpInspector {
   }
 
   recordReply(id: number, status: number, body: unknown, now = Date.now()): void {
-    this.update(id, (call) => ({ ...call, status, durationMs: now - call.startedAt, responseBody: masked(body) }));
+    this.update(id, (call) => ({
+      ...call,
+      status,
+      durationMs: now - call.startedAt,
+      responseBody: masked(body),
+    }));
   }
 
-  recordFailure(id: number, error: string, status: number | null, body: unknown, now = Date.now()): void {
-    this.update(id, (call) => ({ ...call, status, error, durationMs: now - call.startedAt, responseBody: masked(body) }));
+  recordFailure(
+    id: number,
+    error: string,
+    status: number | null,
+    body: unknown,
+    now = Date.now(),
+  ): void {
+    this.update(id, (call) => ({
+      ...call,
+      status,
+      error,
+      durationMs: now - call.startedAt,
+      responseBody: masked(body),
+    }));
   }
 
   clear(): void {

@@ -22,10 +22,12 @@ export interface UploadFile {
 function parseValue<T>(type: ResultType<T>, reply: AxiosResponse): T | null {
   const body: unknown = reply.data;
   if (isPlainType(type)) {
-    if (!fitsPlainType(type, body)) throw new FormatError('the reply is not of the expected JSON type');
+    if (!fitsPlainType(type, body))
+      throw new FormatError('the reply is not of the expected JSON type');
     return body as T;
   }
-  if (body !== null && !isJsonObject(body)) throw new FormatError(`the reply is not a ${type.name} object`);
+  if (body !== null && !isJsonObject(body))
+    throw new FormatError(`the reply is not a ${type.name} object`);
   return Parser.parse(type, body, replySource(reply));
 }
 
@@ -54,7 +56,8 @@ export function parseListResponse<T>(type: RecordType<T> | null, reply: AxiosRes
   if (type === null) return body as T[];
   const list: T[] = [];
   for (const entry of body) {
-    if (entry !== null && !isJsonObject(entry)) throw new FormatError(`a list entry is not a ${type.name} object`);
+    if (entry !== null && !isJsonObject(entry))
+      throw new FormatError(`a list entry is not a ${type.name} object`);
     const record = Parser.parse(type, entry);
     if (record !== null) list.push(record);
   }
@@ -83,11 +86,18 @@ export class NetworkManager {
 
   /** `type` null hands the decoded list back as it is. */
   async getList<T>(path: string, type: RecordType<T> | null): Promise<T[] | null> {
-    const reply = await this.client.get<unknown>(path, { params: {}, signal: this.cancelToken.signal });
+    const reply = await this.client.get<unknown>(path, {
+      params: {},
+      signal: this.cancelToken.signal,
+    });
     return parseListResponse(type, reply);
   }
 
-  async post<T>(path: string, type: ResultType<T>, body: Readonly<Record<string, unknown>> = {}): Promise<T | null> {
+  async post<T>(
+    path: string,
+    type: ResultType<T>,
+    body: Readonly<Record<string, unknown>> = {},
+  ): Promise<T | null> {
     Log.debug('body', body);
     const reply = await this.client.post<unknown>(path, body, { signal: this.cancelToken.signal });
     return parseResponse(type, reply);
@@ -97,7 +107,11 @@ export class NetworkManager {
    * `post` for a submission whose refusal the user must read: a refused reply (a 400) fails
    * with the service's own message instead of yielding nothing.
    */
-  async postSubmission<T>(path: string, type: ResultType<T>, body: Readonly<Record<string, unknown>>): Promise<T | null> {
+  async postSubmission<T>(
+    path: string,
+    type: ResultType<T>,
+    body: Readonly<Record<string, unknown>>,
+  ): Promise<T | null> {
     Log.debug('body', body);
     const reply = await this.client.post<unknown>(path, body, { signal: this.cancelToken.signal });
     if (reply.status === 400) throw ErrorResponseModel.saying(messageOf(reply.data), reply.status);
@@ -113,7 +127,12 @@ export class NetworkManager {
    * The CV upload: a multipart form, not cancelled with the screen. A refused reply (a 400)
    * fails with `ErrorResponseModel`, so that the user can be told why.
    */
-  async fileUploader<T>(type: ResultType<T>, file: UploadFile, applicantEmail: string, vacancyId: number): Promise<T | null> {
+  async fileUploader<T>(
+    type: ResultType<T>,
+    file: UploadFile,
+    applicantEmail: string,
+    vacancyId: number,
+  ): Promise<T | null> {
     const user = AppCache.instance.getUserModel();
     if (user === null) throw new Error('A CV is uploaded only by a signed-in user');
     const form = new FormData();
@@ -126,7 +145,12 @@ export class NetworkManager {
       timeout: UPLOAD_TIMEOUT_MS,
     });
     Log.debug(`CV upload for vacancy ${vacancyId} answered ${reply.status}`);
-    if (reply.status !== 200) throw new ErrorResponseModel(messageOf(reply.data), reply.status, `The service refused the upload with status ${reply.status}`);
+    if (reply.status !== 200)
+      throw new ErrorResponseModel(
+        messageOf(reply.data),
+        reply.status,
+        `The service refused the upload with status ${reply.status}`,
+      );
     if (isWebPage(reply)) throw new FormatError('the reply is a web page, not a verdict');
     return parseResponse(type, reply);
   }

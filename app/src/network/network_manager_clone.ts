@@ -25,11 +25,16 @@ export class NetworkManagerClone {
     if (reply.status === 200 || reply.status === 204) {
       return BaseResponse.fromJson(body, isList, (json) => ParserClone.parseClone(type, json));
     }
-    if (typeof body === 'string') throw ErrorResponseModel.fromJson(reply.status, { data: reply.statusText });
+    if (typeof body === 'string')
+      throw ErrorResponseModel.fromJson(reply.status, { data: reply.statusText });
     throw ErrorResponseModel.fromJson(reply.status, { json: body });
   }
 
-  async getList<T>(path: string, type: ResultType<T>, queryParameters: Query = {}): Promise<BaseResponse<T>> {
+  async getList<T>(
+    path: string,
+    type: ResultType<T>,
+    queryParameters: Query = {},
+  ): Promise<BaseResponse<T>> {
     const reply = await this.client.get<unknown>(path, { params: queryParameters });
     return this.parseResponse(type, reply, true);
   }
@@ -46,7 +51,11 @@ export class NetworkManagerClone {
     return this.parseResponse(type, reply, true);
   }
 
-  async postQuery<T>(path: string, type: ResultType<T>, queryParameters: Query): Promise<BaseResponse<T>> {
+  async postQuery<T>(
+    path: string,
+    type: ResultType<T>,
+    queryParameters: Query,
+  ): Promise<BaseResponse<T>> {
     const reply = await this.client.post<unknown>(path, undefined, { params: queryParameters });
     return this.parseResponse(type, reply, false);
   }

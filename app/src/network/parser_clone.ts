@@ -7,7 +7,12 @@ import { SeatReservationModel } from '@model/seat_reservation_model';
 import { TimeSlotModel } from '@model/time_slots_model';
 
 /** The reservation records `NetworkManagerClone` can build. */
-const records: ReadonlySet<RecordType<unknown>> = new Set<RecordType<unknown>>([RoomModel, TimeSlotModel, SeatReservationModel, RoomReservationModel]);
+const records: ReadonlySet<RecordType<unknown>> = new Set<RecordType<unknown>>([
+  RoomModel,
+  TimeSlotModel,
+  SeatReservationModel,
+  RoomReservationModel,
+]);
 
 export const ParserClone = {
   /** Plain values pass unchanged; a record type it does not know gives null. */

@@ -8,7 +8,10 @@ import { Endpoints } from '@network/endpoints';
 export class ActivityRequestRepo extends BaseRepo {
   /** The service expects both fixed segments for every employee. */
   getActivityTypes(catGroupId: number, userId: number): Promise<KeyValueModel[] | null> {
-    return this.networkManager.getList(`${Endpoints.ACTIVITY_TYPES}false/${catGroupId}/female/${userId}`, KeyValueModel);
+    return this.networkManager.getList(
+      `${Endpoints.ACTIVITY_TYPES}false/${catGroupId}/female/${userId}`,
+      KeyValueModel,
+    );
   }
 
   postActivityRequest(model: ActivityRequestModel): Promise<SuccessResponse | null> {

@@ -6,7 +6,10 @@ import { Endpoints } from '@network/endpoints';
 export class BenefitsRepo extends BaseRepo {
   /** The offers of one category (0: all), or null when the service refused the call. */
   getBenefits(categoryId: number): Promise<BenefitOffersModel[] | null> {
-    return this.networkManager.getList(`${Endpoints.BENEFITS_OFFERS}${categoryId}`, BenefitOffersModel);
+    return this.networkManager.getList(
+      `${Endpoints.BENEFITS_OFFERS}${categoryId}`,
+      BenefitOffersModel,
+    );
   }
 
   /** Sends the comment as a JSON string; the caller reads the reply's status. */

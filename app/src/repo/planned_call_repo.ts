@@ -30,11 +30,17 @@ export class PlannedCallRepo extends BaseRepo {
   }
 
   getCallType(date: Date): Promise<KeyValueModel[] | null> {
-    return this.networkManager.getList(Endpoints.DAILY_REPORT_CALL_TYPE + queryDateTimeText(date), KeyValueModel);
+    return this.networkManager.getList(
+      Endpoints.DAILY_REPORT_CALL_TYPE + queryDateTimeText(date),
+      KeyValueModel,
+    );
   }
 
   getMRReport(date: Date, callTypeId: number): Promise<KeyValueModel[] | null> {
-    return this.networkManager.getList(`${Endpoints.DAILY_REPORT_MR_REPORT}${queryDateTimeText(date)}/${callTypeId}`, KeyValueModel);
+    return this.networkManager.getList(
+      `${Endpoints.DAILY_REPORT_MR_REPORT}${queryDateTimeText(date)}/${callTypeId}`,
+      KeyValueModel,
+    );
   }
 
   getCallReportType(): Promise<KeyValueModel[] | null> {
@@ -55,6 +61,10 @@ export class PlannedCallRepo extends BaseRepo {
 
   /** The decoded reply of a 200, unchanged; a refusal fails with the service's message, for the user to read. */
   submitReport(report: CallsReportModel): Promise<unknown> {
-    return this.networkManager.postSubmission(Endpoints.SUBMIT_DAILY_REPORT, Plain.any, report.toJson());
+    return this.networkManager.postSubmission(
+      Endpoints.SUBMIT_DAILY_REPORT,
+      Plain.any,
+      report.toJson(),
+    );
   }
 }

@@ -15,11 +15,17 @@ export type RoomReservationBody = Readonly<Record<string, unknown>>;
 /** The meeting rooms of the building, their taken half hours and the user's bookings. */
 export class RoomReservationRepo extends BaseRepo {
   getAvailableRooms(date: string): Promise<BaseResponse<RoomModel>> {
-    return this.networkManagerClone.postList(Endpoints.availableReservationRooms, RoomModel, { date, buildingId: BUILDING_ID });
+    return this.networkManagerClone.postList(Endpoints.availableReservationRooms, RoomModel, {
+      date,
+      buildingId: BUILDING_ID,
+    });
   }
 
   getRoomUnavailableTimeSlots(roomId: number, date: string): Promise<BaseResponse<TimeSlotModel>> {
-    return this.networkManagerClone.postList(Endpoints.roomUnavailableTimeSlots, TimeSlotModel, { date, roomId });
+    return this.networkManagerClone.postList(Endpoints.roomUnavailableTimeSlots, TimeSlotModel, {
+      date,
+      roomId,
+    });
   }
 
   addRoomReservation(body: RoomReservationBody): Promise<BaseResponse<boolean>> {
@@ -31,10 +37,14 @@ export class RoomReservationRepo extends BaseRepo {
   }
 
   deleteRoomReservation(roomReservationId: number): Promise<BaseResponse<boolean>> {
-    return this.networkManagerClone.postQuery(Endpoints.deleteRoomReservation, Plain.bool, { roomReservationId });
+    return this.networkManagerClone.postQuery(Endpoints.deleteRoomReservation, Plain.bool, {
+      roomReservationId,
+    });
   }
 
   getRoomReservations(): Promise<BaseResponse<RoomReservationModel>> {
-    return this.networkManagerClone.getList(Endpoints.roomReservations, RoomReservationModel, { buildingId: BUILDING_ID });
+    return this.networkManagerClone.getList(Endpoints.roomReservations, RoomReservationModel, {
+      buildingId: BUILDING_ID,
+    });
   }
 }

@@ -10,6 +10,9 @@ export class TrainingNewsRepo extends BaseRepo {
 
   /** Asks for a seat; the body is the empty JSON object. */
   postTrainingNews(userID: number, trainingId: number): Promise<TrainingNewsResponseModel | null> {
-    return this.networkManager.post(`${Endpoints.TRAINING_NEWS}?userId=${userID}&trainingId=${trainingId}`, TrainingNewsResponseModel);
+    return this.networkManager.post(
+      `${Endpoints.TRAINING_NEWS}?userId=${userID}&trainingId=${trainingId}`,
+      TrainingNewsResponseModel,
+    );
   }
 }

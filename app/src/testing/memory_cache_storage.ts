@@ -20,7 +20,11 @@ class MemoryCache {
 }
 
 function addressOf(request: RequestInfo | URL): string {
-  return typeof request === 'string' ? request : request instanceof URL ? request.href : request.url;
+  return typeof request === 'string'
+    ? request
+    : request instanceof URL
+      ? request.href
+      : request.url;
 }
 
 export class MemoryCacheStorage {

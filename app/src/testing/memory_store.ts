@@ -36,6 +36,14 @@ export class MemoryVault implements PasswordVault {
   }
 }
 
-export function memoryStores(): { preferences: MemoryStore; secureStorage: MemoryStore; passwordVault: MemoryVault } {
-  return { preferences: new MemoryStore(), secureStorage: new MemoryStore(), passwordVault: new MemoryVault() };
+export function memoryStores(): {
+  preferences: MemoryStore;
+  secureStorage: MemoryStore;
+  passwordVault: MemoryVault;
+} {
+  return {
+    preferences: new MemoryStore(),
+    secureStorage: new MemoryStore(),
+    passwordVault: new MemoryVault(),
+  };
 }

@@ -30,7 +30,11 @@ export async function startAppInNode(serviceUrl: string) {
 }
 
 /** Signs in through the app's own sign-in logic; fails the test when the service refuses. */
-export async function signInAs(view: BaseState, email: string, password = process.env['DEMO_PASSWORD'] ?? 'Velmora!2026'): Promise<void> {
+export async function signInAs(
+  view: BaseState,
+  email: string,
+  password = process.env['DEMO_PASSWORD'] ?? 'Velmora!2026',
+): Promise<void> {
   const result = await new LoginBloc(view).logIn(email, password, null);
   if (result !== true) throw new Error(`Sign-in of ${email} failed`);
 }

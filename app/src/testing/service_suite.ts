@@ -17,7 +17,9 @@ export interface ServiceSuite {
  * against it, and every test starts from the seeded service (signed in when asked), with an
  * empty journal and no toasts or analytics recorded yet.
  */
-export function serviceSuite(options: { signIn?: string; env?: Readonly<Record<string, string>> } = {}): ServiceSuite {
+export function serviceSuite(
+  options: { signIn?: string; env?: Readonly<Record<string, string>> } = {},
+): ServiceSuite {
   let service: LocalService | undefined;
   let app: NodeApp | undefined;
   const toasts: string[] = [];

@@ -72,7 +72,8 @@ export function testPorts() {
     ...stores,
     firebaseApp: { initialize: async () => undefined },
     analytics: {
-      logScreenView: async (name) => void analytics.push({ type: 'screen_view', name, params: null }),
+      logScreenView: async (name) =>
+        void analytics.push({ type: 'screen_view', name, params: null }),
       logEvent: async (name, params) => void analytics.push({ type: 'event', name, params }),
     },
     push: {
@@ -83,7 +84,11 @@ export function testPorts() {
       onNotificationTap: () => undefined,
       getInitialMessage: async () => null,
     },
-    localNotifications: { init: async () => undefined, createChannel: async () => undefined, show: async () => undefined },
+    localNotifications: {
+      init: async () => undefined,
+      createChannel: async () => undefined,
+      show: async () => undefined,
+    },
     realtime: { readSignUp: async () => true },
     appInfo: { getVersion: async () => '1.0.0' },
     inAppReview,

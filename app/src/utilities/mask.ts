@@ -14,13 +14,20 @@ export function isSecretKey(key: string): boolean {
  */
 export function maskSecrets(value: unknown, maxListEntries = Number.POSITIVE_INFINITY): unknown {
   if (Array.isArray(value)) {
-    const kept = value.slice(0, maxListEntries).map((entry: unknown) => maskSecrets(entry, maxListEntries));
-    return value.length > maxListEntries ? [...kept, `… ${value.length - maxListEntries} more`] : kept;
+    const kept = value
+      .slice(0, maxListEntries)
+      .map((entry: unknown) => maskSecrets(entry, maxListEntries));
+    return value.length > maxListEntries
+      ? [...kept, `… ${value.length - maxListEntries} more`]
+      : kept;
   }
   if (value !== null && typeof value === 'object') {
     const copy: Record<string, unknown> = {};
     for (const [key, entry] of Object.entries(value)) {
-      copy[key] = isSecretKey(key) && entry !== null && entry !== undefined ? MASK : maskSecrets(entry, maxListEntries);
+      copy[key] =
+        isSecretKey(key) && entry !== null && entry !== undefined
+          ? MASK
+          : maskSecrets(entry, maxListEntries);
     }
     return copy;
   }
@@ -41,5 +48,7 @@ export function maskJsonText(text: string, maxListEntries = Number.POSITIVE_INFI
  * sent again after a renewal carries the text its first sending was turned into.
  */
 export function maskBody(body: unknown, maxListEntries = Number.POSITIVE_INFINITY): unknown {
-  return typeof body === 'string' ? maskJsonText(body, maxListEntries) : maskSecrets(body, maxListEntries);
+  return typeof body === 'string'
+    ? maskJsonText(body, maxListEntries)
+    : maskSecrets(body, maxListEntries);
 }

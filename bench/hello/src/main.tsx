@@ -1,4 +1,13 @@
-import { IonApp, IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import {
+  IonApp,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
+} from '@ionic/react';
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -29,7 +38,9 @@ function Hello() {
         <IonContent className="ion-padding">
           <h1 data-testid="hello.greeting">Hello, Ionic</h1>
           <p>Today is {format(new Date(), 'MMM dd,yyyy')}.</p>
-          <IonButton onClick={() => presses.next(presses.value + 1)}>Pressed {count} times</IonButton>
+          <IonButton onClick={() => presses.next(presses.value + 1)}>
+            Pressed {count} times
+          </IonButton>
         </IonContent>
       </IonPage>
     </IonApp>

@@ -13,17 +13,49 @@ describe('detectCv', () => {
     {
       name: 'a Word document whose main part has another name',
       bytes: zipOf([
-        { name: '[Content_Types].xml', text: wordContentTypes.replace('/word/document.xml', '/word/main.xml') },
+        {
+          name: '[Content_Types].xml',
+          text: wordContentTypes.replace('/word/document.xml', '/word/main.xml'),
+        },
         { name: 'word/main.xml', text: '<w:document/>' },
       ]),
       kind: 'docx',
     },
-    { name: 'a Word document stored without compression', bytes: zipOf([{ name: 'word/document.xml', text: '<w:document/>', deflate: false }]), kind: 'docx' },
+    {
+      name: 'a Word document stored without compression',
+      bytes: zipOf([{ name: 'word/document.xml', text: '<w:document/>', deflate: false }]),
+      kind: 'docx',
+    },
     { name: 'an executable', bytes: executable, kind: null },
-    { name: 'a ZIP archive of something else', bytes: zipOf([{ name: 'setup.exe', text: 'MZ' }, { name: '[Content_Types].xml', text: '<Types/>' }]), kind: null },
-    { name: 'a spreadsheet', bytes: zipOf([{ name: '[Content_Types].xml', text: wordContentTypes.replace('wordprocessingml.document', 'spreadsheetml.sheet') }, { name: 'xl/workbook.xml', text: '<workbook/>' }]), kind: null },
-    { name: 'the start of a ZIP archive without its directory', bytes: docxFile().subarray(0, 60), kind: null },
-    { name: 'a PDF header that does not start the file', bytes: Buffer.concat([Buffer.from(' '), pdfFile()]), kind: null },
+    {
+      name: 'a ZIP archive of something else',
+      bytes: zipOf([
+        { name: 'setup.exe', text: 'MZ' },
+        { name: '[Content_Types].xml', text: '<Types/>' },
+      ]),
+      kind: null,
+    },
+    {
+      name: 'a spreadsheet',
+      bytes: zipOf([
+        {
+          name: '[Content_Types].xml',
+          text: wordContentTypes.replace('wordprocessingml.document', 'spreadsheetml.sheet'),
+        },
+        { name: 'xl/workbook.xml', text: '<workbook/>' },
+      ]),
+      kind: null,
+    },
+    {
+      name: 'the start of a ZIP archive without its directory',
+      bytes: docxFile().subarray(0, 60),
+      kind: null,
+    },
+    {
+      name: 'a PDF header that does not start the file',
+      bytes: Buffer.concat([Buffer.from(' '), pdfFile()]),
+      kind: null,
+    },
     { name: 'an empty file', bytes: Buffer.alloc(0), kind: null },
   ] satisfies Case[])('answers $kind for $name', ({ bytes, kind }) => {
     expect(detectCv(bytes)).toBe(kind);

@@ -9,7 +9,8 @@ export const cvContentTypes: Readonly<Record<CvKind, string>> = {
 
 const pdfMagic = Buffer.from('%PDF-', 'latin1');
 const zipMagic = Buffer.from([0x50, 0x4b, 0x03, 0x04]);
-const wordMainPart = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml';
+const wordMainPart =
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml';
 const contentTypesLimit = 1024 * 1024;
 
 function isWordArchive(bytes: Buffer): boolean {
@@ -18,7 +19,11 @@ function isWordArchive(bytes: Buffer): boolean {
   if (entries.some((entry) => entry.name === 'word/document.xml')) return true;
   const contentTypes = entries.find((entry) => entry.name === '[Content_Types].xml');
   if (contentTypes === undefined) return false;
-  return readZipEntry(bytes, contentTypes, contentTypesLimit)?.toString('utf8').includes(wordMainPart) === true;
+  return (
+    readZipEntry(bytes, contentTypes, contentTypesLimit)
+      ?.toString('utf8')
+      .includes(wordMainPart) === true
+  );
 }
 
 /**

@@ -19,7 +19,8 @@ function isWorkingDay(date: Date): boolean {
 
 /** The `before` working days up to today (today included when it is one), then the `after` working days that follow, in order. */
 export function workingDaysAround(today: Date, before: number, after: number): Date[] {
-  const dayAt = (offset: number) => new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + offset));
+  const dayAt = (offset: number) =>
+    new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + offset));
   const past: Date[] = [];
   for (let offset = 0; past.length < before; offset -= 1) {
     if (isWorkingDay(dayAt(offset))) past.unshift(dayAt(offset));

@@ -1,4 +1,11 @@
-import { bookingWindowDays, firstSlotMinute, isBookable, parseDay, slotMinutes, slotsOf } from './reservation_clock.js';
+import {
+  bookingWindowDays,
+  firstSlotMinute,
+  isBookable,
+  parseDay,
+  slotMinutes,
+  slotsOf,
+} from './reservation_clock.js';
 import { Refusal } from './refusal.js';
 import type { Interval } from '../schemas/reservations.js';
 
@@ -61,7 +68,11 @@ export function begunSlots(day: string, slots: readonly number[], now: Date): nu
 }
 
 /** The rules a room booking must meet before the database is consulted. */
-export function checkBooking(body: BookingRequest, organiser: string, today: string): CheckedBooking | Refusal {
+export function checkBooking(
+  body: BookingRequest,
+  organiser: string,
+  today: string,
+): CheckedBooking | Refusal {
   const day = checkBookableDay(body.date, today);
   if (day instanceof Refusal) return day;
   if (body.title === '') return new Refusal(reservationMessages.noTitle);
@@ -69,7 +80,9 @@ export function checkBooking(body: BookingRequest, organiser: string, today: str
   if (slots === null) return new Refusal(reservationMessages.times);
   const attendees = body.AttendeeEmails.map((email) => email.trim().toLowerCase());
   if (attendees.length === 0) return new Refusal(reservationMessages.noAttendees);
-  if (new Set(attendees).size !== attendees.length) return new Refusal(reservationMessages.repeatedAttendee);
-  if (attendees.includes(organiser.toLowerCase())) return new Refusal(reservationMessages.organiserAsAttendee);
+  if (new Set(attendees).size !== attendees.length)
+    return new Refusal(reservationMessages.repeatedAttendee);
+  if (attendees.includes(organiser.toLowerCase()))
+    return new Refusal(reservationMessages.organiserAsAttendee);
   return { day, slots, attendees };
 }

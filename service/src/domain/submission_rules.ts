@@ -61,16 +61,22 @@ type Check = (body: VacationBody) => string | null;
 
 // One check per parameter name; each answers why the value is missing or malformed, or null.
 const parameterChecks: Record<string, Check> = {
-  fromDate: (body) => (parseIsoDateTime(body.fromDate) === null ? 'Please choose a valid from date' : null),
-  toDate: (body) => (parseIsoDateTime(body.toDate) === null ? 'Please choose a valid to date' : null),
-  overTime: (body) => (parseClock(body.overTime) === null ? 'Please choose a valid leave time' : null),
-  shiftFlag: (body) => (shiftFlags.includes(body.shiftFlag ?? '') ? null : 'Please choose a time flag'),
+  fromDate: (body) =>
+    parseIsoDateTime(body.fromDate) === null ? 'Please choose a valid from date' : null,
+  toDate: (body) =>
+    parseIsoDateTime(body.toDate) === null ? 'Please choose a valid to date' : null,
+  overTime: (body) =>
+    parseClock(body.overTime) === null ? 'Please choose a valid leave time' : null,
+  shiftFlag: (body) =>
+    shiftFlags.includes(body.shiftFlag ?? '') ? null : 'Please choose a time flag',
   noOfDays: (body) =>
     typeof body.noOfDays === 'number' && body.noOfDays >= 1 && body.noOfDays <= 30
       ? null
       : 'Please choose a number of days from 1 to 30',
-  vacationTime: (body) => (vacationTimes.includes(body.vacationTime ?? 0) ? null : 'Please choose a time type'),
-  vacationReason: (body) => (typeof body.vacationReason === 'string' ? null : 'Please give a reason'),
+  vacationTime: (body) =>
+    vacationTimes.includes(body.vacationTime ?? 0) ? null : 'Please choose a time type',
+  vacationReason: (body) =>
+    typeof body.vacationReason === 'string' ? null : 'Please give a reason',
 };
 
 function daysTaken(type: VacationType, body: VacationBody, from: number, to: number): number {
@@ -85,7 +91,11 @@ function daysTaken(type: VacationType, body: VacationBody, from: number, to: num
   }
 }
 
-export function planVacation(type: VacationType, body: VacationBody, years: KeptYears): Plan | Refusal {
+export function planVacation(
+  type: VacationType,
+  body: VacationBody,
+  years: KeptYears,
+): Plan | Refusal {
   const from = parseIsoDateTime(body.fromDate);
   const sentTo = parseIsoDateTime(body.toDate);
   if (from !== null && !appliesTo(type, from, sentTo ?? from)) return new Refusal(notOffered(type));
@@ -108,7 +118,11 @@ export function planVacation(type: VacationType, body: VacationBody, years: Kept
   };
 }
 
-export function planActivity(type: ActivityType, body: ActivityBody, years: KeptYears): Plan | Refusal {
+export function planActivity(
+  type: ActivityType,
+  body: ActivityBody,
+  years: KeptYears,
+): Plan | Refusal {
   const from = parseIsoDateTime(body.fromDate);
   const to = parseIsoDateTime(body.toDate);
   if (from === null) return new Refusal('Please choose a valid from date');

@@ -37,8 +37,19 @@ export class ZonedClock {
   wallNow(): Date {
     const at = this.instant();
     const parts = this.fields.formatToParts(at);
-    const part = (type: Intl.DateTimeFormatPartTypes): number => Number(parts.find((entry) => entry.type === type)?.value);
-    return new Date(Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'), ((at % 1000) + 1000) % 1000));
+    const part = (type: Intl.DateTimeFormatPartTypes): number =>
+      Number(parts.find((entry) => entry.type === type)?.value);
+    return new Date(
+      Date.UTC(
+        part('year'),
+        part('month') - 1,
+        part('day'),
+        part('hour'),
+        part('minute'),
+        part('second'),
+        ((at % 1000) + 1000) % 1000,
+      ),
+    );
   }
 
   /** Today in the zone, "yyyy-MM-dd". */

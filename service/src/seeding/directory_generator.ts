@@ -97,7 +97,10 @@ export function generateDirectory(data: SeedData, size: number): EmployeeSeed[] 
       birthdate: `${random.integer(1965, 2001)}-${String(random.integer(1, 12)).padStart(2, '0')}-${String(random.integer(1, 28)).padStart(2, '0')}`,
       address: `${random.integer(1, 120)} ${random.pick(names.streets)}, ${random.pick(names.districts)}`,
       tel: `+20 2 2${random.digits(3)} ${random.digits(4)}`,
-      mobile: random.next() < withoutMobileShare ? null : `+20 1${random.pick(['00', '06', '11', '12', '27', '55'])} ${random.digits(3)} ${random.digits(4)}`,
+      mobile:
+        random.next() < withoutMobileShare
+          ? null
+          : `+20 1${random.pick(['00', '06', '11', '12', '27', '55'])} ${random.digits(3)} ${random.digits(4)}`,
       titleId: title.id,
       group: title.department,
       myProperty: 10_000 + id,

@@ -32,7 +32,9 @@ export interface FieldSalesSeed {
 const callType = { hospital: 1, clinic: 2, pharmacy: 3 } as const;
 
 function readSeed(): FieldSalesSeed {
-  return JSON.parse(fs.readFileSync(fromPackage('seed', 'field_sales.json'), 'utf8')) as FieldSalesSeed;
+  return JSON.parse(
+    fs.readFileSync(fromPackage('seed', 'field_sales.json'), 'utf8'),
+  ) as FieldSalesSeed;
 }
 
 function at<T>(items: readonly T[], index: number): T {
@@ -51,14 +53,18 @@ function dayPlan(seed: FieldSalesSeed, dayIndex: number): { type: number; name: 
     { type: callType.clinic, name: `${doctor(3)} - Clinic` },
     { type: callType.clinic, name: `${doctor(4)} - Clinic` },
   ];
-  if (dayIndex % 2 === 0) plan.push({ type: callType.pharmacy, name: at(seed.pharmacies, dayIndex) });
+  if (dayIndex % 2 === 0)
+    plan.push({ type: callType.pharmacy, name: at(seed.pharmacies, dayIndex) });
   return plan;
 }
 
 /** The day a period's figures were last updated: five days after it ended, or today if that is later than now. */
 function updatedAt(year: number, quarter: number, today: Date): string {
   const day = new Date(Date.UTC(year, quarter * 3, 5, 10, 20));
-  const stamp = day > today ? new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), 0, 5)) : day;
+  const stamp =
+    day > today
+      ? new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), 0, 5))
+      : day;
   return `${localDayText(stamp)}T${String(stamp.getUTCHours()).padStart(2, '0')}:${String(stamp.getUTCMinutes()).padStart(2, '0')}:00.000`;
 }
 
@@ -73,8 +79,11 @@ function seedLookups({ db, data }: SeedContext, seed: FieldSalesSeed): void {
   insertNamed('specialties', seed.specialties);
   const insertTitle = db.prepare('INSERT INTO representative_titles (title_id) VALUES (?)');
   for (const titleId of seed.representativeTitles) insertTitle.run(titleId);
-  const insertType = db.prepare('INSERT INTO call_types (id, name, has_departments) VALUES (?, ?, ?)');
-  for (const type of seed.callTypes) insertType.run(type.id, type.name, Number(type.hasDepartments));
+  const insertType = db.prepare(
+    'INSERT INTO call_types (id, name, has_departments) VALUES (?, ?, ?)',
+  );
+  for (const type of seed.callTypes)
+    insertType.run(type.id, type.name, Number(type.hasDepartments));
   const insertProduct = db.prepare('INSERT INTO products (id, line_id, name) VALUES (?, ?, ?)');
   for (const product of seed.products) insertProduct.run(product.id, product.lineId, product.name);
 }
@@ -83,12 +92,17 @@ function seedLookups({ db, data }: SeedContext, seed: FieldSalesSeed): void {
 // directory of thousands stays quick to seed.
 function seedPlannedCalls({ db, employees }: SeedContext, seed: FieldSalesSeed, today: Date): void {
   const titles = new Set(seed.representativeTitles);
-  const representatives = employees.filter((e) => e.signsIn && e.lineId !== null && titles.has(e.titleId));
-  const insert = db.prepare('INSERT INTO planned_calls (employee_id, day, call_type_id, name) VALUES (?, ?, ?, ?)');
+  const representatives = employees.filter(
+    (e) => e.signsIn && e.lineId !== null && titles.has(e.titleId),
+  );
+  const insert = db.prepare(
+    'INSERT INTO planned_calls (employee_id, day, call_type_id, name) VALUES (?, ?, ?, ?)',
+  );
   const days = workingDaysAround(today, 5, 2);
   for (const representative of representatives) {
     days.forEach((day, dayIndex) => {
-      for (const call of dayPlan(seed, dayIndex)) insert.run(representative.id, localDayText(day), call.type, call.name);
+      for (const call of dayPlan(seed, dayIndex))
+        insert.run(representative.id, localDayText(day), call.type, call.name);
     });
   }
 }
@@ -99,12 +113,21 @@ function seedAchievements({ db, employees }: SeedContext, seed: FieldSalesSeed, 
   const current = quarterOf(today);
   for (const entry of seed.salesAchievements) {
     const employee = employees.find((e) => e.userName === entry.userName);
-    if (employee === undefined) throw new Error(`Field sales seed data names an unknown employee ${entry.userName}`);
+    if (employee === undefined)
+      throw new Error(`Field sales seed data names an unknown employee ${entry.userName}`);
     for (const figures of entry.quarters) {
       const index = current.year * 4 + (current.quarter - 1) - figures.quartersAgo;
       const year = Math.floor(index / 4);
       const quarter = (index % 4) + 1;
-      insert.run(employee.id, year, quarter, figures.inMarket, figures.toMarket, figures.international, updatedAt(year, quarter, today));
+      insert.run(
+        employee.id,
+        year,
+        quarter,
+        figures.inMarket,
+        figures.toMarket,
+        figures.international,
+        updatedAt(year, quarter, today),
+      );
     }
   }
 }

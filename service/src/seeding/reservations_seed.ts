@@ -42,44 +42,72 @@ export const reservationsSeed: SeedSection = {
     'buildings',
   ],
   seed({ db, employees, now: wallNow }) {
-    const data = JSON.parse(fs.readFileSync(fromPackage('seed', 'reservations.json'), 'utf8')) as ReservationSeed;
+    const data = JSON.parse(
+      fs.readFileSync(fromPackage('seed', 'reservations.json'), 'utf8'),
+    ) as ReservationSeed;
     const idOf = new Map(employees.map((employee) => [employee.userName, employee.id]));
     const employeeId = (userName: string): number => {
       const id = idOf.get(userName);
-      if (id === undefined) throw new Error(`Seeded reservation names unknown employee ${userName}`);
+      if (id === undefined)
+        throw new Error(`Seeded reservation names unknown employee ${userName}`);
       return id;
     };
     const today = wallNow.toISOString().slice(0, 10);
     const now = Date.now();
-    const insertBuilding = db.prepare('INSERT INTO buildings (id, name, seat_count) VALUES (?, ?, ?)');
+    const insertBuilding = db.prepare(
+      'INSERT INTO buildings (id, name, seat_count) VALUES (?, ?, ?)',
+    );
     const insertRoom = db.prepare(
       'INSERT INTO rooms (id, building_id, name, seat_capacity, available_from, available_to) VALUES (?, ?, ?, ?, ?, ?)',
     );
     const insertReservation = db.prepare(
       'INSERT INTO room_reservations (room_id, employee_id, day, title, created_at) VALUES (?, ?, ?, ?, ?)',
     );
-    const insertTime = db.prepare('INSERT INTO room_reservation_times (reservation_id, room_id, day, slot) VALUES (?, ?, ?, ?)');
+    const insertTime = db.prepare(
+      'INSERT INTO room_reservation_times (reservation_id, room_id, day, slot) VALUES (?, ?, ?, ?)',
+    );
     const insertAttendee = db.prepare(
       'INSERT INTO room_reservation_attendees (reservation_id, position, employee_id) VALUES (?, ?, ?)',
     );
     const insertSeat = db.prepare(
       'INSERT INTO seat_reservations (building_id, employee_id, day, created_at) VALUES (?, ?, ?, ?)',
     );
-    for (const building of data.buildings) insertBuilding.run(building.id, building.name, building.seatCount);
+    for (const building of data.buildings)
+      insertBuilding.run(building.id, building.name, building.seatCount);
     const closing = firstSlotMinute + slotCount * slotMinutes;
     for (const room of data.rooms) {
-      insertRoom.run(room.id, room.buildingId, room.name, room.seatCapacity, firstSlotMinute, closing);
+      insertRoom.run(
+        room.id,
+        room.buildingId,
+        room.name,
+        room.seatCapacity,
+        firstSlotMinute,
+        closing,
+      );
     }
     for (const booking of data.roomReservations) {
       const day = addDays(today, booking.dayOffset);
-      const { lastInsertRowid } = insertReservation.run(booking.roomId, employeeId(booking.userName), day, booking.title, now);
+      const { lastInsertRowid } = insertReservation.run(
+        booking.roomId,
+        employeeId(booking.userName),
+        day,
+        booking.title,
+        now,
+      );
       for (let slot = slotOf(booking.from); slot < slotOf(booking.to); slot += 1) {
         insertTime.run(lastInsertRowid, booking.roomId, day, slot);
       }
-      booking.attendees.forEach((userName, position) => insertAttendee.run(lastInsertRowid, position, employeeId(userName)));
+      booking.attendees.forEach((userName, position) =>
+        insertAttendee.run(lastInsertRowid, position, employeeId(userName)),
+      );
     }
     for (const seat of data.seatReservations) {
-      insertSeat.run(seat.buildingId, employeeId(seat.userName), addDays(today, seat.dayOffset), now);
+      insertSeat.run(
+        seat.buildingId,
+        employeeId(seat.userName),
+        addDays(today, seat.dayOffset),
+        now,
+      );
     }
   },
 };

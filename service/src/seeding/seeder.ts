@@ -55,8 +55,12 @@ export class Seeder {
     const insertVacationType = db.prepare(
       'INSERT INTO vacation_types (key, name, parameters, day_rule, one_day_only) VALUES (?, ?, ?, ?, ?)',
     );
-    const insertActivityType = db.prepare('INSERT INTO activity_types (key, name, time_window) VALUES (?, ?, ?)');
-    const linkActivityType = db.prepare('INSERT INTO title_activity_types (title_id, type_key) VALUES (?, ?)');
+    const insertActivityType = db.prepare(
+      'INSERT INTO activity_types (key, name, time_window) VALUES (?, ?, ?)',
+    );
+    const linkActivityType = db.prepare(
+      'INSERT INTO title_activity_types (title_id, type_key) VALUES (?, ?)',
+    );
     const insertEmployee = db.prepare(`INSERT INTO employees (
         id, first_name, second_name, third_name, last_name, en_full_name, ar_full_name, user_name,
         birthdate, address, tel, mobile, title_id, grp, my_property, line_id, line_name,
@@ -71,20 +75,51 @@ export class Seeder {
       }
       for (const table of coreTables) db.exec(`DELETE FROM ${table}`);
       for (const title of data.titles) {
-        insertTitle.run(title.id, title.name, title.department, Number(title.isCommercial), Number(title.reservation));
+        insertTitle.run(
+          title.id,
+          title.name,
+          title.department,
+          Number(title.isCommercial),
+          Number(title.reservation),
+        );
       }
       for (const type of data.vacationTypes) {
-        insertVacationType.run(type.key, type.name, JSON.stringify(type.parameters), type.dayRule, Number(type.oneDayOnly));
+        insertVacationType.run(
+          type.key,
+          type.name,
+          JSON.stringify(type.parameters),
+          type.dayRule,
+          Number(type.oneDayOnly),
+        );
       }
-      for (const type of data.activityTypes) insertActivityType.run(type.key, type.name, Number(type.timeWindow));
+      for (const type of data.activityTypes)
+        insertActivityType.run(type.key, type.name, Number(type.timeWindow));
       for (const title of data.titles) {
         for (const key of title.activityTypes) linkActivityType.run(title.id, key);
       }
       for (const e of this.employees) {
         insertEmployee.run(
-          e.id, e.firstName, e.secondName, e.thirdName, e.lastName, e.enFullName, e.arFullName, e.userName,
-          e.birthdate, e.address, e.tel, e.mobile, e.titleId, e.group, e.myProperty, e.lineId, e.lineName,
-          Number(e.isCommercial), Number(e.reservation), e.medicalInsuranceId, this.passwordHash(e),
+          e.id,
+          e.firstName,
+          e.secondName,
+          e.thirdName,
+          e.lastName,
+          e.enFullName,
+          e.arFullName,
+          e.userName,
+          e.birthdate,
+          e.address,
+          e.tel,
+          e.mobile,
+          e.titleId,
+          e.group,
+          e.myProperty,
+          e.lineId,
+          e.lineName,
+          Number(e.isCommercial),
+          Number(e.reservation),
+          e.medicalInsuranceId,
+          this.passwordHash(e),
         );
         insertBalance.run(e.id, year, e.remainingBalance, e.totalBalance);
       }

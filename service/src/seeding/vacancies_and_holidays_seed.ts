@@ -40,15 +40,29 @@ export const vacanciesAndHolidaysSeed: SeedSection = {
         id, company, department, job_code, job_requirement, experience_years, job_deadline, create_date,
         create_by, annual_grade_id, annual_grade, grp_id, group_name)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-    const insertHoliday = db.prepare('INSERT INTO official_holidays (holiday_date, name) VALUES (?, ?)');
+    const insertHoliday = db.prepare(
+      'INSERT INTO official_holidays (holiday_date, name) VALUES (?, ?)',
+    );
     for (const v of vacancies) {
       insertVacancy.run(
-        v.id, v.company, v.department, v.jobCode, v.jobRequirement, v.experienceYears, `${year}-${v.deadline}`,
-        `${year}-${v.created}`, v.createBy, v.annualGradeId, v.annualGrade, v.grpId, v.groupName,
+        v.id,
+        v.company,
+        v.department,
+        v.jobCode,
+        v.jobRequirement,
+        v.experienceYears,
+        `${year}-${v.deadline}`,
+        `${year}-${v.created}`,
+        v.createBy,
+        v.annualGradeId,
+        v.annualGrade,
+        v.grpId,
+        v.groupName,
       );
     }
     for (const holidayYear of [year, year + 1]) {
-      for (const holiday of holidays) insertHoliday.run(`${holidayYear}-${holiday.day}`, holiday.name);
+      for (const holiday of holidays)
+        insertHoliday.run(`${holidayYear}-${holiday.day}`, holiday.name);
     }
   },
 };

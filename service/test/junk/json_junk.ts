@@ -29,7 +29,9 @@ export const poisonedJson: readonly TextCase[] = [
 ];
 
 function syntaxCandidates(valid: string): TextCase[] {
-  const cuts = [...new Set([1, Math.floor(valid.length / 2), valid.length - 1])].filter((at) => at > 0 && at < valid.length);
+  const cuts = [...new Set([1, Math.floor(valid.length / 2), valid.length - 1])].filter(
+    (at) => at > 0 && at < valid.length,
+  );
   return [
     { name: 'an empty body', text: '' },
     { name: 'only blanks', text: ' \n\t ' },
@@ -53,7 +55,9 @@ function syntaxCandidates(valid: string): TextCase[] {
 
 /** `depth` arrays or objects inside each other around `leaf`. */
 export function nested(depth: number, kind: 'array' | 'object', leaf = '1'): string {
-  return kind === 'array' ? '['.repeat(depth) + leaf + ']'.repeat(depth) : '{"a":'.repeat(depth) + leaf + '}'.repeat(depth);
+  return kind === 'array'
+    ? '['.repeat(depth) + leaf + ']'.repeat(depth)
+    : '{"a":'.repeat(depth) + leaf + '}'.repeat(depth);
 }
 
 /** Texts of edge cases in Unicode, each a JavaScript string as JSON.parse would give it. */
@@ -87,7 +91,8 @@ export const urlEdges: readonly { readonly name: string; readonly value: string 
 /** Values of every other JSON type than that of `value`. */
 export function otherTypes(value: Json): Json[] {
   const all: Json[] = ['text', 7, true, [], {}];
-  const kind = (candidate: Json): string => (Array.isArray(candidate) ? 'array' : candidate === null ? 'null' : typeof candidate);
+  const kind = (candidate: Json): string =>
+    Array.isArray(candidate) ? 'array' : candidate === null ? 'null' : typeof candidate;
   const others = all.filter((candidate) => kind(candidate) !== kind(value));
   return typeof value === 'number' && Number.isInteger(value) ? [...others, 1.5] : others;
 }

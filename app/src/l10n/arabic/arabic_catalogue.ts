@@ -1,7 +1,27 @@
 import type { LanguageCatalogue } from '@l10n/catalogue';
 import { common, document } from './common';
-import { component, kit, newsItem, pdf, picker, rating, reservationCard, shell, widgets } from './components';
-import { benefits, cv, details, holidays, insurance, learning, news, trainingVerdict, vacancies } from './content';
+import {
+  component,
+  kit,
+  newsItem,
+  pdf,
+  picker,
+  rating,
+  reservationCard,
+  shell,
+  widgets,
+} from './components';
+import {
+  benefits,
+  cv,
+  details,
+  holidays,
+  insurance,
+  learning,
+  news,
+  trainingVerdict,
+  vacancies,
+} from './content';
 import { dailyReport, sales } from './field_sales';
 import { home, leftMenu, themeSwitch, tiles } from './home';
 import { balance, leave } from './leave';

@@ -4,7 +4,11 @@ import type { ratingMessages } from '@component/rating_messages';
 import type { kitMessages, pickerMessages } from '@component/picker_messages';
 import type { pdfMessages } from '@component/pdf_messages';
 import type { shellMessages } from '@ui/shell/shell_messages';
-import type { newsItemMessages, reservationCardMessages, widgetMessages } from '@ui/widgets/widget_messages';
+import type {
+  newsItemMessages,
+  reservationCardMessages,
+  widgetMessages,
+} from '@ui/widgets/widget_messages';
 
 export const component = {
   no: 'لا',

@@ -5,7 +5,10 @@ import type { cvMessages, vacancyMessages } from '@ui/screen/job_vacancies/vacan
 import type { insuranceMessages } from '@ui/screen/medical_insurance/insurance_messages';
 import type { newsMessages } from '@ui/screen/news_and_feeds/news_messages';
 import type { holidayMessages } from '@ui/screen/official_holidays/holiday_messages';
-import type { learningMessages, verdictMessages } from '@ui/screen/zarvo_learning/learning_messages';
+import type {
+  learningMessages,
+  verdictMessages,
+} from '@ui/screen/zarvo_learning/learning_messages';
 
 export const news = {
   title: 'الأخبار والمستجدات',

@@ -1,6 +1,9 @@
 import type { Translations } from '@l10n/catalogue';
 import type { homeMessages, tileMessages } from '@ui/screen/home/home_messages';
-import type { leftMenuMessages, themeSwitchMessages } from '@ui/screen/left_menu_drawer/left_menu_messages';
+import type {
+  leftMenuMessages,
+  themeSwitchMessages,
+} from '@ui/screen/left_menu_drawer/left_menu_messages';
 
 export const home = {
   menu: 'القائمة',

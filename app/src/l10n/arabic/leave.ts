@@ -30,5 +30,6 @@ export const leave = {
 export const balance = {
   insufficient: 'لا يوجد رصيد إجازات كافٍ',
   sendRequest: 'إرسال طلب',
-  daysLeft: '{count, plural, zero { يوم متبقٍ} one { يوم متبقٍ} two { يوم متبقٍ} few { أيام متبقية} many { يومًا متبقيًا} other { يوم متبقٍ}}',
+  daysLeft:
+    '{count, plural, zero { يوم متبقٍ} one { يوم متبقٍ} two { يوم متبقٍ} few { أيام متبقية} many { يومًا متبقيًا} other { يوم متبقٍ}}',
 } satisfies Translations<typeof balanceMessages>;

@@ -1,5 +1,9 @@
 import type { Translations } from '@l10n/catalogue';
-import type { reservationMessages, roomBookingMessages, seatMessages } from '@ui/screen/reservations/reservation_messages';
+import type {
+  reservationMessages,
+  roomBookingMessages,
+  seatMessages,
+} from '@ui/screen/reservations/reservation_messages';
 
 export const reservations = {
   title: 'الحجوزات',
@@ -38,7 +42,8 @@ export const roomBooking = {
   topic: 'أدخل موضوع الاجتماع',
   selectDate: 'اختر التاريخ',
   selectRoom: 'اختر قاعة',
-  roomWithSeats: '{name} ({count, plural, zero {بلا مقاعد} one {مقعد واحد} two {مقعدان} few {# مقاعد} many {# مقعدًا} other {# مقعد}})',
+  roomWithSeats:
+    '{name} ({count, plural, zero {بلا مقاعد} one {مقعد واحد} two {مقعدان} few {# مقاعد} many {# مقعدًا} other {# مقعد}})',
   roomWithoutSeats: '{name} (عدد المقاعد غير معروف)',
   timeSlots: 'الفترات الزمنية',
   attendees: 'الحضور',

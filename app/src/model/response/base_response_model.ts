@@ -8,7 +8,11 @@ export class BaseResponse<T> {
     readonly message: string | null,
   ) {}
 
-  static fromJson<T>(value: unknown, isList: boolean, convert: (json: unknown) => T | null): BaseResponse<T> {
+  static fromJson<T>(
+    value: unknown,
+    isList: boolean,
+    convert: (json: unknown) => T | null,
+  ): BaseResponse<T> {
     const json = asJsonObject(value, 'reply envelope');
     const message = json['message'];
     if (message !== undefined && message !== null && typeof message !== 'string') {

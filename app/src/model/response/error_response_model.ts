@@ -24,14 +24,25 @@ export class ErrorResponseModel extends Error {
 
   /** A refusal in the service's own words (the "message" of its reply), for the user to read. */
   static saying(serviceMessage: string | null, status: number | null = null): ErrorResponseModel {
-    return new ErrorResponseModel(serviceMessage, status, serviceMessage ?? 'The service refused the request');
+    return new ErrorResponseModel(
+      serviceMessage,
+      status,
+      serviceMessage ?? 'The service refused the request',
+    );
   }
 
-  static fromJson(statusCode: number, options: { json?: unknown; data?: string | null }): ErrorResponseModel {
-    if (statusCode === 401 || statusCode === 405) return new ErrorResponseModel(options.data ?? null, statusCode);
+  static fromJson(
+    statusCode: number,
+    options: { json?: unknown; data?: string | null },
+  ): ErrorResponseModel {
+    if (statusCode === 401 || statusCode === 405)
+      return new ErrorResponseModel(options.data ?? null, statusCode);
     if (options.json === undefined || options.json === null) {
       throw new FormatError('refused reply without a body');
     }
-    return new ErrorResponseModel(readText(asJsonObject(options.json, 'refused reply'), 'message'), statusCode);
+    return new ErrorResponseModel(
+      readText(asJsonObject(options.json, 'refused reply'), 'message'),
+      statusCode,
+    );
   }
 }

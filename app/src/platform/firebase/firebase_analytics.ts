@@ -13,7 +13,8 @@ type WebAnalytics = typeof AnalyticsSdk;
  * report is dropped without a request.
  */
 export class FirebaseAnalyticsAdapter implements AnalyticsPort {
-  private web: Promise<{ readonly sdk: WebAnalytics; readonly analytics: AnalyticsSdk.Analytics }> | undefined;
+  private web:
+    Promise<{ readonly sdk: WebAnalytics; readonly analytics: AnalyticsSdk.Analytics }> | undefined;
 
   constructor(private readonly app: FirebaseWebApp) {}
 
@@ -23,7 +24,10 @@ export class FirebaseAnalyticsAdapter implements AnalyticsPort {
       return;
     }
     const { sdk, analytics } = await this.loadWeb();
-    sdk.logEvent(analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenClass });
+    sdk.logEvent(analytics, 'screen_view', {
+      firebase_screen: screenName,
+      firebase_screen_class: screenClass,
+    });
   }
 
   async logEvent(name: string, parameters: AnalyticsParameters | null): Promise<void> {
@@ -35,7 +39,10 @@ export class FirebaseAnalyticsAdapter implements AnalyticsPort {
     sdk.logEvent(analytics, name, { ...(parameters ?? {}) });
   }
 
-  private loadWeb(): Promise<{ readonly sdk: WebAnalytics; readonly analytics: AnalyticsSdk.Analytics }> {
+  private loadWeb(): Promise<{
+    readonly sdk: WebAnalytics;
+    readonly analytics: AnalyticsSdk.Analytics;
+  }> {
     this.web ??= import('firebase/analytics').then((sdk) => {
       quietFirebaseLogs();
       return { sdk, analytics: sdk.getAnalytics(this.app.instance) };

@@ -5,12 +5,15 @@ import type { PushMessage, PushPort } from '@platform/push_port';
 function toMessage(notification: Notification): PushMessage {
   const data: Record<string, string> = {};
   if (typeof notification.data === 'object' && notification.data !== null) {
-    for (const [key, value] of Object.entries(notification.data)) if (typeof value === 'string') data[key] = value;
+    for (const [key, value] of Object.entries(notification.data))
+      if (typeof value === 'string') data[key] = value;
   }
   const hasDisplay = notification.title !== undefined || notification.body !== undefined;
   return {
     messageId: notification.id ?? '',
-    notification: hasDisplay ? { title: notification.title ?? '', body: notification.body ?? '' } : null,
+    notification: hasDisplay
+      ? { title: notification.title ?? '', body: notification.body ?? '' }
+      : null,
     data,
   };
 }
@@ -25,7 +28,9 @@ export class FirebasePush implements PushPort {
   async getToken(): Promise<string | null> {
     const { isSupported } = await FirebaseMessaging.isSupported();
     if (!isSupported) return null;
-    const { token } = await FirebaseMessaging.getToken(this.vapidKey ? { vapidKey: this.vapidKey } : {});
+    const { token } = await FirebaseMessaging.getToken(
+      this.vapidKey ? { vapidKey: this.vapidKey } : {},
+    );
     return token || null;
   }
 
@@ -38,11 +43,15 @@ export class FirebasePush implements PushPort {
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): void {
-    void FirebaseMessaging.addListener('notificationReceived', (event) => listener(toMessage(event.notification)));
+    void FirebaseMessaging.addListener('notificationReceived', (event) =>
+      listener(toMessage(event.notification)),
+    );
   }
 
   onNotificationTap(listener: (message: PushMessage) => void): void {
-    void FirebaseMessaging.addListener('notificationActionPerformed', (event) => listener(toMessage(event.notification)));
+    void FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
+      listener(toMessage(event.notification)),
+    );
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {

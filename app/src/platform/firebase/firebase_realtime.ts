@@ -20,11 +20,15 @@ function giveUp(): { readonly promise: Promise<never>; readonly cancel: () => vo
   let failures = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const promise = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error('The realtime database did not answer in time')), READ_DEADLINE_MS);
+    timer = setTimeout(
+      () => reject(new Error('The realtime database did not answer in time')),
+      READ_DEADLINE_MS,
+    );
     enableLogging((message: string) => {
       if (!message.includes(CONNECTION_ENDED)) return;
       failures += 1;
-      if (failures >= FAILED_CONNECTIONS_ALLOWED) reject(new Error(`The realtime database could not be reached (${failures} tries)`));
+      if (failures >= FAILED_CONNECTIONS_ALLOWED)
+        reject(new Error(`The realtime database could not be reached (${failures} tries)`));
     });
   });
   return {

@@ -14,6 +14,10 @@ export class LocalAnalytics implements AnalyticsPort {
   }
 
   async logEvent(name: string, parameters: AnalyticsParameters | null): Promise<void> {
-    await postJson(`${this.origin}/local/analytics`, { type: 'event', name, params: parameters ?? {} });
+    await postJson(`${this.origin}/local/analytics`, {
+      type: 'event',
+      name,
+      params: parameters ?? {},
+    });
   }
 }

@@ -15,8 +15,13 @@ export class LocalPush implements PushPort {
 
   async getToken(): Promise<string | null> {
     try {
-      const reply: unknown = await (await localFetch(`${this.origin}/local/push/register`, { method: 'POST' })).json();
-      const token = typeof reply === 'object' && reply !== null ? (reply as { token?: unknown }).token : undefined;
+      const reply: unknown = await (
+        await localFetch(`${this.origin}/local/push/register`, { method: 'POST' })
+      ).json();
+      const token =
+        typeof reply === 'object' && reply !== null
+          ? (reply as { token?: unknown }).token
+          : undefined;
       if (typeof token !== 'string' || token === '') return null;
       this.listen(token);
       return token;
@@ -27,7 +32,9 @@ export class LocalPush implements PushPort {
 
   private listen(token: string): void {
     this.source?.close();
-    this.source = new EventSource(`${this.origin}/local/push/stream?token=${encodeURIComponent(token)}`);
+    this.source = new EventSource(
+      `${this.origin}/local/push/stream?token=${encodeURIComponent(token)}`,
+    );
     this.source.onmessage = (event: MessageEvent<string>) => {
       const message = parsePushMessage(event.data);
       if (message !== null) for (const listener of this.listeners) listener(message);

@@ -3,7 +3,8 @@ import type { PushMessage } from '@platform/push_port';
 function texts(value: unknown): Record<string, string> {
   const result: Record<string, string> = {};
   if (typeof value !== 'object' || value === null) return result;
-  for (const [key, entry] of Object.entries(value)) if (typeof entry === 'string') result[key] = entry;
+  for (const [key, entry] of Object.entries(value))
+    if (typeof entry === 'string') result[key] = entry;
   return result;
 }
 

@@ -2,7 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 
 // The App plugin at its port: what the phone reports of the installed package.
 vi.mock('@capacitor/app', () => ({
-  App: { getInfo: async () => ({ name: 'Velmora', id: 'com.zarvo.velmora', version: '1.0.5', build: '7' }) },
+  App: {
+    getInfo: async () => ({
+      name: 'Velmora',
+      id: 'com.zarvo.velmora',
+      version: '1.0.5',
+      build: '7',
+    }),
+  },
 }));
 
 const { NativeAppInfo } = await import('./native_app_info');

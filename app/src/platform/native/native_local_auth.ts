@@ -11,7 +11,11 @@ export class NativeLocalAuth implements LocalAuthPort {
 
   async authenticate(reason: string): Promise<boolean> {
     try {
-      await BiometricAuth.authenticate({ reason, allowDeviceCredential: true, androidConfirmationRequired: true });
+      await BiometricAuth.authenticate({
+        reason,
+        allowDeviceCredential: true,
+        androidConfirmationRequired: true,
+      });
       return true;
     } catch (error) {
       Log.debug('Local authentication failed', String(error));

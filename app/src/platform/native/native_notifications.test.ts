@@ -45,7 +45,14 @@ describe('NativeNotifications', () => {
         'schedule',
         {
           notifications: [
-            { id: 3, title: 'Leave', body: 'Approved', channelId: 'high_importance_channel', smallIcon: 'zarvologo', extra: { payload: '2' } },
+            {
+              id: 3,
+              title: 'Leave',
+              body: 'Approved',
+              channelId: 'high_importance_channel',
+              smallIcon: 'zarvologo',
+              extra: { payload: '2' },
+            },
           ],
         },
       ],
@@ -54,7 +61,9 @@ describe('NativeNotifications', () => {
 
   it('has no channel to create on iOS, and still starts', async () => {
     plugin.platform = 'ios';
-    await expect(new NativeNotifications().createChannel(highImportanceChannel)).resolves.toBeUndefined();
+    await expect(
+      new NativeNotifications().createChannel(highImportanceChannel),
+    ).resolves.toBeUndefined();
     expect(plugin.calls).toEqual([]);
   });
 });

@@ -1,6 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import type { LocalNotification, LocalNotificationsPort, NotificationChannel } from '@platform/local_notifications_port';
+import type {
+  LocalNotification,
+  LocalNotificationsPort,
+  NotificationChannel,
+} from '@platform/local_notifications_port';
 
 /** System notifications on a phone, on the high-importance channel with the app's icon. */
 export class NativeNotifications implements LocalNotificationsPort {
@@ -9,7 +13,8 @@ export class NativeNotifications implements LocalNotificationsPort {
   async init(onTap: (payload: string | null) => void): Promise<void> {
     await LocalNotifications.requestPermissions();
     await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
-      const payload: unknown = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
+      const payload: unknown = (action.notification.extra as { payload?: unknown } | undefined)
+        ?.payload;
       onTap(typeof payload === 'string' ? payload : null);
     });
   }

@@ -25,7 +25,10 @@ export class WebCryptoStore implements KeyValueStore {
     const db = await openDatabase(this.databaseName, [KEYS, ITEMS]);
     let key = await readEntry<CryptoKey>(db, KEYS, MASTER);
     if (key === undefined) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await writeEntry(db, KEYS, MASTER, key);
     }
     this.db = db;
@@ -33,7 +36,8 @@ export class WebCryptoStore implements KeyValueStore {
   }
 
   private get ready(): { db: IDBDatabase; key: CryptoKey } {
-    if (this.db === undefined || this.key === undefined) throw new Error('The secure storage is not open');
+    if (this.db === undefined || this.key === undefined)
+      throw new Error('The secure storage is not open');
     return { db: this.db, key: this.key };
   }
 
@@ -48,7 +52,11 @@ export class WebCryptoStore implements KeyValueStore {
   async set(name: string, value: string): Promise<void> {
     const { db, key } = this.ready;
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(value),
+    );
     await writeEntry(db, ITEMS, name, { iv, data } satisfies SealedValue);
   }
 

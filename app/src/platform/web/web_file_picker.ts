@@ -8,7 +8,10 @@ export class WebFilePicker implements FilePickerPort {
   pickFile(kinds: FileKinds): Promise<PickedFile | null> {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = [...kinds.extensions.map((extension) => `.${extension}`), ...kinds.mediaTypes].join(',');
+    input.accept = [
+      ...kinds.extensions.map((extension) => `.${extension}`),
+      ...kinds.mediaTypes,
+    ].join(',');
     input.hidden = true;
     input.setAttribute('aria-hidden', 'true');
     input.tabIndex = -1;
@@ -16,7 +19,9 @@ export class WebFilePicker implements FilePickerPort {
     const chosen = new Promise<PickedFile | null>((resolve) => {
       const settle = (file: File | null): void => {
         input.remove();
-        resolve(file === null ? null : { name: file.name, size: file.size, read: async () => file });
+        resolve(
+          file === null ? null : { name: file.name, size: file.size, read: async () => file },
+        );
       };
       input.addEventListener('change', () => settle(input.files?.[0] ?? null), { once: true });
       input.addEventListener('cancel', () => settle(null), { once: true });

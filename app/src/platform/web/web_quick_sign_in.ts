@@ -14,7 +14,10 @@ interface SealedPassword {
 }
 
 interface PrfOutput {
-  readonly prf?: { readonly enabled?: boolean; readonly results?: { readonly first?: BufferSource } };
+  readonly prf?: {
+    readonly enabled?: boolean;
+    readonly results?: { readonly first?: BufferSource };
+  };
 }
 
 function randomBytes(length: number): Uint8Array<ArrayBuffer> {
@@ -25,7 +28,12 @@ function randomBytes(length: number): Uint8Array<ArrayBuffer> {
 async function sealingKey(prfOutput: BufferSource): Promise<CryptoKey> {
   const material = await crypto.subtle.importKey('raw', prfOutput, 'HKDF', false, ['deriveKey']);
   return crypto.subtle.deriveKey(
-    { name: 'HKDF', hash: 'SHA-256', salt: new Uint8Array(0), info: new TextEncoder().encode('velmora quick sign-in') },
+    {
+      name: 'HKDF',
+      hash: 'SHA-256',
+      salt: new Uint8Array(0),
+      info: new TextEncoder().encode('velmora quick sign-in'),
+    },
     material,
     { name: 'AES-GCM', length: 256 },
     false,
@@ -80,7 +88,11 @@ export class WebQuickSignIn implements PasswordVault, LocalAuthPort {
       const secret = await this.evaluate(fromBase64(sealed.credentialId), fromBase64(sealed.salt));
       if (secret === null) return false;
       const key = await sealingKey(secret);
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(sealed.iv) }, key, fromBase64(sealed.data));
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(sealed.iv) },
+        key,
+        fromBase64(sealed.data),
+      );
       this.password = new TextDecoder().decode(plain);
       return true;
     } catch (error) {
@@ -105,7 +117,11 @@ export class WebQuickSignIn implements PasswordVault, LocalAuthPort {
           { type: 'public-key', alg: -7 },
           { type: 'public-key', alg: -257 },
         ],
-        authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required', residentKey: 'discouraged' },
+        authenticatorSelection: {
+          authenticatorAttachment: 'platform',
+          userVerification: 'required',
+          residentKey: 'discouraged',
+        },
         timeout: 60_000,
         extensions: { prf: { eval: { first: salt } } },
       },
@@ -117,13 +133,25 @@ export class WebQuickSignIn implements PasswordVault, LocalAuthPort {
     const secret = output.prf.results?.first ?? (await this.evaluate(credentialId, salt));
     if (secret === null) return;
     const iv = randomBytes(12);
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await sealingKey(secret), new TextEncoder().encode(password));
-    const sealed: SealedPassword = { credentialId: toBase64(credentialId), salt: toBase64(salt), iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await sealingKey(secret),
+      new TextEncoder().encode(password),
+    );
+    const sealed: SealedPassword = {
+      credentialId: toBase64(credentialId),
+      salt: toBase64(salt),
+      iv: toBase64(iv),
+      data: toBase64(new Uint8Array(data)),
+    };
     await this.store.set(SEALED_KEY, JSON.stringify(sealed));
   }
 
   /** A verified assertion of the credential, answering its PRF output for `salt`. */
-  private async evaluate(credentialId: Uint8Array<ArrayBuffer>, salt: Uint8Array<ArrayBuffer>): Promise<BufferSource | null> {
+  private async evaluate(
+    credentialId: Uint8Array<ArrayBuffer>,
+    salt: Uint8Array<ArrayBuffer>,
+  ): Promise<BufferSource | null> {
     const assertion = (await navigator.credentials.get({
       publicKey: {
         challenge: randomBytes(32),

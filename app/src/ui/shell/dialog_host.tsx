@@ -10,11 +10,17 @@ import { ModalCard } from '@component/modal_card';
 import { useObservable } from './use_observable';
 
 // The calendar loads with the screens that have a date field, not with the first screen.
-const DatePickerDialog = lazy(() => loadDatePicker().then((module) => ({ default: module.DatePickerDialog })));
+const DatePickerDialog = lazy(() =>
+  loadDatePicker().then((module) => ({ default: module.DatePickerDialog })),
+);
 
 /** What a dialog answers when it is dismissed rather than answered. */
 function dismissedResult(request: DialogRequest): unknown {
-  return request.kind === 'confirm' || request.kind === 'action' ? false : request.kind === 'message' ? undefined : null;
+  return request.kind === 'confirm' || request.kind === 'action'
+    ? false
+    : request.kind === 'message'
+      ? undefined
+      : null;
 }
 
 function DialogView({ dialog }: { dialog: OpenDialog }) {
@@ -37,7 +43,13 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
             <bdi>{request.content}</bdi>
           </p>
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <button type="button" className="dialog-button" data-testid="dialog.ok" onClick={() => close(undefined)} style={{ background: 'transparent' }}>
+            <button
+              type="button"
+              className="dialog-button"
+              data-testid="dialog.ok"
+              onClick={() => close(undefined)}
+              style={{ background: 'transparent' }}
+            >
               {request.buttonLabel}
             </button>
           </div>
@@ -47,7 +59,18 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
       return (
         <ModalCard title={request.title} onDismiss={() => close(null)} testId="dialog">
           {request.options.map((option, index) => (
-            <button key={option} type="button" className="dialog-button" onClick={() => close(index)} style={{ display: 'block', width: '100%', textAlign: 'start', background: 'transparent' }}>
+            <button
+              key={option}
+              type="button"
+              className="dialog-button"
+              onClick={() => close(index)}
+              style={{
+                display: 'block',
+                width: '100%',
+                textAlign: 'start',
+                background: 'transparent',
+              }}
+            >
               <bdi>{option}</bdi>
             </button>
           ))}
@@ -70,7 +93,15 @@ function OpenedDialog({ dialog }: { dialog: OpenDialog }) {
  * Shows the open dialogs above the screens; the back action dismisses the top one, except
  * while the progress overlay is shown: then back does nothing, as it does for screens.
  */
-export function DialogHost({ dialogs, back, progress }: { dialogs: DialogService; back: BackDispatcher; progress: ProgressService }) {
+export function DialogHost({
+  dialogs,
+  back,
+  progress,
+}: {
+  dialogs: DialogService;
+  back: BackDispatcher;
+  progress: ProgressService;
+}) {
   const open = useObservable(dialogs.open$, dialogs.open);
   useEffect(
     () =>

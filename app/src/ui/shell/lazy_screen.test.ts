@@ -9,7 +9,13 @@ function Greeting({ name }: { name: string }) {
 
 /** What the first render shows: the screen itself, or the fallback while its code loads. */
 function firstRender(screen: (props: { name: string }) => unknown): string {
-  return renderToStaticMarkup(createElement(Suspense, { fallback: 'loading' }, createElement(screen as typeof Greeting, { name: 'Sara' })));
+  return renderToStaticMarkup(
+    createElement(
+      Suspense,
+      { fallback: 'loading' },
+      createElement(screen as typeof Greeting, { name: 'Sara' }),
+    ),
+  );
 }
 
 describe('lazyScreen', () => {
@@ -30,7 +36,10 @@ describe('lazyScreen', () => {
   });
 
   it('tries a failed preload again on the next preload', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Greeting });
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Greeting });
     const Screen = lazyScreen<{ name: string }>(load);
     await expect(Screen.preload()).resolves.toBeUndefined();
     await Screen.preload();
@@ -39,7 +48,10 @@ describe('lazyScreen', () => {
   });
 
   it('tries a failed preload again on first use', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Greeting });
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Greeting });
     const Screen = lazyScreen<{ name: string }>(load);
     await Screen.preload();
     expect(firstRender(Screen)).toBe('loading');

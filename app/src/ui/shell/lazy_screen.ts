@@ -35,7 +35,9 @@ interface Attempt<P extends object> {
  * suspending; a failed preload (say, while offline) is tried again by the next use, and a failed
  * render throws a `ScreenLoadFailure`.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let attempt: Attempt<P> | undefined;
 
@@ -56,7 +58,8 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
 
   function Screen(props: P): ReactNode {
     if (loaded !== undefined) return createElement(loaded, props);
-    const current = attempt === undefined || (attempt.failed && !attempt.rendered) ? start() : attempt;
+    const current =
+      attempt === undefined || (attempt.failed && !attempt.rendered) ? start() : attempt;
     current.rendered = true;
     return createElement(use(current.promise), props);
   }
@@ -78,5 +81,7 @@ export function preloadScreens(screens: readonly unknown[]): void {
 }
 
 function isLazyScreen(screen: unknown): screen is LazyScreen<object> {
-  return typeof screen === 'function' && 'preload' in screen && typeof screen.preload === 'function';
+  return (
+    typeof screen === 'function' && 'preload' in screen && typeof screen.preload === 'function'
+  );
 }

@@ -7,7 +7,17 @@ import { useObservable } from './use_observable';
 export function NotificationBanner({ banners }: { banners: InAppBanners }) {
   const shown = useObservable(banners.banners$, []);
   return (
-    <div style={{ position: 'fixed', top: 8, left: 8, right: 8, zIndex: 25000, display: 'grid', gap: 6 }}>
+    <div
+      style={{
+        position: 'fixed',
+        top: 8,
+        left: 8,
+        right: 8,
+        zIndex: 25000,
+        display: 'grid',
+        gap: 6,
+      }}
+    >
       {shown.map((banner) => (
         <button
           key={banner.id}

@@ -33,7 +33,13 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failure: unknown }> 
     if (failure === null) return this.props.children;
     // Not a screen's code that failed to come: a fault for the boundaries above.
     if (!(failure instanceof ScreenLoadFailure)) throw failure;
-    const view = <RetryWidget action={this.retry} message={commonMessages.screenNotLoaded} testId="screen-load-failed" />;
+    const view = (
+      <RetryWidget
+        action={this.retry}
+        message={commonMessages.screenNotLoaded}
+        testId="screen-load-failed"
+      />
+    );
     return this.props.page ? <ScreenScaffold title="">{view}</ScreenScaffold> : view;
   }
 }

@@ -1,4 +1,12 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useContext } from 'react';
@@ -17,7 +25,13 @@ interface ScreenScaffoldProps {
 }
 
 /** A screen with an app bar; screens above the first get a back arrow that acts as Back. */
-export function ScreenScaffold({ title, children, actions, footer, contentClassName }: ScreenScaffoldProps) {
+export function ScreenScaffold({
+  title,
+  children,
+  actions,
+  footer,
+  contentClassName,
+}: ScreenScaffoldProps) {
   const t = useT();
   const entry = useContext(ScreenEntryContext);
   const canGoBack = entry !== null && AppShell.instance.stack.entries.indexOf(entry) > 0;
@@ -27,7 +41,11 @@ export function ScreenScaffold({ title, children, actions, footer, contentClassN
         <IonToolbar>
           {canGoBack ? (
             <IonButtons slot="start">
-              <IonButton aria-label={t(commonMessages.back)} data-testid="app-bar.back" onClick={() => window.history.back()}>
+              <IonButton
+                aria-label={t(commonMessages.back)}
+                data-testid="app-bar.back"
+                onClick={() => window.history.back()}
+              >
                 <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
               </IonButton>
             </IonButtons>

@@ -12,7 +12,9 @@ import { useObservable } from './use_observable';
 function useStackEntries(stack: ScreenStack): readonly StackEntry[] {
   const [entries, setEntries] = useState(stack.entries);
   useEffect(() => {
-    const subscription = stack.entries$.subscribe((next) => startTransition(() => setEntries(next)));
+    const subscription = stack.entries$.subscribe((next) =>
+      startTransition(() => setEntries(next)),
+    );
     return () => subscription.unsubscribe();
   }, [stack]);
   return entries;
@@ -22,7 +24,13 @@ function useStackEntries(stack: ScreenStack): readonly StackEntry[] {
  * Every screen of the stack stays mounted (keeping its state); only the top one is shown,
  * and it is out of reach while a dialog is open above it.
  */
-export function ScreenStackView({ stack, dialogs }: { stack: ScreenStack; dialogs: DialogService }) {
+export function ScreenStackView({
+  stack,
+  dialogs,
+}: {
+  stack: ScreenStack;
+  dialogs: DialogService;
+}) {
   const entries = useStackEntries(stack);
   const covered = useObservable(dialogs.open$, dialogs.open).length > 0;
   return (
@@ -30,7 +38,13 @@ export function ScreenStackView({ stack, dialogs }: { stack: ScreenStack; dialog
       {entries.map((entry, index) => {
         const isTop = index === entries.length - 1;
         return (
-          <div key={entry.id} className={isTop ? 'ion-page' : 'ion-page ion-page-hidden'} aria-hidden={!isTop} inert={!isTop || covered} data-testid="screen">
+          <div
+            key={entry.id}
+            className={isTop ? 'ion-page' : 'ion-page ion-page-hidden'}
+            aria-hidden={!isTop}
+            inert={!isTop || covered}
+            data-testid="screen"
+          >
             <ScreenEntryContext.Provider value={entry}>
               <LazyScreenSlot page>{entry.screen}</LazyScreenSlot>
             </ScreenEntryContext.Provider>

@@ -9,7 +9,8 @@ export const STATIC_SPLASH_ID = 'splash';
  * and hold the splash back for as long as it takes to run.
  */
 export function loadAfterSplash(load: () => Promise<unknown>): void {
-  const start = (): void => void load().catch((error: unknown) => Log.debug('The app could not be loaded', String(error)));
+  const start = (): void =>
+    void load().catch((error: unknown) => Log.debug('The app could not be loaded', String(error)));
   // A page that is not shown paints nothing, so it does not wait for a paint.
   if (document.visibilityState === 'hidden') start();
   // The first frame paints the splash; by the next one it is on the screen.

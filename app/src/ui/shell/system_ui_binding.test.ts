@@ -21,7 +21,10 @@ class RecordingSystemUi implements SystemUiPort {
 
 function theme(): ThemeService {
   let kept: ThemeMode = 'system';
-  const cache = { getThemeMode: () => kept, setThemeMode: async (mode: ThemeMode) => void (kept = mode) };
+  const cache = {
+    getThemeMode: () => kept,
+    setThemeMode: async (mode: ThemeMode) => void (kept = mode),
+  };
   return new ThemeService(cache as unknown as AppCache);
 }
 
@@ -34,7 +37,13 @@ describe('The phone splash and status bar', () => {
     await service.choose('light');
     await service.choose('dark');
     service.setSystemDark(false);
-    expect(ui.calls).toEqual(['hide splash', 'dark icons', 'light icons', 'dark icons', 'light icons']);
+    expect(ui.calls).toEqual([
+      'hide splash',
+      'dark icons',
+      'light icons',
+      'dark icons',
+      'light icons',
+    ]);
   });
 
   it('leave the app running where the phone has neither', async () => {

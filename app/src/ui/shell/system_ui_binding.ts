@@ -15,9 +15,13 @@ export class SystemUiBinding {
   ) {}
 
   attach(): void {
-    void this.port.hideSplash().catch((error: unknown) => Log.debug('The launch splash could not be hidden', String(error)));
+    void this.port
+      .hideSplash()
+      .catch((error: unknown) => Log.debug('The launch splash could not be hidden', String(error)));
     this.dark$.subscribe((dark) => {
-      void this.port.setStatusBarIcons(dark ? 'light' : 'dark').catch((error: unknown) => Log.debug('Status bar style not set', String(error)));
+      void this.port
+        .setStatusBarIcons(dark ? 'light' : 'dark')
+        .catch((error: unknown) => Log.debug('Status bar style not set', String(error)));
     });
   }
 }

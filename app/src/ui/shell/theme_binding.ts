@@ -26,6 +26,7 @@ export class ThemeBinding {
   private paint(dark: boolean): void {
     this.root.classList.toggle(DARK_PALETTE_CLASS, dark);
     this.root.style.colorScheme = dark ? 'dark' : 'light';
-    for (const [name, value] of Object.entries(ThemeConfig.palette(dark))) this.root.style.setProperty(name, value);
+    for (const [name, value] of Object.entries(ThemeConfig.palette(dark)))
+      this.root.style.setProperty(name, value);
   }
 }

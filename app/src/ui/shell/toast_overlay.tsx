@@ -10,7 +10,13 @@ export function ToastOverlay({ toasts }: { toasts: ToastService }) {
   return (
     <div className="toast-overlay" aria-live="polite">
       {shown.map((toast) => (
-        <div key={toast.id} className="toast-card" role="status" data-testid={`toast.${toast.kind}`} style={{ color: toast.color }}>
+        <div
+          key={toast.id}
+          className="toast-card"
+          role="status"
+          data-testid={`toast.${toast.kind}`}
+          style={{ color: toast.color }}
+        >
           <IonIcon icon={toast.kind === 'error' ? warning : checkmarkCircle} aria-hidden="true" />
           {/* The service words many of its messages in English: they read in their own order whatever the page's. */}
           <bdi>{toast.message}</bdi>

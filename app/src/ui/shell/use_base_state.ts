@@ -8,7 +8,9 @@ import { ScreenEntryContext } from './screen_entry_context';
 /** The `BaseState` of the calling screen: started when it mounts, ended when it unmounts. */
 export function useBaseState(screenName: string): BaseState {
   const entry = useContext(ScreenEntryContext);
-  const [state] = useState(() => new BaseState(screenName, AppShell.instance, Platform.ports.analytics, entry));
+  const [state] = useState(
+    () => new BaseState(screenName, AppShell.instance, Platform.ports.analytics, entry),
+  );
   useEffect(() => {
     state.start();
     return () => state.end();

@@ -25,14 +25,31 @@ type Phase = 'loading' | 'shown' | 'failed';
  * A picture of the image server, kept by the browser's HTTP cache: the loading indicator
  * while it loads and an error icon where it cannot be had.
  */
-export function CachedNetworkImage({ path, alt, className, style, testId, showError = true }: CachedNetworkImageProps) {
+export function CachedNetworkImage({
+  path,
+  alt,
+  className,
+  style,
+  testId,
+  showError = true,
+}: CachedNetworkImageProps) {
   const t = useT();
   const [phase, setPhase] = useState<Phase>(path === null || path === '' ? 'failed' : 'loading');
   return (
-    <div className={`network-image ${className ?? ''}`} style={style} data-testid={testId} data-phase={phase}>
+    <div
+      className={`network-image ${className ?? ''}`}
+      style={style}
+      data-testid={testId}
+      data-phase={phase}
+    >
       {phase === 'failed' ? (
         showError ? (
-          <IonIcon className="network-image-error" icon={alertCircleOutline} role="img" aria-label={t(widgetMessages.pictureFailed)} />
+          <IonIcon
+            className="network-image-error"
+            icon={alertCircleOutline}
+            role="img"
+            aria-label={t(widgetMessages.pictureFailed)}
+          />
         ) : null
       ) : (
         <>

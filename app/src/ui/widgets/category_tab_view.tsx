@@ -26,7 +26,13 @@ interface CategoryTabViewProps {
  * A scrollable tab bar over pages that swipe sideways, one page per tab. Only the
  * selected page holds the content, so a long list is in the page once.
  */
-export function CategoryTabView({ tabs, selected, onSelect, children, testId }: CategoryTabViewProps) {
+export function CategoryTabView({
+  tabs,
+  selected,
+  onSelect,
+  children,
+  testId,
+}: CategoryTabViewProps) {
   const pagesRef = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const t = useT();

@@ -16,7 +16,14 @@ interface InsuranceButtonProps {
 }
 
 /** A flat button: a card in the brand yellow holding an icon and a label. */
-export function InsuranceButton({ action, icon, label, emptyLabelName, leftToRight, testId }: InsuranceButtonProps) {
+export function InsuranceButton({
+  action,
+  icon,
+  label,
+  emptyLabelName,
+  leftToRight,
+  testId,
+}: InsuranceButtonProps) {
   return (
     <button
       type="button"
@@ -26,10 +33,20 @@ export function InsuranceButton({ action, icon, label, emptyLabelName, leftToRig
       disabled={action === undefined}
       onClick={action}
     >
-      <CardWidget backgroundColor={ThemeConfig.lightYellow} padding={12} margin={0} elevation={2} style={{ borderRadius: 12 }}>
+      <CardWidget
+        backgroundColor={ThemeConfig.lightYellow}
+        padding={12}
+        margin={0}
+        elevation={2}
+        style={{ borderRadius: 12 }}
+      >
         <span className="insurance-button-row">
           <IonIcon icon={icon} aria-hidden="true" />
-          <span className="insurance-button-label" dir={leftToRight ? 'ltr' : undefined} data-testid={testId ? `${testId}.label` : undefined}>
+          <span
+            className="insurance-button-label"
+            dir={leftToRight ? 'ltr' : undefined}
+            data-testid={testId ? `${testId}.label` : undefined}
+          >
             <bdi>{label}</bdi>
           </span>
         </span>

@@ -6,8 +6,21 @@ import { useT } from '@ui/shell/use_language';
 export function LoadingIndicator() {
   const t = useT();
   return (
-    <div data-testid="loading-indicator" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: 24, height: '100%' }}>
-      <IonSpinner name="circular" aria-label={t(commonMessages.loading)} style={{ color: 'var(--app-text-strong)', width: 40, height: 40 }} />
+    <div
+      data-testid="loading-indicator"
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        padding: 24,
+        height: '100%',
+      }}
+    >
+      <IonSpinner
+        name="circular"
+        aria-label={t(commonMessages.loading)}
+        style={{ color: 'var(--app-text-strong)', width: 40, height: 40 }}
+      />
     </div>
   );
 }

@@ -5,10 +5,18 @@ describe('previewOf', () => {
   const text = (length: number) => 'abcdefghij'.repeat(13).slice(0, length);
   it.each([
     { name: 'a text of 120 characters whole', description: text(120), preview: `${text(120)}...` },
-    { name: 'a text of 121 characters without its last', description: text(121), preview: `${text(120)}...` },
+    {
+      name: 'a text of 121 characters without its last',
+      description: text(121),
+      preview: `${text(120)}...`,
+    },
     { name: 'a short text whole', description: 'Family day', preview: 'Family day...' },
     { name: 'no text as the dots alone', description: null, preview: '...' },
-    { name: 'a letter outside the basic plane whole', description: `${'x'.repeat(119)}😀😀`, preview: `${'x'.repeat(119)}😀...` },
+    {
+      name: 'a letter outside the basic plane whole',
+      description: `${'x'.repeat(119)}😀😀`,
+      preview: `${'x'.repeat(119)}😀...`,
+    },
   ])('shows $name', ({ description, preview }) => {
     expect(previewOf(description)).toBe(preview);
   });

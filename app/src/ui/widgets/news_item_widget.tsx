@@ -20,7 +20,10 @@ interface NewsItemProps {
 }
 
 /** The confirmation of a seat request; "Yes" keeps it open until the request is done. */
-export function showAlertDialog(title: string | null, onRequest: () => Promise<unknown>): Promise<boolean> {
+export function showAlertDialog(
+  title: string | null,
+  onRequest: () => Promise<unknown>,
+): Promise<boolean> {
   return AppShell.instance.dialogs.show({
     kind: 'action',
     title: t(newsItemMessages.reserveTitle, { title: title ?? '' }),
@@ -47,8 +50,7 @@ export function NewsItem({ record, onReadMore, onRequest }: NewsItemProps) {
             <bdi>{record.title ?? ''}</bdi>
           </h2>
           <span className="news-item-category" data-testid="news-item.category">
-            <IonIcon icon={megaphone} aria-hidden="true" />
-            {' '}
+            <IonIcon icon={megaphone} aria-hidden="true" />{' '}
             <bdi>{news ? (news.categoryName ?? '') : t(newsItemMessages.newTrainings)}</bdi>
           </span>
         </div>
@@ -56,17 +58,32 @@ export function NewsItem({ record, onReadMore, onRequest }: NewsItemProps) {
       <p className="news-item-preview" data-testid="news-item.preview">
         <bdi>{previewOf(record.description)}</bdi>
       </p>
-      <IonButton fill="clear" size="small" className="news-item-more" data-testid="news-item.read-more" onClick={onReadMore}>
+      <IonButton
+        fill="clear"
+        size="small"
+        className="news-item-more"
+        data-testid="news-item.read-more"
+        onClick={onReadMore}
+      >
         {t(newsItemMessages.readMore)}
       </IonButton>
-      <CachedNetworkImage className="news-item-picture" path={record.imagePath} alt={record.title ?? ''} testId="news-item.picture" />
+      <CachedNetworkImage
+        className="news-item-picture"
+        path={record.imagePath}
+        alt={record.title ?? ''}
+        testId="news-item.picture"
+      />
       {news ? (
         <p className="news-item-author" data-testid="news-item.author">
           {t(newsItemMessages.createdBy, { name: news.createdBy ?? '' })}
         </p>
       ) : null}
       {onRequest ? (
-        <IonButton className="news-item-request" data-testid="news-item.request" onClick={() => void showAlertDialog(record.title, onRequest)}>
+        <IonButton
+          className="news-item-request"
+          data-testid="news-item.request"
+          onClick={() => void showAlertDialog(record.title, onRequest)}
+        >
           {t(newsItemMessages.requestTraining)}
           <IonIcon slot="end" icon={send} flipRtl aria-hidden="true" />
         </IonButton>

@@ -23,13 +23,22 @@ interface PdfLinkListTileProps {
 }
 
 /** A row that links to one document; its download button always opens it outside the app. */
-export function PdfLinkListTile({ icon, title, onBeforeOpen, url, viewerTitle, openOutside, testId }: PdfLinkListTileProps) {
+export function PdfLinkListTile({
+  icon,
+  title,
+  onBeforeOpen,
+  url,
+  viewerTitle,
+  openOutside,
+  testId,
+}: PdfLinkListTileProps) {
   const t = useT();
   const launchUrl = (): void => openAddress(url);
   const open = (): void => {
     onBeforeOpen?.();
     if (openOutside) launchUrl();
-    else void AppShell.instance.stack.push(<PDFViewerFromAsset title={viewerTitle} address={url} />);
+    else
+      void AppShell.instance.stack.push(<PDFViewerFromAsset title={viewerTitle} address={url} />);
   };
   const download = (): void => {
     onBeforeOpen?.();
@@ -41,7 +50,13 @@ export function PdfLinkListTile({ icon, title, onBeforeOpen, url, viewerTitle, o
         <IonIcon icon={icon} aria-hidden="true" />
         <bdi className="pdf-link-tile-title">{title}</bdi>
       </button>
-      <button type="button" className="pdf-link-tile-download" aria-label={t(widgetMessages.openOutside, { title })} data-testid={testId ? `${testId}.download` : undefined} onClick={download}>
+      <button
+        type="button"
+        className="pdf-link-tile-download"
+        aria-label={t(widgetMessages.openOutside, { title })}
+        data-testid={testId ? `${testId}.download` : undefined}
+        onClick={download}
+      >
         <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
       </button>
     </div>

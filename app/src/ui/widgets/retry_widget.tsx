@@ -10,10 +10,25 @@ interface RetryWidgetProps {
 }
 
 /** Shown where a load failed: "Something went wrong" (or what did) above a "Retry" button. */
-export function RetryWidget({ action, message = commonMessages.somethingWentWrong, testId = 'retry-widget' }: RetryWidgetProps) {
+export function RetryWidget({
+  action,
+  message = commonMessages.somethingWentWrong,
+  testId = 'retry-widget',
+}: RetryWidgetProps) {
   const t = useT();
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, height: '100%' }}>
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        padding: 24,
+        height: '100%',
+      }}
+    >
       <span>{t(message)}</span>
       <IonButton onClick={action}>{t(commonMessages.retry)}</IonButton>
     </div>

@@ -7,9 +7,20 @@ import { RetryWidget } from './retry_widget';
  * What a stream shows: the loading indicator until a value comes, the retry view after a failure
  * (in an area of its own where `failedTestId` tells several apart), else `render` of the value.
  */
-export function streamBody<T>(event: StreamEvent<T> | undefined, retry: () => void, render: (value: T) => ReactNode, failedTestId?: string): ReactNode {
+export function streamBody<T>(
+  event: StreamEvent<T> | undefined,
+  retry: () => void,
+  render: (value: T) => ReactNode,
+  failedTestId?: string,
+): ReactNode {
   if (event?.kind === 'error') {
-    return failedTestId === undefined ? <RetryWidget action={retry} /> : <div data-testid={failedTestId}><RetryWidget action={retry} /></div>;
+    return failedTestId === undefined ? (
+      <RetryWidget action={retry} />
+    ) : (
+      <div data-testid={failedTestId}>
+        <RetryWidget action={retry} />
+      </div>
+    );
   }
   if (event === undefined || event.value === null) return <LoadingIndicator />;
   return render(event.value);

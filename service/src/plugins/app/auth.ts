@@ -35,9 +35,15 @@ export function hasSession(request: FastifyRequest): boolean {
 
 export async function requireSession(request: FastifyRequest): Promise<void> {
   const session = sessionOf(request);
-  const account = session.kind === 'valid' ? request.server.repos.employees.findById(session.employeeId) : undefined;
+  const account =
+    session.kind === 'valid'
+      ? request.server.repos.employees.findById(session.employeeId)
+      : undefined;
   if (account === undefined) {
-    throw new Refusal(session.kind === 'expired' ? authMessages.expired : authMessages.missing, 401);
+    throw new Refusal(
+      session.kind === 'expired' ? authMessages.expired : authMessages.missing,
+      401,
+    );
   }
   request.account = account;
 }

@@ -40,7 +40,10 @@ export class CvStore {
   /** The stored CVs' names. */
   list(): string[] {
     if (!fs.existsSync(this.dir)) return [];
-    return fs.readdirSync(this.dir).filter((name) => storedName.test(name)).sort();
+    return fs
+      .readdirSync(this.dir)
+      .filter((name) => storedName.test(name))
+      .sort();
   }
 
   /** Removes every stored CV, leaving anything else in the folder alone. */

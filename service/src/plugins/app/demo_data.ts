@@ -27,7 +27,9 @@ export default fp(
     const data = loadSeedData();
     const accounts = data.namedEmployees.filter((employee) => employee.signsIn);
     const hashes = await Promise.all(
-      accounts.map(async ({ userName }) => [userName, await hashPassword(options.demoPassword)] as const),
+      accounts.map(
+        async ({ userName }) => [userName, await hashPassword(options.demoPassword)] as const,
+      ),
     );
     const seeder = new Seeder(app.db, options.directorySize, new Map(hashes), data);
     const reseed = (): void => {

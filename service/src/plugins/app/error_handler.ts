@@ -24,11 +24,20 @@ function clientMessage(error: FastifyError | Refusal): string {
 
 // A client that goes away while it sends its body is no fault of the service.
 function abortedByClient(error: FastifyError | Refusal, request: FastifyRequest): boolean {
-  return !(error instanceof Refusal) && error.code === 'ECONNRESET' && request.raw.destroyed && !request.raw.complete;
+  return (
+    !(error instanceof Refusal) &&
+    error.code === 'ECONNRESET' &&
+    request.raw.destroyed &&
+    !request.raw.complete
+  );
 }
 
 /** Answers every failed request: a refusal or a client's fault with a 4xx and a message in words, anything else with a 500. */
-export function errorHandler(error: FastifyError | Refusal, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+export function errorHandler(
+  error: FastifyError | Refusal,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
   if (abortedByClient(error, request)) {
     request.log.info('request aborted by the client');
     return reply.code(400).send({ message: 'Invalid request' });

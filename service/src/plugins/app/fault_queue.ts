@@ -20,7 +20,9 @@ export class FaultQueue {
   }
 
   take(method: string, path: string): Fault | undefined {
-    const index = this.queue.findIndex(({ fault }) => fault.method === method.toUpperCase() && pathMatches(fault.path, path));
+    const index = this.queue.findIndex(
+      ({ fault }) => fault.method === method.toUpperCase() && pathMatches(fault.path, path),
+    );
     const queued = this.queue[index];
     if (queued === undefined) return undefined;
     queued.remaining -= 1;

@@ -18,12 +18,19 @@ function isJson(contentType: string | undefined): boolean {
 /** Cuts a text to at most `limit` bytes of UTF-8, on a character boundary, and says so. */
 export function cutText(text: string, limit: number, sentBytes: number): string {
   if (Buffer.byteLength(text) <= limit) return text;
-  const kept = Buffer.from(text).subarray(0, limit).toString('utf8').replace(/\uFFFD$/, '');
+  const kept = Buffer.from(text)
+    .subarray(0, limit)
+    .toString('utf8')
+    .replace(/\uFFFD$/, '');
   return `${kept}… <cut from ${sentBytes} bytes>`;
 }
 
 /** A request body as the journal keeps it: parsed JSON with its secrets masked, cut to `limit` bytes. */
-export function journalBodyText(contentType: string | undefined, body: Buffer, limit: number): string | null {
+export function journalBodyText(
+  contentType: string | undefined,
+  body: Buffer,
+  limit: number,
+): string | null {
   if (body.length === 0) return null;
   if (!isJson(contentType)) return bodyPlaceholders.unreadable;
   const text = body.toString('utf8');

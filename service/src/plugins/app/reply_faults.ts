@@ -54,12 +54,17 @@ async function bytesOf(payload: unknown): Promise<Buffer | null> {
   if (Buffer.isBuffer(payload)) return payload;
   if (!(payload instanceof Readable)) return null;
   const chunks: Buffer[] = [];
-  for await (const chunk of payload) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk)));
+  for await (const chunk of payload)
+    chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk)));
   return Buffer.concat(chunks);
 }
 
 /** The payload a route's reply becomes under `fault`; a payload that is not bytes is left alone. */
-export async function faultReply(fault: ReplyFault, payload: unknown, socket: Socket): Promise<FaultedReply> {
+export async function faultReply(
+  fault: ReplyFault,
+  payload: unknown,
+  socket: Socket,
+): Promise<FaultedReply> {
   const body = await bytesOf(payload);
   if (body === null) {
     if (fault === 'cutOff') socket.destroy();

@@ -31,7 +31,8 @@ function maskHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;
     const text = Array.isArray(value) ? value.join(', ') : value;
-    masked[name.toLowerCase()] = name.toLowerCase() === 'authorization' ? maskAuthorization(text) : text;
+    masked[name.toLowerCase()] =
+      name.toLowerCase() === 'authorization' ? maskAuthorization(text) : text;
   }
   return masked;
 }
@@ -48,7 +49,12 @@ export class RequestJournal {
   private nextId = 1;
 
   /** Adds a request whose body is already masked and cut; its status follows when it is answered. */
-  record(method: string, path: string, headers: IncomingHttpHeaders, body: string | null): JournalEntry {
+  record(
+    method: string,
+    path: string,
+    headers: IncomingHttpHeaders,
+    body: string | null,
+  ): JournalEntry {
     const entry: JournalEntry = {
       id: this.nextId,
       at: new Date().toISOString(),
@@ -71,7 +77,9 @@ export class RequestJournal {
 
   list(pathPrefix?: string): JournalEntry[] {
     const entries = this.kept.map(({ entry }) => entry);
-    return pathPrefix === undefined ? entries : entries.filter((entry) => entry.path.startsWith(pathPrefix));
+    return pathPrefix === undefined
+      ? entries
+      : entries.filter((entry) => entry.path.startsWith(pathPrefix));
   }
 
   clear(): void {

@@ -30,25 +30,38 @@ const isJournaled = (path: string): boolean => path.startsWith('/api/');
 // Besides /api/, faults reach the reads the app makes while it starts, and the pictures and
 // documents under /files/.
 const takesFaults = (path: string): boolean =>
-  isJournaled(path) || path.startsWith('/files/') || path.startsWith('/local/realtime/') || path === '/local/push/register';
+  isJournaled(path) ||
+  path.startsWith('/files/') ||
+  path.startsWith('/local/realtime/') ||
+  path === '/local/push/register';
 
 // Reads the body of a journaled request and answers it with the text the journal keeps of it.
 async function journalBody(request: FastifyRequest, bodyLimit: number): Promise<JournalRead> {
   const contentType = request.headers['content-type'];
-  if ((contentType ?? '').startsWith('multipart/')) return { body: undefined, text: bodyPlaceholders.multipart };
+  if ((contentType ?? '').startsWith('multipart/'))
+    return { body: undefined, text: bodyPlaceholders.multipart };
   if (Number(request.headers['content-length'] ?? 0) > bodyLimit) {
     return { body: undefined, text: bodyPlaceholders.tooLarge };
   }
   if (request.is404 && !hasSession(request)) {
-    const sent = request.headers['transfer-encoding'] !== undefined || Number(request.headers['content-length'] ?? 0) > 0;
+    const sent =
+      request.headers['transfer-encoding'] !== undefined ||
+      Number(request.headers['content-length'] ?? 0) > 0;
     return { body: undefined, text: sent ? bodyPlaceholders.notKept : null };
   }
   const body = await captureBody(request.raw, bodyLimit);
   if (!body.complete) return { body, text: bodyPlaceholders.tooLarge };
-  return { body, text: journalBodyText(contentType, Buffer.concat(body.chunks), journalLimits.bodyBytes) };
+  return {
+    body,
+    text: journalBodyText(contentType, Buffer.concat(body.chunks), journalLimits.bodyBytes),
+  };
 }
 
-async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   if ((fault.delayMs ?? 0) > 0) await sleep(fault.delayMs);
   if (fault.drop === true) {
     reply.hijack();
@@ -57,8 +70,12 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
   }
   if (fault.status === undefined) return false;
   reply.code(fault.status);
-  if (fault.json !== undefined) reply.type(fault.contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(fault.json));
-  else if (fault.text !== undefined) reply.type(fault.contentType ?? 'text/plain; charset=utf-8').send(fault.text);
+  if (fault.json !== undefined)
+    reply
+      .type(fault.contentType ?? 'application/json; charset=utf-8')
+      .send(JSON.stringify(fault.json));
+  else if (fault.text !== undefined)
+    reply.type(fault.contentType ?? 'text/plain; charset=utf-8').send(fault.text);
   else reply.send();
   return true;
 }
@@ -103,7 +120,8 @@ export default fp(
       // against the validators of the good file.
       reply.removeHeader('etag').removeHeader('last-modified').header('cache-control', 'no-store');
       // A file's reply announces the length of the whole file; the spoiled one has its own.
-      if (faulted.contentLength !== undefined) reply.header('content-length', faulted.contentLength);
+      if (faulted.contentLength !== undefined)
+        reply.header('content-length', faulted.contentLength);
       return faulted.payload;
     });
 

@@ -24,7 +24,9 @@ export function migrate(db: Database, folder: string): string[] {
     })
     .filter((migration) => !applied.has(migration.version))
     .sort((a, b) => a.version - b.version);
-  const record = db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)');
+  const record = db.prepare(
+    'INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)',
+  );
   for (const migration of pending) {
     const sql = fs.readFileSync(path.join(folder, migration.name), 'utf8');
     db.transaction(() => {

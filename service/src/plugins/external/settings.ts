@@ -68,7 +68,10 @@ function text(env: Env, name: string, fallback: string): string {
 function timeZone(env: Env, name: string, fallback: string): string {
   const value = raw(env, name);
   if (value === undefined) return fallback;
-  if (!isTimeZone(value)) throw new SettingsError(`${name} must be an IANA time zone such as Africa/Cairo, got "${value}"`);
+  if (!isTimeZone(value))
+    throw new SettingsError(
+      `${name} must be an IANA time zone such as Africa/Cairo, got "${value}"`,
+    );
   return value;
 }
 
@@ -80,16 +83,24 @@ function file(env: Env, name: string, fallback: string): string {
 
 function isWithin(folder: string, parent: string): boolean {
   const relative = path.relative(parent, folder);
-  const outside = relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative);
+  const outside =
+    relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative);
   return !outside;
 }
 
 // Uploaded CVs hold personal data: they must never land where the static file server would hand them out.
-function privateFolder(env: Env, name: string, fallback: string, served: readonly string[]): string {
+function privateFolder(
+  env: Env,
+  name: string,
+  fallback: string,
+  served: readonly string[],
+): string {
   const value = raw(env, name);
   const folder = value === undefined ? fallback : path.resolve(value);
   if (served.some((root) => isWithin(folder, root))) {
-    throw new SettingsError(`${name} must be a folder outside the served files, got "${value ?? folder}"`);
+    throw new SettingsError(
+      `${name} must be a folder outside the served files, got "${value ?? folder}"`,
+    );
   }
   return folder;
 }

@@ -43,13 +43,18 @@ export default fp(
         decorateReply: false,
         preCompressed: true,
         cacheControl: false,
-        setHeaders: (reply: FastifyReply, file: string) => reply.header('Cache-Control', cacheControlOf(appDir, file)),
+        setHeaders: (reply: FastifyReply, file: string) =>
+          reply.header('Cache-Control', cacheControlOf(appDir, file)),
       });
     }
     app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
       if (serveApp && wantsAppPage(request)) {
         // Not-found replies pass no route hooks, so this one is compressed here.
-        reply.headers({ 'cache-control': 'no-cache', vary: 'Accept-Encoding', 'content-type': 'text/html; charset=utf-8' });
+        reply.headers({
+          'cache-control': 'no-cache',
+          vary: 'Accept-Encoding',
+          'content-type': 'text/html; charset=utf-8',
+        });
         return reply.compress(fs.createReadStream(appIndex));
       }
       throw new Refusal('Not found', 404);

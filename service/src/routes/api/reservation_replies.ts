@@ -7,12 +7,18 @@ import type { RouteApp } from '../route_app.js';
 
 // What the four reservation groups share: who may use them, and the {"data", "message"} envelope.
 
-export function envelope<T>(data: T, message: string | null = null): { data: T; message: string | null } {
+export function envelope<T>(
+  data: T,
+  message: string | null = null,
+): { data: T; message: string | null } {
   return { data, message };
 }
 
 /** The envelope of a change that was made, with `message`; a refused change is thrown. */
-export function answer(outcome: true | Refusal, message: string): { data: true; message: string | null } {
+export function answer(
+  outcome: true | Refusal,
+  message: string,
+): { data: true; message: string | null } {
   if (outcome instanceof Refusal) throw outcome;
   return envelope(true, message);
 }
@@ -31,14 +37,23 @@ export function reservationsOnly(app: RouteApp): void {
  */
 export async function deletionRoute(
   app: RouteApp,
-  route: { path: string; key: string; remove: (account: Account, id: number) => true | Refusal; message: string },
+  route: {
+    path: string;
+    key: string;
+    remove: (account: Account, id: number) => true | Refusal;
+    message: string;
+  },
 ): Promise<void> {
   await app.register(async (deletion: RouteApp) => {
     deletion.removeContentTypeParser('application/json');
-    deletion.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-      if (body.length === 0) done(null, undefined);
-      else done(new Refusal('Invalid request'), undefined);
-    });
+    deletion.addContentTypeParser(
+      'application/json',
+      { parseAs: 'string' },
+      (_request, body, done) => {
+        if (body.length === 0) done(null, undefined);
+        else done(new Refusal('Invalid request'), undefined);
+      },
+    );
     deletion.post(route.path, { schema: deletionSchema(route.key) }, async (request) =>
       answer(route.remove(signedIn(request), Number(request.query[route.key])), route.message),
     );

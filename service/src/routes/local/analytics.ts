@@ -15,7 +15,12 @@ export class AnalyticsLog {
   private entries: AnalyticsEntry[] = [];
 
   record(body: AnalyticsBody): void {
-    this.entries.push({ type: body.type, name: body.name, params: body.params ?? {}, at: new Date().toISOString() });
+    this.entries.push({
+      type: body.type,
+      name: body.name,
+      params: body.params ?? {},
+      at: new Date().toISOString(),
+    });
     if (this.entries.length > capacity) this.entries.shift();
   }
 
@@ -28,7 +33,10 @@ export class AnalyticsLog {
   }
 }
 
-export default async function analyticsRoutes(app: RouteApp, options: { log: AnalyticsLog }): Promise<void> {
+export default async function analyticsRoutes(
+  app: RouteApp,
+  options: { log: AnalyticsLog },
+): Promise<void> {
   const { log } = options;
   app.post('/analytics', { schema: analyticsSchema }, async (request, reply) => {
     log.record(request.body);

@@ -9,7 +9,10 @@ import trafficRoutes from './traffic.js';
 
 // Routes of this local service only: stand-ins for the Firebase services and the settings that
 // tests use to steer the service. None of them needs a sign-in.
-export default async function localRoutes(app: RouteApp, options: { signUpFlag: boolean }): Promise<void> {
+export default async function localRoutes(
+  app: RouteApp,
+  options: { signUpFlag: boolean },
+): Promise<void> {
   const hub = new PushHub();
   const analytics = new AnalyticsLog();
   const flag = new SignUpFlag(options.signUpFlag);

@@ -44,7 +44,9 @@ export class PushHub {
     const hasNotification = content.title !== undefined || content.body !== undefined;
     const message: PushMessage = {
       messageId: `local-${this.sent}`,
-      notification: hasNotification ? { title: content.title ?? null, body: content.body ?? null } : null,
+      notification: hasNotification
+        ? { title: content.title ?? null, body: content.body ?? null }
+        : null,
       data: content.data ?? {},
     };
     let delivered = 0;

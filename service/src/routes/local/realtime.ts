@@ -14,9 +14,14 @@ export class SignUpFlag {
 }
 
 // Stands in for the realtime database value "signUp" that the app reads at every start.
-export default async function realtimeRoutes(app: RouteApp, options: { flag: SignUpFlag }): Promise<void> {
+export default async function realtimeRoutes(
+  app: RouteApp,
+  options: { flag: SignUpFlag },
+): Promise<void> {
   const { flag } = options;
-  app.get('/realtime/signUp', async (_request, reply) => reply.type('application/json; charset=utf-8').send(JSON.stringify(flag.value)));
+  app.get('/realtime/signUp', async (_request, reply) =>
+    reply.type('application/json; charset=utf-8').send(JSON.stringify(flag.value)),
+  );
   app.put('/realtime/signUp', { schema: signUpFlagSchema }, async (request, reply) => {
     flag.value = request.body;
     return reply.code(204).send();

@@ -29,7 +29,9 @@ export default function AboutUs() {
   return (
     <ScreenScaffold title={t(aboutMessages.title)}>
       <div className="about-us">
-        <p className="about-us-version" data-testid="about.version">{t(aboutMessages.version, { version })}</p>
+        <p className="about-us-version" data-testid="about.version">
+          {t(aboutMessages.version, { version })}
+        </p>
         <div className="about-us-gap" />
         <p className="about-us-inquiries">{t(aboutMessages.inquiries)}</p>
         <div className="about-us-mail">

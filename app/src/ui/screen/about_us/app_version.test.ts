@@ -9,6 +9,10 @@ describe('readAppVersion', () => {
 
   it('answers an empty version when the platform cannot tell', async () => {
     Log.enabled = false;
-    expect(await readAppVersion({ getVersion: () => Promise.reject(new Error('no package information')) })).toBe('');
+    expect(
+      await readAppVersion({
+        getVersion: () => Promise.reject(new Error('no package information')),
+      }),
+    ).toBe('');
   });
 });

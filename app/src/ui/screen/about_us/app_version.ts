@@ -3,7 +3,9 @@ import { Platform } from '@platform/platform';
 import { Log } from '@utilities/log';
 
 /** The installed build's version name; empty when the platform cannot tell. */
-export async function readAppVersion(appInfo: AppInfoPort = Platform.ports.appInfo): Promise<string> {
+export async function readAppVersion(
+  appInfo: AppInfoPort = Platform.ports.appInfo,
+): Promise<string> {
   try {
     return await appInfo.getVersion();
   } catch (error) {

@@ -20,7 +20,8 @@ export class ActivityRequestBloc extends BaseBloc {
 
   getActivityTypes(catGroupId: number | null, userId: number | null): Promise<void> {
     return this.types.load(() => {
-      if (catGroupId === null || userId === null) throw new Error('Activity types are asked for a signed-in employee only');
+      if (catGroupId === null || userId === null)
+        throw new Error('Activity types are asked for a signed-in employee only');
       return this.activityRequestRepo.getActivityTypes(catGroupId, userId);
     });
   }

@@ -22,7 +22,9 @@ const suite = serviceSuite({ signIn: 'mona.rep@zarvo.example' });
 async function openForm(): Promise<ActivityRequestForm> {
   const form = new ActivityRequestForm(suite.app.view, new ActivityRequestBloc(suite.app.view));
   form.open();
-  await firstValueFrom(form.snapshot$.pipe(filter((snapshot) => loadState(snapshot.offer) !== 'loading')));
+  await firstValueFrom(
+    form.snapshot$.pipe(filter((snapshot) => loadState(snapshot.offer) !== 'loading')),
+  );
   return form;
 }
 
@@ -52,28 +54,55 @@ function body(values: Record<string, unknown>): string {
 describe('the activity types', () => {
   it('are asked for with the title id, then the user id, behind the fixed segments', async () => {
     await new ActivityRequestRepo(suite.app.view).getActivityTypes(12, 345);
-    expect((await suite.service.api.journal(TYPES)).map((entry) => entry.path)).toEqual(['/api/VacationType/false/12/female/345']);
+    expect((await suite.service.api.journal(TYPES)).map((entry) => entry.path)).toEqual([
+      '/api/VacationType/false/12/female/345',
+    ]);
   });
 
   it('are fetched once for the signed-in employee when the form opens', async () => {
     const form = await openForm();
-    expect((await suite.service.api.journal(TYPES)).map((entry) => `${entry.method} ${entry.path}`)).toEqual(['GET /api/VacationType/false/1/female/1']);
-    expect(typeNames(form)).toEqual(['Field Visit Permission', 'Personal Errand Permission', 'Work From Home', 'Training Day', 'Medical Conference']);
+    expect(
+      (await suite.service.api.journal(TYPES)).map((entry) => `${entry.method} ${entry.path}`),
+    ).toEqual(['GET /api/VacationType/false/1/female/1']);
+    expect(typeNames(form)).toEqual([
+      'Field Visit Permission',
+      'Personal Errand Permission',
+      'Work From Home',
+      'Training Day',
+      'Medical Conference',
+    ]);
   });
 
   it('leave out the entries without an id or a name', async () => {
-    const types = [{ key: 35, value: 'Field Visit Permission' }, { key: 36, value: null }, { key: null, value: 'No id' }, { key: 38, value: 'Training Day', parameters: null }];
-    await suite.service.api.fault({ method: 'GET', path: '/api/VacationType/*', status: 200, json: types });
+    const types = [
+      { key: 35, value: 'Field Visit Permission' },
+      { key: 36, value: null },
+      { key: null, value: 'No id' },
+      { key: 38, value: 'Training Day', parameters: null },
+    ];
+    await suite.service.api.fault({
+      method: 'GET',
+      path: '/api/VacationType/*',
+      status: 200,
+      json: types,
+    });
     expect(typeNames(await openForm())).toEqual(['Field Visit Permission', 'Training Day']);
   });
 
   it('show the retry view when refused, and the retry loads them', async () => {
-    await suite.service.api.fault({ method: 'GET', path: '/api/VacationType/*', status: 400, json: { message: 'no' } });
+    await suite.service.api.fault({
+      method: 'GET',
+      path: '/api/VacationType/*',
+      status: 400,
+      json: { message: 'no' },
+    });
     const form = await openForm();
     expect(loadState(form.snapshot.offer)).toBe('failed');
 
     form.loadTypes();
-    await firstValueFrom(form.snapshot$.pipe(filter((snapshot) => loadState(snapshot.offer) === 'ready')));
+    await firstValueFrom(
+      form.snapshot$.pipe(filter((snapshot) => loadState(snapshot.offer) === 'ready')),
+    );
     expect(typeNames(form)).toContain('Training Day');
   });
 });
@@ -105,9 +134,22 @@ describe('composing and sending an activity request', () => {
 
     await form.sendRequest();
 
-    expect(await sentBodies()).toEqual([body({ vacationType: 35, vacationReason: 'visit Dr. Adel', startTime: '09:05', endTime: '17:30' })]);
+    expect(await sentBodies()).toEqual([
+      body({
+        vacationType: 35,
+        vacationReason: 'visit Dr. Adel',
+        startTime: '09:05',
+        endTime: '17:30',
+      }),
+    ]);
     expect(suite.toasts).toEqual([`success: ${ACCEPTED}`]);
-    expect(suite.app.analytics.filter((entry) => entry.type === 'event')).toEqual([{ type: 'event', name: 'Request_activity', params: { activity_ID: 'Field Visit Permission' } }]);
+    expect(suite.app.analytics.filter((entry) => entry.type === 'event')).toEqual([
+      {
+        type: 'event',
+        name: 'Request_activity',
+        params: { activity_ID: 'Field Visit Permission' },
+      },
+    ]);
   });
 
   it('sends a request without reason and times with all eight keys, those three null', async () => {
@@ -125,28 +167,37 @@ describe('composing and sending an activity request', () => {
     form.setEndTime({ hour: 11, minute: 0 });
     form.chooseType('Work From Home');
     await form.sendRequest();
-    expect(await sentBodies()).toEqual([body({ vacationType: 37, startTime: '10:00', endTime: '11:00' })]);
+    expect(await sentBodies()).toEqual([
+      body({ vacationType: 37, startTime: '10:00', endTime: '11:00' }),
+    ]);
   });
 
   it.each([
     { case: 'ends before it starts', start: { hour: 15, minute: 0 }, end: { hour: 9, minute: 0 } },
-    { case: 'ends as it starts, as untouched rows do', start: { hour: 10, minute: 20 }, end: { hour: 10, minute: 20 } },
-  ])('holds back a time window that $case, saying why beside the rows, until it is mended', async ({ start, end }) => {
-    const form = await withPeriod();
-    form.chooseType('Personal Errand Permission');
-    form.setStartTime(start);
-    form.setEndTime(end);
-    expect(form.snapshot.timeError).toBe('The end time must be after the start time');
-    await form.sendRequest();
-    expect(await sentBodies()).toEqual([]);
-    expect(suite.toasts).toEqual([]);
-    expect(suite.app.analytics.filter((entry) => entry.type === 'event')).toEqual([]);
+    {
+      case: 'ends as it starts, as untouched rows do',
+      start: { hour: 10, minute: 20 },
+      end: { hour: 10, minute: 20 },
+    },
+  ])(
+    'holds back a time window that $case, saying why beside the rows, until it is mended',
+    async ({ start, end }) => {
+      const form = await withPeriod();
+      form.chooseType('Personal Errand Permission');
+      form.setStartTime(start);
+      form.setEndTime(end);
+      expect(form.snapshot.timeError).toBe('The end time must be after the start time');
+      await form.sendRequest();
+      expect(await sentBodies()).toEqual([]);
+      expect(suite.toasts).toEqual([]);
+      expect(suite.app.analytics.filter((entry) => entry.type === 'event')).toEqual([]);
 
-    form.setEndTime({ hour: 23, minute: 59 });
-    expect(form.snapshot.timeError).toBeNull();
-    await form.sendRequest();
-    expect((await sentBodies()).length).toBe(1);
-  });
+      form.setEndTime({ hour: 23, minute: 59 });
+      expect(form.snapshot.timeError).toBeNull();
+      await form.sendRequest();
+      expect((await sentBodies()).length).toBe(1);
+    },
+  );
 
   it('checks no times for a type without a time window', async () => {
     const form = await withPeriod();
@@ -156,13 +207,27 @@ describe('composing and sending an activity request', () => {
     form.chooseType('Training Day');
     expect(form.snapshot.timeError).toBeNull();
     await form.sendRequest();
-    expect(await sentBodies()).toEqual([body({ vacationType: 38, startTime: '15:00', endTime: '09:00' })]);
+    expect(await sentBodies()).toEqual([
+      body({ vacationType: 38, startTime: '15:00', endTime: '09:00' }),
+    ]);
   });
 
   it.each([
-    { case: 'no type', pick: (form: ActivityRequestForm) => form.pickFromDate(MARCH_10), type: null },
-    { case: 'no to date', pick: (form: ActivityRequestForm) => form.pickFromDate(MARCH_10), type: 'Training Day' },
-    { case: 'no from date', pick: (form: ActivityRequestForm) => form.pickToDate(MARCH_12), type: 'Training Day' },
+    {
+      case: 'no type',
+      pick: (form: ActivityRequestForm) => form.pickFromDate(MARCH_10),
+      type: null,
+    },
+    {
+      case: 'no to date',
+      pick: (form: ActivityRequestForm) => form.pickFromDate(MARCH_10),
+      type: 'Training Day',
+    },
+    {
+      case: 'no from date',
+      pick: (form: ActivityRequestForm) => form.pickToDate(MARCH_12),
+      type: 'Training Day',
+    },
   ])('asks for all fields with $case, and sends nothing', async ({ pick, type }) => {
     const form = await openForm();
     pick(form);
@@ -180,14 +245,23 @@ describe('composing and sending an activity request', () => {
     expect([form.snapshot.fromDateText, form.request.fromDate]).toEqual(['', null]);
     form.pickFromDate(MARCH_10);
     expect(suite.toasts).toEqual(['error: from Date must be before to Date']);
-    expect([form.snapshot.fromDateText, form.snapshot.toDateText]).toEqual([`${YEAR}-03-10`, `${YEAR}-03-10`]);
-    expect([form.request.fromDate, form.request.toDate]).toEqual([`${YEAR}-03-10T00:00:00.000`, `${YEAR}-03-10T00:00:00.000`]);
+    expect([form.snapshot.fromDateText, form.snapshot.toDateText]).toEqual([
+      `${YEAR}-03-10`,
+      `${YEAR}-03-10`,
+    ]);
+    expect([form.request.fromDate, form.request.toDate]).toEqual([
+      `${YEAR}-03-10T00:00:00.000`,
+      `${YEAR}-03-10T00:00:00.000`,
+    ]);
   });
 
   it('keeps its values after a cancelled pick', async () => {
     const form = await withPeriod();
     form.pickFromDate(null);
     form.pickToDate(null);
-    expect([form.snapshot.fromDateText, form.snapshot.toDateText]).toEqual([`${YEAR}-03-10`, `${YEAR}-03-12`]);
+    expect([form.snapshot.fromDateText, form.snapshot.toDateText]).toEqual([
+      `${YEAR}-03-10`,
+      `${YEAR}-03-12`,
+    ]);
   });
 });

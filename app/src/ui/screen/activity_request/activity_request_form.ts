@@ -9,7 +9,14 @@ import { ActivityRequestModel } from '@model/activity_request_model';
 import type { KeyValueModel } from '@model/key_value_model';
 import { localDateTimeText } from '@model/vacation_request_model';
 import { t } from '@l10n/catalogue';
-import { clockText, dayOfField, EARLIEST_DATE, LATEST_DATE, offeredTypes, timeWindowProblem } from '@ui/screen/vacation_request/leave_form_rules';
+import {
+  clockText,
+  dayOfField,
+  EARLIEST_DATE,
+  LATEST_DATE,
+  offeredTypes,
+  timeWindowProblem,
+} from '@ui/screen/vacation_request/leave_form_rules';
 import { leaveMessages } from '@ui/screen/vacation_request/leave_messages';
 import type { TimeOfDay } from '@ui/screen/vacation_request/leave_form_rules';
 import type { ActivityRequestBloc } from './activity_request_bloc';
@@ -83,13 +90,21 @@ export class ActivityRequestForm {
 
   /** A cancelled picker answers null and changes nothing. */
   pickFromDate(picked: Date | null): void {
-    if (picked === null || !this.bloc.dateValidator(picked, dayOfField(this.snapshot.toDateText, LATEST_DATE))) return;
+    if (
+      picked === null ||
+      !this.bloc.dateValidator(picked, dayOfField(this.snapshot.toDateText, LATEST_DATE))
+    )
+      return;
     this.request.fromDate = localDateTimeText(picked);
     this.update({ fromDateText: format(picked, dayFormat) });
   }
 
   pickToDate(picked: Date | null): void {
-    if (picked === null || !this.bloc.dateValidator(dayOfField(this.snapshot.fromDateText, EARLIEST_DATE), picked)) return;
+    if (
+      picked === null ||
+      !this.bloc.dateValidator(dayOfField(this.snapshot.fromDateText, EARLIEST_DATE), picked)
+    )
+      return;
     this.request.toDate = localDateTimeText(picked);
     this.update({ toDateText: format(picked, dayFormat) });
   }
@@ -98,7 +113,10 @@ export class ActivityRequestForm {
   chooseType(name: string): void {
     const type = loadedValue(this.snapshot.offer)?.find((candidate) => candidate.value === name);
     this.request.vacationType = type?.key ?? null;
-    this.update({ chosenName: name, showTimes: this.request.vacationType !== null && TIMED_TYPES.has(this.request.vacationType) });
+    this.update({
+      chosenName: name,
+      showTimes: this.request.vacationType !== null && TIMED_TYPES.has(this.request.vacationType),
+    });
     this.checkTimeWindow();
   }
 
@@ -115,7 +133,11 @@ export class ActivityRequestForm {
 
   /** Only a type with a time window has its times checked; the service ignores the others'. */
   private checkTimeWindow(): void {
-    this.update({ timeError: this.snapshot.showTimes ? timeWindowProblem(this.request.startTime, this.request.endTime) : null });
+    this.update({
+      timeError: this.snapshot.showTimes
+        ? timeWindowProblem(this.request.startTime, this.request.endTime)
+        : null,
+    });
   }
 
   setReason(text: string): void {

@@ -1,4 +1,16 @@
-import { apps, barbell, bed, car, colorPalette, fastFood, film, gift, home, shirt, tv } from 'ionicons/icons';
+import {
+  apps,
+  barbell,
+  bed,
+  car,
+  colorPalette,
+  fastFood,
+  film,
+  gift,
+  home,
+  shirt,
+  tv,
+} from 'ionicons/icons';
 import type { Category } from '@ui/screen/news_and_feeds/news_categories';
 import { benefitsMessages as messages } from './benefits_messages';
 

@@ -8,7 +8,10 @@ import { BenefitsRepo } from '@repo/benefits_repo';
 /** The benefit offers of one category at a time. */
 export class BenefitsBloc extends BaseBloc {
   private readonly benefitsRepo: BenefitsRepo;
-  private readonly offers = new LoadedStream<readonly BenefitOffersModel[]>('the benefit offers', new ReplayingStream());
+  private readonly offers = new LoadedStream<readonly BenefitOffersModel[]>(
+    'the benefit offers',
+    new ReplayingStream(),
+  );
   /** Null while a category is loading. */
   readonly offers$ = this.offers.stream$;
 

@@ -10,13 +10,24 @@ import { benefitsMessages } from './benefits_messages';
 import './benefits_item_widget.css';
 
 /** The card of one offer: its dates, a preview, its picture, its end and the partner's page. */
-export function BenefitsItem({ offer, onReadMore }: { offer: BenefitOffersModel; onReadMore: () => void }) {
+export function BenefitsItem({
+  offer,
+  onReadMore,
+}: {
+  offer: BenefitOffersModel;
+  onReadMore: () => void;
+}) {
   const t = useT();
   const link = offer.offerLink;
   return (
     <CardWidget testId="benefit-item">
       <div className="benefit-item-header">
-        <CachedNetworkImage className="benefit-item-avatar" path={offer.imagePath} alt="" showError={false} />
+        <CachedNetworkImage
+          className="benefit-item-avatar"
+          path={offer.imagePath}
+          alt=""
+          showError={false}
+        />
         <div className="benefit-item-heading">
           <span className="benefit-item-date" data-testid="benefit-item.date">
             {offer.createdDate ?? ''}
@@ -32,10 +43,20 @@ export function BenefitsItem({ offer, onReadMore }: { offer: BenefitOffersModel;
       <p className="benefit-item-preview" data-testid="benefit-item.preview">
         <bdi>{previewOf(offer.description)}</bdi>
       </p>
-      <IonButton fill="clear" size="small" className="benefit-item-more" data-testid="benefit-item.read-more" onClick={onReadMore}>
+      <IonButton
+        fill="clear"
+        size="small"
+        className="benefit-item-more"
+        data-testid="benefit-item.read-more"
+        onClick={onReadMore}
+      >
         {t(benefitsMessages.readMore)}
       </IonButton>
-      <CachedNetworkImage className="benefit-item-picture" path={offer.imagePath} alt={offer.title ?? ''} />
+      <CachedNetworkImage
+        className="benefit-item-picture"
+        path={offer.imagePath}
+        alt={offer.title ?? ''}
+      />
       <div className="benefit-item-expiry" data-testid="benefit-item.expiry">
         {t(benefitsMessages.expiry, { date: offer.expireDate ?? '' })}
       </div>
@@ -43,7 +64,12 @@ export function BenefitsItem({ offer, onReadMore }: { offer: BenefitOffersModel;
         <div className="benefit-item-link">
           <IonIcon icon={globeOutline} aria-hidden="true" />
           <span className="benefit-item-rule" aria-hidden="true" />
-          <button type="button" className="benefit-item-link-text" data-testid="benefit-item.link" onClick={() => openAddress(link)}>
+          <button
+            type="button"
+            className="benefit-item-link-text"
+            data-testid="benefit-item.link"
+            onClick={() => openAddress(link)}
+          >
             {link}
           </button>
         </div>

@@ -19,7 +19,10 @@ export default function BenefitsScreen() {
   const state = useBaseState('Benefits');
   const t = useT();
   const benefitsBloc = useBloc(() => new BenefitsBloc(state));
-  const load = useCallback((categoryId: number) => void benefitsBloc.getBenefitsBy(categoryId), [benefitsBloc]);
+  const load = useCallback(
+    (categoryId: number) => void benefitsBloc.getBenefitsBy(categoryId),
+    [benefitsBloc],
+  );
   const { current, fetchListItems } = useCategoryFeed(BENEFIT_CATEGORIES, state, load);
   const event = useStream(benefitsBloc.offers$);
 
@@ -31,14 +34,23 @@ export default function BenefitsScreen() {
   const buildBenefitsList = (list: readonly BenefitOffersModel[]) => (
     <div data-testid="benefits.list">
       {list.map((offer, index) => (
-        <BenefitsItem key={offer.id ?? `at-${index}`} offer={offer} onReadMore={() => readMore(offer)} />
+        <BenefitsItem
+          key={offer.id ?? `at-${index}`}
+          offer={offer}
+          onReadMore={() => readMore(offer)}
+        />
       ))}
     </div>
   );
 
   return (
     <ScreenScaffold title={t(benefitsMessages.title)} contentClassName="category-content">
-      <CategoryTabView tabs={BENEFIT_CATEGORIES} selected={current} onSelect={fetchListItems} testId="benefits">
+      <CategoryTabView
+        tabs={BENEFIT_CATEGORIES}
+        selected={current}
+        onSelect={fetchListItems}
+        testId="benefits"
+      >
         {streamBody(event, () => fetchListItems(current), buildBenefitsList)}
       </CategoryTabView>
     </ScreenScaffold>

@@ -14,7 +14,9 @@ const SUBMIT = '/api/PlannedCalls';
 const NOT_SAVED = 'error: The report could not be saved, please try again';
 const suite = serviceSuite({ signIn: 'mona.rep@zarvo.example' });
 
-function listen<T>(stream$: { subscribe(listener: (event: StreamEvent<T>) => void): unknown }): StreamEvent<T>[] {
+function listen<T>(stream$: {
+  subscribe(listener: (event: StreamEvent<T>) => void): unknown;
+}): StreamEvent<T>[] {
   const events: StreamEvent<T>[] = [];
   stream$.subscribe((event) => events.push(event));
   return events;
@@ -24,24 +26,50 @@ function valueOf<T>(event: StreamEvent<T> | undefined): T | null | undefined {
   return event?.kind === 'value' ? event.value : undefined;
 }
 
-async function answer(fault: Omit<Fault, 'method' | 'path'>, path: string, method = 'GET'): Promise<void> {
+async function answer(
+  fault: Omit<Fault, 'method' | 'path'>,
+  path: string,
+  method = 'GET',
+): Promise<void> {
   await suite.service.api.fault({ method, path, ...fault });
 }
 
 describe('DailyReportBloc look-ups', () => {
   it('turns the working dates into "yyyy-MM-dd" texts, in the order sent', async () => {
-    await answer({ status: 200, json: ['2024-03-11', '2024-03-10T00:00:00', '2024-03-12 08:30'] }, DATES);
+    await answer(
+      { status: 200, json: ['2024-03-11', '2024-03-10T00:00:00', '2024-03-12 08:30'] },
+      DATES,
+    );
     const bloc = new DailyReportBloc(suite.app.view);
     const events = listen(bloc.dates$);
     await bloc.getDates();
-    expect(events).toEqual([{ kind: 'value', value: null }, { kind: 'value', value: ['2024-03-11', '2024-03-10', '2024-03-12'] }]);
+    expect(events).toEqual([
+      { kind: 'value', value: null },
+      { kind: 'value', value: ['2024-03-11', '2024-03-10', '2024-03-12'] },
+    ]);
   });
 
   it.each([
-    { case: 'a refused reply', fault: { status: 400, json: { message: 'no' } }, error: ErrorResponseModel },
-    { case: 'a date that is no text', fault: { status: 200, json: ['2024-03-10', 20240311] }, error: FormatError },
-    { case: 'a text that is no date', fault: { status: 200, json: ['2024-02-30'] }, error: FormatError },
-    { case: 'an object for the list', fault: { status: 200, json: { dates: [] } }, error: FormatError },
+    {
+      case: 'a refused reply',
+      fault: { status: 400, json: { message: 'no' } },
+      error: ErrorResponseModel,
+    },
+    {
+      case: 'a date that is no text',
+      fault: { status: 200, json: ['2024-03-10', 20240311] },
+      error: FormatError,
+    },
+    {
+      case: 'a text that is no date',
+      fault: { status: 200, json: ['2024-02-30'] },
+      error: FormatError,
+    },
+    {
+      case: 'an object for the list',
+      fault: { status: 200, json: { dates: [] } },
+      error: FormatError,
+    },
   ])('fails the working dates for $case', async ({ fault, error }) => {
     await answer(fault, DATES);
     const bloc = new DailyReportBloc(suite.app.view);
@@ -67,16 +95,34 @@ describe('DailyReportBloc look-ups', () => {
   it('keeps each look-up to its own stream, and a refused one fails only its own', async () => {
     await answer({ status: 400, json: { message: 'no' } }, '/api/Gifts');
     const bloc = new DailyReportBloc(suite.app.view);
-    const [gifts, contactWays, products, departments] = [listen(bloc.gifts$), listen(bloc.contactWays$), listen(bloc.products$), listen(bloc.departments$)];
-    await Promise.all([bloc.getGifts(), bloc.getCallReportType(), bloc.getProductsPerLineId(), bloc.getAllSpecialty()]);
+    const [gifts, contactWays, products, departments] = [
+      listen(bloc.gifts$),
+      listen(bloc.contactWays$),
+      listen(bloc.products$),
+      listen(bloc.departments$),
+    ];
+    await Promise.all([
+      bloc.getGifts(),
+      bloc.getCallReportType(),
+      bloc.getProductsPerLineId(),
+      bloc.getAllSpecialty(),
+    ]);
     expect(gifts[1]?.kind).toBe('error');
-    expect(valueOf(contactWays[1])?.map((entry) => entry.value)).toEqual(['Face to Face', 'Phone Call', 'Video Call', 'E-mail']);
+    expect(valueOf(contactWays[1])?.map((entry) => entry.value)).toEqual([
+      'Face to Face',
+      'Phone Call',
+      'Video Call',
+      'E-mail',
+    ]);
     expect(valueOf(products[1])?.map((entry) => entry.key)).toEqual([301, 302, 303, 304, 305]);
     expect(valueOf(departments[1])?.length).toBe(7);
   });
 
   it('pushes only the latest of two overlapping loads, whatever order their replies come in', async () => {
-    await answer({ delayMs: 400, status: 200, json: [{ key: 9, value: 'Late' }] }, '/api/CallType/2024-03-10%2000:00:00.000');
+    await answer(
+      { delayMs: 400, status: 200, json: [{ key: 9, value: 'Late' }] },
+      '/api/CallType/2024-03-10%2000:00:00.000',
+    );
     const bloc = new DailyReportBloc(suite.app.view);
     const events = listen(bloc.callTypes$);
     const first = bloc.getCallType(new Date(2024, 2, 10));
@@ -106,14 +152,42 @@ describe('DailyReportBloc.submitReport', () => {
   }
 
   it.each([
-    { case: 'the service saves it', fault: null, toast: 'success: Your daily report has been saved' },
-    { case: 'any 200 with a message', fault: { status: 200, json: { message: 'Anything' } }, toast: 'success: Anything' },
+    {
+      case: 'the service saves it',
+      fault: null,
+      toast: 'success: Your daily report has been saved',
+    },
+    {
+      case: 'any 200 with a message',
+      fault: { status: 200, json: { message: 'Anything' } },
+      toast: 'success: Anything',
+    },
     { case: 'a 200 without a message', fault: { status: 200, json: {} }, toast: null },
-    { case: 'a refusal', fault: { status: 400, json: { message: 'A report was already filed for this planned call' } }, toast: 'error: A report was already filed for this planned call' },
-    { case: 'a refusal without words', fault: { status: 400, json: {} }, toast: 'error: The service refused the request' },
-    { case: 'another status', fault: { status: 202, json: { message: 'later' } }, toast: NOT_SAVED },
-    { case: 'a message that is no text', fault: { status: 200, json: { message: 5 } }, toast: NOT_SAVED },
-    { case: 'a reply that is no object', fault: { status: 200, json: ['saved'] }, toast: NOT_SAVED },
+    {
+      case: 'a refusal',
+      fault: { status: 400, json: { message: 'A report was already filed for this planned call' } },
+      toast: 'error: A report was already filed for this planned call',
+    },
+    {
+      case: 'a refusal without words',
+      fault: { status: 400, json: {} },
+      toast: 'error: The service refused the request',
+    },
+    {
+      case: 'another status',
+      fault: { status: 202, json: { message: 'later' } },
+      toast: NOT_SAVED,
+    },
+    {
+      case: 'a message that is no text',
+      fault: { status: 200, json: { message: 5 } },
+      toast: NOT_SAVED,
+    },
+    {
+      case: 'a reply that is no object',
+      fault: { status: 200, json: ['saved'] },
+      toast: NOT_SAVED,
+    },
     { case: 'a server error', fault: { status: 500, json: { message: 'down' } }, toast: NOT_SAVED },
     { case: 'a dropped connection', fault: { drop: true }, toast: NOT_SAVED },
   ])('shows the outcome when $case, and removes the overlay', async ({ fault, toast }) => {

@@ -75,13 +75,27 @@ export class DailyReportBloc extends BaseBloc {
    */
   submitReport(report: CallsReportModel): Promise<void> {
     return sendCommand(this.view, () => this.plannedCallRepo.submitReport(report), {
-      reply: (reply) => (reply === null ? failed(t(dailyReportMessages.notSaved), undefined) : succeeded(messageOf(reply), undefined)),
-      failure: (error) => (error instanceof ErrorResponseModel ? failed(error.message, undefined) : failedOnTheWay(error, t(dailyReportMessages.notSaved), undefined)),
+      reply: (reply) =>
+        reply === null
+          ? failed(t(dailyReportMessages.notSaved), undefined)
+          : succeeded(messageOf(reply), undefined),
+      failure: (error) =>
+        error instanceof ErrorResponseModel
+          ? failed(error.message, undefined)
+          : failedOnTheWay(error, t(dailyReportMessages.notSaved), undefined),
     });
   }
 
   override onDispose(): void {
-    for (const stream of [this.dates, this.plannedCalls, this.callTypes, this.products, this.gifts, this.contactWays, this.departments]) {
+    for (const stream of [
+      this.dates,
+      this.plannedCalls,
+      this.callTypes,
+      this.products,
+      this.gifts,
+      this.contactWays,
+      this.departments,
+    ]) {
       stream.close();
     }
     this.plannedCallRepo.dispose();

@@ -30,7 +30,13 @@ function listOf<T>(lookup: StreamEvent<readonly T[]>): readonly T[] {
   return list;
 }
 
-async function ready(form: DailyReportForm, step: keyof Pick<DailyReportSnapshot, 'dates' | 'callTypes' | 'plannedCalls' | 'contactWays' | 'products'>): Promise<void> {
+async function ready(
+  form: DailyReportForm,
+  step: keyof Pick<
+    DailyReportSnapshot,
+    'dates' | 'callTypes' | 'plannedCalls' | 'contactWays' | 'products'
+  >,
+): Promise<void> {
   await vi.waitFor(() => expect(loadState(form.snapshot[step])).toBe('ready'));
 }
 
@@ -54,11 +60,15 @@ async function reachCall(form: DailyReportForm, callType: string): Promise<strin
 
 async function sentBodies(): Promise<unknown[]> {
   await vi.waitFor(() => expect(suite.app.view.loading).toBe(false));
-  return (await suite.service.api.journal(SUBMIT)).filter((entry) => entry.method === 'POST').map((entry) => JSON.parse(entry.body ?? 'null'));
+  return (await suite.service.api.journal(SUBMIT))
+    .filter((entry) => entry.method === 'POST')
+    .map((entry) => JSON.parse(entry.body ?? 'null'));
 }
 
 function reportEvents(): unknown[] {
-  return suite.app.analytics.filter((entry) => entry.name === 'Submit_DailyReport').map((entry) => entry.params);
+  return suite.app.analytics
+    .filter((entry) => entry.name === 'Submit_DailyReport')
+    .map((entry) => entry.params);
 }
 
 describe('DailyReportForm', () => {
@@ -68,10 +78,16 @@ describe('DailyReportForm', () => {
     form.chooseContactWay('Face to Face');
     form.onProductSelected(true, A.key, A.value);
     form.onProductSelected(true, B.key, B.value);
-    expect(form.report.products.map((product) => [product.productName, product.order])).toEqual([[A.value, 1], [B.value, 2]]);
+    expect(form.report.products.map((product) => [product.productName, product.order])).toEqual([
+      [A.value, 1],
+      [B.value, 2],
+    ]);
     form.onProductSelected(false, A.key, A.value);
     form.onProductSelected(true, C.key, C.value);
-    expect(form.report.products.map((product) => [product.productId, product.order])).toEqual([[B.key, 2], [C.key, 2]]);
+    expect(form.report.products.map((product) => [product.productId, product.order])).toEqual([
+      [B.key, 2],
+      [C.key, 2],
+    ]);
     expect(form.snapshot.tickedProducts).toEqual([B.key, C.key]);
   });
 
@@ -86,10 +102,29 @@ describe('DailyReportForm', () => {
     form.onDepartmentSelected(false, 4);
     form.save();
 
-    expect(reportEvents()).toEqual([{ Products: `[${A.value}, ${B.value}]`, Contact_way: 'Phone Call', Call_Type: 'Hospital Visit' }]);
-    await vi.waitFor(() => expect(dialogs.open.map((dialog) => ('title' in dialog.request ? dialog.request.title : ''))).toEqual(['Velmora app review']));
-    expect(await sentBodies()).toEqual([expect.objectContaining({ planId: form.report.planId, contactWay: 2, giftId: null, departments: [1] })]);
-    await vi.waitFor(() => expect(suite.toasts).toEqual(['success: Your daily report has been saved']));
+    expect(reportEvents()).toEqual([
+      {
+        Products: `[${A.value}, ${B.value}]`,
+        Contact_way: 'Phone Call',
+        Call_Type: 'Hospital Visit',
+      },
+    ]);
+    await vi.waitFor(() =>
+      expect(
+        dialogs.open.map((dialog) => ('title' in dialog.request ? dialog.request.title : '')),
+      ).toEqual(['Velmora app review']),
+    );
+    expect(await sentBodies()).toEqual([
+      expect.objectContaining({
+        planId: form.report.planId,
+        contactWay: 2,
+        giftId: null,
+        departments: [1],
+      }),
+    ]);
+    await vi.waitFor(() =>
+      expect(suite.toasts).toEqual(['success: Your daily report has been saved']),
+    );
     expect(form.snapshot.contactWay).toBe(2);
     expect(form.snapshot.tickedProducts).toEqual([A.key, B.key]);
   });
@@ -129,14 +164,33 @@ describe('DailyReportForm', () => {
 
   it('picks the first of two entries with the same name, and shows an id by its first entry', async () => {
     const form = await openForm();
-    await suite.service.api.fault({ method: 'GET', path: '/api/PlannedCalls/*', status: 200, json: [{ key: 5, value: 'Dr. Twin' }, { key: 6, value: 'Dr. Twin' }, { key: 7, value: 'Dr. Other' }] });
+    await suite.service.api.fault({
+      method: 'GET',
+      path: '/api/PlannedCalls/*',
+      status: 200,
+      json: [
+        { key: 5, value: 'Dr. Twin' },
+        { key: 6, value: 'Dr. Twin' },
+        { key: 7, value: 'Dr. Other' },
+      ],
+    });
     await reachCall(form, 'Clinic Visit');
     expect(form.report.planId).toBe(5);
     form.chooseCall('Dr. Other');
     form.chooseCall('Dr. Twin');
     expect(form.report.planId).toBe(5);
-    const calls: StreamEvent<readonly Entry[]> = { kind: 'value', value: [{ key: 6, value: 'Dr. Twin' }, { key: 6, value: 'Dr. Later' }] };
-    expect([chosenName(calls, 6), chosenName(calls, 9), chosenName(calls, null)]).toEqual(['Dr. Twin', null, null]);
+    const calls: StreamEvent<readonly Entry[]> = {
+      kind: 'value',
+      value: [
+        { key: 6, value: 'Dr. Twin' },
+        { key: 6, value: 'Dr. Later' },
+      ],
+    };
+    expect([chosenName(calls, 6), chosenName(calls, 9), chosenName(calls, null)]).toEqual([
+      'Dr. Twin',
+      null,
+      null,
+    ]);
   });
 
   it('reloads only the call types for another date: the call type, its calls and the chosen call stay', async () => {
@@ -147,8 +201,14 @@ describe('DailyReportForm', () => {
     await suite.service.api.clearJournal();
     form.chooseDate(listOf(form.snapshot.dates)[1] ?? '');
     await ready(form, 'callTypes');
-    expect((await suite.service.api.journal('/api/')).map((entry) => entry.path)).toEqual([expect.stringMatching(/^\/api\/CallType\//)]);
-    expect([form.snapshot.callTypeId, form.report.planId, form.snapshot.plannedCalls]).toEqual([2, planId, plannedCalls]);
+    expect((await suite.service.api.journal('/api/')).map((entry) => entry.path)).toEqual([
+      expect.stringMatching(/^\/api\/CallType\//),
+    ]);
+    expect([form.snapshot.callTypeId, form.report.planId, form.snapshot.plannedCalls]).toEqual([
+      2,
+      planId,
+      plannedCalls,
+    ]);
   });
 
   it('lets go of a call the reloaded list no longer holds, and of departments on a call type without them', async () => {
@@ -157,11 +217,18 @@ describe('DailyReportForm', () => {
     form.onDepartmentSelected(true, 3);
     form.chooseCallType('Hospital Visit');
     await ready(form, 'plannedCalls');
-    expect([form.report.planId, form.report.departments]).toEqual([listOf(form.snapshot.plannedCalls)[0]?.key, [3]]);
+    expect([form.report.planId, form.report.departments]).toEqual([
+      listOf(form.snapshot.plannedCalls)[0]?.key,
+      [3],
+    ]);
 
     form.chooseCallType('Clinic Visit');
     await ready(form, 'plannedCalls');
-    expect([form.report.planId, form.report.departments, form.snapshot.callChosen]).toEqual([null, [], true]);
+    expect([form.report.planId, form.report.departments, form.snapshot.callChosen]).toEqual([
+      null,
+      [],
+      true,
+    ]);
     form.chooseContactWay('Face to Face');
     form.onProductSelected(true, A.key, A.value);
     form.save();

@@ -47,11 +47,16 @@ export interface DailyReportSnapshot {
 }
 
 function entriesOf(list: readonly KeyValueModel[]): Entry[] {
-  return list.flatMap((entry) => (entry.key === null || entry.value === null ? [] : [{ key: entry.key, value: entry.value }]));
+  return list.flatMap((entry) =>
+    entry.key === null || entry.value === null ? [] : [{ key: entry.key, value: entry.value }],
+  );
 }
 
 /** The name of the first entry whose id is `id`, as a drop-down shows the chosen entry. */
-export function chosenName(lookup: StreamEvent<readonly Entry[]>, id: number | null): string | null {
+export function chosenName(
+  lookup: StreamEvent<readonly Entry[]>,
+  id: number | null,
+): string | null {
   if (id === null) return null;
   return loadedValue(lookup)?.find((entry) => entry.key === id)?.value ?? null;
 }
@@ -122,10 +127,14 @@ export class DailyReportForm {
       bloc.dates$.subscribe((event) => this.update({ dates: event })),
       bloc.callTypes$.subscribe((event) => this.update({ callTypes: mapEvent(event, entriesOf) })),
       bloc.plannedCalls$.subscribe((event) => this.onPlannedCalls(mapEvent(event, entriesOf))),
-      bloc.contactWays$.subscribe((event) => this.update({ contactWays: mapEvent(event, entriesOf) })),
+      bloc.contactWays$.subscribe((event) =>
+        this.update({ contactWays: mapEvent(event, entriesOf) }),
+      ),
       bloc.gifts$.subscribe((event) => this.update({ gifts: mapEvent(event, entriesOf) })),
       bloc.products$.subscribe((event) => this.update({ products: mapEvent(event, entriesOf) })),
-      bloc.departments$.subscribe((event) => this.update({ departments: mapEvent(event, entriesOf) })),
+      bloc.departments$.subscribe((event) =>
+        this.update({ departments: mapEvent(event, entriesOf) }),
+      ),
     ];
     void bloc.getDates();
     void bloc.getGifts();
@@ -176,7 +185,8 @@ export class DailyReportForm {
   /** Also the retry action of the planned calls. */
   loadPlannedCalls(): void {
     const day = this.chosenDay;
-    if (day !== null && this.snapshot.callTypeId > 0) void this.bloc.getMRReport(day, this.snapshot.callTypeId);
+    if (day !== null && this.snapshot.callTypeId > 0)
+      void this.bloc.getMRReport(day, this.snapshot.callTypeId);
   }
 
   chooseCall(name: string): void {
@@ -230,7 +240,8 @@ export class DailyReportForm {
 
   onDepartmentSelected(ticked: boolean, key: number): void {
     if (ticked) this.report.departments.push(key);
-    else this.report.departments = this.report.departments.filter((department) => department !== key);
+    else
+      this.report.departments = this.report.departments.filter((department) => department !== key);
     this.update();
   }
 

@@ -17,7 +17,15 @@ import { ProductListTile } from './product_list_tile_widget';
 import './daily_report_screen.css';
 
 /** A step bound to one look-up: the loading indicator, the retry view, or its control. */
-function LookupStep<T>({ lookup, retry, children }: { lookup: StreamEvent<readonly T[]>; retry: () => void; children: (list: readonly T[]) => ReactNode }) {
+function LookupStep<T>({
+  lookup,
+  retry,
+  children,
+}: {
+  lookup: StreamEvent<readonly T[]>;
+  retry: () => void;
+  children: (list: readonly T[]) => ReactNode;
+}) {
   return <>{streamBody(lookup, retry, children)}</>;
 }
 
@@ -30,7 +38,14 @@ interface EntryDropdownProps {
   readonly testId: string;
 }
 
-function EntryDropdown({ hintText, lookup, chosenId, onChosen, retry, testId }: EntryDropdownProps) {
+function EntryDropdown({
+  hintText,
+  lookup,
+  chosenId,
+  onChosen,
+  retry,
+  testId,
+}: EntryDropdownProps) {
   return (
     <LookupStep lookup={lookup} retry={retry}>
       {(list) => (
@@ -46,13 +61,30 @@ function EntryDropdown({ hintText, lookup, chosenId, onChosen, retry, testId }: 
   );
 }
 
-function TickList({ lookup, retry, ticked, onChanged, testId }: { lookup: StreamEvent<readonly Entry[]>; retry: () => void; ticked: readonly number[]; onChanged: (ticked: boolean, entry: Entry) => void; testId: string }) {
+function TickList({
+  lookup,
+  retry,
+  ticked,
+  onChanged,
+  testId,
+}: {
+  lookup: StreamEvent<readonly Entry[]>;
+  retry: () => void;
+  ticked: readonly number[];
+  onChanged: (ticked: boolean, entry: Entry) => void;
+  testId: string;
+}) {
   return (
     <div className="daily-report-list" data-testid={testId}>
       <LookupStep lookup={lookup} retry={retry}>
         {(list) =>
           list.map((entry) => (
-            <ProductListTile key={entry.key} ticked={ticked.includes(entry.key)} title={entry.value} onChanged={(next) => onChanged(next, entry)} />
+            <ProductListTile
+              key={entry.key}
+              ticked={ticked.includes(entry.key)}
+              title={entry.value}
+              onChanged={(next) => onChanged(next, entry)}
+            />
           ))
         }
       </LookupStep>
@@ -60,10 +92,24 @@ function TickList({ lookup, retry, ticked, onChanged, testId }: { lookup: Stream
   );
 }
 
-function CoachingBox({ label, ticked, onChanged, testId }: { label: string; ticked: boolean; onChanged: (ticked: boolean) => void; testId: string }) {
+function CoachingBox({
+  label,
+  ticked,
+  onChanged,
+  testId,
+}: {
+  label: string;
+  ticked: boolean;
+  onChanged: (ticked: boolean) => void;
+  testId: string;
+}) {
   return (
     <label className="daily-report-tick" data-testid={testId}>
-      <input type="checkbox" checked={ticked} onChange={(event) => onChanged(event.target.checked)} />
+      <input
+        type="checkbox"
+        checked={ticked}
+        onChange={(event) => onChanged(event.target.checked)}
+      />
       <span>{label}</span>
     </label>
   );
@@ -94,27 +140,86 @@ export default function DailyReportScreen() {
         )}
       </LookupStep>
       {snapshot.chosenDate !== null ? (
-        <EntryDropdown hintText={t(dailyReportMessages.selectCallType)} lookup={snapshot.callTypes} chosenId={snapshot.callTypeId} onChosen={(name) => form.chooseCallType(name)} retry={() => form.loadCallTypes()} testId="daily-report.call-type" />
+        <EntryDropdown
+          hintText={t(dailyReportMessages.selectCallType)}
+          lookup={snapshot.callTypes}
+          chosenId={snapshot.callTypeId}
+          onChosen={(name) => form.chooseCallType(name)}
+          retry={() => form.loadCallTypes()}
+          testId="daily-report.call-type"
+        />
       ) : null}
       {snapshot.callTypeId > 0 ? (
-        <EntryDropdown hintText={t(dailyReportMessages.selectCall)} lookup={snapshot.plannedCalls} chosenId={snapshot.planId} onChosen={(name) => form.chooseCall(name)} retry={() => form.loadPlannedCalls()} testId="daily-report.call" />
+        <EntryDropdown
+          hintText={t(dailyReportMessages.selectCall)}
+          lookup={snapshot.plannedCalls}
+          chosenId={snapshot.planId}
+          onChosen={(name) => form.chooseCall(name)}
+          retry={() => form.loadPlannedCalls()}
+          testId="daily-report.call"
+        />
       ) : null}
       {showsRest ? (
         <>
-          <EntryDropdown hintText={t(dailyReportMessages.selectContactWay)} lookup={snapshot.contactWays} chosenId={snapshot.contactWay} onChosen={(name) => form.chooseContactWay(name)} retry={() => void dailyReportBloc.getCallReportType()} testId="daily-report.contact-way" />
-          <EntryDropdown hintText={t(dailyReportMessages.selectGift)} lookup={snapshot.gifts} chosenId={snapshot.giftId} onChosen={(name) => form.chooseGift(name)} retry={() => void dailyReportBloc.getGifts()} testId="daily-report.gift" />
+          <EntryDropdown
+            hintText={t(dailyReportMessages.selectContactWay)}
+            lookup={snapshot.contactWays}
+            chosenId={snapshot.contactWay}
+            onChosen={(name) => form.chooseContactWay(name)}
+            retry={() => void dailyReportBloc.getCallReportType()}
+            testId="daily-report.contact-way"
+          />
+          <EntryDropdown
+            hintText={t(dailyReportMessages.selectGift)}
+            lookup={snapshot.gifts}
+            chosenId={snapshot.giftId}
+            onChosen={(name) => form.chooseGift(name)}
+            retry={() => void dailyReportBloc.getGifts()}
+            testId="daily-report.gift"
+          />
           <div className="daily-report-title">{t(dailyReportMessages.products)}</div>
-          <TickList lookup={snapshot.products} retry={() => void dailyReportBloc.getProductsPerLineId()} ticked={snapshot.tickedProducts} onChanged={(ticked, entry) => form.onProductSelected(ticked, entry.key, entry.value)} testId="daily-report.products" />
-          <CoachingBox label={t(dailyReportMessages.coachingDM)} ticked={snapshot.coachingDM} onChanged={(ticked) => form.setCoachingDM(ticked)} testId="daily-report.coaching-dm" />
-          <CoachingBox label={t(dailyReportMessages.coachingLM)} ticked={snapshot.coachingLM} onChanged={(ticked) => form.setCoachingLM(ticked)} testId="daily-report.coaching-lm" />
-          <CoachingBox label={t(dailyReportMessages.coachingOther)} ticked={snapshot.coachingOther} onChanged={(ticked) => form.setCoachingOther(ticked)} testId="daily-report.coaching-other" />
+          <TickList
+            lookup={snapshot.products}
+            retry={() => void dailyReportBloc.getProductsPerLineId()}
+            ticked={snapshot.tickedProducts}
+            onChanged={(ticked, entry) => form.onProductSelected(ticked, entry.key, entry.value)}
+            testId="daily-report.products"
+          />
+          <CoachingBox
+            label={t(dailyReportMessages.coachingDM)}
+            ticked={snapshot.coachingDM}
+            onChanged={(ticked) => form.setCoachingDM(ticked)}
+            testId="daily-report.coaching-dm"
+          />
+          <CoachingBox
+            label={t(dailyReportMessages.coachingLM)}
+            ticked={snapshot.coachingLM}
+            onChanged={(ticked) => form.setCoachingLM(ticked)}
+            testId="daily-report.coaching-lm"
+          />
+          <CoachingBox
+            label={t(dailyReportMessages.coachingOther)}
+            ticked={snapshot.coachingOther}
+            onChanged={(ticked) => form.setCoachingOther(ticked)}
+            testId="daily-report.coaching-other"
+          />
           {snapshot.callTypeId === CALL_TYPE_WITH_DEPARTMENTS ? (
             <>
               <div className="daily-report-title">{t(dailyReportMessages.departments)}</div>
-              <TickList lookup={snapshot.departments} retry={() => void dailyReportBloc.getAllSpecialty()} ticked={snapshot.tickedDepartments} onChanged={(ticked, entry) => form.onDepartmentSelected(ticked, entry.key)} testId="daily-report.departments" />
+              <TickList
+                lookup={snapshot.departments}
+                retry={() => void dailyReportBloc.getAllSpecialty()}
+                ticked={snapshot.tickedDepartments}
+                onChanged={(ticked, entry) => form.onDepartmentSelected(ticked, entry.key)}
+                testId="daily-report.departments"
+              />
             </>
           ) : null}
-          <IonButton className="daily-report-save" data-testid="daily-report.save" onClick={() => form.save()}>
+          <IonButton
+            className="daily-report-save"
+            data-testid="daily-report.save"
+            onClick={() => form.save()}
+          >
             {t(dailyReportMessages.saveReport)}
           </IonButton>
         </>

@@ -16,7 +16,12 @@ export function ArticleBody({ title, imagePath, dateText, description }: Article
       <h2 className="details-title" data-testid="details.title">
         <bdi>{title ?? ''}</bdi>
       </h2>
-      <CachedNetworkImage className="details-picture" path={imagePath} alt={title ?? ''} testId="details.picture" />
+      <CachedNetworkImage
+        className="details-picture"
+        path={imagePath}
+        alt={title ?? ''}
+        testId="details.picture"
+      />
       <p className="details-date" data-testid="details.date">
         {dateText ?? ''}
       </p>

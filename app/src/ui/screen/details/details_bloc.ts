@@ -23,7 +23,10 @@ export class DetailsBloc extends BaseBloc {
    */
   postComment(comment: string, offerId: number): Promise<void> {
     return sendCommand(this.view, () => this.benefitsRepo.putOfferComment(comment, offerId), {
-      reply: (reply) => (reply.status === 200 && !isWebPage(reply) ? succeeded(t(detailsMessages.commentSent), undefined) : failed(t(commonMessages.commandFailed), undefined)),
+      reply: (reply) =>
+        reply.status === 200 && !isWebPage(reply)
+          ? succeeded(t(detailsMessages.commentSent), undefined)
+          : failed(t(commonMessages.commandFailed), undefined),
       failure: (error) => {
         Log.debug('The comment was not sent', String(error));
         return failed(t(commonMessages.commandFailed), undefined);

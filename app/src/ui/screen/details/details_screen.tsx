@@ -24,7 +24,15 @@ interface DetailsScreenProps {
 }
 
 /** The offer's PDF and the form that sends a comment on it. */
-function OfferSection({ offerId, pdfPath, bloc }: { offerId: number | null; pdfPath: string; bloc: DetailsBloc }) {
+function OfferSection({
+  offerId,
+  pdfPath,
+  bloc,
+}: {
+  offerId: number | null;
+  pdfPath: string;
+  bloc: DetailsBloc;
+}) {
   const t = useT();
   const [comment, setComment] = useState('');
   const [submitted, setSubmitted] = useState(false);
@@ -75,7 +83,12 @@ export function DetailsScreen({ item, isBenefit, pdfPath }: DetailsScreenProps) 
   return (
     <ScreenScaffold title={t(isBenefit ? messages.benefitDetails : messages.newsDetails)}>
       <CardWidget testId="details.card">
-        <ArticleBody title={item.title} imagePath={item.imagePath} dateText={item.createdDate} description={item.description} />
+        <ArticleBody
+          title={item.title}
+          imagePath={item.imagePath}
+          dateText={item.createdDate}
+          description={item.description}
+        />
         {isBenefit ? <OfferSection offerId={item.id} pdfPath={pdfPath} bloc={detailsBloc} /> : null}
       </CardWidget>
     </ScreenScaffold>

@@ -32,7 +32,11 @@ beforeAll(async () => {
   await signInAs(app.view, 'mona.rep@zarvo.example');
   const bloc = new EmployeeBloc(app.view);
   const loaded = new Promise<readonly EmployeeModel[]>((resolve, reject) =>
-    bloc.employees$.subscribe((event) => (event.kind === 'value' && event.value !== null ? resolve(event.value) : reject(new Error('no directory')))),
+    bloc.employees$.subscribe((event) =>
+      event.kind === 'value' && event.value !== null
+        ? resolve(event.value)
+        : reject(new Error('no directory')),
+    ),
   );
   bloc.getEmployees();
   directory = await loaded;
@@ -80,7 +84,10 @@ describe('sharing the contact', () => {
     readonly text: string;
   }
   it.each([
-    { name: 'Ali Hassan', text: 'Name : Ali Hassan\nMobile : +20 100 287 4410\nMail : ali.hassan@zarvo.example' },
+    {
+      name: 'Ali Hassan',
+      text: 'Name : Ali Hassan\nMobile : +20 100 287 4410\nMail : ali.hassan@zarvo.example',
+    },
     { name: 'Sara Adel', text: 'Name : Sara Adel\nMobile : \nMail : sara.adel@zarvo.example' },
   ] satisfies ShareCase[])('hands the share sheet the contact of $name', async ({ name, text }) => {
     await actionsFor(employeeNamed(name)).shareContact();
@@ -91,14 +98,20 @@ describe('sharing the contact', () => {
   it('says so where the text went to the clipboard instead', async () => {
     app.share.copied = true;
     await actionsFor(employeeNamed('Ali Hassan')).shareContact();
-    expect(toasts.toasts.map((toast) => [toast.kind, toast.message])).toEqual([['success', 'Copied to the clipboard']]);
+    expect(toasts.toasts.map((toast) => [toast.kind, toast.message])).toEqual([
+      ['success', 'Copied to the clipboard'],
+    ]);
   });
 
   it('tells the user when the text could not be shared at all', async () => {
-    const share = vi.spyOn(app.share, 'share').mockRejectedValueOnce(new Error('clipboard refused'));
+    const share = vi
+      .spyOn(app.share, 'share')
+      .mockRejectedValueOnce(new Error('clipboard refused'));
     await actionsFor(employeeNamed('Ali Hassan')).shareContact();
     share.mockRestore();
-    expect(toasts.toasts.map((toast) => [toast.kind, toast.message])).toEqual([['error', 'The contact could not be shared']]);
+    expect(toasts.toasts.map((toast) => [toast.kind, toast.message])).toEqual([
+      ['error', 'The contact could not be shared'],
+    ]);
   });
 });
 
@@ -106,7 +119,8 @@ describe('the mail button', () => {
   function dialogShown() {
     const request = dialogs.open[0]?.request;
     if (request === undefined) return null;
-    if (request.kind === 'message') return { title: request.title, content: request.content, button: request.buttonLabel };
+    if (request.kind === 'message')
+      return { title: request.title, content: request.content, button: request.buttonLabel };
     if (request.kind === 'choice') return { title: request.title, options: request.options };
     return { kind: request.kind };
   }
@@ -117,7 +131,11 @@ describe('the mail button', () => {
     readonly dialog: ReturnType<typeof dialogShown>;
   }
   it.each([
-    { name: 'an opened mail app needs nothing more', result: { opened: true, apps: [] }, dialog: null },
+    {
+      name: 'an opened mail app needs nothing more',
+      result: { opened: true, apps: [] },
+      dialog: null,
+    },
     {
       name: 'no mail app at all is said in a dialog',
       result: { opened: false, apps: [] },
@@ -153,7 +171,13 @@ describe('the mail button', () => {
   it('treats a mail service that fails like one with no mail app', async () => {
     const open = vi.spyOn(app.mailApp, 'open').mockRejectedValueOnce(new Error('no launcher'));
     void actionsFor(employeeNamed('Ali Hassan')).initiateMail();
-    await vi.waitFor(() => expect(dialogShown()).toEqual({ title: 'Open Mail App', content: 'No mail apps installed', button: 'OK' }));
+    await vi.waitFor(() =>
+      expect(dialogShown()).toEqual({
+        title: 'Open Mail App',
+        content: 'No mail apps installed',
+        button: 'OK',
+      }),
+    );
     open.mockRestore();
   });
 });

@@ -14,7 +14,11 @@ export type ContactPorts = Pick<PlatformPorts, 'launcher' | 'share' | 'mailApp'>
 
 /** The contact as text, a line for each part; a missing part is left empty rather than spelled "null". */
 export function contactText(employee: EmployeeModel): string {
-  return t(directoryMessages.contactText, { name: shownName(employee), mobile: employee.mobile ?? '', mail: employee.userName ?? '' });
+  return t(directoryMessages.contactText, {
+    name: shownName(employee),
+    mobile: employee.mobile ?? '',
+    mail: employee.userName ?? '',
+  });
 }
 
 /** What the contact page's buttons do for one employee. */
@@ -38,7 +42,9 @@ export class ContactActions {
   async initiateCall(): Promise<void> {
     const mobile = this.employee.mobile;
     if (mobile === null || mobile === '') return;
-    await this.ports.launcher.openUrl(`tel:${mobile}`).catch((error: unknown) => Log.debug('The dialler could not be opened', String(error)));
+    await this.ports.launcher
+      .openUrl(`tel:${mobile}`)
+      .catch((error: unknown) => Log.debug('The dialler could not be opened', String(error)));
   }
 
   initiateMail(): Promise<void> {

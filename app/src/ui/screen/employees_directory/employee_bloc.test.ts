@@ -32,7 +32,8 @@ async function load(options?: { userProfile?: boolean }): Promise<readonly Emplo
   bloc.getEmployees(options);
   await vi.waitFor(() => expect(events).not.toHaveLength(0));
   const [first] = events;
-  if (first?.kind !== 'value' || first.value === null) throw new Error(`expected a list, got ${String(shown(first))}`);
+  if (first?.kind !== 'value' || first.value === null)
+    throw new Error(`expected a list, got ${String(shown(first))}`);
   events.length = 0;
   return first.value;
 }
@@ -89,14 +90,35 @@ describe('getEmployees', () => {
     readonly shows: string[] | string;
   }
   it.each([
-    { name: 'a 400 is a refused reply, not endless loading', status: 400, json: { message: 'No directory' }, shows: 'ErrorResponseModel' },
+    {
+      name: 'a 400 is a refused reply, not endless loading',
+      status: 400,
+      json: { message: 'No directory' },
+      shows: 'ErrorResponseModel',
+    },
     { name: 'a 500 is a failure', status: 500, json: { message: 'Broken' }, shows: 'AxiosError' },
-    { name: 'a text "id" makes the reply unreadable', status: 200, json: [{ id: '5', enFullName: 'Ali Hassan' }], shows: 'FormatError' },
-    { name: 'a fractional "myProperty" makes the reply unreadable', status: 200, json: [{ id: 5, enFullName: 'Ali Hassan', myProperty: 1.5 }], shows: 'FormatError' },
+    {
+      name: 'a text "id" makes the reply unreadable',
+      status: 200,
+      json: [{ id: '5', enFullName: 'Ali Hassan' }],
+      shows: 'FormatError',
+    },
+    {
+      name: 'a fractional "myProperty" makes the reply unreadable',
+      status: 200,
+      json: [{ id: 5, enFullName: 'Ali Hassan', myProperty: 1.5 }],
+      shows: 'FormatError',
+    },
     {
       name: 'blank and missing English names are left out, the rest is listed',
       status: 200,
-      json: [{ id: 10, enFullName: '' }, { id: 11, enFullName: ' \t ' }, { id: 12 }, null, { id: 13, enFullName: ' Dina Zaki ' }],
+      json: [
+        { id: 10, enFullName: '' },
+        { id: 11, enFullName: ' \t ' },
+        { id: 12 },
+        null,
+        { id: 13, enFullName: ' Dina Zaki ' },
+      ],
       shows: [' Dina Zaki '],
     },
   ] satisfies FaultCase[])('$name', async ({ status, json, shows }) => {
@@ -107,13 +129,28 @@ describe('getEmployees', () => {
   });
 
   it('hands the failure itself to the screen', async () => {
-    await service.api.fault({ method: 'GET', path: USERS, times: 1, status: 400, json: { message: 'No directory' } });
-    await service.api.fault({ method: 'GET', path: USERS, times: 1, status: 200, json: [{ id: 'x' }] });
+    await service.api.fault({
+      method: 'GET',
+      path: USERS,
+      times: 1,
+      status: 400,
+      json: { message: 'No directory' },
+    });
+    await service.api.fault({
+      method: 'GET',
+      path: USERS,
+      times: 1,
+      status: 200,
+      json: [{ id: 'x' }],
+    });
     bloc.getEmployees();
     await vi.waitFor(() => expect(events).toHaveLength(1));
     bloc.getEmployees();
     await vi.waitFor(() => expect(events).toHaveLength(2));
-    expect(events.map((event) => (event.kind === 'error' ? event.error : null))).toEqual([expect.any(ErrorResponseModel), expect.any(FormatError)]);
+    expect(events.map((event) => (event.kind === 'error' ? event.error : null))).toEqual([
+      expect.any(ErrorResponseModel),
+      expect.any(FormatError),
+    ]);
   });
 });
 
@@ -129,7 +166,14 @@ describe('filterEmployeesBy', () => {
     { id: 9, enFullName: ' Salma Ali ', arFullName: 'سلمى عَلي' },
     { id: 10, enFullName: 'Omar Khalil' },
   ];
-  const listed = ['Mona Farouk', 'Ali Hassan', 'Khalid Salem', 'Sara Adel', ' Salma Ali ', 'Omar Khalil'];
+  const listed = [
+    'Mona Farouk',
+    'Ali Hassan',
+    'Khalid Salem',
+    'Sara Adel',
+    ' Salma Ali ',
+    'Omar Khalil',
+  ];
 
   beforeEach(async () => {
     await service.api.fault({ method: 'GET', path: USERS, times: 1, status: 200, json: directory });
@@ -150,10 +194,13 @@ describe('filterEmployeesBy', () => {
     { keyword: 'zzz', found: [] },
     { keyword: 'علي', found: ['Ali Hassan', ' Salma Ali '] },
     { keyword: '   ', found: listed },
-  ] satisfies SearchCase[])('$keyword shows loading, then the names that hold it, in order', ({ keyword, found }) => {
-    bloc.filterEmployeesBy(keyword);
-    expect(events.map(shown)).toEqual([null, found]);
-  });
+  ] satisfies SearchCase[])(
+    '$keyword shows loading, then the names that hold it, in order',
+    ({ keyword, found }) => {
+      bloc.filterEmployeesBy(keyword);
+      expect(events.map(shown)).toEqual([null, found]);
+    },
+  );
 
   it('shows the loaded list again, without loading, when the field is cleared', () => {
     bloc.filterEmployeesBy('sara');

@@ -42,8 +42,12 @@ export class EmployeeBloc extends BaseBloc {
       if (received === null) throw ErrorResponseModel.refused('the employee directory');
       // An employee without a usable English name cannot be listed or searched; leaving
       // that one out keeps the rest of the directory readable.
-      this.loaded = received.filter((employee) => employee.hasEnglishName && (userProfile || employee.id !== userId));
-      this.keys = this.loaded.map((employee) => employeeSearchKey(employee.enFullName, employee.arFullName));
+      this.loaded = received.filter(
+        (employee) => employee.hasEnglishName && (userProfile || employee.id !== userId),
+      );
+      this.keys = this.loaded.map((employee) =>
+        employeeSearchKey(employee.enFullName, employee.arFullName),
+      );
       this.employees.push(this.loaded);
     } catch (error) {
       this.employees.pushError(error);
@@ -59,7 +63,8 @@ export class EmployeeBloc extends BaseBloc {
     const matches: EmployeeModel[] = [];
     const keys = this.keys;
     for (let index = 0; index < keys.length; index += 1) {
-      if ((keys[index] as string).includes(wanted)) matches.push(this.loaded[index] as EmployeeModel);
+      if ((keys[index] as string).includes(wanted))
+        matches.push(this.loaded[index] as EmployeeModel);
     }
     this.employees.push(null);
     this.employees.push(matches);

@@ -46,7 +46,18 @@ function EmployeesList({ employees, onTap }: EmployeesListProps) {
         {virtualizer.getVirtualItems().map((row) => {
           const employee = employees[row.index];
           return employee === undefined ? null : (
-            <div key={row.key} data-index={row.index} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT, transform: `translateY(${row.start}px)` }}>
+            <div
+              key={row.key}
+              data-index={row.index}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                height: ROW_HEIGHT,
+                transform: `translateY(${row.start}px)`,
+              }}
+            >
               <EmployeeItem employee={employee} onTap={onTap} />
             </div>
           );
@@ -65,12 +76,17 @@ export default function EmployeesScreen() {
   const [keyword, setKeyword] = useState('');
   // The bloc pushes nothing until the reply, so a retry keeps the failure on the stream
   // meanwhile; the screen shows the loading indicator until a new event arrives.
-  const [retriedAt, setRetriedAt] = useState<StreamEvent<readonly EmployeeModel[]> | undefined>(undefined);
+  const [retriedAt, setRetriedAt] = useState<StreamEvent<readonly EmployeeModel[]> | undefined>(
+    undefined,
+  );
 
   useEffect(() => employeeBloc.getEmployees(), [employeeBloc]);
   useOnBack(askForStoreRating);
 
-  const openProfile = useCallback((employee: EmployeeModel) => void state.navigateTo(<EmployeeProfile employee={employee} />), [state]);
+  const openProfile = useCallback(
+    (employee: EmployeeModel) => void state.navigateTo(<EmployeeProfile employee={employee} />),
+    [state],
+  );
 
   const search = (text: string): void => {
     setKeyword(text);
@@ -85,14 +101,22 @@ export default function EmployeesScreen() {
 
   let body;
   if (event?.kind === 'error' && event !== retriedAt) body = <RetryWidget action={retry} />;
-  else if (event?.kind === 'value' && event.value !== null) body = <EmployeesList employees={event.value} onTap={openProfile} />;
+  else if (event?.kind === 'value' && event.value !== null)
+    body = <EmployeesList employees={event.value} onTap={openProfile} />;
   else body = <LoadingIndicator />;
 
   return (
     <ScreenScaffold title={t(directoryMessages.title)} contentClassName="employees-content">
       <div className="employees-layout">
         <div className="employees-search">
-          <AppTextField value={keyword} onChanged={search} hintText={t(directoryMessages.search)} prefixIcon={searchOutline} keyboardAction="done" testId="directory.search" />
+          <AppTextField
+            value={keyword}
+            onChanged={search}
+            hintText={t(directoryMessages.search)}
+            prefixIcon={searchOutline}
+            keyboardAction="done"
+            testId="directory.search"
+          />
         </div>
         {body}
       </div>

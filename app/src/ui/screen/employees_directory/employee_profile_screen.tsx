@@ -45,7 +45,12 @@ export function EmployeeProfile({ employee }: { employee: EmployeeModel }) {
               emptyLabelName={t(directoryMessages.noMail)}
               action={actions.canMail ? () => void actions.initiateMail() : undefined}
             />
-            <InsuranceButton testId="contact.share" icon={shareSocialOutline} label={t(directoryMessages.shareContact)} action={() => void actions.shareContact()} />
+            <InsuranceButton
+              testId="contact.share"
+              icon={shareSocialOutline}
+              label={t(directoryMessages.shareContact)}
+              action={() => void actions.shareContact()}
+            />
           </div>
         </div>
       </CardWidget>

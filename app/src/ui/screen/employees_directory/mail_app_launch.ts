@@ -9,14 +9,22 @@ import { directoryMessages } from './directory_messages';
 const NONE_FOUND: MailAppResult = { opened: false, apps: [] };
 
 export async function showNoMailAppsDialog(dialogs: DialogService): Promise<void> {
-  await dialogs.show({ kind: 'message', title: t(directoryMessages.openMailApp), content: t(directoryMessages.noMailApps), buttonLabel: t(directoryMessages.ok) });
+  await dialogs.show({
+    kind: 'message',
+    title: t(directoryMessages.openMailApp),
+    content: t(directoryMessages.noMailApps),
+    buttonLabel: t(directoryMessages.ok),
+  });
 }
 
 /**
  * Opens the device's mail application with no message and no address. Where the device
  * only lists its mail apps, the user picks one; where it has none, the user is told so.
  */
-export async function initiateMail(mailApp: MailAppPort = Platform.ports.mailApp, dialogs: DialogService = AppShell.instance.dialogs): Promise<void> {
+export async function initiateMail(
+  mailApp: MailAppPort = Platform.ports.mailApp,
+  dialogs: DialogService = AppShell.instance.dialogs,
+): Promise<void> {
   const result = await mailApp.open().catch((error: unknown) => {
     Log.debug('The mail app could not be opened', String(error));
     return NONE_FOUND;
@@ -26,7 +34,14 @@ export async function initiateMail(mailApp: MailAppPort = Platform.ports.mailApp
     await showNoMailAppsDialog(dialogs);
     return;
   }
-  const chosen = await dialogs.show({ kind: 'choice', title: t(directoryMessages.chooseMailApp), options: result.apps });
+  const chosen = await dialogs.show({
+    kind: 'choice',
+    title: t(directoryMessages.chooseMailApp),
+    options: result.apps,
+  });
   const app = chosen === null ? undefined : result.apps[chosen];
-  if (app !== undefined) await mailApp.openApp(app).catch((error: unknown) => Log.debug(`${app} could not be opened`, String(error)));
+  if (app !== undefined)
+    await mailApp
+      .openApp(app)
+      .catch((error: unknown) => Log.debug(`${app} could not be opened`, String(error)));
 }

@@ -28,5 +28,7 @@ export function normalizeForSearch(text: string): string {
 
 /** The search key of one employee: the English and the Arabic full name together. */
 export function employeeSearchKey(enFullName: string | null, arFullName: string | null): string {
-  return normalizeForSearch(enFullName ?? '') + NAME_SEPARATOR + normalizeForSearch(arFullName ?? '');
+  return (
+    normalizeForSearch(enFullName ?? '') + NAME_SEPARATOR + normalizeForSearch(arFullName ?? '')
+  );
 }

@@ -4,5 +4,7 @@ import type { EmployeeModel } from '@model/employee_model';
 /** An employee's full name in the language of the app: in Arabic the Arabic name, where there is one. */
 export function shownName(employee: EmployeeModel): string {
   const arabic = employee.arFullName?.trim() ?? '';
-  return MessageCatalogue.instance.language === 'ar' && arabic !== '' ? arabic : (employee.enFullName ?? '');
+  return MessageCatalogue.instance.language === 'ar' && arabic !== ''
+    ? arabic
+    : (employee.enFullName ?? '');
 }

@@ -19,7 +19,9 @@ export default function HomeScreen() {
   const homeId = useId();
   const homeBloc = useBloc(() => new HomeBloc(state));
   const { user } = homeBloc;
-  const [tabs] = useState(() => (user === null ? [] : checkIfCommercial(ALL_TABS, user.isCommercial)));
+  const [tabs] = useState(() =>
+    user === null ? [] : checkIfCommercial(ALL_TABS, user.isCommercial),
+  );
   const [currentIndex, setCurrentIndex] = useState(0);
   const created = useCreatedTabs(currentIndex);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -49,9 +51,16 @@ export default function HomeScreen() {
       <div className="home-body" inert={menuOpen}>
         <IonHeader>
           <IonToolbar>
-            <IonTitle data-testid="app-bar.title">{current ? AppBarTitle.appBarTitle(current.label) : ''}</IonTitle>
+            <IonTitle data-testid="app-bar.title">
+              {current ? AppBarTitle.appBarTitle(current.label) : ''}
+            </IonTitle>
             <IonButtons slot="end">
-              <IonButton aria-label={t(homeMessages.menu)} aria-haspopup="dialog" data-testid="home.menu" onClick={() => setMenuOpen(true)}>
+              <IonButton
+                aria-label={t(homeMessages.menu)}
+                aria-haspopup="dialog"
+                data-testid="home.menu"
+                onClick={() => setMenuOpen(true)}
+              >
                 <span className="home-menu-circle" />
               </IonButton>
             </IonButtons>

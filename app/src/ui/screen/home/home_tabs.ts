@@ -1,4 +1,10 @@
-import { bedOutline, createOutline, homeOutline, todayOutline, trendingUpOutline } from 'ionicons/icons';
+import {
+  bedOutline,
+  createOutline,
+  homeOutline,
+  todayOutline,
+  trendingUpOutline,
+} from 'ionicons/icons';
 import type { Message } from '@l10n/catalogue';
 import { t } from '@l10n/catalogue';
 import { homeMessages } from './home_messages';
@@ -49,7 +55,10 @@ export const AppBarTitle = {
 };
 
 /** The tabs of a user: "Daily Repo" and "Activities" only for commercial staff. */
-export function checkIfCommercial(tabs: readonly HomeTab[], isCommercial: boolean | null): HomeTab[] {
+export function checkIfCommercial(
+  tabs: readonly HomeTab[],
+  isCommercial: boolean | null,
+): HomeTab[] {
   if (isCommercial === true) return [...tabs];
   return tabs.filter((tab) => tab.label !== 'Daily Repo' && tab.label !== 'Activities');
 }

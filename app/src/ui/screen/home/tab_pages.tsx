@@ -38,7 +38,14 @@ export function TabPages({ homeId, tabs, currentIndex, created }: TabPagesProps)
     <>
       {tabs.map((tab, index) =>
         created.has(index) ? (
-          <div key={tab.label} id={tabPageId(homeId, index)} className="home-tab-page" role="tabpanel" aria-label={tabName(tab.label)} hidden={index !== currentIndex}>
+          <div
+            key={tab.label}
+            id={tabPageId(homeId, index)}
+            className="home-tab-page"
+            role="tabpanel"
+            aria-label={tabName(tab.label)}
+            hidden={index !== currentIndex}
+          >
             <IonContent>
               <LazyScreenSlot page={false}>{tabScreen(tab.label)}</LazyScreenSlot>
             </IonContent>

@@ -1,7 +1,12 @@
 import type { ComponentType, ReactElement } from 'react';
 import { preloadScreens } from '@ui/shell/lazy_screen';
 import { FirstPage } from '@ui/screen/home_navigation_screen/navigation_icons_screen';
-import { ActivityRequestScreen, DailyReportScreen, SalesScreen, VacationBalance } from '@ui/screen/feature_screens';
+import {
+  ActivityRequestScreen,
+  DailyReportScreen,
+  SalesScreen,
+  VacationBalance,
+} from '@ui/screen/feature_screens';
 import type { TabLabel } from './home_tabs';
 
 const TAB_SCREENS: Readonly<Record<TabLabel, ComponentType>> = {

@@ -1,4 +1,13 @@
-import { bookOutline, briefcaseOutline, businessOutline, calendarOutline, giftOutline, medkitOutline, newspaperOutline, schoolOutline } from 'ionicons/icons';
+import {
+  bookOutline,
+  briefcaseOutline,
+  businessOutline,
+  calendarOutline,
+  giftOutline,
+  medkitOutline,
+  newspaperOutline,
+  schoolOutline,
+} from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useEffect } from 'react';
 import { buildSettings } from '@config/build_settings';
@@ -29,7 +38,16 @@ interface Tile {
   readonly action: () => void;
 }
 
-const TILE_SCREENS = [NewsScreen, BenefitsScreen, MedicalInsurance, JobVacanciesScreen, LearningScreen, EmployeesScreen, OfficialHolidaysScreen, ReservationsScreen];
+const TILE_SCREENS = [
+  NewsScreen,
+  BenefitsScreen,
+  MedicalInsurance,
+  JobVacanciesScreen,
+  LearningScreen,
+  EmployeesScreen,
+  OfficialHolidaysScreen,
+  ReservationsScreen,
+];
 
 /** The home tab: a grid of tiles leading to the company content and the reservations. */
 export function FirstPage() {
@@ -46,13 +64,48 @@ export function FirstPage() {
   };
 
   const tiles: readonly Tile[] = [
-    { title: t(tileMessages.news), icon: newspaperOutline, testId: 'news', action: open(<NewsScreen />) },
-    { title: t(tileMessages.benefits), icon: giftOutline, testId: 'benefits', action: open(<BenefitsScreen />) },
-    { title: t(tileMessages.insurance), icon: medkitOutline, testId: 'insurance', action: signedIn(<MedicalInsurance />) },
-    { title: t(tileMessages.vacancies), icon: briefcaseOutline, testId: 'vacancies', action: open(<JobVacanciesScreen />) },
-    { title: t(tileMessages.learning), icon: schoolOutline, testId: 'learning', action: open(<LearningScreen />) },
-    { title: t(tileMessages.directory), icon: bookOutline, testId: 'directory', action: signedIn(<EmployeesScreen />) },
-    { title: t(tileMessages.holidays), icon: calendarOutline, testId: 'holidays', action: open(<OfficialHolidaysScreen />) },
+    {
+      title: t(tileMessages.news),
+      icon: newspaperOutline,
+      testId: 'news',
+      action: open(<NewsScreen />),
+    },
+    {
+      title: t(tileMessages.benefits),
+      icon: giftOutline,
+      testId: 'benefits',
+      action: open(<BenefitsScreen />),
+    },
+    {
+      title: t(tileMessages.insurance),
+      icon: medkitOutline,
+      testId: 'insurance',
+      action: signedIn(<MedicalInsurance />),
+    },
+    {
+      title: t(tileMessages.vacancies),
+      icon: briefcaseOutline,
+      testId: 'vacancies',
+      action: open(<JobVacanciesScreen />),
+    },
+    {
+      title: t(tileMessages.learning),
+      icon: schoolOutline,
+      testId: 'learning',
+      action: open(<LearningScreen />),
+    },
+    {
+      title: t(tileMessages.directory),
+      icon: bookOutline,
+      testId: 'directory',
+      action: signedIn(<EmployeesScreen />),
+    },
+    {
+      title: t(tileMessages.holidays),
+      icon: calendarOutline,
+      testId: 'holidays',
+      action: open(<OfficialHolidaysScreen />),
+    },
     {
       title: t(tileMessages.reservations),
       icon: businessOutline,
@@ -62,13 +115,24 @@ export function FirstPage() {
         else state.showErrorMsg(t(tileMessages.noReservation));
       },
     },
-    { title: t(tileMessages.yammer), icon: yammerIcon, testId: 'yammer', action: () => void homeBloc.openUrl(buildSettings.yammerUrl) },
+    {
+      title: t(tileMessages.yammer),
+      icon: yammerIcon,
+      testId: 'yammer',
+      action: () => void homeBloc.openUrl(buildSettings.yammerUrl),
+    },
   ];
 
   return (
     <div className="home-grid" data-testid="home.grid">
       {tiles.map((tile) => (
-        <NavMenu key={tile.testId} title={tile.title} icon={tile.icon} action={tile.action} testId={`home.tile.${tile.testId}`} />
+        <NavMenu
+          key={tile.testId}
+          title={tile.title}
+          icon={tile.icon}
+          action={tile.action}
+          testId={`home.tile.${tile.testId}`}
+        />
       ))}
     </div>
   );

@@ -12,7 +12,8 @@ const InspectorScreen = lazy(() => import('./inspector_screen'));
  * control there, and it is the same place in both reading directions.
  */
 export function InspectorButton({ inspector }: { inspector: HttpInspector }) {
-  const open = () => void Endpoints.inspectorNavigatorKey.current?.push(<InspectorScreen inspector={inspector} />);
+  const open = () =>
+    void Endpoints.inspectorNavigatorKey.current?.push(<InspectorScreen inspector={inspector} />);
   return (
     <button
       type="button"

@@ -34,11 +34,18 @@ export default function InspectorScreen({ inspector }: { inspector: HttpInspecto
   const calls = useObservable(inspector.calls$, inspector.calls);
   const [openId, setOpenId] = useState<number | null>(null);
   return (
-    <ScreenScaffold title="HTTP traffic" actions={<IonButton onClick={() => inspector.clear()}>Clear</IonButton>}>
+    <ScreenScaffold
+      title="HTTP traffic"
+      actions={<IonButton onClick={() => inspector.clear()}>Clear</IonButton>}
+    >
       <IonList>
         {calls.map((call) => (
           <div key={call.id} data-testid="inspector.call">
-            <IonItem button detail={false} onClick={() => setOpenId(openId === call.id ? null : call.id)}>
+            <IonItem
+              button
+              detail={false}
+              onClick={() => setOpenId(openId === call.id ? null : call.id)}
+            >
               <IonLabel>
                 <h3>
                   {call.method} {new URL(call.url).pathname}

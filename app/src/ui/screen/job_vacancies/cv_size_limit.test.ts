@@ -31,7 +31,11 @@ describe('the CV size limit of the app', () => {
     { size: 5 * 1024 * 1024 + 1, chosen: false },
   ] satisfies SizeCase[])('takes a CV of $size bytes: $chosen', ({ size, chosen }) => {
     const choice = chooseCv({ name: 'cv.pdf', size, read: async () => new Blob() });
-    expect(choice).toEqual(chosen ? { kind: 'chosen', cv: expect.objectContaining({ size }) } : { kind: 'refused', message: 'The CV must be at most 5 MB' });
+    expect(choice).toEqual(
+      chosen
+        ? { kind: 'chosen', cv: expect.objectContaining({ size }) }
+        : { kind: 'refused', message: 'The CV must be at most 5 MB' },
+    );
   });
 });
 
@@ -40,10 +44,14 @@ describe('a CV at the size limit, picked and sent to the service', () => {
     const bloc = new ModalCVbloc(suite.app.view, new OneFilePicker(pdfOf(5 * 1024 * 1024)));
     const cv = await bloc.pickCv();
     expect(cv?.size).toBe(5 * 1024 * 1024);
-    expect(cv === null ? false : await bloc.submit(cv, 'omar.office@zarvo.example', 101)).toBe(true);
+    expect(cv === null ? false : await bloc.submit(cv, 'omar.office@zarvo.example', 101)).toBe(
+      true,
+    );
     expect(suite.toasts).toEqual(['success: Applied successfully']);
     const { applications } = await suite.service.api.applications();
-    expect(applications).toEqual([expect.objectContaining({ vacancyId: 101, size: 5 * 1024 * 1024 })]);
+    expect(applications).toEqual([
+      expect.objectContaining({ vacancyId: 101, size: 5 * 1024 * 1024 }),
+    ]);
   });
 
   it('one byte over 5 MiB is refused by the app before anything is sent', async () => {
@@ -56,7 +64,12 @@ describe('a CV at the size limit, picked and sent to the service', () => {
   it('one byte over 5 MiB is refused by the service too, when it is sent all the same', async () => {
     const file = pdfOf(5 * 1024 * 1024 + 1);
     const bloc = new ModalCVbloc(suite.app.view, new OneFilePicker(file));
-    const cv = { name: file.name, type: 'application/pdf', size: file.size, read: () => file.read() };
+    const cv = {
+      name: file.name,
+      type: 'application/pdf',
+      size: file.size,
+      read: () => file.read(),
+    };
     expect(await bloc.submit(cv, 'omar.office@zarvo.example', 101)).toBe(false);
     expect(suite.toasts).toEqual(['error: The CV must be at most 5 MB']);
     expect(await suite.service.api.applications()).toEqual({ applications: [], files: [] });

@@ -11,7 +11,10 @@ import { JobVacancyWidget } from './job_vacancy_widget';
 import { vacancyMessages } from './vacancy_messages';
 import './job_vacancies.css';
 
-function buildJobList(vacancies: readonly JobVacancyModel[], onMore: (vacancy: JobVacancyModel) => void) {
+function buildJobList(
+  vacancies: readonly JobVacancyModel[],
+  onMore: (vacancy: JobVacancyModel) => void,
+) {
   return (
     <div className="vacancy-list" data-testid="vacancy.list">
       {vacancies.map((vacancy, index) => (
@@ -39,5 +42,13 @@ export default function JobVacanciesScreen() {
     [state],
   );
 
-  return <ScreenScaffold title={t(vacancyMessages.title)}>{streamBody(event, () => void jobVacanciesBloc.getJobVacancies(), (vacancies) => buildJobList(vacancies, openDetails))}</ScreenScaffold>;
+  return (
+    <ScreenScaffold title={t(vacancyMessages.title)}>
+      {streamBody(
+        event,
+        () => void jobVacanciesBloc.getJobVacancies(),
+        (vacancies) => buildJobList(vacancies, openDetails),
+      )}
+    </ScreenScaffold>
+  );
 }

@@ -23,13 +23,24 @@ export function JobVacanciesDetails({ vacancy }: { vacancy: JobVacancyModel }) {
   const buildHeaderListTile = () => (
     <div className="vacancy-header">
       <div className="vacancy-header-row">
-        <img src={logo} alt={t(commonMessages.logo)} width={100} height={50} className="vacancy-logo" />
+        <img
+          src={logo}
+          alt={t(commonMessages.logo)}
+          width={100}
+          height={50}
+          className="vacancy-logo"
+        />
         <div className="vacancy-header-text">
           <span>{t(messages.lookingFor)}</span>
           <h2 className="vacancy-headline" data-testid="vacancy.details.name">
             {vacancy.groupName ?? ''}
           </h2>
-          <IonButton className="vacancy-apply" data-testid="vacancy.apply" disabled={vacancy.id === null} onClick={() => setApplying(true)}>
+          <IonButton
+            className="vacancy-apply"
+            data-testid="vacancy.apply"
+            disabled={vacancy.id === null}
+            onClick={() => setApplying(true)}
+          >
             {t(messages.applyNow)}
           </IonButton>
         </div>
@@ -46,7 +57,9 @@ export function JobVacanciesDetails({ vacancy }: { vacancy: JobVacancyModel }) {
 
   const buildDeadline = () => (
     <CardWidget backgroundColor="#000000" testId="vacancy.deadline">
-      <p className="vacancy-deadline">{t(messages.deadline, { deadline: vacancy.jobDeadline ?? '' })}</p>
+      <p className="vacancy-deadline">
+        {t(messages.deadline, { deadline: vacancy.jobDeadline ?? '' })}
+      </p>
     </CardWidget>
   );
 
@@ -57,10 +70,21 @@ export function JobVacanciesDetails({ vacancy }: { vacancy: JobVacancyModel }) {
         <h3 className="vacancy-section">{t(messages.requirements)}</h3>
         {buildBody()}
         {buildDeadline()}
-        <p className="vacancy-code" data-testid="vacancy.details.code">{t(messages.detailsCode, { code: vacancy.jobCode ?? '' })}</p>
+        <p className="vacancy-code" data-testid="vacancy.details.code">
+          {t(messages.detailsCode, { code: vacancy.jobCode ?? '' })}
+        </p>
       </CardWidget>
       {/* The sheet's form, with its logic object, lives only while the sheet is open. */}
-      <IonModal isOpen={applying} initialBreakpoint={0.7} breakpoints={[0, 0.7]} canDismiss={canDismiss} onDidDismiss={close} className="cv-sheet" aria-label={t(cvMessages.title)} data-testid="cv.sheet">
+      <IonModal
+        isOpen={applying}
+        initialBreakpoint={0.7}
+        breakpoints={[0, 0.7]}
+        canDismiss={canDismiss}
+        onDidDismiss={close}
+        className="cv-sheet"
+        aria-label={t(cvMessages.title)}
+        data-testid="cv.sheet"
+      >
         {vacancy.id === null ? null : <ModalCVuploader vacancyId={vacancy.id} close={close} />}
       </IonModal>
     </ScreenScaffold>

@@ -24,8 +24,16 @@ export function JobVacancyWidget({ vacancy, onMore }: JobVacancyWidgetProps) {
         <span data-testid="vacancy.department">
           <bdi>{vacancy.department ?? ''}</bdi>
         </span>
-        <span className="vacancy-code" data-testid="vacancy.code">{t(messages.code, { code: vacancy.jobCode ?? '' })}</span>
-        <IonButton className="vacancy-more" fill="clear" size="small" data-testid="vacancy.more" onClick={() => onMore(vacancy)}>
+        <span className="vacancy-code" data-testid="vacancy.code">
+          {t(messages.code, { code: vacancy.jobCode ?? '' })}
+        </span>
+        <IonButton
+          className="vacancy-more"
+          fill="clear"
+          size="small"
+          data-testid="vacancy.more"
+          onClick={() => onMore(vacancy)}
+        >
           {t(messages.more)}
         </IonButton>
       </div>

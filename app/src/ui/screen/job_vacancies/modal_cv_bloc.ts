@@ -54,7 +54,12 @@ export class ModalCVbloc extends BaseBloc {
    */
   submit(cv: ChosenCv, applicantEmail: string, vacancyId: number): Promise<boolean> {
     this.view.sendAnalyticsEvent('Request_job_vacancy', { vacancy_ID: vacancyId });
-    const upload = async () => this.cvUploaderRepo.uploadFile({ name: cv.name, type: cv.type, content: await cv.read() }, applicantEmail, vacancyId);
+    const upload = async () =>
+      this.cvUploaderRepo.uploadFile(
+        { name: cv.name, type: cv.type, content: await cv.read() },
+        applicantEmail,
+        vacancyId,
+      );
     return sendCommand(this.view, upload, {
       reply: (text) => {
         if (text === null || cutShort(text)) return failed(t(cvMessages.unreadable), false);

@@ -1,5 +1,11 @@
 import { IonIcon } from '@ionic/react';
-import { informationCircleOutline, languageOutline, logInOutline, logOutOutline, personOutline } from 'ionicons/icons';
+import {
+  informationCircleOutline,
+  languageOutline,
+  logInOutline,
+  logOutOutline,
+  personOutline,
+} from 'ionicons/icons';
 import { useEffect } from 'react';
 import { FocusScope } from '@component/focus_scope';
 import { chooseLanguage } from '@l10n/app_language';
@@ -31,9 +37,25 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
     state.navigateToReplacement(<LoginScreen />);
   };
   const entries = [
-    { text: t(messages.profile), icon: personOutline, testId: 'menu.profile', action: () => void state.navigateTo(<UserProfileScreen user={user} />) },
-    { text: t(messages.aboutUs), icon: informationCircleOutline, testId: 'menu.about', action: () => void state.navigateTo(<AboutUs />) },
-    { text: t(messages.otherLanguage), lang: other, icon: languageOutline, testId: 'menu.language', action: () => void chooseLanguage(other) },
+    {
+      text: t(messages.profile),
+      icon: personOutline,
+      testId: 'menu.profile',
+      action: () => void state.navigateTo(<UserProfileScreen user={user} />),
+    },
+    {
+      text: t(messages.aboutUs),
+      icon: informationCircleOutline,
+      testId: 'menu.about',
+      action: () => void state.navigateTo(<AboutUs />),
+    },
+    {
+      text: t(messages.otherLanguage),
+      lang: other,
+      icon: languageOutline,
+      testId: 'menu.language',
+      action: () => void chooseLanguage(other),
+    },
     {
       text: t(user?.userName ? messages.logOut : messages.signIn),
       icon: user?.userName ? logOutOutline : logInOutline,
@@ -44,7 +66,15 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
 
   return (
     <div className="left-menu-backdrop" onClick={onClose}>
-      <FocusScope className="left-menu" role="dialog" aria-modal="true" aria-label={t(messages.menu)} data-testid="menu" onClick={(event) => event.stopPropagation()} onEscape={onClose}>
+      <FocusScope
+        className="left-menu"
+        role="dialog"
+        aria-modal="true"
+        aria-label={t(messages.menu)}
+        data-testid="menu"
+        onClick={(event) => event.stopPropagation()}
+        onEscape={onClose}
+      >
         <div className="left-menu-header">
           <div className="left-menu-avatar" />
           <div data-testid="menu.title" className="left-menu-title">
@@ -65,7 +95,11 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
               }}
             >
               {/* The sign-in and sign-out arrows point the way the text reads. */}
-              <IonIcon icon={entry.icon} flipRtl={entry.testId === 'menu.logout'} aria-hidden="true" />
+              <IonIcon
+                icon={entry.icon}
+                flipRtl={entry.testId === 'menu.logout'}
+                aria-hidden="true"
+              />
               <span lang={'lang' in entry ? entry.lang : undefined}>{entry.text}</span>
             </button>
           ))}

@@ -10,7 +10,11 @@ import { useObservable } from '@ui/shell/use_observable';
 import { themeSwitchMessages as messages } from './left_menu_messages';
 import './theme_switch.css';
 
-const LABELS: Readonly<Record<ThemeMode, Message>> = { system: messages.system, light: messages.light, dark: messages.dark };
+const LABELS: Readonly<Record<ThemeMode, Message>> = {
+  system: messages.system,
+  light: messages.light,
+  dark: messages.dark,
+};
 
 /** The theme choice of the side menu: the system's scheme, light or dark, applied at once and kept. */
 export function ThemeSwitch() {
@@ -24,7 +28,12 @@ export function ThemeSwitch() {
         <IonIcon icon={contrastOutline} aria-hidden="true" />
         <span>{t(messages.theme)}</span>
       </div>
-      <div role="radiogroup" aria-labelledby={labelId} className="theme-switch-options" data-testid="menu.theme">
+      <div
+        role="radiogroup"
+        aria-labelledby={labelId}
+        className="theme-switch-options"
+        data-testid="menu.theme"
+      >
         {THEME_MODES.map((option) => (
           <label key={option} className="theme-switch-option">
             <input

@@ -35,13 +35,18 @@ export class LoginBloc extends BaseBloc {
   /** Offers the quick sign-in where the device can check its user and a password is kept. */
   async offerQuickSignIn(): Promise<void> {
     const cache = AppCache.instance;
-    const [supported, email, hasPassword] = await Promise.all([Platform.ports.localAuth.isDeviceSupported(), cache.getUserEmail(), cache.hasUserPassword()]);
+    const [supported, email, hasPassword] = await Promise.all([
+      Platform.ports.localAuth.isDeviceSupported(),
+      cache.getUserEmail(),
+      cache.hasUserPassword(),
+    ]);
     this.quickEmail.next(supported && hasPassword ? email : null);
   }
 
   /** True once signed in; typed values that do not pass the field checks send nothing. */
   signInTyped(email: string, password: string): Promise<boolean> {
-    if (Validator.validEmail(email) !== null || Validator.validPassword(password) !== null) return Promise.resolve(false);
+    if (Validator.validEmail(email) !== null || Validator.validPassword(password) !== null)
+      return Promise.resolve(false);
     return this.signIn(email.trim(), password);
   }
 
@@ -49,10 +54,12 @@ export class LoginBloc extends BaseBloc {
   async quickSignIn(): Promise<boolean> {
     const email = this.quickEmail.value;
     if (this.busy || email === null) return false;
-    const verified = await Platform.ports.localAuth.authenticate(t(loginMessages.quickSignInReason)).catch((error: unknown) => {
-      Log.debug('Local authentication error', String(error));
-      return false;
-    });
+    const verified = await Platform.ports.localAuth
+      .authenticate(t(loginMessages.quickSignInReason))
+      .catch((error: unknown) => {
+        Log.debug('Local authentication error', String(error));
+        return false;
+      });
     if (!verified) return false;
     const password = await AppCache.instance.getUserPassword();
     return password !== null && this.signIn(email, password);
@@ -70,17 +77,22 @@ export class LoginBloc extends BaseBloc {
 
   /** Answers true, false (refused, with a toast) or null (the call failed, with a toast). */
   logIn(email: string, password: string, deviceToken: string | null): Promise<boolean | null> {
-    return sendCommand<Awaited<ReturnType<AuthenticationRepo['logIn']>>, boolean | null>(this.view, () => this.authenticationRepo.logIn(email, password, deviceToken), {
-      reply: (user) => {
-        if (user === null || user.token === null) return failed(t(loginMessages.invalidCredentials), false);
-        const cache = AppCache.instance;
-        void cache.setUserMail(email);
-        void cache.setUserPassword(password);
-        void cache.setUserModel(user);
-        return untold(true);
+    return sendCommand<Awaited<ReturnType<AuthenticationRepo['logIn']>>, boolean | null>(
+      this.view,
+      () => this.authenticationRepo.logIn(email, password, deviceToken),
+      {
+        reply: (user) => {
+          if (user === null || user.token === null)
+            return failed(t(loginMessages.invalidCredentials), false);
+          const cache = AppCache.instance;
+          void cache.setUserMail(email);
+          void cache.setUserPassword(password);
+          void cache.setUserModel(user);
+          return untold(true);
+        },
+        failure: (error) => failedOnTheWay(error, t(commonMessages.commandFailed), null),
       },
-      failure: (error) => failedOnTheWay(error, t(commonMessages.commandFailed), null),
-    });
+    );
   }
 
   override onDispose(): void {

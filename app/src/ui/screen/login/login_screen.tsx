@@ -53,11 +53,15 @@ export default function LoginScreen() {
     dismissKeyboard();
     setSubmitted(true);
     const typed = { ...entered.current };
-    void loginBloc().then((bloc) => bloc.signInTyped(typed.email, typed.password)).then(signedIn);
+    void loginBloc()
+      .then((bloc) => bloc.signInTyped(typed.email, typed.password))
+      .then(signedIn);
   };
 
   const onQuickSignIn = (): void => {
-    void loginBloc().then((bloc) => bloc.quickSignIn()).then(signedIn);
+    void loginBloc()
+      .then((bloc) => bloc.quickSignIn())
+      .then(signedIn);
   };
 
   return (
@@ -65,7 +69,8 @@ export default function LoginScreen() {
       <div
         className="login-body"
         onClick={(event) => {
-          if (!(event.target instanceof HTMLElement) || event.target.closest('ion-input') === null) dismissKeyboard();
+          if (!(event.target instanceof HTMLElement) || event.target.closest('ion-input') === null)
+            dismissKeyboard();
         }}
       >
         <img className="login-logo" src={logo} alt={t(commonMessages.logo)} />

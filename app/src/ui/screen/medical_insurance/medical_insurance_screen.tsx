@@ -1,4 +1,10 @@
-import { bookOutline, callOutline, documentAttachOutline, mailOutline, mapOutline } from 'ionicons/icons';
+import {
+  bookOutline,
+  callOutline,
+  documentAttachOutline,
+  mailOutline,
+  mapOutline,
+} from 'ionicons/icons';
 import { CardWidget } from '@component/reusable_card';
 import { buildSettings } from '@config/build_settings';
 import { shownDatePart } from '@l10n/display_format';
@@ -33,7 +39,9 @@ export default function MedicalInsurance() {
     <ScreenScaffold title={t(messages.title)}>
       <CardWidget testId="insurance.card" padding={16}>
         <img className="insurance-logo" src={logo} alt={t(messages.insurerLogo)} />
-        <p className="insurance-validity" data-testid="insurance.validity">{t(messages.validUntil, { date: shownDatePart(VALID_UNTIL, 'numeric') })}</p>
+        <p className="insurance-validity" data-testid="insurance.validity">
+          {t(messages.validUntil, { date: shownDatePart(VALID_UNTIL, 'numeric') })}
+        </p>
         <PdfLinkListTile
           icon={bookOutline}
           title={t(messages.serviceGuide)}

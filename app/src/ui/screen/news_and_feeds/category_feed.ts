@@ -7,7 +7,11 @@ import type { Category } from './news_categories';
  * The selected category of a tabbed feed. Selecting one (a tap, a swipe, a retry) sends
  * its analytics event and loads it; the feed opens on category 0.
  */
-export function useCategoryFeed(categories: readonly Category[], view: BaseView, load: (categoryId: number) => void) {
+export function useCategoryFeed(
+  categories: readonly Category[],
+  view: BaseView,
+  load: (categoryId: number) => void,
+) {
   const [current, setCurrent] = useState(0);
   const fetchListItems = useCallback(
     (categoryId: number) => {

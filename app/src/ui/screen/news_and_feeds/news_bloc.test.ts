@@ -18,13 +18,17 @@ const categories = (event: StreamEvent<readonly NewsModel[]> | undefined) =>
   event?.kind === 'value' ? (event.value?.map((news) => news.categoryName) ?? null) : event;
 
 describe('NewsBloc.getNews', () => {
-  it('pushes loading, then the category\'s news read from /api/PopsNews/ and the id', async () => {
+  it("pushes loading, then the category's news read from /api/PopsNews/ and the id", async () => {
     const bloc = new NewsBloc(suite.app.view);
     const events = listen(bloc);
     await bloc.getNews(3);
     expect(events[0]).toEqual({ kind: 'value', value: null });
     expect(categories(events[1])).toEqual(['Good News']);
-    expect((await suite.service.api.journal('/api/PopsNews/')).map((entry) => `${entry.method} ${entry.path}`)).toEqual(['GET /api/PopsNews/3']);
+    expect(
+      (await suite.service.api.journal('/api/PopsNews/')).map(
+        (entry) => `${entry.method} ${entry.path}`,
+      ),
+    ).toEqual(['GET /api/PopsNews/3']);
   });
 
   it('hands the latest list to a listener that subscribes later', async () => {
@@ -35,7 +39,13 @@ describe('NewsBloc.getNews', () => {
   });
 
   it('keeps only the newest load: a slow reply for a category left behind is dropped', async () => {
-    await suite.service.api.fault({ method: 'GET', path: '/api/PopsNews/1', delayMs: 400, status: 200, json: [] });
+    await suite.service.api.fault({
+      method: 'GET',
+      path: '/api/PopsNews/1',
+      delayMs: 400,
+      status: 200,
+      json: [],
+    });
     const bloc = new NewsBloc(suite.app.view);
     const events = listen(bloc);
     const slow = bloc.getNews(1);
@@ -45,9 +55,21 @@ describe('NewsBloc.getNews', () => {
   });
 
   it.each([
-    { case: 'a refused reply (400)', fault: { status: 400, json: { message: 'no' } }, error: ErrorResponseModel },
-    { case: 'a category id of the wrong type', fault: { status: 200, json: [{ id: 1, newsCatId: '1' }] }, error: FormatError },
-    { case: 'an object instead of a list', fault: { status: 200, json: { id: 1 } }, error: FormatError },
+    {
+      case: 'a refused reply (400)',
+      fault: { status: 400, json: { message: 'no' } },
+      error: ErrorResponseModel,
+    },
+    {
+      case: 'a category id of the wrong type',
+      fault: { status: 200, json: [{ id: 1, newsCatId: '1' }] },
+      error: FormatError,
+    },
+    {
+      case: 'an object instead of a list',
+      fault: { status: 200, json: { id: 1 } },
+      error: FormatError,
+    },
     { case: 'a server failure', fault: { status: 500, json: { message: 'Broken' } }, error: Error },
   ])('pushes $case as an error', async ({ fault, error }) => {
     await suite.service.api.fault({ method: 'GET', path: '/api/PopsNews/0', ...fault });
@@ -59,7 +81,13 @@ describe('NewsBloc.getNews', () => {
   });
 
   it('drops the failure of a load that the closed screen cancelled', async () => {
-    await suite.service.api.fault({ method: 'GET', path: '/api/PopsNews/0', delayMs: 300, status: 200, json: [] });
+    await suite.service.api.fault({
+      method: 'GET',
+      path: '/api/PopsNews/0',
+      delayMs: 300,
+      status: 200,
+      json: [],
+    });
     const bloc = new NewsBloc(suite.app.view);
     const events = listen(bloc);
     const loading = bloc.getNews(0);

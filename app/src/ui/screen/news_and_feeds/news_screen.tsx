@@ -38,7 +38,12 @@ export default function NewsScreen() {
 
   return (
     <ScreenScaffold title={t(newsMessages.title)} contentClassName="category-content">
-      <CategoryTabView tabs={NEWS_CATEGORIES} selected={current} onSelect={fetchListItems} testId="news">
+      <CategoryTabView
+        tabs={NEWS_CATEGORIES}
+        selected={current}
+        onSelect={fetchListItems}
+        testId="news"
+      >
         {streamBody(event, () => fetchListItems(current), buildNewsList)}
       </CategoryTabView>
     </ScreenScaffold>

@@ -13,5 +13,7 @@ export function holidayDate(vacationDate: string | null): HolidayDate | null {
   if (vacationDate === null) return null;
   // parseISO reads a bare date as local midnight, so the day shown is the day written.
   const date = parseISO(vacationDate);
-  return isValid(date) ? { day: shownDatePart(date, 'day'), month: shownDatePart(date, 'month') } : null;
+  return isValid(date)
+    ? { day: shownDatePart(date, 'day'), month: shownDatePart(date, 'month') }
+    : null;
 }

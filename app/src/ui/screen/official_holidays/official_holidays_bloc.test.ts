@@ -26,23 +26,39 @@ describe('OfficialHolidaysBloc.getOfficialHolidays', () => {
     const holidays = events[1]?.kind === 'value' ? (events[1].value ?? []) : [];
     expect(holidays.slice(0, 2).map((holiday) => holiday.toJson())).toEqual([
       { vacationDate: `${year}-01-07T00:00:00`, vacationName: 'Coptic Christmas' },
-      { vacationDate: `${year}-01-25T00:00:00`, vacationName: 'January 25 Revolution and Police Day' },
+      {
+        vacationDate: `${year}-01-25T00:00:00`,
+        vacationName: 'January 25 Revolution and Police Day',
+      },
     ]);
     expect(holidays.at(-1)?.vacationDate).toBe(`${year + 1}-10-06T00:00:00`);
   });
 
   it('keeps the order the service gives, even out of date order', async () => {
-    const json = [{ vacationDate: '2022-10-06', vacationName: 'B' }, { vacationDate: '2022-01-07', vacationName: 'A' }];
+    const json = [
+      { vacationDate: '2022-10-06', vacationName: 'B' },
+      { vacationDate: '2022-01-07', vacationName: 'A' },
+    ];
     await suite.service.api.fault({ method: 'GET', path: HOLIDAYS, status: 200, json });
     const bloc = new OfficialHolidaysBloc(suite.app.view);
     const events = listen(bloc);
     await bloc.getOfficialHolidays();
-    expect(events[1]?.kind === 'value' ? events[1].value?.map((holiday) => holiday.toJson()) : null).toEqual(json);
+    expect(
+      events[1]?.kind === 'value' ? events[1].value?.map((holiday) => holiday.toJson()) : null,
+    ).toEqual(json);
   });
 
   it.each([
-    { case: 'a refused reply (400)', fault: { status: 400, json: { message: 'no' } }, error: ErrorResponseModel },
-    { case: 'a date sent as a number', fault: { status: 200, json: [{ vacationDate: 20221006, vacationName: 'A' }] }, error: FormatError },
+    {
+      case: 'a refused reply (400)',
+      fault: { status: 400, json: { message: 'no' } },
+      error: ErrorResponseModel,
+    },
+    {
+      case: 'a date sent as a number',
+      fault: { status: 200, json: [{ vacationDate: 20221006, vacationName: 'A' }] },
+      error: FormatError,
+    },
   ])('pushes $case as an error', async ({ fault, error }) => {
     await suite.service.api.fault({ method: 'GET', path: HOLIDAYS, ...fault });
     const bloc = new OfficialHolidaysBloc(suite.app.view);

@@ -7,7 +7,9 @@ import { OfficialHolidaysRepo } from '@repo/official_holidays_repo';
 /** The company's official holidays, in the order the service gives them. */
 export class OfficialHolidaysBloc extends BaseBloc {
   private readonly _officialHolidaysRepo: OfficialHolidaysRepo;
-  private readonly holidays = new LoadedStream<readonly OfficialHolidaysModel[]>('the official holidays');
+  private readonly holidays = new LoadedStream<readonly OfficialHolidaysModel[]>(
+    'the official holidays',
+  );
   /** Null while the list is loading. */
   readonly holidays$ = this.holidays.stream$;
 

@@ -23,14 +23,22 @@ function buildYearHeader() {
 }
 
 function buildListOfHolidays(holidays: readonly OfficialHolidaysModel[]) {
-  return holidays.map((holiday, index) => <HolidayItemWidget key={`${index}-${holiday.vacationDate ?? ''}`} holiday={holiday} />);
+  return holidays.map((holiday, index) => (
+    <HolidayItemWidget key={`${index}-${holiday.vacationDate ?? ''}`} holiday={holiday} />
+  ));
 }
 
 function buildHolidays(holidays: readonly OfficialHolidaysModel[]) {
   return (
     // The list scrolls and holds nothing a keyboard stops on: it takes the focus itself, so
     // that the arrow keys can scroll it.
-    <div className="holidays" data-testid="holidays.list" role="region" aria-label={t(holidayMessages.title)} tabIndex={0}>
+    <div
+      className="holidays"
+      data-testid="holidays.list"
+      role="region"
+      aria-label={t(holidayMessages.title)}
+      tabIndex={0}
+    >
       {buildYearHeader()}
       {buildListOfHolidays(holidays)}
     </div>

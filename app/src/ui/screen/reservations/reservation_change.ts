@@ -16,11 +16,17 @@ import { reservationMessages } from './reservation_messages';
  * failed on the way: the user is told that it did not go through, so that a failure is never
  * taken for silence, and the form keeps its input for another try.
  */
-export function reservationChange(view: BaseView, send: () => Promise<BaseResponse<boolean>>, success: string): Promise<boolean | undefined> {
+export function reservationChange(
+  view: BaseView,
+  send: () => Promise<BaseResponse<boolean>>,
+  success: string,
+): Promise<boolean | undefined> {
   return sendCommand<BaseResponse<boolean>, boolean | undefined>(view, send, {
     reply: (reply) => {
       if (reply.data === true) return succeeded(success, true);
-      return reply.data === false ? failed(t(reservationMessages.changeRefused), false) : failed(t(commonMessages.commandFailed), undefined);
+      return reply.data === false
+        ? failed(t(reservationMessages.changeRefused), false)
+        : failed(t(commonMessages.commandFailed), undefined);
     },
     failure: (error) => {
       if (error instanceof ErrorResponseModel) return failed(error.message, false);

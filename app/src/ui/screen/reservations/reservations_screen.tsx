@@ -20,7 +20,9 @@ import { SeatReservationBloc } from './seat_reservation/seat_reservation_bloc';
 import './reservations_screen.css';
 
 const RoomReservationScreen = lazy(() => import('./room_reservation/room_reservation_screen'));
-const EditRoomReservationScreen = lazy(() => import('./room_reservation/edit_room_reservation_screen'));
+const EditRoomReservationScreen = lazy(
+  () => import('./room_reservation/edit_room_reservation_screen'),
+);
 const SeatReservationScreen = lazy(() => import('./seat_reservation/seat_reservation_screen'));
 
 interface BookingListProps<T> {
@@ -69,18 +71,38 @@ export default function ReservationsScreen() {
   };
 
   const editRoom = async (booking: RoomReservationModel): Promise<void> => {
-    if ((await state.navigateTo<boolean>(<EditRoomReservationScreen roomReservationModel={booking} />)) === true) await roomBloc.getRoomReservations();
+    if (
+      (await state.navigateTo<boolean>(
+        <EditRoomReservationScreen roomReservationModel={booking} />,
+      )) === true
+    )
+      await roomBloc.getRoomReservations();
   };
 
   /** After "Yes" and the service's consent, the booking leaves the list shown; the list is not fetched again. */
-  const confirmDeletion = async <T extends { id: number | null }>(booking: T, question: Message, remove: (id: number) => Promise<boolean | undefined>, removed: (booking: T) => void): Promise<void> => {
+  const confirmDeletion = async <T extends { id: number | null }>(
+    booking: T,
+    question: Message,
+    remove: (id: number) => Promise<boolean | undefined>,
+    removed: (booking: T) => void,
+  ): Promise<void> => {
     if (booking.id === null || !(await showAppCustomDialog({ title: t(question) }))) return;
     if ((await remove(booking.id)) === true) removed(booking);
   };
   const deleteRoom = (booking: RoomReservationModel) =>
-    confirmDeletion(booking, messages.deleteRoomQuestion, (id) => roomBloc.deleteRoomReservation(id), (gone) => setRemovedRooms((removed) => new Set([...removed, gone])));
+    confirmDeletion(
+      booking,
+      messages.deleteRoomQuestion,
+      (id) => roomBloc.deleteRoomReservation(id),
+      (gone) => setRemovedRooms((removed) => new Set([...removed, gone])),
+    );
   const deleteSeat = (booking: SeatReservationModel) =>
-    confirmDeletion(booking, messages.deleteSeatQuestion, (id) => seatBloc.deleteSeatReservation(id), (gone) => setRemovedSeats((removed) => new Set([...removed, gone])));
+    confirmDeletion(
+      booking,
+      messages.deleteSeatQuestion,
+      (id) => seatBloc.deleteSeatReservation(id),
+      (gone) => setRemovedSeats((removed) => new Set([...removed, gone])),
+    );
 
   return (
     <ScreenScaffold title={t(messages.title)}>
@@ -99,7 +121,13 @@ export default function ReservationsScreen() {
           removed={removedSeats}
           empty={t(messages.noSeatReservations)}
           retry={() => void seatBloc.getSeatReservations()}
-          item={(booking) => <SeatReservationWidget key={booking.id} seatReservationModel={booking} onDelete={() => void deleteSeat(booking)} />}
+          item={(booking) => (
+            <SeatReservationWidget
+              key={booking.id}
+              seatReservationModel={booking}
+              onDelete={() => void deleteSeat(booking)}
+            />
+          )}
         />
       </section>
       <section aria-label={t(messages.roomReservations)} data-testid="reservations.rooms">
@@ -108,7 +136,14 @@ export default function ReservationsScreen() {
           removed={removedRooms}
           empty={t(messages.noRoomReservations)}
           retry={() => void roomBloc.getRoomReservations()}
-          item={(booking) => <RoomReservationWidget key={booking.id} roomReservationModel={booking} onEdit={() => void editRoom(booking)} onDelete={() => void deleteRoom(booking)} />}
+          item={(booking) => (
+            <RoomReservationWidget
+              key={booking.id}
+              roomReservationModel={booking}
+              onEdit={() => void editRoom(booking)}
+              onDelete={() => void deleteRoom(booking)}
+            />
+          )}
         />
       </section>
     </ScreenScaffold>

@@ -22,40 +22,63 @@ export default function SalesScreen() {
     void salesBloc.getSalesAchievements();
   }, [salesBloc]);
 
-  return streamBody(event, () => void salesBloc.getSalesAchievements(), (achievement) => {
-  const view = salesView(achievement);
-  if (view.kind === 'none') {
-    return (
-      <div className="sales-list">
-        <CardWidget testId="sales.none">
-          <p className="sales-period-update">{t(salesMessages.noFigures)}</p>
-        </CardWidget>
-      </div>
-    );
-  }
-  return (
-    <div className="sales-list" data-testid="sales.cards">
-      <CardWidget testId="sales.period">
-        <div className="sales-period">
-          <IonIcon icon={analyticsOutline} aria-hidden="true" style={{ color: BLUE_GREY, fontSize: 32 }} />
-          <div className="sales-period-title" data-testid="sales.period.title">
-            {view.period}
+  return streamBody(
+    event,
+    () => void salesBloc.getSalesAchievements(),
+    (achievement) => {
+      const view = salesView(achievement);
+      if (view.kind === 'none') {
+        return (
+          <div className="sales-list">
+            <CardWidget testId="sales.none">
+              <p className="sales-period-update">{t(salesMessages.noFigures)}</p>
+            </CardWidget>
           </div>
-          <div className="sales-period-update" data-testid="sales.period.update">
-            {view.lastUpdate}
-          </div>
+        );
+      }
+      return (
+        <div className="sales-list" data-testid="sales.cards">
+          <CardWidget testId="sales.period">
+            <div className="sales-period">
+              <IonIcon
+                icon={analyticsOutline}
+                aria-hidden="true"
+                style={{ color: BLUE_GREY, fontSize: 32 }}
+              />
+              <div className="sales-period-title" data-testid="sales.period.title">
+                {view.period}
+              </div>
+              <div className="sales-period-update" data-testid="sales.period.update">
+                {view.lastUpdate}
+              </div>
+            </div>
+          </CardWidget>
+          <CardWidget>
+            <SalesListTile
+              icon={barChartOutline}
+              title={t(salesMessages.toMarket)}
+              value={view.toMarket}
+              testId="sales.to-market"
+            />
+          </CardWidget>
+          <CardWidget>
+            <SalesListTile
+              icon={barChartOutline}
+              title={t(salesMessages.inMarket)}
+              value={view.inMarket}
+              testId="sales.in-market"
+            />
+          </CardWidget>
+          <CardWidget>
+            <SalesListTile
+              icon={globeOutline}
+              title={t(salesMessages.international)}
+              value={view.international}
+              testId="sales.international"
+            />
+          </CardWidget>
         </div>
-      </CardWidget>
-      <CardWidget>
-        <SalesListTile icon={barChartOutline} title={t(salesMessages.toMarket)} value={view.toMarket} testId="sales.to-market" />
-      </CardWidget>
-      <CardWidget>
-        <SalesListTile icon={barChartOutline} title={t(salesMessages.inMarket)} value={view.inMarket} testId="sales.in-market" />
-      </CardWidget>
-      <CardWidget>
-        <SalesListTile icon={globeOutline} title={t(salesMessages.international)} value={view.international} testId="sales.international" />
-      </CardWidget>
-    </div>
+      );
+    },
   );
-  });
 }

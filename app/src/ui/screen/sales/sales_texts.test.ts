@@ -36,7 +36,10 @@ describe('salesView', () => {
   it.each([
     { name: 'no year', model: new SalesAchievementModel(null, 'Q1', 1, 2, 3, cdate) },
     { name: 'no quarter', model: new SalesAchievementModel(2024, null, 1, 2, 3, cdate) },
-    { name: 'a missing percentage', model: new SalesAchievementModel(2024, 'Q1', 1, null, 3, cdate) },
+    {
+      name: 'a missing percentage',
+      model: new SalesAchievementModel(2024, 'Q1', 1, null, 3, cdate),
+    },
   ])('shows no cards for $name', ({ model }) => {
     expect(salesView(model)).toEqual({ kind: 'none' });
   });
@@ -48,7 +51,11 @@ describe('salesView in Arabic', () => {
   it('writes the period, the update and every percentage in Arabic digits, to the same decimals', async () => {
     await MessageCatalogue.instance.use('ar');
     // The Arabic percent sign carries an Arabic letter mark after it.
-    expect(salesView(new SalesAchievementModel(2024, 'Q1', 72.5, 85.456, -0.004, new Date(2024, 2, 5, 10, 20)))).toEqual({
+    expect(
+      salesView(
+        new SalesAchievementModel(2024, 'Q1', 72.5, 85.456, -0.004, new Date(2024, 2, 5, 10, 20)),
+      ),
+    ).toEqual({
       kind: 'figures',
       period: '٢٠٢٤ - Q1',
       lastUpdate: 'آخر تحديث ٠٥ مارس ٢٠٢٤',

@@ -28,7 +28,13 @@ export type SalesView =
 
 export function salesView(model: SalesAchievementModel): SalesView {
   const { year, quarter, toMarketSales, inMarketSales, internationalSales } = model;
-  if (year === null || quarter === null || toMarketSales === null || inMarketSales === null || internationalSales === null) {
+  if (
+    year === null ||
+    quarter === null ||
+    toMarketSales === null ||
+    inMarketSales === null ||
+    internationalSales === null
+  ) {
     return { kind: 'none' };
   }
   return {

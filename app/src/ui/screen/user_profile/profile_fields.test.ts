@@ -19,7 +19,9 @@ interface NamedEmployee {
 }
 
 function seed<T>(file: string): T {
-  return JSON.parse(readFileSync(new URL(`../../../../../service/seed/${file}`, import.meta.url), 'utf8')) as T;
+  return JSON.parse(
+    readFileSync(new URL(`../../../../../service/seed/${file}`, import.meta.url), 'utf8'),
+  ) as T;
 }
 
 const OMAR = 'omar.office@zarvo.example';
@@ -49,8 +51,12 @@ afterAll(async () => {
 
 describe('the profile', () => {
   it('fills the six fields, in order, from the signed-in user’s own directory record', () => {
-    const omar = seed<NamedEmployee[]>('named_employees.json').find((employee) => employee.userName === OMAR);
-    const title = seed<{ id: number; name: string }[]>('titles.json').find((entry) => entry.id === omar?.titleId);
+    const omar = seed<NamedEmployee[]>('named_employees.json').find(
+      (employee) => employee.userName === OMAR,
+    );
+    const title = seed<{ id: number; name: string }[]>('titles.json').find(
+      (entry) => entry.id === omar?.titleId,
+    );
     const user = findCurrentUser(directory, AppCache.instance.getUserModel()?.userID);
     expect(profileFields(user).map((field) => [field.hint, field.value])).toEqual([
       ['User title', title?.name],

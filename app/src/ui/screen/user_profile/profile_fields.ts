@@ -11,7 +11,10 @@ export interface ProfileField {
 }
 
 /** The signed-in user's own record in the directory, matched by the sign-in record's id. */
-export function findCurrentUser(employees: readonly EmployeeModel[], userId: number | null | undefined): EmployeeModel | null {
+export function findCurrentUser(
+  employees: readonly EmployeeModel[],
+  userId: number | null | undefined,
+): EmployeeModel | null {
   if (userId === null || userId === undefined) return null;
   return employees.find((employee) => employee.id === userId) ?? null;
 }
@@ -19,11 +22,41 @@ export function findCurrentUser(employees: readonly EmployeeModel[], userId: num
 /** The six read-only fields of the profile, empty (showing their hints) until the record is found. */
 export function profileFields(employee: EmployeeModel | null): readonly ProfileField[] {
   return [
-    { hint: t(messages.userTitle), value: employee?.title ?? '', keyboard: 'text', testId: 'profile.title' },
-    { hint: t(messages.email), value: employee?.userName ?? '', keyboard: 'text', testId: 'profile.email' },
-    { hint: t(messages.englishName), value: employee?.enFullName ?? '', keyboard: 'text', testId: 'profile.english-name' },
-    { hint: t(messages.arabicName), value: employee?.arFullName ?? '', keyboard: 'text', testId: 'profile.arabic-name' },
-    { hint: t(messages.address), value: employee?.address ?? '', keyboard: 'street', testId: 'profile.address' },
-    { hint: t(messages.mobile), value: employee?.mobile ?? '', keyboard: 'text', testId: 'profile.mobile' },
+    {
+      hint: t(messages.userTitle),
+      value: employee?.title ?? '',
+      keyboard: 'text',
+      testId: 'profile.title',
+    },
+    {
+      hint: t(messages.email),
+      value: employee?.userName ?? '',
+      keyboard: 'text',
+      testId: 'profile.email',
+    },
+    {
+      hint: t(messages.englishName),
+      value: employee?.enFullName ?? '',
+      keyboard: 'text',
+      testId: 'profile.english-name',
+    },
+    {
+      hint: t(messages.arabicName),
+      value: employee?.arFullName ?? '',
+      keyboard: 'text',
+      testId: 'profile.arabic-name',
+    },
+    {
+      hint: t(messages.address),
+      value: employee?.address ?? '',
+      keyboard: 'street',
+      testId: 'profile.address',
+    },
+    {
+      hint: t(messages.mobile),
+      value: employee?.mobile ?? '',
+      keyboard: 'text',
+      testId: 'profile.mobile',
+    },
   ];
 }

@@ -25,7 +25,8 @@ export default function UserProfileScreen({ user }: { user: UserModel | null }) 
     if (userId !== null) employeeBloc.getEmployees({ userProfile: true });
   }, [employeeBloc, userId]);
 
-  const currentUser = event?.kind === 'value' && event.value !== null ? findCurrentUser(event.value, userId) : null;
+  const currentUser =
+    event?.kind === 'value' && event.value !== null ? findCurrentUser(event.value, userId) : null;
   const fields = profileFields(currentUser);
 
   return (
@@ -46,7 +47,15 @@ export default function UserProfileScreen({ user }: { user: UserModel | null }) 
         </div>
         <div className="user-profile-fields">
           {fields.map((field) => (
-            <AppTextField key={field.testId} value={field.value} hintText={field.hint} keyboardType={field.keyboard} enabled={false} readOnly testId={field.testId} />
+            <AppTextField
+              key={field.testId}
+              value={field.value}
+              hintText={field.hint}
+              keyboardType={field.keyboard}
+              enabled={false}
+              readOnly
+              testId={field.testId}
+            />
           ))}
         </div>
       </div>

@@ -32,9 +32,22 @@ export function BalanceRing({ share, days, color }: BalanceRingProps) {
   const circumference = 2 * Math.PI * radius;
   const progressStyle = { '--balance-ring-empty': String(circumference) } as CSSProperties;
   return (
-    <div className="balance-ring" data-testid="vacation.balance.ring" data-share={share} data-color={color} style={{ width: diameter, height: diameter }}>
+    <div
+      className="balance-ring"
+      data-testid="vacation.balance.ring"
+      data-share={share}
+      data-color={color}
+      style={{ width: diameter, height: diameter }}
+    >
       <svg width={diameter} height={diameter} aria-hidden="true">
-        <circle className="balance-ring-track" cx={centre} cy={centre} r={radius} fill="none" strokeWidth={STROKE_WIDTH} />
+        <circle
+          className="balance-ring-track"
+          cx={centre}
+          cy={centre}
+          r={radius}
+          fill="none"
+          strokeWidth={STROKE_WIDTH}
+        />
         <circle
           className="balance-ring-progress"
           cx={centre}

@@ -22,5 +22,10 @@ export function balanceView(balance: RetrieveBalanceModel): BalanceView {
   if (remaining === null) return { kind: 'unknown' };
   if (remaining <= 0) return { kind: 'insufficient' };
   const days = Math.trunc(remaining);
-  return { kind: 'ring', days, share: shareOf(remaining, balance.totalBalance), color: currentProgressColor(days) };
+  return {
+    kind: 'ring',
+    days,
+    share: shareOf(remaining, balance.totalBalance),
+    color: currentProgressColor(days),
+  };
 }

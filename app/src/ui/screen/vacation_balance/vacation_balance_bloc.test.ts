@@ -18,7 +18,9 @@ function listen(bloc: VacationBalanceBloc): StreamEvent<RetrieveBalanceModel>[] 
 }
 
 function balanceOf(event: StreamEvent<RetrieveBalanceModel> | undefined): unknown {
-  return event?.kind === 'value' ? { remaining: event.value?.remainingBalance, total: event.value?.totalBalance } : event;
+  return event?.kind === 'value'
+    ? { remaining: event.value?.remainingBalance, total: event.value?.totalBalance }
+    : event;
 }
 
 describe('VacationBalanceBloc.getVacationBalance', () => {
@@ -36,12 +38,26 @@ describe('VacationBalanceBloc.getVacationBalance', () => {
 
     expect(events[0]).toEqual({ kind: 'value', value: null });
     expect(balanceOf(events[1])).toEqual({ remaining, total });
-    expect((await suite.service.api.journal(BALANCE)).map((entry) => `${entry.method} ${entry.path} ${entry.body}`)).toEqual([`GET ${BALANCE} null`]);
+    expect(
+      (await suite.service.api.journal(BALANCE)).map(
+        (entry) => `${entry.method} ${entry.path} ${entry.body}`,
+      ),
+    ).toEqual([`GET ${BALANCE} null`]);
   });
 
   it.each([
-    { case: 'whole numbers', text: '{"remainingBalance":21,"totalBalance":21}', remaining: 21, total: 21 },
-    { case: 'nulls', text: '{"remainingBalance":null,"totalBalance":null}', remaining: null, total: null },
+    {
+      case: 'whole numbers',
+      text: '{"remainingBalance":21,"totalBalance":21}',
+      remaining: 21,
+      total: 21,
+    },
+    {
+      case: 'nulls',
+      text: '{"remainingBalance":null,"totalBalance":null}',
+      remaining: null,
+      total: null,
+    },
     { case: 'missing keys', text: '{}', remaining: null, total: null },
   ])('reads a balance with $case', async ({ text, remaining, total }) => {
     await signInAs(suite.app.view, 'mona.rep@zarvo.example');
@@ -53,8 +69,16 @@ describe('VacationBalanceBloc.getVacationBalance', () => {
   });
 
   it.each([
-    { case: 'a refused reply (400)', fault: { status: 400, json: { message: 'no' } }, error: ErrorResponseModel },
-    { case: 'a number sent as text', fault: { status: 200, json: { remainingBalance: '18.0', totalBalance: 21.0 } }, error: FormatError },
+    {
+      case: 'a refused reply (400)',
+      fault: { status: 400, json: { message: 'no' } },
+      error: ErrorResponseModel,
+    },
+    {
+      case: 'a number sent as text',
+      fault: { status: 200, json: { remainingBalance: '18.0', totalBalance: 21.0 } },
+      error: FormatError,
+    },
     { case: 'a dropped connection', fault: { drop: true }, error: Error },
   ])('pushes $case as an error, and a retry loads again', async ({ fault, error }) => {
     await signInAs(suite.app.view, 'mona.rep@zarvo.example');
@@ -73,7 +97,13 @@ describe('VacationBalanceBloc.getVacationBalance', () => {
 
   it('drops the failure of a request that the closed tab cancelled', async () => {
     await signInAs(suite.app.view, 'mona.rep@zarvo.example');
-    await suite.service.api.fault({ method: 'GET', path: BALANCE, delayMs: 300, status: 200, json: { remainingBalance: 1.0, totalBalance: 2.0 } });
+    await suite.service.api.fault({
+      method: 'GET',
+      path: BALANCE,
+      delayMs: 300,
+      status: 200,
+      json: { remainingBalance: 1.0, totalBalance: 2.0 },
+    });
     const bloc = new VacationBalanceBloc(suite.app.view);
     const events = listen(bloc);
 

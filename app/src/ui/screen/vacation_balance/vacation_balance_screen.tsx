@@ -12,7 +12,9 @@ import { balanceView } from './balance_view';
 import { VacationBalanceBloc } from './vacation_balance_bloc';
 import './vacation_balance_screen.css';
 
-const VacationRequestScreen = lazyScreen(() => import('@ui/screen/vacation_request/vacation_request_screen'));
+const VacationRequestScreen = lazyScreen(
+  () => import('@ui/screen/vacation_request/vacation_request_screen'),
+);
 
 /** The "Vacations" tab: the days left as a ring, and the way to the request form. */
 export default function VacationBalance() {
@@ -27,23 +29,27 @@ export default function VacationBalance() {
 
   const retry = () => void vacationBloc.getVacationBalance();
   return streamBody(event, retry, (balance) => {
-  const view = balanceView(balance);
-  if (view.kind === 'unknown') return <RetryWidget action={retry} />;
-  return (
-    <div className="vacation-balance">
-      {view.kind === 'insufficient' ? (
-        <div className="vacation-balance-empty" data-testid="vacation.balance.insufficient">
-          {t(balanceMessages.insufficient)}
-        </div>
-      ) : (
-        <>
-          <BalanceRing share={view.share} days={view.days} color={view.color} />
-          <IonButton className="vacation-balance-send" data-testid="vacation.balance.send" onClick={() => void state.navigateTo(<VacationRequestScreen />)}>
-            {t(balanceMessages.sendRequest)}
-          </IonButton>
-        </>
-      )}
-    </div>
-  );
+    const view = balanceView(balance);
+    if (view.kind === 'unknown') return <RetryWidget action={retry} />;
+    return (
+      <div className="vacation-balance">
+        {view.kind === 'insufficient' ? (
+          <div className="vacation-balance-empty" data-testid="vacation.balance.insufficient">
+            {t(balanceMessages.insufficient)}
+          </div>
+        ) : (
+          <>
+            <BalanceRing share={view.share} days={view.days} color={view.color} />
+            <IonButton
+              className="vacation-balance-send"
+              data-testid="vacation.balance.send"
+              onClick={() => void state.navigateTo(<VacationRequestScreen />)}
+            >
+              {t(balanceMessages.sendRequest)}
+            </IonButton>
+          </>
+        )}
+      </div>
+    );
   });
 }

@@ -13,7 +13,11 @@ import { dayFormat } from '@utilities/constants';
 // time texts of their fields, the types they can offer and the handling of a submission.
 
 /** The reply messages that mean the request was taken; any other text is a refusal. */
-const ACCEPTED_MESSAGES: ReadonlySet<string> = new Set(['Request has been send successfuly !!', 'Success', 'Added Successfully']);
+const ACCEPTED_MESSAGES: ReadonlySet<string> = new Set([
+  'Request has been send successfuly !!',
+  'Success',
+  'Added Successfully',
+]);
 
 /** Stand-ins for an empty date field, so that the first pick always passes the period check. */
 export const LATEST_DATE = new Date(8.64e15);
@@ -34,7 +38,10 @@ export function checkPeriod(view: BaseView, fromDate: Date, toDate: Date): boole
  * Why a time window cannot be sent: both time rows start at the current time, so one sent
  * untouched would end as it starts. Null while it ends after it starts, or lacks an end.
  */
-export function timeWindowProblem<T extends number | string>(start: T | null, end: T | null): string | null {
+export function timeWindowProblem<T extends number | string>(
+  start: T | null,
+  end: T | null,
+): string | null {
   return start === null || end === null || end > start ? null : t(leaveMessages.timeWindow);
 }
 
@@ -52,8 +59,14 @@ export function clockText(time: TimeOfDay): string {
  * A type can be offered only with an id to send and a name to show (and, where the form
  * follows it, a list of the inputs it needs).
  */
-export function offeredTypes(types: readonly KeyValueModel[], needsParameters: boolean): KeyValueModel[] {
-  return types.filter((type) => type.key !== null && type.value !== null && (!needsParameters || type.parameters !== null));
+export function offeredTypes(
+  types: readonly KeyValueModel[],
+  needsParameters: boolean,
+): KeyValueModel[] {
+  return types.filter(
+    (type) =>
+      type.key !== null && type.value !== null && (!needsParameters || type.parameters !== null),
+  );
 }
 
 /**
@@ -61,11 +74,16 @@ export function offeredTypes(types: readonly KeyValueModel[], needsParameters: b
  * error; a call that failed, or a reply the service refused, is told with a plain error, so a
  * failure is never taken for silence. The form keeps its values for another try.
  */
-export function submitLeaveRequest(view: BaseView, send: () => Promise<SuccessResponse | null>): Promise<void> {
+export function submitLeaveRequest(
+  view: BaseView,
+  send: () => Promise<SuccessResponse | null>,
+): Promise<void> {
   return sendCommand(view, send, {
     reply: (reply) => {
       if (reply === null) return failed(t(commonMessages.commandFailed), undefined);
-      return reply.message !== null && ACCEPTED_MESSAGES.has(reply.message) ? succeeded(reply.message, undefined) : failed(reply.message, undefined);
+      return reply.message !== null && ACCEPTED_MESSAGES.has(reply.message)
+        ? succeeded(reply.message, undefined)
+        : failed(reply.message, undefined);
     },
     failure: (error) => failedOnTheWay(error, t(commonMessages.commandFailed), undefined),
   });

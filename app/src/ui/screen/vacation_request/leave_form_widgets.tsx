@@ -13,7 +13,15 @@ export function FormLabel({ children }: { children: ReactNode }) {
 }
 
 /** A time of day picked on wheels; it reports its first time as soon as it is shown. */
-export function TimeRow({ label, onChanged, testId }: { label: string; onChanged: (time: TimeOfDay) => void; testId: string }) {
+export function TimeRow({
+  label,
+  onChanged,
+  testId,
+}: {
+  label: string;
+  onChanged: (time: TimeOfDay) => void;
+  testId: string;
+}) {
   return (
     <CardWidget padding={0} testId={testId}>
       <div className="leave-form-time">
@@ -28,9 +36,23 @@ export function TimeRow({ label, onChanged, testId }: { label: string; onChanged
  * Under the time rows: why their window cannot be sent, or nothing. It is there (and read out
  * when it changes) while the rows are, and takes the focus when a send is refused for it.
  */
-export function TimeWindowMessage({ message, ref, testId }: { message: string | null; ref: Ref<HTMLDivElement>; testId: string }) {
+export function TimeWindowMessage({
+  message,
+  ref,
+  testId,
+}: {
+  message: string | null;
+  ref: Ref<HTMLDivElement>;
+  testId: string;
+}) {
   return (
-    <div ref={ref} className="leave-form-error" aria-live="polite" tabIndex={-1} data-testid={testId}>
+    <div
+      ref={ref}
+      className="leave-form-error"
+      aria-live="polite"
+      tabIndex={-1}
+      data-testid={testId}
+    >
       {message}
     </div>
   );

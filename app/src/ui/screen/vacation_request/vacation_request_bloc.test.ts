@@ -35,9 +35,17 @@ describe('VacationRequestBloc.getVacationTypes', () => {
     await bloc.getVacationTypes(new Date(YEAR, 2, 10), new Date(YEAR, 2, 12, 17, 30));
 
     const journal = await suite.service.api.journal(TYPES);
-    expect(journal.map((entry) => entry.path)).toEqual([`${TYPES}?fromDate=${YEAR}-03-10%2000:00:00.000&toDate=${YEAR}-03-12%2017:30:00.000`]);
+    expect(journal.map((entry) => entry.path)).toEqual([
+      `${TYPES}?fromDate=${YEAR}-03-10%2000:00:00.000&toDate=${YEAR}-03-12%2017:30:00.000`,
+    ]);
     expect(events[0]).toEqual({ kind: 'value', value: null });
-    expect(names(events[1])).toEqual(['Annual Leave', 'Permission', 'Shift Change', 'Sick Leave', 'Half Day']);
+    expect(names(events[1])).toEqual([
+      'Annual Leave',
+      'Permission',
+      'Shift Change',
+      'Sick Leave',
+      'Half Day',
+    ]);
     expect(events).toHaveLength(2);
   });
 
@@ -49,8 +57,16 @@ describe('VacationRequestBloc.getVacationTypes', () => {
   });
 
   it.each([
-    { case: 'a refused reply (400)', fault: { status: 400, json: { message: 'no' } }, error: ErrorResponseModel },
-    { case: 'an unreadable reply', fault: { status: 200, json: [{ key: '1', value: 'Annual Leave' }] }, error: FormatError },
+    {
+      case: 'a refused reply (400)',
+      fault: { status: 400, json: { message: 'no' } },
+      error: ErrorResponseModel,
+    },
+    {
+      case: 'an unreadable reply',
+      fault: { status: 200, json: [{ key: '1', value: 'Annual Leave' }] },
+      error: FormatError,
+    },
     { case: 'a server error', fault: { status: 500, json: { message: 'down' } }, error: Error },
   ])('pushes $case as an error after the loading event', async ({ fault, error }) => {
     await suite.service.api.fault({ method: 'GET', path: TYPES, ...fault });
@@ -65,7 +81,13 @@ describe('VacationRequestBloc.getVacationTypes', () => {
   });
 
   it('drops the failure of a request that the closed screen cancelled', async () => {
-    await suite.service.api.fault({ method: 'GET', path: TYPES, delayMs: 300, status: 200, json: [] });
+    await suite.service.api.fault({
+      method: 'GET',
+      path: TYPES,
+      delayMs: 300,
+      status: 200,
+      json: [],
+    });
     const bloc = new VacationRequestBloc(suite.app.view);
     const events = listen(bloc);
 
@@ -94,42 +116,71 @@ describe('VacationRequestBloc.postVacation', () => {
     const bloc = new VacationRequestBloc(suite.app.view);
     await bloc.postVacation(annualLeave());
     await bloc.postVacation(annualLeave());
-    expect(suite.toasts).toEqual([`success: ${ACCEPTED}`, 'error: You already have a request for this period']);
+    expect(suite.toasts).toEqual([
+      `success: ${ACCEPTED}`,
+      'error: You already have a request for this period',
+    ]);
   });
 
   it.each([
     { case: 'Success', message: 'Success', toast: 'success: Success' },
-    { case: 'Added Successfully', message: 'Added Successfully', toast: 'success: Added Successfully' },
+    {
+      case: 'Added Successfully',
+      message: 'Added Successfully',
+      toast: 'success: Added Successfully',
+    },
     { case: 'another text', message: 'Request received', toast: 'error: Request received' },
   ])('shows the message $case as its kind', async ({ message, toast }) => {
-    await suite.service.api.fault({ method: 'POST', path: SUBMIT, status: 200, json: { code: 1, message } });
+    await suite.service.api.fault({
+      method: 'POST',
+      path: SUBMIT,
+      status: 200,
+      json: { code: 1, message },
+    });
     await new VacationRequestBloc(suite.app.view).postVacation(annualLeave());
     expect(suite.toasts).toEqual([toast]);
   });
 
   it.each([
     { case: 'a server error', fault: { status: 500, json: { message: 'down' } }, toasts: [FAILED] },
-    { case: 'a refused body', fault: { status: 400, json: { message: 'bad body' } }, toasts: [FAILED] },
+    {
+      case: 'a refused body',
+      fault: { status: 400, json: { message: 'bad body' } },
+      toasts: [FAILED],
+    },
     { case: 'a dropped connection', fault: { drop: true }, toasts: [FAILED] },
     { case: 'a reply broken off half-way', fault: { reply: 'cutOff' as const }, toasts: [FAILED] },
-    { case: 'an unreadable reply', fault: { status: 200, json: { code: '1', message: 'Success' } }, toasts: [FAILED] },
-    { case: 'an empty message', fault: { status: 200, json: { code: 0, message: '' } }, toasts: [] },
-  ])('removes the overlay after $case, tells a failure in words, and can send again', async ({ fault, toasts }) => {
-    await suite.service.api.fault({ method: 'POST', path: SUBMIT, delayMs: 100, ...fault });
-    const bloc = new VacationRequestBloc(suite.app.view);
+    {
+      case: 'an unreadable reply',
+      fault: { status: 200, json: { code: '1', message: 'Success' } },
+      toasts: [FAILED],
+    },
+    {
+      case: 'an empty message',
+      fault: { status: 200, json: { code: 0, message: '' } },
+      toasts: [],
+    },
+  ])(
+    'removes the overlay after $case, tells a failure in words, and can send again',
+    async ({ fault, toasts }) => {
+      await suite.service.api.fault({ method: 'POST', path: SUBMIT, delayMs: 100, ...fault });
+      const bloc = new VacationRequestBloc(suite.app.view);
 
-    const sending = bloc.postVacation(annualLeave());
-    expect(suite.app.shell.progress.visible).toBe(true);
-    await sending;
+      const sending = bloc.postVacation(annualLeave());
+      expect(suite.app.shell.progress.visible).toBe(true);
+      await sending;
 
-    expect(suite.app.shell.progress.visible).toBe(false);
-    expect(suite.toasts).toEqual(toasts);
-    suite.toasts.length = 0;
-    await bloc.postVacation(annualLeave());
-    expect(suite.toasts.at(-1)).toMatch(/^(success: Request has been send successfuly !!|error: You already have a request for this period)$/);
-  });
+      expect(suite.app.shell.progress.visible).toBe(false);
+      expect(suite.toasts).toEqual(toasts);
+      suite.toasts.length = 0;
+      await bloc.postVacation(annualLeave());
+      expect(suite.toasts.at(-1)).toMatch(
+        /^(success: Request has been send successfuly !!|error: You already have a request for this period)$/,
+      );
+    },
+  );
 
-  it('leaves a lost session to the sign-in screen\'s own message', async () => {
+  it("leaves a lost session to the sign-in screen's own message", async () => {
     await suite.service.api.setPassword('mona.rep@zarvo.example', 'changed elsewhere');
     await suite.service.api.expireTokens();
     await new VacationRequestBloc(suite.app.view).postVacation(annualLeave());

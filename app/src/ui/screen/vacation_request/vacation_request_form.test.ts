@@ -24,7 +24,9 @@ function openForm(): VacationRequestForm {
 }
 
 async function typesSettled(form: VacationRequestForm): Promise<void> {
-  await firstValueFrom(form.snapshot$.pipe(filter((snapshot) => loadState(snapshot.offer) !== 'loading')));
+  await firstValueFrom(
+    form.snapshot$.pipe(filter((snapshot) => loadState(snapshot.offer) !== 'loading')),
+  );
 }
 
 async function pickPeriod(form: VacationRequestForm, from: Date, to: Date): Promise<void> {
@@ -40,7 +42,9 @@ function choose(form: VacationRequestForm, name: string): void {
 }
 
 function shownInputs(form: VacationRequestForm): VacationInput[] {
-  return (Object.entries(form.snapshot.shown) as [VacationInput, boolean][]).filter(([, shown]) => shown).map(([input]) => input);
+  return (Object.entries(form.snapshot.shown) as [VacationInput, boolean][])
+    .filter(([, shown]) => shown)
+    .map(([input]) => input);
 }
 
 async function sentBodies(): Promise<(string | null)[]> {
@@ -64,7 +68,12 @@ describe('composing and sending a vacation request', () => {
       type: 'Annual Leave',
       fill: (form) => form.setReason('  family trip \n'),
       shown: ['fromDate', 'toDate', 'vacationReason'],
-      body: { vacationType: 1, fromDate: `${YEAR}-03-10T00:00:00.000`, toDate: `${YEAR}-03-12T00:00:00.000`, vacationReason: 'family trip' },
+      body: {
+        vacationType: 1,
+        fromDate: `${YEAR}-03-10T00:00:00.000`,
+        toDate: `${YEAR}-03-12T00:00:00.000`,
+        vacationReason: 'family trip',
+      },
     },
     {
       type: 'Permission',
@@ -73,7 +82,11 @@ describe('composing and sending a vacation request', () => {
         form.setEndTime({ hour: 17, minute: 30 });
       },
       shown: ['fromDate', 'toDate', 'startTime', 'endTime'],
-      body: { vacationType: 2, fromDate: `${YEAR}-03-10T09:05:00.000`, toDate: `${YEAR}-03-12T17:30:00.000` },
+      body: {
+        vacationType: 2,
+        fromDate: `${YEAR}-03-10T09:05:00.000`,
+        toDate: `${YEAR}-03-12T17:30:00.000`,
+      },
     },
     {
       type: 'Overtime',
@@ -86,48 +99,76 @@ describe('composing and sending a vacation request', () => {
       type: 'Shift Change',
       fill: (form) => form.chooseShift('Normal'),
       shown: ['fromDate', 'toDate', 'shiftFlag'],
-      body: { vacationType: 4, fromDate: `${YEAR}-03-10T00:00:00.000`, toDate: `${YEAR}-03-12T00:00:00.000`, shiftFlag: 'N' },
+      body: {
+        vacationType: 4,
+        fromDate: `${YEAR}-03-10T00:00:00.000`,
+        toDate: `${YEAR}-03-12T00:00:00.000`,
+        shiftFlag: 'N',
+      },
     },
     {
       type: 'Shift Change',
       fill: (form) => form.chooseShift('Shift'),
       shown: ['fromDate', 'toDate', 'shiftFlag'],
-      body: { vacationType: 4, fromDate: `${YEAR}-03-10T00:00:00.000`, toDate: `${YEAR}-03-12T00:00:00.000`, shiftFlag: 'Y' },
+      body: {
+        vacationType: 4,
+        fromDate: `${YEAR}-03-10T00:00:00.000`,
+        toDate: `${YEAR}-03-12T00:00:00.000`,
+        shiftFlag: 'Y',
+      },
     },
     {
       type: 'Sick Leave',
       fill: () => undefined,
       shown: ['fromDate', 'toDate', 'noOfDays'],
-      body: { vacationType: 5, fromDate: `${YEAR}-03-10T00:00:00.000`, toDate: `${YEAR}-03-12T00:00:00.000`, noOfDays: 1 },
+      body: {
+        vacationType: 5,
+        fromDate: `${YEAR}-03-10T00:00:00.000`,
+        toDate: `${YEAR}-03-12T00:00:00.000`,
+        noOfDays: 1,
+      },
     },
     {
       type: 'Sick Leave',
       fill: (form) => form.chooseNumberOfDays(30),
       shown: ['fromDate', 'toDate', 'noOfDays'],
-      body: { vacationType: 5, fromDate: `${YEAR}-03-10T00:00:00.000`, toDate: `${YEAR}-03-12T00:00:00.000`, noOfDays: 30 },
+      body: {
+        vacationType: 5,
+        fromDate: `${YEAR}-03-10T00:00:00.000`,
+        toDate: `${YEAR}-03-12T00:00:00.000`,
+        noOfDays: 30,
+      },
     },
-    ...(['AM', 'PM', 'Full Day'] as const).map(
-      (label, index): TypeCase => ({
-        type: 'Half Day',
-        fill: (form) => form.chooseTimeType(label),
-        shown: ['fromDate', 'toDate', 'vacationTime'],
-        body: { vacationType: 6, fromDate: `${YEAR}-03-10T00:00:00.000`, toDate: `${YEAR}-03-12T00:00:00.000`, vacationTime: index + 1 },
-      }),
-    ),
-  ] satisfies TypeCase[])('$type: shows its inputs and sends $body', async ({ type, oneDay, fill, shown, body }) => {
-    const form = openForm();
-    await pickPeriod(form, MARCH_10, oneDay === true ? MARCH_10 : MARCH_12);
-    choose(form, type);
-    fill(form);
+    ...(['AM', 'PM', 'Full Day'] as const).map((label, index): TypeCase => ({
+      type: 'Half Day',
+      fill: (form) => form.chooseTimeType(label),
+      shown: ['fromDate', 'toDate', 'vacationTime'],
+      body: {
+        vacationType: 6,
+        fromDate: `${YEAR}-03-10T00:00:00.000`,
+        toDate: `${YEAR}-03-12T00:00:00.000`,
+        vacationTime: index + 1,
+      },
+    })),
+  ] satisfies TypeCase[])(
+    '$type: shows its inputs and sends $body',
+    async ({ type, oneDay, fill, shown, body }) => {
+      const form = openForm();
+      await pickPeriod(form, MARCH_10, oneDay === true ? MARCH_10 : MARCH_12);
+      choose(form, type);
+      fill(form);
 
-    await form.sendRequest();
+      await form.sendRequest();
 
-    expect(shownInputs(form).sort()).toEqual([...shown].sort());
-    expect(await sentBodies()).toEqual([JSON.stringify({ userId: 1, catGroupId: 1, ...body })]);
-    expect(suite.toasts).toEqual([`success: ${ACCEPTED}`]);
-    expect(suite.app.analytics.filter((entry) => entry.type === 'event')).toEqual([{ type: 'event', name: 'Request_vacation', params: { Vacation_Type: type } }]);
-    expect(suite.app.shell.progress.visible).toBe(false);
-  });
+      expect(shownInputs(form).sort()).toEqual([...shown].sort());
+      expect(await sentBodies()).toEqual([JSON.stringify({ userId: 1, catGroupId: 1, ...body })]);
+      expect(suite.toasts).toEqual([`success: ${ACCEPTED}`]);
+      expect(suite.app.analytics.filter((entry) => entry.type === 'event')).toEqual([
+        { type: 'event', name: 'Request_vacation', params: { Vacation_Type: type } },
+      ]);
+      expect(suite.app.shell.progress.visible).toBe(false);
+    },
+  );
 
   it('shows only the date pickers, and fetches no types, until both dates are picked', async () => {
     const form = openForm();
@@ -147,7 +188,14 @@ describe('composing and sending a vacation request', () => {
     form.setReason('rest');
     await form.sendRequest();
     expect(await sentBodies()).toEqual([
-      JSON.stringify({ userId: 1, catGroupId: 1, vacationType: 1, fromDate: `${YEAR}-03-10T00:00:00.000`, toDate: `${YEAR}-03-12T00:00:00.000`, vacationReason: 'rest' }),
+      JSON.stringify({
+        userId: 1,
+        catGroupId: 1,
+        vacationType: 1,
+        fromDate: `${YEAR}-03-10T00:00:00.000`,
+        toDate: `${YEAR}-03-12T00:00:00.000`,
+        vacationReason: 'rest',
+      }),
     ]);
   });
 
@@ -170,10 +218,34 @@ describe('the time window of a type with times', () => {
     readonly sent: boolean;
   }
   it.each([
-    { case: 'one day, untouched rows', to: MARCH_10, start: { hour: 9, minute: 30 }, end: { hour: 9, minute: 30 }, sent: false },
-    { case: 'one day, ending before it starts', to: MARCH_10, start: { hour: 14, minute: 0 }, end: { hour: 9, minute: 0 }, sent: false },
-    { case: 'one day, ending after it starts', to: MARCH_10, start: { hour: 9, minute: 0 }, end: { hour: 14, minute: 0 }, sent: true },
-    { case: 'two days, ending at an earlier time of day', to: MARCH_12, start: { hour: 14, minute: 0 }, end: { hour: 9, minute: 0 }, sent: true },
+    {
+      case: 'one day, untouched rows',
+      to: MARCH_10,
+      start: { hour: 9, minute: 30 },
+      end: { hour: 9, minute: 30 },
+      sent: false,
+    },
+    {
+      case: 'one day, ending before it starts',
+      to: MARCH_10,
+      start: { hour: 14, minute: 0 },
+      end: { hour: 9, minute: 0 },
+      sent: false,
+    },
+    {
+      case: 'one day, ending after it starts',
+      to: MARCH_10,
+      start: { hour: 9, minute: 0 },
+      end: { hour: 14, minute: 0 },
+      sent: true,
+    },
+    {
+      case: 'two days, ending at an earlier time of day',
+      to: MARCH_12,
+      start: { hour: 14, minute: 0 },
+      end: { hour: 9, minute: 0 },
+      sent: true,
+    },
   ] satisfies WindowCase[])('$case: sent $sent', async ({ to, start, end, sent }) => {
     const form = openForm();
     await pickPeriod(form, MARCH_10, to);
@@ -203,7 +275,10 @@ describe('the period', () => {
   it('accepts the same day for both dates', async () => {
     const form = openForm();
     await pickPeriod(form, MARCH_10, MARCH_10);
-    expect([form.snapshot.fromDateText, form.snapshot.toDateText]).toEqual([`${YEAR}-03-10`, `${YEAR}-03-10`]);
+    expect([form.snapshot.fromDateText, form.snapshot.toDateText]).toEqual([
+      `${YEAR}-03-10`,
+      `${YEAR}-03-10`,
+    ]);
     expect(suite.toasts).toEqual([]);
   });
 
@@ -212,7 +287,8 @@ describe('the period', () => {
     { case: 'a to date before the from date', first: 'from', second: 'to' },
   ] as const)('discards $case with a message', async ({ first, second }) => {
     const form = openForm();
-    const pick = (which: 'from' | 'to', date: Date) => (which === 'from' ? form.pickFromDate(date) : form.pickToDate(date));
+    const pick = (which: 'from' | 'to', date: Date) =>
+      which === 'from' ? form.pickFromDate(date) : form.pickToDate(date);
     pick(first, first === 'from' ? MARCH_12 : MARCH_10);
     pick(second, second === 'from' ? MARCH_12 : MARCH_10);
     expect(suite.toasts).toEqual(['error: from Date must be before to Date']);
@@ -233,7 +309,9 @@ describe('the period', () => {
 
     expect(form.snapshot.chosenType).toBeNull();
     expect(shownInputs(form)).toEqual(['fromDate', 'toDate']);
-    expect((await suite.service.api.journal(TYPES)).map((entry) => entry.path.split('toDate=')[1])).toEqual([`${YEAR}-03-12%2000:00:00.000`, `${YEAR}-03-14%2000:00:00.000`]);
+    expect(
+      (await suite.service.api.journal(TYPES)).map((entry) => entry.path.split('toDate=')[1]),
+    ).toEqual([`${YEAR}-03-12%2000:00:00.000`, `${YEAR}-03-14%2000:00:00.000`]);
     expect(suite.toasts).toEqual(['error: please fill all fields']);
     expect(await sentBodies()).toEqual([]);
   });
@@ -261,7 +339,12 @@ describe('the period', () => {
   });
 
   it('shows the retry view when the types are refused, and its retry loads them for the same period', async () => {
-    await suite.service.api.fault({ method: 'GET', path: TYPES, status: 400, json: { message: 'no' } });
+    await suite.service.api.fault({
+      method: 'GET',
+      path: TYPES,
+      status: 400,
+      json: { message: 'no' },
+    });
     const form = openForm();
     await pickPeriod(form, MARCH_10, MARCH_12);
     expect(loadState(form.snapshot.offer)).toBe('failed');
@@ -271,6 +354,8 @@ describe('the period', () => {
 
     const offer = form.snapshot.offer;
     expect(loadedValue(offer)?.map((type) => type.value)).toContain('Annual Leave');
-    expect(new Set((await suite.service.api.journal(TYPES)).map((entry) => entry.path)).size).toBe(1);
+    expect(new Set((await suite.service.api.journal(TYPES)).map((entry) => entry.path)).size).toBe(
+      1,
+    );
   });
 });

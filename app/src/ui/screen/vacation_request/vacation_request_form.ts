@@ -9,16 +9,42 @@ import type { KeyValueModel } from '@model/key_value_model';
 import { VacationRequestModel } from '@model/vacation_request_model';
 import type { Message } from '@l10n/catalogue';
 import { t } from '@l10n/catalogue';
-import { clockText, dayOfField, EARLIEST_DATE, LATEST_DATE, offeredTypes, timeWindowProblem } from './leave_form_rules';
+import {
+  clockText,
+  dayOfField,
+  EARLIEST_DATE,
+  LATEST_DATE,
+  offeredTypes,
+  timeWindowProblem,
+} from './leave_form_rules';
 import type { TimeOfDay } from './leave_form_rules';
 import { leaveMessages } from './leave_messages';
 import type { VacationRequestBloc } from './vacation_request_bloc';
 import { dayFormat } from '@utilities/constants';
 
 /** The inputs of the form, each named after the parameter that asks for it. */
-export type VacationInput = 'fromDate' | 'toDate' | 'startTime' | 'endTime' | 'overTime' | 'shiftFlag' | 'noOfDays' | 'vacationTime' | 'vacationReason';
+export type VacationInput =
+  | 'fromDate'
+  | 'toDate'
+  | 'startTime'
+  | 'endTime'
+  | 'overTime'
+  | 'shiftFlag'
+  | 'noOfDays'
+  | 'vacationTime'
+  | 'vacationReason';
 
-const INPUTS: readonly VacationInput[] = ['fromDate', 'toDate', 'startTime', 'endTime', 'overTime', 'shiftFlag', 'noOfDays', 'vacationTime', 'vacationReason'];
+const INPUTS: readonly VacationInput[] = [
+  'fromDate',
+  'toDate',
+  'startTime',
+  'endTime',
+  'overTime',
+  'shiftFlag',
+  'noOfDays',
+  'vacationTime',
+  'vacationReason',
+];
 
 /** By the English label, which the form holds: the value sent, and the name the user reads. */
 export const TIME_TYPES: ReadonlyMap<string, number> = new Map([
@@ -40,7 +66,10 @@ export const CHOICE_NAMES: Readonly<Record<string, Message>> = {
   Shift: leaveMessages.shiftShift,
 };
 
-export const NUMBERS_OF_DAYS: readonly number[] = Array.from({ length: 30 }, (_, index) => index + 1);
+export const NUMBERS_OF_DAYS: readonly number[] = Array.from(
+  { length: 30 },
+  (_, index) => index + 1,
+);
 
 export interface VacationFormSnapshot {
   /** The types offered for the period. */
@@ -59,7 +88,10 @@ export interface VacationFormSnapshot {
 }
 
 function onlyDates(): Record<VacationInput, boolean> {
-  const shown = Object.fromEntries(INPUTS.map((input) => [input, false])) as Record<VacationInput, boolean>;
+  const shown = Object.fromEntries(INPUTS.map((input) => [input, false])) as Record<
+    VacationInput,
+    boolean
+  >;
   shown.fromDate = true;
   shown.toDate = true;
   return shown;
@@ -105,7 +137,10 @@ export class VacationRequestForm {
   /** Follows the types of the chosen period until the answered function is called. */
   listen(): () => void {
     const subscription = this.bloc.types$.subscribe((event) => {
-      this.update({ offer: mapEvent(event, (types) => offeredTypes(types, true)), chosenType: null });
+      this.update({
+        offer: mapEvent(event, (types) => offeredTypes(types, true)),
+        chosenType: null,
+      });
     });
     return () => subscription.unsubscribe();
   }
@@ -119,14 +154,22 @@ export class VacationRequestForm {
 
   /** A cancelled picker answers null and changes nothing. */
   pickFromDate(picked: Date | null): void {
-    if (picked === null || !this.bloc.dateValidator(picked, dayOfField(this.snapshot.toDateText, LATEST_DATE))) return;
+    if (
+      picked === null ||
+      !this.bloc.dateValidator(picked, dayOfField(this.snapshot.toDateText, LATEST_DATE))
+    )
+      return;
     this.request.fromDate = picked;
     this.update({ fromDateText: format(picked, dayFormat) });
     this.periodChanged();
   }
 
   pickToDate(picked: Date | null): void {
-    if (picked === null || !this.bloc.dateValidator(dayOfField(this.snapshot.fromDateText, EARLIEST_DATE), picked)) return;
+    if (
+      picked === null ||
+      !this.bloc.dateValidator(dayOfField(this.snapshot.fromDateText, EARLIEST_DATE), picked)
+    )
+      return;
     this.request.toDate = picked;
     this.update({ toDateText: format(picked, dayFormat) });
     this.periodChanged();
@@ -147,7 +190,9 @@ export class VacationRequestForm {
     const names = type.parameters ?? [];
     this.request.parameters = type.parameters;
     this.request.vacationType = type.key;
-    const shown = Object.fromEntries(INPUTS.map((input) => [input, names.includes(input)])) as Record<VacationInput, boolean>;
+    const shown = Object.fromEntries(
+      INPUTS.map((input) => [input, names.includes(input)]),
+    ) as Record<VacationInput, boolean>;
     if (!shown.overTime) this.request.overTime = null;
     if (!shown.vacationReason) this.request.vacationReason = null;
     this.update({ chosenType: type, shown, ...(shown.vacationReason ? {} : { reasonText: '' }) });
@@ -155,12 +200,24 @@ export class VacationRequestForm {
   }
 
   setStartTime(time: TimeOfDay): void {
-    if (this.request.fromDate !== null) this.request.fromDate = set(this.request.fromDate, { hours: time.hour, minutes: time.minute, seconds: 0, milliseconds: 0 });
+    if (this.request.fromDate !== null)
+      this.request.fromDate = set(this.request.fromDate, {
+        hours: time.hour,
+        minutes: time.minute,
+        seconds: 0,
+        milliseconds: 0,
+      });
     this.checkTimeWindow();
   }
 
   setEndTime(time: TimeOfDay): void {
-    if (this.request.toDate !== null) this.request.toDate = set(this.request.toDate, { hours: time.hour, minutes: time.minute, seconds: 0, milliseconds: 0 });
+    if (this.request.toDate !== null)
+      this.request.toDate = set(this.request.toDate, {
+        hours: time.hour,
+        minutes: time.minute,
+        seconds: 0,
+        milliseconds: 0,
+      });
     this.checkTimeWindow();
   }
 
@@ -171,7 +228,14 @@ export class VacationRequestForm {
   private checkTimeWindow(): void {
     const { shown } = this.snapshot;
     const timed = shown.startTime && shown.endTime;
-    this.update({ timeError: timed ? timeWindowProblem(this.request.fromDate?.getTime() ?? null, this.request.toDate?.getTime() ?? null) : null });
+    this.update({
+      timeError: timed
+        ? timeWindowProblem(
+            this.request.fromDate?.getTime() ?? null,
+            this.request.toDate?.getTime() ?? null,
+          )
+        : null,
+    });
   }
 
   setOverTime(time: TimeOfDay): void {

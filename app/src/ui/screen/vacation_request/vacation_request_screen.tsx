@@ -12,7 +12,13 @@ import { streamBody } from '@ui/widgets/stream_body';
 import { FormLabel, SendButton, TimeRow, TimeWindowMessage } from './leave_form_widgets';
 import { leaveMessages as messages } from './leave_messages';
 import { VacationRequestBloc } from './vacation_request_bloc';
-import { CHOICE_NAMES, NUMBERS_OF_DAYS, SHIFT_FLAGS, TIME_TYPES, VacationRequestForm } from './vacation_request_form';
+import {
+  CHOICE_NAMES,
+  NUMBERS_OF_DAYS,
+  SHIFT_FLAGS,
+  TIME_TYPES,
+  VacationRequestForm,
+} from './vacation_request_form';
 
 /** The choices of a drop-down held by their English labels, named in the app's language. */
 function namedChoices(labels: Iterable<string>, t: ReturnType<typeof useT>) {
@@ -33,7 +39,10 @@ export default function VacationRequestScreen() {
   const timeMessage = useRef<HTMLDivElement>(null);
   const { shown } = snapshot;
 
-  const body = streamBody(snapshot.offer, () => form.reloadTypes(), (types) => (
+  const body = streamBody(
+    snapshot.offer,
+    () => form.reloadTypes(),
+    (types) => (
       <div className="leave-form">
         {shown.fromDate ? (
           <DateWidget
@@ -44,7 +53,12 @@ export default function VacationRequestScreen() {
           />
         ) : null}
         {shown.toDate ? (
-          <DateWidget value={snapshot.toDateText} hintText={t(messages.toDate)} onTap={() => void selectDate().then((date) => form.pickToDate(date))} testId="vacation.request.to-date" />
+          <DateWidget
+            value={snapshot.toDateText}
+            hintText={t(messages.toDate)}
+            onTap={() => void selectDate().then((date) => form.pickToDate(date))}
+            testId="vacation.request.to-date"
+          />
         ) : null}
         <AppDropdownButton
           hintText={t(messages.selectType)}
@@ -59,7 +73,8 @@ export default function VacationRequestScreen() {
             value={snapshot.timeType}
             onChanged={(label) => form.chooseTimeType(label)}
             choices={namedChoices(TIME_TYPES.keys(), t)}
-            testId="vacation.request.time-type" />
+            testId="vacation.request.time-type"
+          />
         ) : null}
         {shown.shiftFlag ? (
           <AppDropdownButton
@@ -67,12 +82,37 @@ export default function VacationRequestScreen() {
             value={snapshot.shift}
             onChanged={(label) => form.chooseShift(label)}
             choices={namedChoices(SHIFT_FLAGS.keys(), t)}
-            testId="vacation.request.shift" />
+            testId="vacation.request.shift"
+          />
         ) : null}
-        {shown.startTime ? <TimeRow label={t(messages.fromTime)} onChanged={(time) => form.setStartTime(time)} testId="vacation.request.start-time" /> : null}
-        {shown.endTime ? <TimeRow label={t(messages.toTime)} onChanged={(time) => form.setEndTime(time)} testId="vacation.request.end-time" /> : null}
-        {shown.startTime && shown.endTime ? <TimeWindowMessage message={snapshot.timeError} ref={timeMessage} testId="vacation.request.time-error" /> : null}
-        {shown.overTime ? <TimeRow label={t(messages.leaveTime)} onChanged={(time) => form.setOverTime(time)} testId="vacation.request.over-time" /> : null}
+        {shown.startTime ? (
+          <TimeRow
+            label={t(messages.fromTime)}
+            onChanged={(time) => form.setStartTime(time)}
+            testId="vacation.request.start-time"
+          />
+        ) : null}
+        {shown.endTime ? (
+          <TimeRow
+            label={t(messages.toTime)}
+            onChanged={(time) => form.setEndTime(time)}
+            testId="vacation.request.end-time"
+          />
+        ) : null}
+        {shown.startTime && shown.endTime ? (
+          <TimeWindowMessage
+            message={snapshot.timeError}
+            ref={timeMessage}
+            testId="vacation.request.time-error"
+          />
+        ) : null}
+        {shown.overTime ? (
+          <TimeRow
+            label={t(messages.leaveTime)}
+            onChanged={(time) => form.setOverTime(time)}
+            testId="vacation.request.over-time"
+          />
+        ) : null}
         {shown.noOfDays ? (
           <>
             <FormLabel>{t(messages.numberOfDays)}</FormLabel>
@@ -85,7 +125,14 @@ export default function VacationRequestScreen() {
             />
           </>
         ) : null}
-        {shown.vacationReason ? <AppTextField value={snapshot.reasonText} hintText={t(messages.reason)} onChanged={(text) => form.setReason(text)} testId="vacation.request.reason" /> : null}
+        {shown.vacationReason ? (
+          <AppTextField
+            value={snapshot.reasonText}
+            hintText={t(messages.reason)}
+            onChanged={(text) => form.setReason(text)}
+            testId="vacation.request.reason"
+          />
+        ) : null}
         <SendButton
           onClick={() => {
             if (snapshot.timeError !== null) timeMessage.current?.focus();
@@ -94,6 +141,7 @@ export default function VacationRequestScreen() {
           testId="vacation.request.send"
         />
       </div>
-  ));
+    ),
+  );
   return <ScreenScaffold title={t(messages.vacationTitle)}>{body}</ScreenScaffold>;
 }

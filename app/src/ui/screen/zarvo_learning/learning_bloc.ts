@@ -57,19 +57,25 @@ export class LearningBloc extends BaseBloc {
    * shows nothing.
    */
   reserveTraining(userID: number, trainingId: number): Promise<boolean | null> {
-    return sendCommand(this.view, () => this.trainingNewsRepo.postTrainingNews(userID, trainingId), {
-      reply: (reply) => {
-        const message = reply?.message ?? null;
-        if (message === null) return failed(t(commonMessages.commandFailed), null);
-        const verdict = VERDICTS.get(message);
-        if (verdict === undefined) return untold(null);
-        return verdict.taken ? succeeded(t(verdict.shown), true) : failed(t(verdict.shown), false);
+    return sendCommand(
+      this.view,
+      () => this.trainingNewsRepo.postTrainingNews(userID, trainingId),
+      {
+        reply: (reply) => {
+          const message = reply?.message ?? null;
+          if (message === null) return failed(t(commonMessages.commandFailed), null);
+          const verdict = VERDICTS.get(message);
+          if (verdict === undefined) return untold(null);
+          return verdict.taken
+            ? succeeded(t(verdict.shown), true)
+            : failed(t(verdict.shown), false);
+        },
+        failure: (error) => {
+          Log.debug('The seat request failed', String(error));
+          return failedOnTheWay(error, t(commonMessages.commandFailed), null);
+        },
       },
-      failure: (error) => {
-        Log.debug('The seat request failed', String(error));
-        return failedOnTheWay(error, t(commonMessages.commandFailed), null);
-      },
-    });
+    );
   }
 
   override onDispose(): void {

@@ -23,7 +23,8 @@ export default function LearningScreen() {
   }, [learningBloc]);
 
   useEffect(() => {
-    if (event?.kind === 'error') Log.debug('The trainings could not be loaded', String(event.error));
+    if (event?.kind === 'error')
+      Log.debug('The trainings could not be loaded', String(event.error));
   }, [event]);
 
   const readMore = (training: TrainingNewsModel): void => {
@@ -43,10 +44,19 @@ export default function LearningScreen() {
   const buildNewsList = (list: readonly TrainingNewsModel[]) => (
     <div data-testid="learning.list">
       {list.map((training, index) => (
-        <NewsItem key={training.id ?? `at-${index}`} record={training} onReadMore={() => readMore(training)} onRequest={() => learningBloc.requestSeat(training)} />
+        <NewsItem
+          key={training.id ?? `at-${index}`}
+          record={training}
+          onReadMore={() => readMore(training)}
+          onRequest={() => learningBloc.requestSeat(training)}
+        />
       ))}
     </div>
   );
 
-  return <ScreenScaffold title={t(learningMessages.title)}>{streamBody(event, () => void learningBloc.getNews(), buildNewsList)}</ScreenScaffold>;
+  return (
+    <ScreenScaffold title={t(learningMessages.title)}>
+      {streamBody(event, () => void learningBloc.getNews(), buildNewsList)}
+    </ScreenScaffold>
+  );
 }

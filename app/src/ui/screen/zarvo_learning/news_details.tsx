@@ -13,11 +13,27 @@ interface NewsDetailsProps {
 }
 
 /** A whole training announcement; a plain screen with no requests and no screen view. */
-export function NewsDetails({ id, title, description, date, imagePath, screenTitle }: NewsDetailsProps) {
+export function NewsDetails({
+  id,
+  title,
+  description,
+  date,
+  imagePath,
+  screenTitle,
+}: NewsDetailsProps) {
   return (
     <ScreenScaffold title={screenTitle}>
-      <div className="training-details" data-testid="training-details" data-training-id={id ?? undefined}>
-        <ArticleBody title={title} imagePath={imagePath} dateText={date} description={description} />
+      <div
+        className="training-details"
+        data-testid="training-details"
+        data-training-id={id ?? undefined}
+      >
+        <ArticleBody
+          title={title}
+          imagePath={imagePath}
+          dateText={date}
+          description={description}
+        />
       </div>
     </ScreenScaffold>
   );

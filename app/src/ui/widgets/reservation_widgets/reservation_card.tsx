@@ -4,7 +4,15 @@ import { CardWidget } from '@component/reusable_card';
 import './reservation_widgets.css';
 
 /** The header card of a booking: its icon and kind, and at the far end its buttons. */
-export function ReservationHeader({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
+export function ReservationHeader({
+  icon,
+  title,
+  children,
+}: {
+  icon: string;
+  title: string;
+  children: ReactNode;
+}) {
   return (
     <CardWidget margin={0} style={{ borderRadius: '8px 8px 0 0' }}>
       <div className="reservation-header">
@@ -17,9 +25,26 @@ export function ReservationHeader({ icon, title, children }: { icon: string; tit
 }
 
 /** An icon-only button whose name says what it does to which booking. */
-export function ReservationAction({ icon, label, onClick, testId }: { icon: string; label: string; onClick: () => void; testId: string }) {
+export function ReservationAction({
+  icon,
+  label,
+  onClick,
+  testId,
+}: {
+  icon: string;
+  label: string;
+  onClick: () => void;
+  testId: string;
+}) {
   return (
-    <button type="button" className="reservation-action" aria-label={label} title={label} data-testid={testId} onClick={onClick}>
+    <button
+      type="button"
+      className="reservation-action"
+      aria-label={label}
+      title={label}
+      data-testid={testId}
+      onClick={onClick}
+    >
       <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );

@@ -13,17 +13,36 @@ interface RoomReservationWidgetProps {
 }
 
 /** One room booking: a header with the edit and delete buttons, then its details. */
-export function RoomReservationWidget({ roomReservationModel: booking, onDelete, onEdit }: RoomReservationWidgetProps) {
+export function RoomReservationWidget({
+  roomReservationModel: booking,
+  onDelete,
+  onEdit,
+}: RoomReservationWidgetProps) {
   const t = useT();
   const date = shownIsoDate(booking.date);
   const id = booking.id === null ? '' : shownDigits(booking.id);
   const which = { id, title: booking.title, date };
-  const clock = (time: string | null): string => (time === null ? t(messages.notFound) : shownClock(time));
+  const clock = (time: string | null): string =>
+    time === null ? t(messages.notFound) : shownClock(time);
   return (
-    <article className="reservation-item" data-testid="reservations.room" aria-label={t(messages.roomReservationOf, { id })}>
+    <article
+      className="reservation-item"
+      data-testid="reservations.room"
+      aria-label={t(messages.roomReservationOf, { id })}
+    >
       <ReservationHeader icon={meetingRoomIcon} title={t(messages.roomReservation)}>
-        <ReservationAction icon={createOutline} label={t(messages.editRoom, which)} onClick={onEdit} testId="reservations.room.edit" />
-        <ReservationAction icon={trashOutline} label={t(messages.deleteRoom, which)} onClick={onDelete} testId="reservations.room.delete" />
+        <ReservationAction
+          icon={createOutline}
+          label={t(messages.editRoom, which)}
+          onClick={onEdit}
+          testId="reservations.room.edit"
+        />
+        <ReservationAction
+          icon={trashOutline}
+          label={t(messages.deleteRoom, which)}
+          onClick={onDelete}
+          testId="reservations.room.delete"
+        />
       </ReservationHeader>
       <ReservationDetails
         rows={[

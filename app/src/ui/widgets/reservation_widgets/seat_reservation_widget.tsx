@@ -7,14 +7,29 @@ import { ReservationAction, ReservationDetails, ReservationHeader } from './rese
 import { chairIcon } from './reservation_icons';
 
 /** One seat booking: a header with the delete button, then its details. */
-export function SeatReservationWidget({ seatReservationModel: booking, onDelete }: { seatReservationModel: SeatReservationModel; onDelete: () => void }) {
+export function SeatReservationWidget({
+  seatReservationModel: booking,
+  onDelete,
+}: {
+  seatReservationModel: SeatReservationModel;
+  onDelete: () => void;
+}) {
   const t = useT();
   const date = shownIsoDate(booking.date);
   const id = booking.id === null ? '' : shownDigits(booking.id);
   return (
-    <article className="reservation-item" data-testid="reservations.seat" aria-label={t(messages.seatReservationOf, { id })}>
+    <article
+      className="reservation-item"
+      data-testid="reservations.seat"
+      aria-label={t(messages.seatReservationOf, { id })}
+    >
       <ReservationHeader icon={chairIcon} title={t(messages.seatReservation)}>
-        <ReservationAction icon={trashOutline} label={t(messages.deleteSeat, { id, date })} onClick={onDelete} testId="reservations.seat.delete" />
+        <ReservationAction
+          icon={trashOutline}
+          label={t(messages.deleteSeat, { id, date })}
+          onClick={onDelete}
+          testId="reservations.seat.delete"
+        />
       </ReservationHeader>
       <ReservationDetails
         rows={[

@@ -52,8 +52,12 @@ export class CallReportRepository {
     private readonly db: Database,
     private readonly now: () => number = Date.now,
   ) {
-    this.representativeTitle = db.prepare<[number]>('SELECT 1 FROM representative_titles WHERE title_id = ?');
-    this.days = db.prepare<[number], { day: string }>('SELECT DISTINCT day FROM planned_calls WHERE employee_id = ? ORDER BY day');
+    this.representativeTitle = db.prepare<[number]>(
+      'SELECT 1 FROM representative_titles WHERE title_id = ?',
+    );
+    this.days = db.prepare<[number], { day: string }>(
+      'SELECT DISTINCT day FROM planned_calls WHERE employee_id = ? ORDER BY day',
+    );
     this.dayCallTypes = db.prepare<[number, string], { id: number; name: string }>(
       `SELECT DISTINCT t.id, t.name FROM planned_calls p JOIN call_types t ON t.id = p.call_type_id
        WHERE p.employee_id = ? AND p.day = ? ORDER BY t.id`,
@@ -61,17 +65,31 @@ export class CallReportRepository {
     this.calls = db.prepare<[number, string, number], { id: number; name: string }>(
       'SELECT id, name FROM planned_calls WHERE employee_id = ? AND day = ? AND call_type_id = ? ORDER BY id',
     );
-    this.lineProducts = db.prepare<[number], { id: number; name: string }>('SELECT id, name FROM products WHERE line_id = ? ORDER BY id');
+    this.lineProducts = db.prepare<[number], { id: number; name: string }>(
+      'SELECT id, name FROM products WHERE line_id = ? ORDER BY id',
+    );
     this.plan = db.prepare<[number], PlanRow>(
       `SELECT p.employee_id AS employeeId, t.has_departments AS hasDepartments,
          EXISTS (SELECT 1 FROM call_reports r WHERE r.plan_id = p.id) AS reported
        FROM planned_calls p JOIN call_types t ON t.id = p.call_type_id WHERE p.id = ?`,
     );
-    const byId = (table: LookupTable) => db.prepare<[number]>(`SELECT 1 FROM ${table} WHERE id = ?`);
-    const all = (table: LookupTable) => db.prepare<[], { id: number; name: string }>(`SELECT id, name FROM ${table} ORDER BY id`);
-    this.byId = { contact_ways: byId('contact_ways'), gifts: byId('gifts'), specialties: byId('specialties') };
-    this.all = { contact_ways: all('contact_ways'), gifts: all('gifts'), specialties: all('specialties') };
-    this.insertReport = db.prepare<[number, number, number | null, number, number, number, string, string, number]>(
+    const byId = (table: LookupTable) =>
+      db.prepare<[number]>(`SELECT 1 FROM ${table} WHERE id = ?`);
+    const all = (table: LookupTable) =>
+      db.prepare<[], { id: number; name: string }>(`SELECT id, name FROM ${table} ORDER BY id`);
+    this.byId = {
+      contact_ways: byId('contact_ways'),
+      gifts: byId('gifts'),
+      specialties: byId('specialties'),
+    };
+    this.all = {
+      contact_ways: all('contact_ways'),
+      gifts: all('gifts'),
+      specialties: all('specialties'),
+    };
+    this.insertReport = db.prepare<
+      [number, number, number | null, number, number, number, string, string, number]
+    >(
       `INSERT INTO call_reports (plan_id, contact_way_id, gift_id, coaching_dm, coaching_lm, other_manager, comment, contact_way_text, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
@@ -134,15 +152,21 @@ export class CallReportRepository {
     if (plan === undefined || plan.employeeId !== account.id) return callReportMessages.notYourPlan;
     if (plan.reported === 1) return callReportMessages.alreadyReported;
     if (!this.has('contact_ways', body.contactWay)) return callReportMessages.unknownContactWay;
-    if (body.giftId !== null && !this.has('gifts', body.giftId)) return callReportMessages.unknownGift;
+    if (body.giftId !== null && !this.has('gifts', body.giftId))
+      return callReportMessages.unknownGift;
     const productIds = body.products.map((product) => product.productId);
     if (productIds.length === 0) return callReportMessages.noProduct;
     if (hasRepeats(productIds)) return callReportMessages.repeatedProduct;
-    const line = new Set(account.lineId === null ? [] : this.products(account.lineId).map((product) => product.key));
-    if (!productIds.every((productId) => line.has(productId))) return callReportMessages.notYourProduct;
-    if (body.departments.length > 0 && plan.hasDepartments !== 1) return callReportMessages.noDepartments;
+    const line = new Set(
+      account.lineId === null ? [] : this.products(account.lineId).map((product) => product.key),
+    );
+    if (!productIds.every((productId) => line.has(productId)))
+      return callReportMessages.notYourProduct;
+    if (body.departments.length > 0 && plan.hasDepartments !== 1)
+      return callReportMessages.noDepartments;
     if (hasRepeats(body.departments)) return callReportMessages.repeatedDepartment;
-    if (!body.departments.every((department) => this.has('specialties', department))) return callReportMessages.unknownDepartment;
+    if (!body.departments.every((department) => this.has('specialties', department)))
+      return callReportMessages.unknownDepartment;
     return null;
   }
 
@@ -163,8 +187,16 @@ export class CallReportRepository {
       this.now(),
     ).lastInsertRowid;
     body.products.forEach((product, position) => {
-      this.insertProduct.run(report, position, product.order, product.distributerId, product.productId);
+      this.insertProduct.run(
+        report,
+        position,
+        product.order,
+        product.distributerId,
+        product.productId,
+      );
     });
-    body.departments.forEach((department, position) => this.insertDepartment.run(report, position, department));
+    body.departments.forEach((department, position) =>
+      this.insertDepartment.run(report, position, department),
+    );
   }
 }

@@ -51,10 +51,18 @@ export class CompanyContentRepository {
     db: Database,
     private readonly now: () => number = Date.now,
   ) {
-    this.allNews = db.prepare<[], NewsRecord>(`SELECT ${newsColumns} ORDER BY n.news_date DESC, n.id DESC`);
-    this.newsOf = db.prepare<[number], NewsRecord>(`SELECT ${newsColumns} WHERE n.category_id = ? ORDER BY n.news_date DESC, n.id DESC`);
-    this.allOffers = db.prepare<[], OfferRecord>(`SELECT ${offerColumns} ORDER BY o.benefit_order, o.id`);
-    this.offersOf = db.prepare<[number], OfferRecord>(`SELECT ${offerColumns} WHERE o.category_id = ? ORDER BY o.benefit_order, o.id`);
+    this.allNews = db.prepare<[], NewsRecord>(
+      `SELECT ${newsColumns} ORDER BY n.news_date DESC, n.id DESC`,
+    );
+    this.newsOf = db.prepare<[number], NewsRecord>(
+      `SELECT ${newsColumns} WHERE n.category_id = ? ORDER BY n.news_date DESC, n.id DESC`,
+    );
+    this.allOffers = db.prepare<[], OfferRecord>(
+      `SELECT ${offerColumns} ORDER BY o.benefit_order, o.id`,
+    );
+    this.offersOf = db.prepare<[number], OfferRecord>(
+      `SELECT ${offerColumns} WHERE o.category_id = ? ORDER BY o.benefit_order, o.id`,
+    );
     this.offerExists = db.prepare<[number]>('SELECT 1 FROM benefit_offers WHERE id = ?');
     this.insertComment = db.prepare<[number, number, string, number]>(
       'INSERT INTO offer_comments (offer_id, employee_id, comment, created_at) VALUES (?, ?, ?, ?)',

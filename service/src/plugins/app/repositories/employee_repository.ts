@@ -32,7 +32,9 @@ const directorySql = `SELECT e.id, e.first_name AS firstName, e.second_name AS s
   FROM employees e JOIN titles t ON t.id = e.title_id ORDER BY trim(e.en_full_name) COLLATE NOCASE, e.id`;
 
 function toAccount(row: AccountRow | undefined): Account | undefined {
-  return row === undefined ? undefined : { ...row, isCommercial: row.isCommercial === 1, reservation: row.reservation === 1 };
+  return row === undefined
+    ? undefined
+    : { ...row, isCommercial: row.isCommercial === 1, reservation: row.reservation === 1 };
 }
 
 /** Sign-in names match without surrounding blanks and without regard to case. */
@@ -48,9 +50,13 @@ export class EmployeeRepository {
   private readonly directoryRows;
 
   constructor(db: Database) {
-    this.byUserName = db.prepare<[string], AccountRow>(`SELECT ${accountColumns} WHERE e.user_name = ?`);
+    this.byUserName = db.prepare<[string], AccountRow>(
+      `SELECT ${accountColumns} WHERE e.user_name = ?`,
+    );
     this.byId = db.prepare<[number], AccountRow>(`SELECT ${accountColumns} WHERE e.id = ?`);
-    this.updatePassword = db.prepare<[string, string]>('UPDATE employees SET password_hash = ? WHERE user_name = ?');
+    this.updatePassword = db.prepare<[string, string]>(
+      'UPDATE employees SET password_hash = ? WHERE user_name = ?',
+    );
     this.directoryRows = db.prepare<[], Record<string, unknown>>(directorySql);
   }
 

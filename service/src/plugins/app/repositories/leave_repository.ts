@@ -76,11 +76,14 @@ export class LeaveRepository {
   }
 
   activityTypes(titleId: number): ActivityType[] {
-    return this.activityTypeRows.all(titleId).map((row) => ({ ...row, timeWindow: row.timeWindow === 1 }));
+    return this.activityTypeRows
+      .all(titleId)
+      .map((row) => ({ ...row, timeWindow: row.timeWindow === 1 }));
   }
 
   submit(account: Account, body: SubmissionBody): Verdict {
-    if (body.userId !== account.id || body.catGroupId !== account.titleId) return declined(refusals.notYours);
+    if (body.userId !== account.id || body.catGroupId !== account.titleId)
+      return declined(refusals.notYours);
     const plan = this.plan(account, body);
     if (plan instanceof Refusal) return declined(plan.message);
     return this.db.transaction((): Verdict => {
@@ -88,7 +91,8 @@ export class LeaveRepository {
         return declined(refusals.overlap);
       }
       if (plan.days > 0) {
-        if (this.balances.get(account.id, plan.year).remainingBalance < plan.days) return declined(refusals.balance);
+        if (this.balances.get(account.id, plan.year).remainingBalance < plan.days)
+          return declined(refusals.balance);
         this.balances.deduct(account.id, plan.year, plan.days);
       }
       this.store(account, body, plan);
@@ -99,11 +103,17 @@ export class LeaveRepository {
   private plan(account: Account, body: SubmissionBody): Plan | Refusal {
     const years = keptYears(this.clock.year());
     if (isActivity(body)) {
-      const type = this.activityTypes(account.titleId).find((candidate) => candidate.key === body.vacationType);
-      return type === undefined ? new Refusal(refusals.unknownActivityType) : planActivity(type, body, years);
+      const type = this.activityTypes(account.titleId).find(
+        (candidate) => candidate.key === body.vacationType,
+      );
+      return type === undefined
+        ? new Refusal(refusals.unknownActivityType)
+        : planActivity(type, body, years);
     }
     const type = this.vacationTypes().find((candidate) => candidate.key === body.vacationType);
-    return type === undefined ? new Refusal(refusals.unknownVacationType) : planVacation(type, body, years);
+    return type === undefined
+      ? new Refusal(refusals.unknownVacationType)
+      : planVacation(type, body, years);
   }
 
   private store(account: Account, body: SubmissionBody, plan: Plan): void {

@@ -20,8 +20,11 @@ interface AchievementRow {
   updatedAt: string;
 }
 
-export const salesFloatKeys: ReadonlySet<string> = new Set(['inMarketSales', 'toMarketSales', 'internationalSales']);
-
+export const salesFloatKeys: ReadonlySet<string> = new Set([
+  'inMarketSales',
+  'toMarketSales',
+  'internationalSales',
+]);
 
 export class SalesRepository {
   private readonly latest;
@@ -43,7 +46,14 @@ export class SalesRepository {
   latestFor(employeeId: number): SalesAchievement {
     const row = this.latest.get(employeeId);
     if (row === undefined) {
-      return { year: null, quarter: null, inMarketSales: null, toMarketSales: null, internationalSales: null, cdate: this.clock.wallNow().toISOString().slice(0, 23) };
+      return {
+        year: null,
+        quarter: null,
+        inMarketSales: null,
+        toMarketSales: null,
+        internationalSales: null,
+        cdate: this.clock.wallNow().toISOString().slice(0, 23),
+      };
     }
     return {
       year: row.year,

@@ -24,7 +24,9 @@ export class SeatReservationRepository {
     private readonly db: Database,
     private readonly clock: ZonedClock,
   ) {
-    this.seatCount = db.prepare<[number], { seatCount: number }>('SELECT seat_count AS seatCount FROM buildings WHERE id = ?');
+    this.seatCount = db.prepare<[number], { seatCount: number }>(
+      'SELECT seat_count AS seatCount FROM buildings WHERE id = ?',
+    );
     this.booked = db.prepare<[number, string], { booked: number }>(
       'SELECT COUNT(*) AS booked FROM seat_reservations WHERE building_id = ? AND day = ?',
     );
@@ -34,9 +36,14 @@ export class SeatReservationRepository {
     this.insert = db.prepare<[number, number, string, number]>(
       'INSERT INTO seat_reservations (building_id, employee_id, day, created_at) VALUES (?, ?, ?, ?)',
     );
-    this.own = db.prepare<[number, number], { id: number }>('SELECT id FROM seat_reservations WHERE id = ? AND employee_id = ?');
+    this.own = db.prepare<[number, number], { id: number }>(
+      'SELECT id FROM seat_reservations WHERE id = ? AND employee_id = ?',
+    );
     this.removeRow = db.prepare<[number]>('DELETE FROM seat_reservations WHERE id = ?');
-    this.upcoming = db.prepare<[number, number, string], { id: number; day: string; buildingId: number }>(
+    this.upcoming = db.prepare<
+      [number, number, string],
+      { id: number; day: string; buildingId: number }
+    >(
       `SELECT id, day, building_id AS buildingId FROM seat_reservations
        WHERE employee_id = ? AND building_id = ? AND day >= ? ORDER BY day, id`,
     );
@@ -53,22 +60,28 @@ export class SeatReservationRepository {
   add(account: Account, buildingId: number, date: string): true | Refusal {
     const day = checkBookableDay(date, this.clock.today());
     if (day instanceof Refusal) return day;
-    return this.db.transaction((): true | Refusal => {
-      const free = this.freeSeats(buildingId, day);
-      if (free === null) return new Refusal(reservationMessages.unknownBuilding);
-      if (this.ownOnDay.get(account.id, day) !== undefined) return new Refusal(reservationMessages.seatTaken);
-      if (free === 0) return new Refusal(reservationMessages.seatsFull);
-      this.insert.run(buildingId, account.id, day, this.clock.instant());
-      return true;
-    }).immediate();
+    return this.db
+      .transaction((): true | Refusal => {
+        const free = this.freeSeats(buildingId, day);
+        if (free === null) return new Refusal(reservationMessages.unknownBuilding);
+        if (this.ownOnDay.get(account.id, day) !== undefined)
+          return new Refusal(reservationMessages.seatTaken);
+        if (free === 0) return new Refusal(reservationMessages.seatsFull);
+        this.insert.run(buildingId, account.id, day, this.clock.instant());
+        return true;
+      })
+      .immediate();
   }
 
   remove(account: Account, reservationId: number): true | Refusal {
-    return this.db.transaction((): true | Refusal => {
-      if (this.own.get(reservationId, account.id) === undefined) return new Refusal(reservationMessages.seatReservationNotFound);
-      this.removeRow.run(reservationId);
-      return true;
-    }).immediate();
+    return this.db
+      .transaction((): true | Refusal => {
+        if (this.own.get(reservationId, account.id) === undefined)
+          return new Refusal(reservationMessages.seatReservationNotFound);
+        this.removeRow.run(reservationId);
+        return true;
+      })
+      .immediate();
   }
 
   /** The employee's seats in the building from today on, earliest first. */

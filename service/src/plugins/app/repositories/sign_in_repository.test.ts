@@ -19,13 +19,19 @@ beforeAll(async () => {
 /** A seeded database with a clock the test moves by hand. */
 function setUp(failuresPerHour: number) {
   const db = openDatabase(':memory:');
-  const hashes = new Map(loadSeedData().namedEmployees.map((employee) => [employee.userName, passwordHash]));
+  const hashes = new Map(
+    loadSeedData().namedEmployees.map((employee) => [employee.userName, passwordHash]),
+  );
   new Seeder(db, 64, hashes).seed(new Date(Date.UTC(2026, 5, 15, 10, 0)));
   const clock = { now: Date.UTC(2026, 2, 10, 9) };
   const now = () => clock.now;
   const employees = new EmployeeRepository(db);
   const sessions = new SessionRepository(db, 60, now);
-  return { clock, sessions, signIn: new SignInRepository(db, employees, sessions, failuresPerHour, now) };
+  return {
+    clock,
+    sessions,
+    signIn: new SignInRepository(db, employees, sessions, failuresPerHour, now),
+  };
 }
 
 describe('SignInRepository', () => {
@@ -47,7 +53,10 @@ describe('SessionRepository', () => {
     const { clock, sessions, signIn } = setUp(100);
     const result = await signIn.signIn(userName, password, 'device', address);
     if (result.kind !== 'signed_in') throw new Error('Sign-in failed');
-    expect(sessions.find(result.user.token)).toEqual({ kind: 'valid', employeeId: result.user.userID });
+    expect(sessions.find(result.user.token)).toEqual({
+      kind: 'valid',
+      employeeId: result.user.userID,
+    });
     clock.now += 59_999;
     expect(sessions.find(result.user.token).kind).toBe('valid');
     clock.now += 1;

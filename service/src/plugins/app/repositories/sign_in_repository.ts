@@ -15,7 +15,8 @@ export interface UserRecord {
   reservation: boolean;
 }
 
-export type SignInResult = { kind: 'signed_in'; user: UserRecord } | { kind: 'refused' } | { kind: 'locked' };
+export type SignInResult =
+  { kind: 'signed_in'; user: UserRecord } | { kind: 'refused' } | { kind: 'locked' };
 
 const hourMs = 3_600_000;
 
@@ -36,7 +37,10 @@ export class SignInRepository {
     private readonly failuresPerHour: number,
     private readonly now: () => number = Date.now,
   ) {
-    this.countFailures = db.prepare<[string, string, number], { total: number; fromAddress: number }>(
+    this.countFailures = db.prepare<
+      [string, string, number],
+      { total: number; fromAddress: number }
+    >(
       `SELECT COUNT(*) AS total, COUNT(CASE WHEN address = ? THEN 1 END) AS fromAddress
        FROM sign_in_failures WHERE user_name = ? AND at > ?`,
     );
@@ -46,11 +50,17 @@ export class SignInRepository {
     this.pruneFailures = db.prepare<[number]>('DELETE FROM sign_in_failures WHERE at <= ?');
   }
 
-  async signIn(userName: string, password: string, deviceToken: string | null, address: string): Promise<SignInResult> {
+  async signIn(
+    userName: string,
+    password: string,
+    deviceToken: string | null,
+    address: string,
+  ): Promise<SignInResult> {
     const name = normalUserName(userName);
     const hourAgo = this.now() - hourMs;
     const failures = this.countFailures.get(address, name, hourAgo);
-    if ((failures?.total ?? 0) >= this.failuresPerHour && (failures?.fromAddress ?? 0) > 0) return { kind: 'locked' };
+    if ((failures?.total ?? 0) >= this.failuresPerHour && (failures?.fromAddress ?? 0) > 0)
+      return { kind: 'locked' };
     const account = this.employees.findByUserName(name);
     // Unknown names and accounts without a password take the same work as a wrong password.
     const valid = await passwordMatches(account?.passwordHash ?? null, password);
@@ -60,6 +70,9 @@ export class SignInRepository {
       return { kind: 'refused' };
     }
     const { id, passwordHash: _hash, ...rest } = account;
-    return { kind: 'signed_in', user: { token: this.sessions.issue(id, deviceToken), userID: id, ...rest } };
+    return {
+      kind: 'signed_in',
+      user: { token: this.sessions.issue(id, deviceToken), userID: id, ...rest },
+    };
   }
 }

@@ -34,11 +34,18 @@ export class TrainingRepository {
     private readonly db: Database,
     private readonly now: () => number = Date.now,
   ) {
-    this.list = db.prepare<[], TrainingRecord>(`SELECT id, title, description, image_path AS imagePath,
+    this.list = db.prepare<
+      [],
+      TrainingRecord
+    >(`SELECT id, title, description, image_path AS imagePath,
       from_date AS fromDate, to_date AS toDate, from_time AS fromTime, to_time AS toTime, create_date AS createDate
       FROM trainings ORDER BY id`);
-    this.seatsOf = db.prepare<[number], { seats: number }>('SELECT seats FROM trainings WHERE id = ?');
-    this.requestOf = db.prepare<[number, number]>('SELECT 1 FROM training_requests WHERE training_id = ? AND employee_id = ?');
+    this.seatsOf = db.prepare<[number], { seats: number }>(
+      'SELECT seats FROM trainings WHERE id = ?',
+    );
+    this.requestOf = db.prepare<[number, number]>(
+      'SELECT 1 FROM training_requests WHERE training_id = ? AND employee_id = ?',
+    );
     this.seatedCount = db.prepare<[number], { count: number }>(
       "SELECT COUNT(*) AS count FROM training_requests WHERE training_id = ? AND status = 'seated'",
     );
@@ -53,13 +60,16 @@ export class TrainingRepository {
 
   /** A seat while there is one, else a place on the waiting list; one request per employee and training. */
   requestSeat(trainingId: number, employeeId: number): SeatMessage {
-    return this.db.transaction((): SeatMessage => {
-      const training = this.seatsOf.get(trainingId);
-      if (training === undefined) return seatMessages.notExist;
-      if (this.requestOf.get(trainingId, employeeId) !== undefined) return seatMessages.alreadyApplied;
-      const seated = (this.seatedCount.get(trainingId)?.count ?? 0) < training.seats;
-      this.insertRequest.run(trainingId, employeeId, seated ? 'seated' : 'waiting', this.now());
-      return seated ? seatMessages.seated : seatMessages.waiting;
-    }).immediate();
+    return this.db
+      .transaction((): SeatMessage => {
+        const training = this.seatsOf.get(trainingId);
+        if (training === undefined) return seatMessages.notExist;
+        if (this.requestOf.get(trainingId, employeeId) !== undefined)
+          return seatMessages.alreadyApplied;
+        const seated = (this.seatedCount.get(trainingId)?.count ?? 0) < training.seats;
+        this.insertRequest.run(trainingId, employeeId, seated ? 'seated' : 'waiting', this.now());
+        return seated ? seatMessages.seated : seatMessages.waiting;
+      })
+      .immediate();
   }
 }

@@ -58,7 +58,9 @@ export class VacancyRepository {
        FROM job_vacancies ORDER BY id`,
     );
     this.exists = db.prepare<[number]>('SELECT 1 FROM job_vacancies WHERE id = ?');
-    this.applied = db.prepare<[number, number]>('SELECT 1 FROM job_applications WHERE vacancy_id = ? AND employee_id = ?');
+    this.applied = db.prepare<[number, number]>(
+      'SELECT 1 FROM job_applications WHERE vacancy_id = ? AND employee_id = ?',
+    );
     this.insert = db.prepare<[number, number, string, string, string, string, number, number]>(
       `INSERT INTO job_applications
          (vacancy_id, employee_id, applicant_email, sent_file_name, stored_file, content_type, size, created_at)
@@ -82,7 +84,8 @@ export class VacancyRepository {
   apply(application: Application, saveCv: () => void): ApplicationOutcome {
     return this.db.transaction((): ApplicationOutcome => {
       if (this.exists.get(application.vacancyId) === undefined) return 'unknown vacancy';
-      if (this.applied.get(application.vacancyId, application.employeeId) !== undefined) return 'already applied';
+      if (this.applied.get(application.vacancyId, application.employeeId) !== undefined)
+        return 'already applied';
       this.insert.run(
         application.vacancyId,
         application.employeeId,

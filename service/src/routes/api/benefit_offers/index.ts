@@ -17,7 +17,13 @@ export default async function benefitOffersRoutes(app: RouteApp): Promise<void> 
   );
 
   app.put('/:offerId', { schema: offerCommentSchema }, async (request) => {
-    if (!app.repos.content.addComment(Number(request.params.offerId), signedIn(request).id, request.body)) {
+    if (
+      !app.repos.content.addComment(
+        Number(request.params.offerId),
+        signedIn(request).id,
+        request.body,
+      )
+    ) {
       throw new Refusal(commentMessages.unknownOffer, 404);
     }
     return { message: commentMessages.saved };

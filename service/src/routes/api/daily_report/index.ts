@@ -8,7 +8,8 @@ import plannedCallRoutes from './planned_calls.js';
 export const representativesOnly = 'The daily report is for medical representatives only';
 
 async function requireRepresentative(request: FastifyRequest): Promise<void> {
-  if (!request.server.repos.callReports.isRepresentative(signedIn(request))) throw new Refusal(representativesOnly, 403);
+  if (!request.server.repos.callReports.isRepresentative(signedIn(request)))
+    throw new Refusal(representativesOnly, 403);
 }
 
 /** Everything the daily call report uses; only medical representatives get past the door. */

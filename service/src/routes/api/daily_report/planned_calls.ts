@@ -12,7 +12,9 @@ import { dayMessage, dayOfSegment } from './lookups.js';
 export default async function plannedCallRoutes(app: RouteApp): Promise<void> {
   const reports = app.repos.callReports;
 
-  app.get('/GetDates', { schema: workingDaysSchema }, async (request) => reports.workingDays(signedIn(request).id));
+  app.get('/GetDates', { schema: workingDaysSchema }, async (request) =>
+    reports.workingDays(signedIn(request).id),
+  );
 
   app.get('/:date/:callTypeId', { schema: plannedCallsSchema }, async (request) => {
     const day = dayOfSegment(request.params.date);

@@ -15,7 +15,8 @@ export const applyReplies = {
   unknownVacancy: 'No vacancy has this VacancyID',
 } as const;
 
-const email = /^[^\s@]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
+const email =
+  /^[^\s@]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
 
 export default async function jobVacancyRoutes(app: RouteApp): Promise<void> {
   await acceptCvUploads(app);
@@ -26,10 +27,12 @@ export default async function jobVacancyRoutes(app: RouteApp): Promise<void> {
   app.post('/apply', { schema: applySchema }, async (request, reply) => {
     const account = signedIn(request);
     const { userID, VacancyID, ApplicantEmail, CVfile } = request.body;
-    if (!request.isMultipart() || !(CVfile instanceof UploadedFile)) throw new Refusal(applyReplies.notMultipart, 415);
+    if (!request.isMultipart() || !(CVfile instanceof UploadedFile))
+      throw new Refusal(applyReplies.notMultipart, 415);
     if (Number(userID) !== account.id) throw new Refusal(applyReplies.notYours, 403);
     const applicantEmail = ApplicantEmail.trim();
-    if (applicantEmail.length > 254 || !email.test(applicantEmail)) throw new Refusal(applyReplies.badEmail);
+    if (applicantEmail.length > 254 || !email.test(applicantEmail))
+      throw new Refusal(applyReplies.badEmail);
     const kind = detectCv(CVfile.bytes);
     if (kind === null) throw new Refusal(applyReplies.notCv);
     const storedFile = app.cvStore.newName(kind);

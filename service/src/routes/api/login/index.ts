@@ -11,7 +11,12 @@ export default async function loginRoutes(app: RouteApp): Promise<void> {
     { schema: loginSchema, config: { rateLimit: app.signInLimit.routeOptions } },
     async (request) => {
       const { userName, password, DeviceToken } = request.body;
-      const result = await app.repos.signIn.signIn(userName, password, DeviceToken ?? null, request.ip);
+      const result = await app.repos.signIn.signIn(
+        userName,
+        password,
+        DeviceToken ?? null,
+        request.ip,
+      );
       if (result.kind === 'locked') throw new Refusal(tooManySignIns, 429);
       if (result.kind === 'refused') throw new Refusal(invalidSignIn);
       return result.user;

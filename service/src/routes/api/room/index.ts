@@ -13,7 +13,8 @@ export default async function roomRoutes(app: RouteApp): Promise<void> {
     const day = checkDay(request.body.date);
     if (day instanceof Refusal) throw day;
     const rooms = app.repos.roomReservations;
-    if (!rooms.hasBuilding(request.body.buildingId)) throw new Refusal(reservationMessages.unknownBuilding);
+    if (!rooms.hasBuilding(request.body.buildingId))
+      throw new Refusal(reservationMessages.unknownBuilding);
     return envelope(rooms.rooms(request.body.buildingId));
   });
 }

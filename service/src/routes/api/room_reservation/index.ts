@@ -25,7 +25,10 @@ export default async function roomReservationRoutes(app: RouteApp): Promise<void
 
   app.put('/EditRoomReservation', { schema: editRoomReservationSchema }, async (request) => {
     const { id, ...booking } = request.body;
-    return answer(app.repos.roomReservations.edit(signedIn(request), id, booking), 'Room reservation changed');
+    return answer(
+      app.repos.roomReservations.edit(signedIn(request), id, booking),
+      'Room reservation changed',
+    );
   });
 
   await deletionRoute(app, {

@@ -9,7 +9,9 @@ export default async function salesAchievementRoutes(app: RouteApp): Promise<voi
     const achievement = app.repos.sales.latestFor(signedIn(request).id);
     return reply
       .type('application/json; charset=utf-8')
-      .serializer((payload) => floatFieldsJson(payload as Readonly<Record<string, unknown>>, salesFloatKeys))
+      .serializer((payload) =>
+        floatFieldsJson(payload as Readonly<Record<string, unknown>>, salesFloatKeys),
+      )
       .send(achievement);
   });
 }

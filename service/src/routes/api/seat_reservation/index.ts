@@ -21,12 +21,16 @@ export default async function seatReservationRoutes(app: RouteApp): Promise<void
   });
 
   app.post('/AddSeatReservation', { schema: addSeatReservationSchema }, async (request) =>
-    answer(app.repos.seatReservations.add(signedIn(request), request.body.buildingId, request.body.date), 'Seat reserved'),
+    answer(
+      app.repos.seatReservations.add(signedIn(request), request.body.buildingId, request.body.date),
+      'Seat reserved',
+    ),
   );
 
   app.get('/GetSeatReservations', { schema: seatReservationsSchema }, async (request) => {
     const buildingId = Number(request.query.buildingId);
-    if (!app.repos.roomReservations.hasBuilding(buildingId)) throw new Refusal(reservationMessages.unknownBuilding);
+    if (!app.repos.roomReservations.hasBuilding(buildingId))
+      throw new Refusal(reservationMessages.unknownBuilding);
     return envelope(app.repos.seatReservations.upcomingOf(signedIn(request), buildingId));
   });
 

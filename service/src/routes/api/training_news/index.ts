@@ -12,6 +12,8 @@ export default async function trainingNewsRoutes(app: RouteApp): Promise<void> {
   app.post('/', { schema: seatRequestSchema }, async (request) => {
     const account = signedIn(request);
     if (Number(request.query.userId) !== account.id) throw new Refusal(notYourSeat, 403);
-    return { message: app.repos.trainings.requestSeat(Number(request.query.trainingId), account.id) };
+    return {
+      message: app.repos.trainings.requestSeat(Number(request.query.trainingId), account.id),
+    };
   });
 }

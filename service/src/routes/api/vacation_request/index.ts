@@ -1,4 +1,9 @@
-import { keptYears, outsideYears, parseQueryDateTime, withinYears } from '../../../domain/local_dates.js';
+import {
+  keptYears,
+  outsideYears,
+  parseQueryDateTime,
+  withinYears,
+} from '../../../domain/local_dates.js';
 import { Refusal } from '../../../domain/refusal.js';
 import { signedIn } from '../../../plugins/app/auth.js';
 import { submitSchema, vacationTypesSchema } from '../../../schemas/vacation.js';

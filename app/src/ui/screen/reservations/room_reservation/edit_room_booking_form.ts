@@ -82,7 +82,9 @@ export class EditRoomBookingForm extends RoomBookingForm {
   protected override poolArrived(employees: readonly EmployeeModel[] | null): void {
     if (employees !== null && !this.attendeesRestored) {
       this.attendeesRestored = true;
-      this.attendees = this.booking.attendeeEmails.flatMap((email) => employees.find((employee) => employee.userName === email) ?? []);
+      this.attendees = this.booking.attendeeEmails.flatMap(
+        (email) => employees.find((employee) => employee.userName === email) ?? [],
+      );
     }
     this.isLoading = false;
     super.poolArrived(employees);
@@ -126,7 +128,10 @@ export class EditRoomBookingForm extends RoomBookingForm {
 
   override async reserve(): Promise<void> {
     if (!this.canReserve || !this.validateTopic()) return;
-    const result = await this.parts.roomBloc.editRoomReservation({ id: this.booking.id, ...this.bookingBody() });
+    const result = await this.parts.roomBloc.editRoomReservation({
+      id: this.booking.id,
+      ...this.bookingBody(),
+    });
     if (result === false) await this.reloadTakenHalfHours();
     if (result !== true) return;
     this.parts.view.sendAnalyticsEvent('Edit_Room_Reservation');

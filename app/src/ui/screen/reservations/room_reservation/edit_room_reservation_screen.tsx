@@ -12,12 +12,22 @@ import { RoomBookingFields } from './room_booking_fields';
 import { RoomReservationBloc } from './room_reservation_bloc';
 
 /** Changes one of the user's room bookings; closes with true once the service took the change. */
-export default function EditRoomReservationScreen({ roomReservationModel }: { roomReservationModel: RoomReservationModel }) {
+export default function EditRoomReservationScreen({
+  roomReservationModel,
+}: {
+  roomReservationModel: RoomReservationModel;
+}) {
   const state = useBaseState('Room Booking Screen');
   const t = useT();
   const roomBloc = useBloc(() => new RoomReservationBloc(state));
   const employeeBloc = useBloc(() => new EmployeeBloc(state));
-  const [form] = useState(() => new EditRoomBookingForm({ view: state, roomBloc, employeeBloc, close: (result) => state.close(result) }, roomReservationModel));
+  const [form] = useState(
+    () =>
+      new EditRoomBookingForm(
+        { view: state, roomBloc, employeeBloc, close: (result) => state.close(result) },
+        roomReservationModel,
+      ),
+  );
   useEffect(() => form.start(), [form]);
   useObservable(form.changes$, 0);
   return (
@@ -25,7 +35,14 @@ export default function EditRoomReservationScreen({ roomReservationModel }: { ro
       {form.isLoading ? (
         <LoadingIndicator />
       ) : (
-        <RoomBookingFields form={form} roomBloc={roomBloc} actionLabel={t(messages.editReservation)} canReserve={form.canReserve} alwaysShowSearch onCancel={() => state.close()} />
+        <RoomBookingFields
+          form={form}
+          roomBloc={roomBloc}
+          actionLabel={t(messages.editReservation)}
+          canReserve={form.canReserve}
+          alwaysShowSearch
+          onCancel={() => state.close()}
+        />
       )}
     </ScreenScaffold>
   );

@@ -10,7 +10,14 @@ import { roomBookingMessages as messages } from '@ui/screen/reservations/reserva
 import { bookingDays, topicValidator } from './room_booking_form';
 import type { RoomBookingForm } from './room_booking_form';
 import type { RoomReservationBloc } from './room_reservation_bloc';
-import { AttendeeChips, AttendeeSearch, BookingButtons, DayGrid, FailedArea, RoomArea } from './room_booking_widgets';
+import {
+  AttendeeChips,
+  AttendeeSearch,
+  BookingButtons,
+  DayGrid,
+  FailedArea,
+  RoomArea,
+} from './room_booking_widgets';
 
 interface RoomBookingFieldsProps {
   readonly form: RoomBookingForm;
@@ -24,12 +31,23 @@ interface RoomBookingFieldsProps {
 
 /** A tap outside any field takes the keyboard focus away. */
 function dropFocus(event: MouseEvent<HTMLDivElement>): void {
-  if (!(event.target instanceof HTMLElement) || event.target.closest('input, select, button, [role="option"], [role="combobox"]') !== null) return;
+  if (
+    !(event.target instanceof HTMLElement) ||
+    event.target.closest('input, select, button, [role="option"], [role="combobox"]') !== null
+  )
+    return;
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 /** The inputs of a room booking from top to bottom: topic, day, room, attendees, day grid, buttons. */
-export function RoomBookingFields({ form, roomBloc, actionLabel, canReserve, alwaysShowSearch, onCancel }: RoomBookingFieldsProps) {
+export function RoomBookingFields({
+  form,
+  roomBloc,
+  actionLabel,
+  canReserve,
+  alwaysShowSearch,
+  onCancel,
+}: RoomBookingFieldsProps) {
   const t = useT();
   const rooms = useStream(roomBloc.availableRoomsStream);
   const slots = useStream(roomBloc.timeSlotsStream);
@@ -51,12 +69,38 @@ export function RoomBookingFields({ form, roomBloc, actionLabel, canReserve, alw
         keyboardAction="done"
         testId="booking.topic"
       />
-      <DateWidget value={form.dateText} hintText={t(messages.selectDate)} onTap={() => void selectDate(bookingDays()).then((picked) => form.pickDate(picked))} testId="booking.date" />
-      <RoomArea event={rooms} selected={room} onChoose={(chosen) => form.chooseRoom(chosen)} onRetry={() => form.retryRooms()} />
-      {form.poolFailed ? <FailedArea testId="booking.pool-failed" onRetry={() => form.reloadPool()} /> : showSearch ? <AttendeeSearch form={form} /> : null}
+      <DateWidget
+        value={form.dateText}
+        hintText={t(messages.selectDate)}
+        onTap={() => void selectDate(bookingDays()).then((picked) => form.pickDate(picked))}
+        testId="booking.date"
+      />
+      <RoomArea
+        event={rooms}
+        selected={room}
+        onChoose={(chosen) => form.chooseRoom(chosen)}
+        onRetry={() => form.retryRooms()}
+      />
+      {form.poolFailed ? (
+        <FailedArea testId="booking.pool-failed" onRetry={() => form.reloadPool()} />
+      ) : showSearch ? (
+        <AttendeeSearch form={form} />
+      ) : null}
       <AttendeeChips attendees={form.attendees} onRemove={(index) => form.removeAttendee(index)} />
-      {room !== null ? <DayGrid event={slots} canTap={(index) => form.range.canTap(index)} onTap={(index) => form.tapSlot(index)} onRetry={() => form.retrySlots()} /> : null}
-      <BookingButtons label={actionLabel} enabled={canReserve} onReserve={() => void form.reserve()} onCancel={onCancel} />
+      {room !== null ? (
+        <DayGrid
+          event={slots}
+          canTap={(index) => form.range.canTap(index)}
+          onTap={(index) => form.tapSlot(index)}
+          onRetry={() => form.retrySlots()}
+        />
+      ) : null}
+      <BookingButtons
+        label={actionLabel}
+        enabled={canReserve}
+        onReserve={() => void form.reserve()}
+        onCancel={onCancel}
+      />
     </div>
   );
 }

@@ -178,7 +178,9 @@ export class RoomBookingForm {
   /** The pool members whose English name holds the typed text, in any case. */
   getSuggestions(pattern: string): EmployeeModel[] {
     const wanted = pattern.toLowerCase();
-    return this.employees.filter((employee) => (employee.enFullName ?? '').toLowerCase().includes(wanted));
+    return this.employees.filter((employee) =>
+      (employee.enFullName ?? '').toLowerCase().includes(wanted),
+    );
   }
 
   isAttendee(employee: EmployeeModel): boolean {
@@ -212,7 +214,12 @@ export class RoomBookingForm {
   }
 
   get canReserve(): boolean {
-    return this.dateText !== '' && this.attendees.length > 0 && this.selectedRoom !== null && this.toSlot !== null;
+    return (
+      this.dateText !== '' &&
+      this.attendees.length > 0 &&
+      this.selectedRoom !== null &&
+      this.toSlot !== null
+    );
   }
 
   /** False, after telling the user, when the topic is empty. */
@@ -229,7 +236,10 @@ export class RoomBookingForm {
     const cells = TimeSlotModel.list;
     const start = cells.findIndex((cell) => cell.time === this.fromSlot?.time);
     const end = cells.findIndex((cell) => cell.time === this.toSlot?.time);
-    const roomReservationTimes = cells.slice(start, end).map((cell, offset) => ({ startTime: cell.time, endTime: cells[start + offset + 1]?.time ?? null }));
+    const roomReservationTimes = cells.slice(start, end).map((cell, offset) => ({
+      startTime: cell.time,
+      endTime: cells[start + offset + 1]?.time ?? null,
+    }));
     return {
       date: this.dateText,
       title: this.topic,

@@ -41,7 +41,12 @@ export function FailedArea({ testId, onRetry }: { testId: string; onRetry: () =>
 /** Before a day is chosen nothing; then loading; then the rooms of the day, or the retry view. */
 export function RoomArea({ event, selected, onChoose, onRetry }: RoomAreaProps) {
   if (event === undefined) return null;
-  return streamBody(event, onRetry, (rooms) => <RoomDropdown rooms={rooms} selected={selected} onChoose={onChoose} />, 'booking.rooms-failed');
+  return streamBody(
+    event,
+    onRetry,
+    (rooms) => <RoomDropdown rooms={rooms} selected={selected} onChoose={onChoose} />,
+    'booking.rooms-failed',
+  );
 }
 
 interface DayGridProps {
@@ -58,39 +63,74 @@ interface DayGridProps {
 export function DayGrid({ event, canTap, onTap, onRetry }: DayGridProps) {
   const t = useT();
   if (event === undefined) return null;
-  return streamBody(event, onRetry, () => (
-    <div className="day-grid" role="group" aria-label={t(messages.timeSlots)} data-testid="booking.grid">
-      {TimeSlotModel.list.map((cell, index) => (
-        <button
-          key={cell.time ?? index}
-          type="button"
-          className={cell.isUnavailable ? 'day-grid-cell day-grid-taken' : cell.hasBegun ? 'day-grid-cell day-grid-begun' : 'day-grid-cell'}
-          data-testid="booking.slot"
-          disabled={!canTap(index)}
-          aria-pressed={cell.isSelected}
-          onClick={() => onTap(index)}
-        >
-          {cell.time === null ? null : shownClock(cell.time)}
-        </button>
-      ))}
-    </div>
-  ), 'booking.slots-failed');
+  return streamBody(
+    event,
+    onRetry,
+    () => (
+      <div
+        className="day-grid"
+        role="group"
+        aria-label={t(messages.timeSlots)}
+        data-testid="booking.grid"
+      >
+        {TimeSlotModel.list.map((cell, index) => (
+          <button
+            key={cell.time ?? index}
+            type="button"
+            className={
+              cell.isUnavailable
+                ? 'day-grid-cell day-grid-taken'
+                : cell.hasBegun
+                  ? 'day-grid-cell day-grid-begun'
+                  : 'day-grid-cell'
+            }
+            data-testid="booking.slot"
+            disabled={!canTap(index)}
+            aria-pressed={cell.isSelected}
+            onClick={() => onTap(index)}
+          >
+            {cell.time === null ? null : shownClock(cell.time)}
+          </button>
+        ))}
+      </div>
+    ),
+    'booking.slots-failed',
+  );
 }
 
-export function AttendeeChips({ attendees, onRemove }: { attendees: readonly EmployeeModel[]; onRemove: (index: number) => void }) {
+export function AttendeeChips({
+  attendees,
+  onRemove,
+}: {
+  attendees: readonly EmployeeModel[];
+  onRemove: (index: number) => void;
+}) {
   const t = useT();
   if (attendees.length === 0) return null;
   return (
-    <ul className="attendee-chips" aria-label={t(messages.attendees)} data-testid="booking.attendees" style={{ listStyle: 'none', padding: 0 }}>
+    <ul
+      className="attendee-chips"
+      aria-label={t(messages.attendees)}
+      data-testid="booking.attendees"
+      style={{ listStyle: 'none', padding: 0 }}
+    >
       {attendees.map((attendee, index) => {
         const label = chipLabel(attendee.enFullName);
         return (
-          <li key={`${attendee.userName ?? ''}-${index}`} className="attendee-chip" data-testid="booking.attendee">
+          <li
+            key={`${attendee.userName ?? ''}-${index}`}
+            className="attendee-chip"
+            data-testid="booking.attendee"
+          >
             <span className="attendee-chip-number" aria-hidden="true">
               {shownNumber(index + 1)}
             </span>
             <bdi>{label}</bdi>
-            <button type="button" aria-label={t(messages.removeAttendee, { name: label })} onClick={() => onRemove(index)}>
+            <button
+              type="button"
+              aria-label={t(messages.removeAttendee, { name: label })}
+              onClick={() => onRemove(index)}
+            >
               <IonIcon icon={closeCircle} aria-hidden="true" />
             </button>
           </li>
@@ -121,7 +161,9 @@ export function AttendeeSearch({ form }: { form: RoomBookingForm }) {
       event.preventDefault();
       setOpen(true);
       const step = event.key === 'ArrowDown' ? 1 : -1;
-      setActive((current) => (suggestions.length === 0 ? -1 : (current + step + suggestions.length) % suggestions.length));
+      setActive((current) =>
+        suggestions.length === 0 ? -1 : (current + step + suggestions.length) % suggestions.length,
+      );
     } else if (event.key === 'Enter' && suggestions[active] !== undefined) {
       event.preventDefault();
       choose(suggestions[active]);
@@ -156,7 +198,13 @@ export function AttendeeSearch({ form }: { form: RoomBookingForm }) {
           onKeyDown={onKeyDown}
         />
       </div>
-      <ul className="attendee-suggestions" id={listId} role="listbox" aria-label={t(messages.suggestedAttendees)} hidden={!expanded}>
+      <ul
+        className="attendee-suggestions"
+        id={listId}
+        role="listbox"
+        aria-label={t(messages.suggestedAttendees)}
+        hidden={!expanded}
+      >
         {suggestions.map((employee, index) => (
           <li
             key={employee.id ?? `${employee.userName ?? ''}-${index}`}
@@ -171,7 +219,9 @@ export function AttendeeSearch({ form }: { form: RoomBookingForm }) {
             onClick={() => choose(employee)}
           >
             <bdi>{employee.enFullName ?? t(messages.notFound)}</bdi>
-            {form.isAttendee(employee) ? <span className="visually-hidden">{t(messages.chosen)}</span> : null}
+            {form.isAttendee(employee) ? (
+              <span className="visually-hidden">{t(messages.chosen)}</span>
+            ) : null}
           </li>
         ))}
       </ul>
@@ -179,7 +229,17 @@ export function AttendeeSearch({ form }: { form: RoomBookingForm }) {
   );
 }
 
-export function BookingButtons({ label, enabled, onReserve, onCancel }: { label: string; enabled: boolean; onReserve: () => void; onCancel: () => void }) {
+export function BookingButtons({
+  label,
+  enabled,
+  onReserve,
+  onCancel,
+}: {
+  label: string;
+  enabled: boolean;
+  onReserve: () => void;
+  onCancel: () => void;
+}) {
   const t = useT();
   return (
     <div className="booking-buttons">

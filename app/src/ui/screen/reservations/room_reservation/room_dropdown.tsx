@@ -24,7 +24,9 @@ function RoomRow({ room }: { room: RoomModel }) {
         {room.name ?? ''}
       </span>
       <IonIcon icon={people} aria-hidden="true" className="room-row-icon" />
-      <span className="room-row-seats">{room.seatCapacity === null ? null : shownNumber(room.seatCapacity)}</span>
+      <span className="room-row-seats">
+        {room.seatCapacity === null ? null : shownNumber(room.seatCapacity)}
+      </span>
     </span>
   );
 }
@@ -42,7 +44,9 @@ export function RoomDropdown({ rooms, selected, onChoose }: RoomDropdownProps) {
   const [active, setActive] = useState(0);
   const labelOf = (room: RoomModel): string => {
     const name = room.name ?? '';
-    return room.seatCapacity === null ? t(messages.roomWithoutSeats, { name }) : t(messages.roomWithSeats, { name, count: room.seatCapacity });
+    return room.seatCapacity === null
+      ? t(messages.roomWithoutSeats, { name })
+      : t(messages.roomWithSeats, { name, count: room.seatCapacity });
   };
   const show = (at: number): void => {
     setActive(Math.min(Math.max(at, 0), rooms.length - 1));
@@ -61,7 +65,14 @@ export function RoomDropdown({ rooms, selected, onChoose }: RoomDropdownProps) {
   const whileClosed = (key: string, altKey: boolean): boolean => {
     if (rooms.length === 0) return false;
     const from = chosenIndex < 0 ? 0 : chosenIndex;
-    if (key === 'ArrowDown' || key === 'ArrowUp' || key === 'Enter' || key === ' ' || (altKey && key === 'ArrowDown')) show(from);
+    if (
+      key === 'ArrowDown' ||
+      key === 'ArrowUp' ||
+      key === 'Enter' ||
+      key === ' ' ||
+      (altKey && key === 'ArrowDown')
+    )
+      show(from);
     else if (key === 'Home') show(0);
     else if (key === 'End') show(rooms.length - 1);
     else return false;
@@ -111,7 +122,14 @@ export function RoomDropdown({ rooms, selected, onChoose }: RoomDropdownProps) {
         </span>
         <IonIcon icon={caretDown} aria-hidden="true" className="room-dropdown-caret" />
       </div>
-      <ul className="room-dropdown-list" id={listId} role="listbox" aria-label={t(messages.selectRoom)} data-testid="booking.room-list" hidden={!expanded}>
+      <ul
+        className="room-dropdown-list"
+        id={listId}
+        role="listbox"
+        aria-label={t(messages.selectRoom)}
+        data-testid="booking.room-list"
+        hidden={!expanded}
+      >
         {rooms.map((room, index) => (
           <li
             key={room.id ?? `room-${index}`}

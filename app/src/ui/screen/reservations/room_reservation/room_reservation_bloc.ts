@@ -24,7 +24,9 @@ export class RoomReservationBloc extends BaseBloc {
   private readonly roomReservationRepo: RoomReservationRepo;
   private readonly availableRooms = new SingleListenerStream<readonly RoomModel[]>();
   private readonly timeSlots = new ReplayingStream<readonly TimeSlotModel[]>();
-  private readonly roomReservations = new LoadedStream<readonly RoomReservationModel[]>('the room reservations');
+  private readonly roomReservations = new LoadedStream<readonly RoomReservationModel[]>(
+    'the room reservations',
+  );
   /** Null while loading; the forms push the loading value themselves. */
   readonly availableRoomsStream = this.availableRooms.stream$;
   /** The taken half hours; the grid itself is `TimeSlotModel.list`. */
@@ -55,7 +57,11 @@ export class RoomReservationBloc extends BaseBloc {
   }
 
   /** Rejects only when an edited booking's own times match no cell of the grid. */
-  async getRoomUnavailableTimeSlots(roomId: number, date: string, { isEdit = false, roomReservationModel = null }: TimeSlotOptions = {}): Promise<void> {
+  async getRoomUnavailableTimeSlots(
+    roomId: number,
+    date: string,
+    { isEdit = false, roomReservationModel = null }: TimeSlotOptions = {},
+  ): Promise<void> {
     this.timeSlots.push(null);
     let taken: readonly TimeSlotModel[];
     try {
@@ -70,19 +76,33 @@ export class RoomReservationBloc extends BaseBloc {
   }
 
   addRoomReservation(body: RoomReservationBody): Promise<boolean | undefined> {
-    return reservationChange(this.view, () => this.roomReservationRepo.addRoomReservation(body), t(reservationMessages.roomReserved));
+    return reservationChange(
+      this.view,
+      () => this.roomReservationRepo.addRoomReservation(body),
+      t(reservationMessages.roomReserved),
+    );
   }
 
   editRoomReservation(body: RoomReservationBody): Promise<boolean | undefined> {
-    return reservationChange(this.view, () => this.roomReservationRepo.editRoomReservation(body), t(reservationMessages.roomEdited));
+    return reservationChange(
+      this.view,
+      () => this.roomReservationRepo.editRoomReservation(body),
+      t(reservationMessages.roomEdited),
+    );
   }
 
   deleteRoomReservation(id: number): Promise<boolean | undefined> {
-    return reservationChange(this.view, () => this.roomReservationRepo.deleteRoomReservation(id), t(reservationMessages.roomDeleted));
+    return reservationChange(
+      this.view,
+      () => this.roomReservationRepo.deleteRoomReservation(id),
+      t(reservationMessages.roomDeleted),
+    );
   }
 
   getRoomReservations(): Promise<void> {
-    return this.roomReservations.load(async () => (await this.roomReservationRepo.getRoomReservations()).dataList);
+    return this.roomReservations.load(
+      async () => (await this.roomReservationRepo.getRoomReservations()).dataList,
+    );
   }
 
   override onDispose(): void {

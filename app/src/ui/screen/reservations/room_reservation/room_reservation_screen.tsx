@@ -15,12 +15,27 @@ export default function RoomReservationScreen() {
   const t = useT();
   const roomBloc = useBloc(() => new RoomReservationBloc(state));
   const employeeBloc = useBloc(() => new EmployeeBloc(state));
-  const [form] = useState(() => new RoomBookingForm({ view: state, roomBloc, employeeBloc, close: (result) => state.close(result) }));
+  const [form] = useState(
+    () =>
+      new RoomBookingForm({
+        view: state,
+        roomBloc,
+        employeeBloc,
+        close: (result) => state.close(result),
+      }),
+  );
   useEffect(() => form.start(), [form]);
   useObservable(form.changes$, 0);
   return (
     <ScreenScaffold title={t(messages.title)}>
-      <RoomBookingFields form={form} roomBloc={roomBloc} actionLabel={t(messages.reserve)} canReserve={form.canReserve} alwaysShowSearch={false} onCancel={() => state.close()} />
+      <RoomBookingFields
+        form={form}
+        roomBloc={roomBloc}
+        actionLabel={t(messages.reserve)}
+        canReserve={form.canReserve}
+        alwaysShowSearch={false}
+        onCancel={() => state.close()}
+      />
     </ScreenScaffold>
   );
 }

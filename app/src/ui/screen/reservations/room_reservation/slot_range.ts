@@ -40,7 +40,12 @@ export class SlotRange {
     first.isSelected = true;
     const end = cells.findIndex((cell) => cell.time === toTime);
     const last = cells[end];
-    if (last === undefined || end <= start || cells.slice(start, end).some((halfHour) => !halfHour.isFree)) return;
+    if (
+      last === undefined ||
+      end <= start ||
+      cells.slice(start, end).some((halfHour) => !halfHour.isFree)
+    )
+      return;
     this.toSlot = last;
     for (const cell of cells.slice(start, end + 1)) cell.isSelected = true;
   }
@@ -63,7 +68,10 @@ export class SlotRange {
     const cell = TimeSlotModel.list[index];
     if (cell === undefined || !this.canTap(index)) return false;
     const redraw = this.apply(index, cell);
-    if (this.fromSlot !== null) Log.debug(`From time: ${this.fromSlot.time ?? ''} To time: ${this.toSlot?.time ?? 'Not Yet'}`);
+    if (this.fromSlot !== null)
+      Log.debug(
+        `From time: ${this.fromSlot.time ?? ''} To time: ${this.toSlot?.time ?? 'Not Yet'}`,
+      );
     return redraw;
   }
 
@@ -111,7 +119,10 @@ export class SlotRange {
     const cells = TimeSlotModel.list;
     const last = cells.length - 1;
     const taken = (at: number): boolean => cells[at]?.isFree === false;
-    const refused = index === last || (index === 0 && taken(1)) || (index > 0 && index < last && taken(index - 1) && taken(index + 1));
+    const refused =
+      index === last ||
+      (index === 0 && taken(1)) ||
+      (index > 0 && index < last && taken(index - 1) && taken(index + 1));
     if (refused) this.view.showErrorMsg(t(roomBookingMessages.slotUnavailable));
     return refused;
   }

@@ -62,13 +62,39 @@ describe('the range chosen on the room grid', () => {
   it('is chosen on a grid of 21 half-hour cells from 8:00 AM to 6:00 PM', () => {
     grid([]);
     expect(TimeSlotModel.list.map((cell) => cell.time)).toEqual([
-      '8:00 AM', '8:30 AM', '9:00 AM', '9:30 AM', '10:00 AM', '10:30 AM', '11:00 AM', '11:30 AM', '12:00 PM', '12:30 PM',
-      '1:00 PM', '1:30 PM', '2:00 PM', '2:30 PM', '3:00 PM', '3:30 PM', '4:00 PM', '4:30 PM', '5:00 PM', '5:30 PM', '6:00 PM',
+      '8:00 AM',
+      '8:30 AM',
+      '9:00 AM',
+      '9:30 AM',
+      '10:00 AM',
+      '10:30 AM',
+      '11:00 AM',
+      '11:30 AM',
+      '12:00 PM',
+      '12:30 PM',
+      '1:00 PM',
+      '1:30 PM',
+      '2:00 PM',
+      '2:30 PM',
+      '3:00 PM',
+      '3:30 PM',
+      '4:00 PM',
+      '4:30 PM',
+      '5:00 PM',
+      '5:30 PM',
+      '6:00 PM',
     ]);
   });
 
   it.each([
-    { name: 'a single cell', taps: ['9:00 AM'], from: '9:00 AM', to: null, marked: ['9:00 AM'], redraws: [true] },
+    {
+      name: 'a single cell',
+      taps: ['9:00 AM'],
+      from: '9:00 AM',
+      to: null,
+      marked: ['9:00 AM'],
+      redraws: [true],
+    },
     {
       name: 'forwards',
       taps: ['9:00 AM', '10:00 AM'],
@@ -168,8 +194,24 @@ describe('the range chosen on the room grid', () => {
       errors: [slotRefused],
       redraws: [true, true, true],
     },
-    { name: 'a taken half hour as the start', taken: ['9:00 AM'], taps: ['9:00 AM'], from: null, to: null, marked: [], redraws: [false] },
-    { name: '6:00 PM as the start', taps: ['6:00 PM'], from: null, to: null, marked: [], errors: [slotRefused], redraws: [true] },
+    {
+      name: 'a taken half hour as the start',
+      taken: ['9:00 AM'],
+      taps: ['9:00 AM'],
+      from: null,
+      to: null,
+      marked: [],
+      redraws: [false],
+    },
+    {
+      name: '6:00 PM as the start',
+      taps: ['6:00 PM'],
+      from: null,
+      to: null,
+      marked: [],
+      errors: [slotRefused],
+      redraws: [true],
+    },
     {
       name: '6:00 PM as the end',
       taps: ['5:00 PM', '6:00 PM'],
@@ -188,7 +230,15 @@ describe('the range chosen on the room grid', () => {
       errors: [slotRefused],
       redraws: [true],
     },
-    { name: '8:00 AM as the start with 8:30 AM free', taken: ['9:00 AM'], taps: ['8:00 AM'], from: '8:00 AM', to: null, marked: ['8:00 AM'], redraws: [true] },
+    {
+      name: '8:00 AM as the start with 8:30 AM free',
+      taken: ['9:00 AM'],
+      taps: ['8:00 AM'],
+      from: '8:00 AM',
+      to: null,
+      marked: ['8:00 AM'],
+      redraws: [true],
+    },
     {
       name: '5:30 PM as the start with 5:00 PM and 6:00 PM taken',
       taken: ['5:00 PM', '6:00 PM'],
@@ -209,15 +259,41 @@ describe('the range chosen on the room grid', () => {
       errors: [slotRefused],
       redraws: [true],
     },
-    { name: '9:30 AM as the start with only 10:00 AM taken', taken: ['10:00 AM'], taps: ['9:30 AM'], from: '9:30 AM', to: null, marked: ['9:30 AM'], redraws: [true] },
+    {
+      name: '9:30 AM as the start with only 10:00 AM taken',
+      taken: ['10:00 AM'],
+      taps: ['9:30 AM'],
+      from: '9:30 AM',
+      to: null,
+      marked: ['9:30 AM'],
+      redraws: [true],
+    },
     {
       name: 'the whole day, backwards from 6:00 PM',
       taps: ['5:30 PM', '8:00 AM'],
       from: '8:00 AM',
       to: '5:30 PM',
       marked: [
-        '8:00 AM', '8:30 AM', '9:00 AM', '9:30 AM', '10:00 AM', '10:30 AM', '11:00 AM', '11:30 AM', '12:00 PM', '12:30 PM',
-        '1:00 PM', '1:30 PM', '2:00 PM', '2:30 PM', '3:00 PM', '3:30 PM', '4:00 PM', '4:30 PM', '5:00 PM', '5:30 PM',
+        '8:00 AM',
+        '8:30 AM',
+        '9:00 AM',
+        '9:30 AM',
+        '10:00 AM',
+        '10:30 AM',
+        '11:00 AM',
+        '11:30 AM',
+        '12:00 PM',
+        '12:30 PM',
+        '1:00 PM',
+        '1:30 PM',
+        '2:00 PM',
+        '2:30 PM',
+        '3:00 PM',
+        '3:30 PM',
+        '4:00 PM',
+        '4:30 PM',
+        '5:00 PM',
+        '5:30 PM',
       ],
       redraws: [true, true],
     },
@@ -227,21 +303,46 @@ describe('the range chosen on the room grid', () => {
       from: '8:00 AM',
       to: '6:00 PM',
       marked: [
-        '8:00 AM', '8:30 AM', '9:00 AM', '9:30 AM', '10:00 AM', '10:30 AM', '11:00 AM', '11:30 AM', '12:00 PM', '12:30 PM',
-        '1:00 PM', '1:30 PM', '2:00 PM', '2:30 PM', '3:00 PM', '3:30 PM', '4:00 PM', '4:30 PM', '5:00 PM', '5:30 PM', '6:00 PM',
+        '8:00 AM',
+        '8:30 AM',
+        '9:00 AM',
+        '9:30 AM',
+        '10:00 AM',
+        '10:30 AM',
+        '11:00 AM',
+        '11:30 AM',
+        '12:00 PM',
+        '12:30 PM',
+        '1:00 PM',
+        '1:30 PM',
+        '2:00 PM',
+        '2:30 PM',
+        '3:00 PM',
+        '3:30 PM',
+        '4:00 PM',
+        '4:30 PM',
+        '5:00 PM',
+        '5:30 PM',
+        '6:00 PM',
       ],
       redraws: [true, true],
     },
-  ] satisfies RangeCase[])('$name', ({ taken = [], taps, from, to, marked, errors: shown = [], redraws }) => {
-    grid(taken);
-    const answers = taps.map((time) => range.tap(indexOf(time)));
-    expect({ from: range.fromSlot?.time ?? null, to: range.toSlot?.time ?? null }).toEqual({ from, to });
-    expect(chosen()).toEqual(marked);
-    expect(errors).toEqual(shown);
-    expect(answers).toEqual(redraws);
-  });
+  ] satisfies RangeCase[])(
+    '$name',
+    ({ taken = [], taps, from, to, marked, errors: shown = [], redraws }) => {
+      grid(taken);
+      const answers = taps.map((time) => range.tap(indexOf(time)));
+      expect({ from: range.fromSlot?.time ?? null, to: range.toSlot?.time ?? null }).toEqual({
+        from,
+        to,
+      });
+      expect(chosen()).toEqual(marked);
+      expect(errors).toEqual(shown);
+      expect(answers).toEqual(redraws);
+    },
+  );
 
-  it('of the edit form starts afresh: the first start clears the booking\'s cells', () => {
+  it("of the edit form starts afresh: the first start clears the booking's cells", () => {
     grid([]);
     for (const time of ['9:00 AM', '9:30 AM', '10:00 AM']) {
       const cell = TimeSlotModel.list[indexOf(time)];
@@ -255,6 +356,10 @@ describe('the range chosen on the room grid', () => {
   it('answers no tap outside the grid', () => {
     grid([]);
     expect([range.tap(-1), range.tap(21)]).toEqual([false, false]);
-    expect({ from: range.fromSlot, to: range.toSlot, errors }).toEqual({ from: null, to: null, errors: [] });
+    expect({ from: range.fromSlot, to: range.toSlot, errors }).toEqual({
+      from: null,
+      to: null,
+      errors: [],
+    });
   });
 });

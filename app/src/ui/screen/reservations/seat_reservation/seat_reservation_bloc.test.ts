@@ -12,7 +12,6 @@ const dayAhead = (offset: number): string => day(offset).text;
 
 const suite = serviceSuite({ signIn: 'omar.office@zarvo.example' });
 
-
 let bloc: SeatReservationBloc;
 let counts: StreamEvent<number>[];
 beforeEach(() => {
@@ -33,25 +32,41 @@ describe('SeatReservationBloc', () => {
       { kind: 'value', value: null },
       { kind: 'value', value: 39 },
     ]);
-    const sent = [...(await suite.service.api.journal(COUNT)), ...(await suite.service.api.journal(ADD))].map((entry) => entry.body);
+    const sent = [
+      ...(await suite.service.api.journal(COUNT)),
+      ...(await suite.service.api.journal(ADD)),
+    ].map((entry) => entry.body);
     expect(new Set(sent)).toEqual(new Set([JSON.stringify({ date: dayAhead(2), buildingId: 1 })]));
     expect(suite.toasts).toEqual(['success: Seat reserved successfully']);
   });
 
-  it('shows a refused count\'s message and puts the refusal on the stream, for the retry view', async () => {
-    await suite.service.api.fault({ method: 'POST', path: COUNT, status: 400, json: { message: 'date must be a date in the form yyyy-MM-dd' } });
+  it("shows a refused count's message and puts the refusal on the stream, for the retry view", async () => {
+    await suite.service.api.fault({
+      method: 'POST',
+      path: COUNT,
+      status: 400,
+      json: { message: 'date must be a date in the form yyyy-MM-dd' },
+    });
     await bloc.getAvailableSeats('someday');
-    expect(counts.map((event) => (event.kind === 'value' ? event.value : 'error'))).toEqual([null, 'error']);
+    expect(counts.map((event) => (event.kind === 'value' ? event.value : 'error'))).toEqual([
+      null,
+      'error',
+    ]);
     expect(suite.toasts).toEqual(['error: date must be a date in the form yyyy-MM-dd']);
   });
 
-  it('shows the service\'s reason when a second seat on a day is refused', async () => {
+  it("shows the service's reason when a second seat on a day is refused", async () => {
     expect(await bloc.addSeatReservation(dayAhead(1))).toBe(false);
     expect(suite.toasts).toEqual(['error: You already have a seat reserved on that day']);
   });
 
   it('answers false with "An error has been acquired" for "data" false', async () => {
-    await suite.service.api.fault({ method: 'POST', path: ADD, status: 200, json: { data: false, message: null } });
+    await suite.service.api.fault({
+      method: 'POST',
+      path: ADD,
+      status: 200,
+      json: { data: false, message: null },
+    });
     expect(await bloc.addSeatReservation(dayAhead(2))).toBe(false);
     expect(suite.toasts).toEqual(['error: An error has been acquired']);
   });
@@ -59,7 +74,11 @@ describe('SeatReservationBloc', () => {
   it('deletes by the query parameter alone, with no body', async () => {
     expect(await bloc.deleteSeatReservation(1)).toBe(true);
     const [sent] = await suite.service.api.journal(DELETE);
-    expect([sent?.method, sent?.path, sent?.body]).toEqual(['POST', `${DELETE}?seatReservationId=1`, null]);
+    expect([sent?.method, sent?.path, sent?.body]).toEqual([
+      'POST',
+      `${DELETE}?seatReservationId=1`,
+      null,
+    ]);
     expect(suite.toasts).toEqual(['success: Seat reservation deleted successfully']);
   });
 });

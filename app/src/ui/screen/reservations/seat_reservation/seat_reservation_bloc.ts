@@ -11,7 +11,9 @@ import { reservationMessages } from '@ui/screen/reservations/reservation_message
 export class SeatReservationBloc extends BaseBloc {
   private readonly seatReservationRepo: SeatReservationRepo;
   private readonly availableSeats = new LoadedStream<number>('the free seats');
-  private readonly seatReservations = new LoadedStream<readonly SeatReservationModel[]>('the seat reservations');
+  private readonly seatReservations = new LoadedStream<readonly SeatReservationModel[]>(
+    'the seat reservations',
+  );
   /** Null while loading. */
   readonly availableSeatsStream = this.availableSeats.stream$;
   readonly seatReservationsStream = this.seatReservations.stream$;
@@ -22,7 +24,9 @@ export class SeatReservationBloc extends BaseBloc {
   }
 
   getSeatReservations(): Promise<void> {
-    return this.seatReservations.load(async () => (await this.seatReservationRepo.getSeatReservations()).dataList);
+    return this.seatReservations.load(
+      async () => (await this.seatReservationRepo.getSeatReservations()).dataList,
+    );
   }
 
   /** A refusal is also shown as a toast; any failure brings the count's retry view. */
@@ -34,11 +38,19 @@ export class SeatReservationBloc extends BaseBloc {
   }
 
   addSeatReservation(date: string): Promise<boolean | undefined> {
-    return reservationChange(this.view, () => this.seatReservationRepo.addSeatReservation(date), t(reservationMessages.seatReserved));
+    return reservationChange(
+      this.view,
+      () => this.seatReservationRepo.addSeatReservation(date),
+      t(reservationMessages.seatReserved),
+    );
   }
 
   deleteSeatReservation(id: number): Promise<boolean | undefined> {
-    return reservationChange(this.view, () => this.seatReservationRepo.deleteSeatReservation(id), t(reservationMessages.seatDeleted));
+    return reservationChange(
+      this.view,
+      () => this.seatReservationRepo.deleteSeatReservation(id),
+      t(reservationMessages.seatDeleted),
+    );
   }
 
   override onDispose(): void {

@@ -50,19 +50,32 @@ export default function SeatReservationScreen() {
   return (
     <ScreenScaffold title={t(messages.title)}>
       <div className="seat-reservation">
-        <DateWidget value={dateText} hintText={t(messages.selectDate)} onTap={() => void pickDate()} testId="seat.date" />
+        <DateWidget
+          value={dateText}
+          hintText={t(messages.selectDate)}
+          onTap={() => void pickDate()}
+          testId="seat.date"
+        />
         <div className="seat-reservation-row">
           <span>{t(messages.availableSeats)}</span>
           <span className="seat-reservation-count" data-testid="seat.count">
             {seats}
           </span>
         </div>
-        {count?.kind === 'error' ? <RetryWidget action={() => void seatBloc.getAvailableSeats(dateText)} /> : null}
+        {count?.kind === 'error' ? (
+          <RetryWidget action={() => void seatBloc.getAvailableSeats(dateText)} />
+        ) : null}
         <div className="seat-reservation-row">
           <span>{t(messages.numberOfSeats)}</span>
           <span>{t(messages.oneSeat)}</span>
         </div>
-        <IonButton className="seat-reservation-reserve" expand="block" data-testid="seat.reserve" disabled={dateText === ''} onClick={() => void reserve()}>
+        <IonButton
+          className="seat-reservation-reserve"
+          expand="block"
+          data-testid="seat.reserve"
+          disabled={dateText === ''}
+          onClick={() => void reserve()}
+        >
           {t(messages.reserve)}
         </IonButton>
       </div>
