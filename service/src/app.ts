@@ -12,7 +12,7 @@ import traffic from './plugins/app/traffic.js';
 import compression from './plugins/external/compression.js';
 import rateLimit from './plugins/external/rate_limit.js';
 import securityHeaders, { frameworkErrors } from './plugins/external/security_headers.js';
-import type { Settings } from './plugins/external/settings.js';
+import { checkLocalRoutesExposure, type Settings } from './plugins/external/settings.js';
 import sqlite from './plugins/external/sqlite.js';
 import staticFiles from './plugins/external/static_files.js';
 import apiRoutes from './routes/api/index.js';
@@ -26,6 +26,7 @@ export interface BuildOptions {
 }
 
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  checkLocalRoutesExposure(settings);
   const app = Fastify({
     logger: logOptions(settings.logLevel, options.logStream),
     bodyLimit: settings.bodyLimitBytes,
@@ -57,7 +58,11 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   await app.register(staticFiles, { appDir: settings.appDir });
   await app.register(apiRoutes, { prefix: '/api' });
   if (settings.enableLocalRoutes) {
-    await app.register(localRoutes, { prefix: '/local', signUpFlag: settings.signUpFlag });
+    await app.register(localRoutes, {
+      prefix: '/local',
+      signUpFlag: settings.signUpFlag,
+      secret: settings.localRoutesSecret,
+    });
   }
   return app;
 }

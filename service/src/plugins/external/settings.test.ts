@@ -20,6 +20,7 @@ describe('loadSettings', () => {
       bodyLimitBytes: 1_048_576,
       logLevel: 'info',
       enableLocalRoutes: true,
+      localRoutesSecret: null,
       cvDir: path.join(packageDir, 'data', 'cvs'),
       timeZone: 'Africa/Cairo',
     });
