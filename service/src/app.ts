@@ -7,6 +7,7 @@ import demoData from './plugins/app/demo_data.js';
 import { errorHandler } from './plugins/app/error_handler.js';
 import jsonBody from './plugins/app/json_body.js';
 import { logOptions } from './plugins/app/log_options.js';
+import wellFormedText from './plugins/app/well_formed_text.js';
 import repositories from './plugins/app/repositories.js';
 import traffic from './plugins/app/traffic.js';
 import compression from './plugins/external/compression.js';
@@ -46,6 +47,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   await app.register(sqlite, { file: settings.databaseFile });
   await app.register(rateLimit, { perMinute: settings.loginLimitPerMinute });
   await app.register(jsonBody);
+  await app.register(wellFormedText);
   if (settings.enableLocalRoutes) await app.register(traffic, { bodyLimit: settings.bodyLimitBytes });
   await app.register(auth);
   await app.register(clock, { timeZone: settings.timeZone });
