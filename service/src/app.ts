@@ -32,7 +32,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     logger: logOptions(settings.logLevel, options.logStream),
     bodyLimit: settings.bodyLimitBytes,
     requestTimeout: settings.requestTimeoutMs,
-    trustProxy: false,
+    trustProxy: settings.trustProxy,
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
     // The framework's own answer to a malformed URL would quote it, and a token in its query.

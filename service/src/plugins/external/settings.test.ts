@@ -22,6 +22,7 @@ describe('loadSettings', () => {
       enableLocalRoutes: true,
       localRoutesSecret: null,
       cvDir: path.join(packageDir, 'data', 'cvs'),
+      trustProxy: false,
       timeZone: 'Africa/Cairo',
     });
   });

@@ -24,6 +24,8 @@ export interface Settings {
   /** What every /local/ request must send in `X-Local-Secret`; null on a loopback-only service. */
   localRoutesSecret: string | null;
   cvDir: string;
+  /** Whether the client address is read from X-Forwarded-For, as behind a proxy. */
+  trustProxy: boolean;
   timeZone: string;
 }
 
@@ -151,6 +153,7 @@ export function loadSettings(env: Env = process.env): Settings {
     logLevel: choice(env, 'LOG_LEVEL', 'info', logLevels),
     enableLocalRoutes: boolean(env, 'ENABLE_LOCAL_ROUTES', true),
     localRoutesSecret: secret(env, 'LOCAL_ROUTES_SECRET'),
+    trustProxy: boolean(env, 'TRUST_PROXY', false),
     cvDir: privateFolder(env, 'CV_DIR', fromPackage('data', 'cvs'), [fromPackage('files'), appDir]),
     timeZone: timeZone(env, 'TIME_ZONE', 'Africa/Cairo'),
   };
