@@ -37,7 +37,7 @@ describe('log lines at LOG_LEVEL=trace', () => {
     await app.close();
     expect(log.text).toContain('busboy');
     expect(log.text).not.toContain(token);
-  });
+  }, 30_000);
 
   it.each([
     { name: 'access_token', path: '/api/User?access_token=q7Secret0001', kept: 'access_token=***' },

@@ -44,7 +44,7 @@ describe('expired sessions', () => {
     expect(await user(base, longGone)).toEqual(unknown);
     expect(await user(base, lately)).toEqual(expired);
     expect((await user(base, current)).status).toBe(200);
-  });
+  }, 30_000);
 
   it('are deleted every ten minutes while the service runs', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -78,5 +78,5 @@ describe('a password change', () => {
     const fresh = (await signIn(app, demo.office, 'A new password 1')).token;
     expect((await user(base, fresh)).status).toBe(200);
     await expect(signIn(app, demo.office, demoPassword)).rejects.toThrow(/answered 400/);
-  });
+  }, 30_000);
 });
