@@ -26,7 +26,10 @@ export interface BuildOptions {
   onRoute?: (route: RouteOptions) => void;
 }
 
-export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+export async function buildApp(
+  settings: Settings,
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
   checkLocalRoutesExposure(settings);
   const app = Fastify({
     logger: logOptions(settings.logLevel, options.logStream),
@@ -48,7 +51,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   await app.register(rateLimit, { perMinute: settings.loginLimitPerMinute });
   await app.register(jsonBody);
   await app.register(wellFormedText);
-  if (settings.enableLocalRoutes) await app.register(traffic, { bodyLimit: settings.bodyLimitBytes });
+  if (settings.enableLocalRoutes)
+    await app.register(traffic, { bodyLimit: settings.bodyLimitBytes });
   await app.register(auth);
   await app.register(clock, { timeZone: settings.timeZone });
   await app.register(repositories, {
@@ -56,7 +60,10 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     loginFailuresPerHour: settings.loginFailuresPerHour,
   });
   await app.register(cvStore, { dir: settings.cvDir });
-  await app.register(demoData, { demoPassword: settings.demoPassword, directorySize: settings.directorySize });
+  await app.register(demoData, {
+    demoPassword: settings.demoPassword,
+    directorySize: settings.directorySize,
+  });
   await app.register(staticFiles, { appDir: settings.appDir });
   await app.register(apiRoutes, { prefix: '/api' });
   if (settings.enableLocalRoutes) {

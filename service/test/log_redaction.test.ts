@@ -41,11 +41,27 @@ describe('log lines at LOG_LEVEL=trace', () => {
 
   it.each([
     { name: 'access_token', path: '/api/User?access_token=q7Secret0001', kept: 'access_token=***' },
-    { name: 'token on a file', path: '/files/placeholder.png?token=q7Secret0002', kept: 'token=***' },
-    { name: 'id_token after another key', path: '/api/User?lang=ar&id_token=q7Secret0003', kept: 'lang=ar&id_token=***' },
-    { name: 'refresh_token on an unknown path', path: '/nowhere?refresh_token=q7Secret0004', kept: 'refresh_token=***' },
+    {
+      name: 'token on a file',
+      path: '/files/placeholder.png?token=q7Secret0002',
+      kept: 'token=***',
+    },
+    {
+      name: 'id_token after another key',
+      path: '/api/User?lang=ar&id_token=q7Secret0003',
+      kept: 'lang=ar&id_token=***',
+    },
+    {
+      name: 'refresh_token on an unknown path',
+      path: '/nowhere?refresh_token=q7Secret0004',
+      kept: 'refresh_token=***',
+    },
     { name: 'api_key', path: '/api/PopsNews?api_key=q7Secret0005', kept: 'api_key=***' },
-    { name: 'a key in capitals', path: '/api/User?ACCESS_TOKEN=q7Secret0006', kept: 'ACCESS_TOKEN=***' },
+    {
+      name: 'a key in capitals',
+      path: '/api/User?ACCESS_TOKEN=q7Secret0006',
+      kept: 'ACCESS_TOKEN=***',
+    },
     { name: 'password', path: '/api/login?password=q7Secret0007', kept: 'password=***' },
   ] satisfies QueryCase[])('mask $name in the query', async ({ path, kept }) => {
     const log = new Capture();

@@ -32,19 +32,37 @@ describe('Cache-Control of API replies', () => {
     {
       name: 'a sign-in',
       path: '/api/login',
-      init: () => ({ method: 'POST', headers: json, body: JSON.stringify({ userName: demo.rep, password: demoPassword, DeviceToken: null }) }),
+      init: () => ({
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ userName: demo.rep, password: demoPassword, DeviceToken: null }),
+      }),
       status: 200,
     },
     {
       name: 'a failed sign-in',
       path: '/api/login',
-      init: () => ({ method: 'POST', headers: json, body: JSON.stringify({ userName: demo.rep, password: 'wrong', DeviceToken: null }) }),
+      init: () => ({
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ userName: demo.rep, password: 'wrong', DeviceToken: null }),
+      }),
       status: 400,
     },
     { name: 'the user', path: '/api/User', init: () => ({ headers: bearer(token) }), status: 200 },
-    { name: 'the balance', path: '/api/VacationRequest/GetVacationBalance', init: () => ({ headers: bearer(token) }), status: 200 },
+    {
+      name: 'the balance',
+      path: '/api/VacationRequest/GetVacationBalance',
+      init: () => ({ headers: bearer(token) }),
+      status: 200,
+    },
     { name: 'a refusal without a token', path: '/api/User', status: 401 },
-    { name: 'an unknown API path', path: '/api/Nothing', init: () => ({ headers: bearer(token) }), status: 404 },
+    {
+      name: 'an unknown API path',
+      path: '/api/Nothing',
+      init: () => ({ headers: bearer(token) }),
+      status: 404,
+    },
     { name: 'a malformed URL', path: '/api/User%zz', status: 400 },
   ] satisfies CacheCase[])('is no-store on $name', async ({ path: url, init, status }) => {
     const reply = await fetch(`${base}${url}`, init?.());
@@ -54,12 +72,20 @@ describe('Cache-Control of API replies', () => {
   });
 
   it.each([
-    { name: 'the app page', path: '/', init: () => ({ headers: { accept: 'text/html' } }), status: 200 },
+    {
+      name: 'the app page',
+      path: '/',
+      init: () => ({ headers: { accept: 'text/html' } }),
+      status: 200,
+    },
     { name: 'a file', path: '/files/placeholder.png', status: 200 },
-  ] satisfies CacheCase[])('is left to its own rule on $name', async ({ path: url, init, status }) => {
-    const reply = await fetch(`${base}${url}`, init?.());
-    await reply.arrayBuffer();
-    expect(reply.status).toBe(status);
-    expect(reply.headers.get('cache-control')).not.toBe('no-store');
-  });
+  ] satisfies CacheCase[])(
+    'is left to its own rule on $name',
+    async ({ path: url, init, status }) => {
+      const reply = await fetch(`${base}${url}`, init?.());
+      await reply.arrayBuffer();
+      expect(reply.status).toBe(status);
+      expect(reply.headers.get('cache-control')).not.toBe('no-store');
+    },
+  );
 });

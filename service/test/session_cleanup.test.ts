@@ -22,7 +22,10 @@ async function user(base: string, token: string): Promise<{ status: number; body
   return { status: reply.status, body: await reply.json() };
 }
 
-const expired = { status: 401, body: { message: 'Your session has expired. Please sign in again.' } };
+const expired = {
+  status: 401,
+  body: { message: 'Your session has expired. Please sign in again.' },
+};
 const unknown = { status: 401, body: { message: 'Sign-in required' } };
 
 describe('expired sessions', () => {
@@ -39,8 +42,12 @@ describe('expired sessions', () => {
 
     app = await startApp({ databaseFile });
     const base = await listen(app);
-    const kept = app.db.prepare('SELECT token_hash AS hash FROM sessions').all() as { hash: string }[];
-    expect(kept.map((row) => row.hash).sort()).toEqual([hashToken(current), hashToken(lately)].sort());
+    const kept = app.db.prepare('SELECT token_hash AS hash FROM sessions').all() as {
+      hash: string;
+    }[];
+    expect(kept.map((row) => row.hash).sort()).toEqual(
+      [hashToken(current), hashToken(lately)].sort(),
+    );
     expect(await user(base, longGone)).toEqual(unknown);
     expect(await user(base, lately)).toEqual(expired);
     expect((await user(base, current)).status).toBe(200);
@@ -51,7 +58,9 @@ describe('expired sessions', () => {
     app = await startApp();
     const base = await listen(app);
     const token = (await signIn(app, demo.office)).token;
-    app.db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(Date.now() - 2 * day, hashToken(token));
+    app.db
+      .prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?')
+      .run(Date.now() - 2 * day, hashToken(token));
     vi.advanceTimersByTime(10 * 60 * 1000 - 1);
     expect(await user(base, token)).toEqual(expired);
     vi.advanceTimersByTime(1);
@@ -60,7 +69,7 @@ describe('expired sessions', () => {
 });
 
 describe('a password change', () => {
-  it('ends every session of that employee and no one else\'s', async () => {
+  it("ends every session of that employee and no one else's", async () => {
     app = await startApp();
     const base = await listen(app);
     const phone = (await signIn(app, demo.office)).token;

@@ -22,7 +22,9 @@ async function login(userName: string, password: string, remoteAddress = '127.0.
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 describe('sign-in failures', () => {
@@ -33,7 +35,8 @@ describe('sign-in failures', () => {
   ])('are answered alike for $name, before and after the limit', async ({ userName }) => {
     app = await startApp({ loginFailuresPerHour: 3, loginLimitPerMinute: 1000 });
     const answers = [];
-    for (let attempt = 0; attempt < 5; attempt += 1) answers.push(await login(userName, `wrong-${attempt}`));
+    for (let attempt = 0; attempt < 5; attempt += 1)
+      answers.push(await login(userName, `wrong-${attempt}`));
     expect(answers).toEqual([refused, refused, refused, locked, locked]);
   });
 
@@ -49,7 +52,8 @@ describe('sign-in failures', () => {
     app = await startApp({ loginFailuresPerHour: 3, loginLimitPerMinute: 1000 });
     const attacker = '203.0.113.7';
     const employee = '198.51.100.20';
-    for (let attempt = 0; attempt < 3; attempt += 1) expect(await login(demo.office, `guess-${attempt}`, attacker)).toEqual(refused);
+    for (let attempt = 0; attempt < 3; attempt += 1)
+      expect(await login(demo.office, `guess-${attempt}`, attacker)).toEqual(refused);
     expect(await login(demo.office, demoPassword, attacker)).toEqual(locked);
     expect((await login(demo.office, demoPassword, employee)).status).toBe(200);
     expect(await login(demo.office, 'typo', employee)).toEqual(refused);
@@ -90,7 +94,9 @@ describe('the demo accounts', () => {
     app = await startApp();
     const hashes = () =>
       app.db
-        .prepare<[], { hash: string }>('SELECT password_hash AS hash FROM employees WHERE password_hash IS NOT NULL ORDER BY id')
+        .prepare<[], { hash: string }>(
+          'SELECT password_hash AS hash FROM employees WHERE password_hash IS NOT NULL ORDER BY id',
+        )
         .all()
         .map((row) => row.hash);
     const seeded = hashes();

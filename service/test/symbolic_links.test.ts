@@ -45,7 +45,11 @@ describe('symbolic links in the served folders', () => {
   it.each([
     { name: 'a link to a file outside the app folder', path: '/leak.txt' },
     { name: 'a file through a link to a folder outside', path: '/outside-folder/secret.txt' },
-    { name: 'a compressed copy that links outside', path: '/assets/page.js', headers: { 'accept-encoding': 'br' } },
+    {
+      name: 'a compressed copy that links outside',
+      path: '/assets/page.js',
+      headers: { 'accept-encoding': 'br' },
+    },
     { name: 'a link out of the files folder', path: `/files/symlink-out-${process.pid}.txt` },
   ] satisfies LinkCase[])('answer 404 for $name', async ({ path: url, headers }) => {
     const reply = await fetch(`${base}${url}`, { headers: headers ?? {} });

@@ -18,7 +18,11 @@ afterAll(async () => app.close());
 
 type BodyCase = { name: string; path: string; body: string | Buffer; signed?: boolean };
 
-async function send(path: string, body: string | Buffer, signed = false): Promise<{ status: number; body: unknown }> {
+async function send(
+  path: string,
+  body: string | Buffer,
+  signed = false,
+): Promise<{ status: number; body: unknown }> {
   const reply = await fetch(`${base}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(signed ? bearer(token) : {}) },
@@ -29,14 +33,53 @@ async function send(path: string, body: string | Buffer, signed = false): Promis
 
 describe('text that is not well-formed Unicode', () => {
   it.each([
-    { name: 'a lone high surrogate in the user name', path: '/api/login', body: `{"userName":"a\\ud800","password":"x","DeviceToken":null}` },
-    { name: 'a lone low surrogate in the password', path: '/api/login', body: `{"userName":"${demo.rep}","password":"\\udc00","DeviceToken":null}` },
-    { name: 'two high surrogates in a row', path: '/api/login', body: `{"userName":"\\ud800\\ud800","password":"x","DeviceToken":null}` },
-    { name: 'a lone surrogate in a key', path: '/local/analytics', body: `{"type":"event","name":"Login","params":{"\\ud83d":"x"}}` },
-    { name: 'a lone surrogate in an event name', path: '/local/analytics', body: `{"type":"event","name":"Log\\udfffin","params":{}}` },
-    { name: 'a lone surrogate in a new password', path: '/local/users/password', body: `{"userName":"${demo.hr}","password":"Secret\\ud800-1"}` },
-    { name: 'bytes that are not UTF-8', path: '/local/analytics', body: Buffer.from([...Buffer.from('{"type":"event","name":"Log'), 0xed, 0xa0, 0x80, ...Buffer.from('in","params":{}}')]) },
-    { name: 'a lone surrogate in a signed-in body', path: '/api/VacationRequest/SubmitVacation', body: `{"userId":1,"catGroupId":1,"vacationType":"\\ud800"}`, signed: true },
+    {
+      name: 'a lone high surrogate in the user name',
+      path: '/api/login',
+      body: `{"userName":"a\\ud800","password":"x","DeviceToken":null}`,
+    },
+    {
+      name: 'a lone low surrogate in the password',
+      path: '/api/login',
+      body: `{"userName":"${demo.rep}","password":"\\udc00","DeviceToken":null}`,
+    },
+    {
+      name: 'two high surrogates in a row',
+      path: '/api/login',
+      body: `{"userName":"\\ud800\\ud800","password":"x","DeviceToken":null}`,
+    },
+    {
+      name: 'a lone surrogate in a key',
+      path: '/local/analytics',
+      body: `{"type":"event","name":"Login","params":{"\\ud83d":"x"}}`,
+    },
+    {
+      name: 'a lone surrogate in an event name',
+      path: '/local/analytics',
+      body: `{"type":"event","name":"Log\\udfffin","params":{}}`,
+    },
+    {
+      name: 'a lone surrogate in a new password',
+      path: '/local/users/password',
+      body: `{"userName":"${demo.hr}","password":"Secret\\ud800-1"}`,
+    },
+    {
+      name: 'bytes that are not UTF-8',
+      path: '/local/analytics',
+      body: Buffer.from([
+        ...Buffer.from('{"type":"event","name":"Log'),
+        0xed,
+        0xa0,
+        0x80,
+        ...Buffer.from('in","params":{}}'),
+      ]),
+    },
+    {
+      name: 'a lone surrogate in a signed-in body',
+      path: '/api/VacationRequest/SubmitVacation',
+      body: `{"userId":1,"catGroupId":1,"vacationType":"\\ud800"}`,
+      signed: true,
+    },
   ] satisfies BodyCase[])('is refused with a 400 in $name', async ({ path, body, signed }) => {
     expect(await send(path, body, signed)).toEqual({
       status: 400,

@@ -7,7 +7,8 @@ const credentialParameter =
   /([?&][\w.-]*?(?:token|secret|passw(?:or)?d|api[_-]?key|auth\w*|session|signature)[\w.-]*=)[^&#\s"\\]*/gi;
 
 // Header values that are credentials, wherever a log line holds them (a library may log a request's headers).
-const credentialHeader = /("(?:proxy-)?authorization"|"x-local-secret"|"cookie")(\s*:\s*")(?:[^"\\]|\\.)*"/gi;
+const credentialHeader =
+  /("(?:proxy-)?authorization"|"x-local-secret"|"cookie")(\s*:\s*")(?:[^"\\]|\\.)*"/gi;
 
 /** The URL as logged: the value of every credential-like query key is replaced by ***. */
 export function maskUrl(url: string): string {

@@ -9,7 +9,9 @@ const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\
 export function holdsMalformedText(value: unknown): boolean {
   if (typeof value === 'string') return loneSurrogate.test(value);
   if (value === null || typeof value !== 'object' || Buffer.isBuffer(value)) return false;
-  return Object.entries(value).some(([key, inner]) => loneSurrogate.test(key) || holdsMalformedText(inner));
+  return Object.entries(value).some(
+    ([key, inner]) => loneSurrogate.test(key) || holdsMalformedText(inner),
+  );
 }
 
 // SQLite stores text as UTF-8, in which a lone surrogate has no form: it would be kept altered, so it is
@@ -17,7 +19,8 @@ export function holdsMalformedText(value: unknown): boolean {
 export default fp(
   async (app) => {
     app.addHook('preValidation', async (request) => {
-      if ([request.params, request.query, request.body].some(holdsMalformedText)) throw new Refusal(malformedText);
+      if ([request.params, request.query, request.body].some(holdsMalformedText))
+        throw new Refusal(malformedText);
     });
   },
   { name: 'well-formed-text' },

@@ -54,16 +54,48 @@ describe('loadSettings', () => {
 
   type BadCase = { name: string; env: Record<string, string>; message: RegExp };
   it.each([
-    { name: 'a port that is no number', env: { PORT: 'eighty' }, message: /PORT must be a whole number from 0 to 65535, got "eighty"/ },
+    {
+      name: 'a port that is no number',
+      env: { PORT: 'eighty' },
+      message: /PORT must be a whole number from 0 to 65535, got "eighty"/,
+    },
     { name: 'a port out of range', env: { PORT: '70000' }, message: /PORT/ },
-    { name: 'a fractional time-out', env: { REQUEST_TIMEOUT_MS: '1.5' }, message: /REQUEST_TIMEOUT_MS/ },
+    {
+      name: 'a fractional time-out',
+      env: { REQUEST_TIMEOUT_MS: '1.5' },
+      message: /REQUEST_TIMEOUT_MS/,
+    },
     { name: 'a directory below 64', env: { DIRECTORY_SIZE: '10' }, message: /DIRECTORY_SIZE/ },
-    { name: 'a flag that is no boolean', env: { SIGN_UP_FLAG: 'yes' }, message: /SIGN_UP_FLAG must be true or false/ },
-    { name: 'an unknown log level', env: { LOG_LEVEL: 'loud' }, message: /LOG_LEVEL must be one of/ },
-    { name: 'a CV folder among the served files', env: { CV_DIR: path.join(packageDir, 'files', 'cvs') }, message: /CV_DIR must be a folder outside the served files/ },
-    { name: 'an unknown time zone', env: { TIME_ZONE: 'Mars/Olympus' }, message: /TIME_ZONE must be an IANA time zone such as Africa\/Cairo, got "Mars\/Olympus"/ },
-    { name: 'a time zone that is an offset text', env: { TIME_ZONE: 'UTC+2:00:00' }, message: /TIME_ZONE/ },
-    { name: 'the built app as CV folder', env: { APP_DIR: 'relative/app', CV_DIR: 'relative/app' }, message: /CV_DIR/ },
+    {
+      name: 'a flag that is no boolean',
+      env: { SIGN_UP_FLAG: 'yes' },
+      message: /SIGN_UP_FLAG must be true or false/,
+    },
+    {
+      name: 'an unknown log level',
+      env: { LOG_LEVEL: 'loud' },
+      message: /LOG_LEVEL must be one of/,
+    },
+    {
+      name: 'a CV folder among the served files',
+      env: { CV_DIR: path.join(packageDir, 'files', 'cvs') },
+      message: /CV_DIR must be a folder outside the served files/,
+    },
+    {
+      name: 'an unknown time zone',
+      env: { TIME_ZONE: 'Mars/Olympus' },
+      message: /TIME_ZONE must be an IANA time zone such as Africa\/Cairo, got "Mars\/Olympus"/,
+    },
+    {
+      name: 'a time zone that is an offset text',
+      env: { TIME_ZONE: 'UTC+2:00:00' },
+      message: /TIME_ZONE/,
+    },
+    {
+      name: 'the built app as CV folder',
+      env: { APP_DIR: 'relative/app', CV_DIR: 'relative/app' },
+      message: /CV_DIR/,
+    },
   ] satisfies BadCase[])('refuses $name', ({ env, message }) => {
     expect(() => loadSettings(env)).toThrow(SettingsError);
     expect(() => loadSettings(env)).toThrow(message);

@@ -73,7 +73,10 @@ function text(env: Env, name: string, fallback: string): string {
 function timeZone(env: Env, name: string, fallback: string): string {
   const value = raw(env, name);
   if (value === undefined) return fallback;
-  if (!isTimeZone(value)) throw new SettingsError(`${name} must be an IANA time zone such as Africa/Cairo, got "${value}"`);
+  if (!isTimeZone(value))
+    throw new SettingsError(
+      `${name} must be an IANA time zone such as Africa/Cairo, got "${value}"`,
+    );
   return value;
 }
 
@@ -85,16 +88,24 @@ function file(env: Env, name: string, fallback: string): string {
 
 function isWithin(folder: string, parent: string): boolean {
   const relative = path.relative(parent, folder);
-  const outside = relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative);
+  const outside =
+    relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative);
   return !outside;
 }
 
 // Uploaded CVs hold personal data: they must never land where the static file server would hand them out.
-function privateFolder(env: Env, name: string, fallback: string, served: readonly string[]): string {
+function privateFolder(
+  env: Env,
+  name: string,
+  fallback: string,
+  served: readonly string[],
+): string {
   const value = raw(env, name);
   const folder = value === undefined ? fallback : path.resolve(value);
   if (served.some((root) => isWithin(folder, root))) {
-    throw new SettingsError(`${name} must be a folder outside the served files, got "${value ?? folder}"`);
+    throw new SettingsError(
+      `${name} must be a folder outside the served files, got "${value ?? folder}"`,
+    );
   }
   return folder;
 }
@@ -126,7 +137,12 @@ export function isLoopback(host: string): boolean {
  * a service with them listens on a loopback address, or asks a secret of every /local/ request.
  */
 export function checkLocalRoutesExposure(settings: Settings): void {
-  if (!settings.enableLocalRoutes || settings.localRoutesSecret !== null || isLoopback(settings.host)) return;
+  if (
+    !settings.enableLocalRoutes ||
+    settings.localRoutesSecret !== null ||
+    isLoopback(settings.host)
+  )
+    return;
   throw new SettingsError(
     `HOST "${settings.host}" is not a loopback address and ENABLE_LOCAL_ROUTES is on: set HOST=127.0.0.1, ` +
       `ENABLE_LOCAL_ROUTES=false, or LOCAL_ROUTES_SECRET to a secret of at least ${localSecretMinLength} ` +

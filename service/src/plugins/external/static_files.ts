@@ -28,7 +28,8 @@ function confinedTo(root: string): (file: string) => Promise<void> {
   return async (file) => {
     const real = await fs.promises.realpath(file).catch(() => undefined);
     const relative = real === undefined ? '..' : path.relative(realRoot, real);
-    if (relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative)) throw notFound();
+    if (relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative))
+      throw notFound();
   };
 }
 
@@ -47,7 +48,11 @@ function cacheControlOf(appDir: string, file: string): string {
 export default fp(
   async (app, options: { appDir: string }) => {
     const filesRoot = fromPackage('files');
-    await app.register(fastifyStatic, { root: filesRoot, prefix: '/files/', onFile: confinedTo(filesRoot) });
+    await app.register(fastifyStatic, {
+      root: filesRoot,
+      prefix: '/files/',
+      onFile: confinedTo(filesRoot),
+    });
     const appDir = path.resolve(options.appDir);
     const appIndex = path.join(appDir, 'index.html');
     const serveApp = fs.existsSync(appIndex);
@@ -60,13 +65,18 @@ export default fp(
         preCompressed: true,
         cacheControl: false,
         onFile: confinedTo(appDir),
-        setHeaders: (reply: FastifyReply, file: string) => reply.header('Cache-Control', cacheControlOf(appDir, file)),
+        setHeaders: (reply: FastifyReply, file: string) =>
+          reply.header('Cache-Control', cacheControlOf(appDir, file)),
       });
     }
     app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
       if (serveApp && wantsAppPage(request)) {
         // Not-found replies pass no route hooks, so this one is compressed here.
-        reply.headers({ 'cache-control': 'no-cache', vary: 'Accept-Encoding', 'content-type': 'text/html; charset=utf-8' });
+        reply.headers({
+          'cache-control': 'no-cache',
+          vary: 'Accept-Encoding',
+          'content-type': 'text/html; charset=utf-8',
+        });
         return reply.compress(fs.createReadStream(appIndex));
       }
       throw notFound();

@@ -6,7 +6,10 @@ import type { RouteApp } from '../route_app.js';
 export const unknownUser = 'Unknown user name';
 
 // Settings that tests change between steps; a reset puts everything back as at first start.
-export default async function testSettingsRoutes(app: RouteApp, options: { reset: () => void }): Promise<void> {
+export default async function testSettingsRoutes(
+  app: RouteApp,
+  options: { reset: () => void },
+): Promise<void> {
   app.post('/tokens/expire', { schema: expireTokensSchema }, async (request, reply) => {
     const userName = request.body?.userName;
     if (userName !== undefined && app.repos.employees.findByUserName(userName) === undefined) {

@@ -1,7 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
-export type SessionLookup = { kind: 'valid'; employeeId: number } | { kind: 'expired' } | { kind: 'unknown' };
+export type SessionLookup =
+  { kind: 'valid'; employeeId: number } | { kind: 'expired' } | { kind: 'unknown' };
 
 export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -48,7 +49,9 @@ export class SessionRepository {
   find(token: string): SessionLookup {
     const row = this.lookup.get(hashToken(token));
     if (row === undefined) return { kind: 'unknown' };
-    return row.expiresAt > this.now() ? { kind: 'valid', employeeId: row.employeeId } : { kind: 'expired' };
+    return row.expiresAt > this.now()
+      ? { kind: 'valid', employeeId: row.employeeId }
+      : { kind: 'expired' };
   }
 
   /** Deletes the sessions that ended longer ago than they are kept; answers how many. */

@@ -15,7 +15,8 @@ export interface UserRecord {
   reservation: boolean;
 }
 
-export type SignInResult = { kind: 'signed_in'; user: UserRecord } | { kind: 'refused' } | { kind: 'locked' };
+export type SignInResult =
+  { kind: 'signed_in'; user: UserRecord } | { kind: 'refused' } | { kind: 'locked' };
 
 const hourMs = 3_600_000;
 
@@ -44,13 +45,21 @@ export class SignInRepository {
       'INSERT INTO sign_in_failures (user_name, address, at) VALUES (?, ?, ?)',
     );
     this.pruneAttempts = db.prepare<[number]>('DELETE FROM sign_in_failures WHERE at <= ?');
-    this.clearPair = db.prepare<[string, string]>('DELETE FROM sign_in_failures WHERE user_name = ? AND address = ?');
+    this.clearPair = db.prepare<[string, string]>(
+      'DELETE FROM sign_in_failures WHERE user_name = ? AND address = ?',
+    );
   }
 
-  async signIn(userName: string, password: string, deviceToken: string | null, address: string): Promise<SignInResult> {
+  async signIn(
+    userName: string,
+    password: string,
+    deviceToken: string | null,
+    address: string,
+  ): Promise<SignInResult> {
     const name = normalUserName(userName);
     const hourAgo = this.now() - hourMs;
-    if ((this.countAttempts.get(name, address, hourAgo)?.count ?? 0) >= this.failuresPerHour) return { kind: 'locked' };
+    if ((this.countAttempts.get(name, address, hourAgo)?.count ?? 0) >= this.failuresPerHour)
+      return { kind: 'locked' };
     // Written before the first await, so the next parallel attempt already sees it.
     this.pruneAttempts.run(hourAgo);
     this.recordAttempt.run(name, address, this.now());
@@ -60,6 +69,9 @@ export class SignInRepository {
     if (account === undefined || !valid) return { kind: 'refused' };
     this.clearPair.run(name, address);
     const { id, passwordHash: _hash, ...rest } = account;
-    return { kind: 'signed_in', user: { token: this.sessions.issue(id, deviceToken), userID: id, ...rest } };
+    return {
+      kind: 'signed_in',
+      user: { token: this.sessions.issue(id, deviceToken), userID: id, ...rest },
+    };
   }
 }

@@ -35,7 +35,11 @@ async function readCv(part: MultipartFile): Promise<void> {
  * body as text and the CV as an `UploadedFile`, so the route's schema checks them all.
  */
 export async function acceptCvUploads(app: RouteApp): Promise<void> {
-  await app.register(multipart, { attachFieldsToBody: 'keyValues', onFile: readCv, limits: multipartLimits });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    onFile: readCv,
+    limits: multipartLimits,
+  });
   // Runs after the parser's own hook, so only for a form it read to the end.
   const formsRead = new WeakSet<FastifyRequest>();
   app.addHook('preValidation', async (request) => {
@@ -44,7 +48,12 @@ export async function acceptCvUploads(app: RouteApp): Promise<void> {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     // The parser fails with a plain error on a form it cannot read (no boundary, cut short):
     // the fault lies with what the client sent.
-    const unreadable = error.statusCode === undefined && request.isMultipart() && !formsRead.has(request);
-    return errorHandler((unreadable ? unreadableForm : limitRefusals[error.code]) ?? error, request, reply);
+    const unreadable =
+      error.statusCode === undefined && request.isMultipart() && !formsRead.has(request);
+    return errorHandler(
+      (unreadable ? unreadableForm : limitRefusals[error.code]) ?? error,
+      request,
+      reply,
+    );
   });
 }
