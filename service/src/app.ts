@@ -7,12 +7,13 @@ import demoData from './plugins/app/demo_data.js';
 import { errorHandler } from './plugins/app/error_handler.js';
 import jsonBody from './plugins/app/json_body.js';
 import { logOptions } from './plugins/app/log_options.js';
+import wellFormedText from './plugins/app/well_formed_text.js';
 import repositories from './plugins/app/repositories.js';
 import traffic from './plugins/app/traffic.js';
 import compression from './plugins/external/compression.js';
 import rateLimit from './plugins/external/rate_limit.js';
 import securityHeaders, { frameworkErrors } from './plugins/external/security_headers.js';
-import type { Settings } from './plugins/external/settings.js';
+import { checkLocalRoutesExposure, type Settings } from './plugins/external/settings.js';
 import sqlite from './plugins/external/sqlite.js';
 import staticFiles from './plugins/external/static_files.js';
 import apiRoutes from './routes/api/index.js';
@@ -29,11 +30,12 @@ export async function buildApp(
   settings: Settings,
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
+  checkLocalRoutesExposure(settings);
   const app = Fastify({
     logger: logOptions(settings.logLevel, options.logStream),
     bodyLimit: settings.bodyLimitBytes,
     requestTimeout: settings.requestTimeoutMs,
-    trustProxy: false,
+    trustProxy: settings.trustProxy,
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
     // The framework's own answer to a malformed URL would quote it, and a token in its query.
@@ -48,6 +50,7 @@ export async function buildApp(
   await app.register(sqlite, { file: settings.databaseFile });
   await app.register(rateLimit, { perMinute: settings.loginLimitPerMinute });
   await app.register(jsonBody);
+  await app.register(wellFormedText);
   if (settings.enableLocalRoutes)
     await app.register(traffic, { bodyLimit: settings.bodyLimitBytes });
   await app.register(auth);
@@ -64,7 +67,11 @@ export async function buildApp(
   await app.register(staticFiles, { appDir: settings.appDir });
   await app.register(apiRoutes, { prefix: '/api' });
   if (settings.enableLocalRoutes) {
-    await app.register(localRoutes, { prefix: '/local', signUpFlag: settings.signUpFlag });
+    await app.register(localRoutes, {
+      prefix: '/local',
+      signUpFlag: settings.signUpFlag,
+      secret: settings.localRoutesSecret,
+    });
   }
   return app;
 }

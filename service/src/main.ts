@@ -24,6 +24,11 @@ console.log(`Velmora service listening on http://${host}:${address.port}`);
 if (address.address === '127.0.0.1' || address.address === '::1') {
   console.log(`Open the app at http://localhost:${address.port}`);
 }
+if (settings.enableLocalRoutes && settings.localRoutesSecret !== null) {
+  console.log(
+    'The /local/ routes answer only requests with the LOCAL_ROUTES_SECRET in the X-Local-Secret header',
+  );
+}
 console.log('Demo accounts (password: the DEMO_PASSWORD setting):');
 for (const account of app.demoData.accounts) console.log(`  ${account.userName} (${account.role})`);
 

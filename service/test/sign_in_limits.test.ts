@@ -48,7 +48,7 @@ describe('sign-in failures', () => {
     expect(await login('another.nobody@zarvo.example', 'wrong')).toEqual(refused);
   });
 
-  it('lock out only the addresses that made them', async () => {
+  it('lock out only the address that made them, for that name', async () => {
     app = await startApp({ loginFailuresPerHour: 3, loginLimitPerMinute: 1000 });
     const attacker = '203.0.113.7';
     const employee = '198.51.100.20';
@@ -57,7 +57,7 @@ describe('sign-in failures', () => {
     expect(await login(demo.office, demoPassword, attacker)).toEqual(locked);
     expect((await login(demo.office, demoPassword, employee)).status).toBe(200);
     expect(await login(demo.office, 'typo', employee)).toEqual(refused);
-    expect(await login(demo.office, demoPassword, employee)).toEqual(locked);
+    expect((await login(demo.office, demoPassword, employee)).status).toBe(200);
     expect((await login(demo.hr, demoPassword, attacker)).status).toBe(200);
   });
 

@@ -1,5 +1,6 @@
 import fp from 'fastify-plugin';
 import { Refusal } from '../../domain/refusal.js';
+import { malformedText } from './well_formed_text.js';
 
 /** How deep arrays and objects may nest in a request body. */
 export const maxJsonDepth = 64;
@@ -31,13 +32,28 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
   return false;
 }
 
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+// Bytes that are not UTF-8 would otherwise be read as U+FFFD and stored altered.
+function utf8Text(body: Buffer): string | undefined {
+  try {
+    return strictUtf8.decode(body);
+  } catch {
+    return undefined;
+  }
+}
+
 // Every route reads JSON through this parser: the framework's own, behind the depth check.
 export default fp(
   async (app) => {
     const parse = app.getDefaultJsonParser('error', 'error');
     app.removeContentTypeParser('application/json');
-    app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-      const text = String(body);
+    app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+      const text = utf8Text(body as Buffer);
+      if (text === undefined) {
+        done(new Refusal(malformedText), undefined);
+        return;
+      }
       if (nestsDeeperThan(text, maxJsonDepth)) {
         done(new Refusal(tooDeep), undefined);
         return;

@@ -35,10 +35,17 @@ declare module 'fastify' {
   }
 }
 
+/** How often sessions past their keeping are deleted. */
+const sessionSweepMs = 10 * 60 * 1000;
+
 export default fp(
   async (app, options: { tokenTtlSeconds: number; loginFailuresPerHour: number }) => {
     const employees = new EmployeeRepository(app.db);
     const sessions = new SessionRepository(app.db, options.tokenTtlSeconds);
+    sessions.deleteExpired();
+    // The sweep never keeps a stopping process alive.
+    const sweep = setInterval(() => sessions.deleteExpired(), sessionSweepMs).unref();
+    app.addHook('onClose', async () => clearInterval(sweep));
     const balances = new BalanceRepository(app.db);
     app.decorate('repos', {
       employees,

@@ -39,18 +39,25 @@ const options = {
 
 const setHeaders = helmet(options);
 
+// Replies of the company web service are personal (a sign-in carries the token), so no cache keeps one.
+function keepOutOfCaches(request: FastifyRequest, reply: FastifyReply): void {
+  if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+}
+
 /** Answers the errors the framework meets before any hook runs (a malformed URL), with the headers too. */
 export function frameworkErrors(
   error: FastifyError,
   request: FastifyRequest,
   reply: FastifyReply,
 ): void {
+  keepOutOfCaches(request, reply);
   setHeaders(request.raw, reply.raw, () => errorHandler(error, request, reply));
 }
 
 export default fp(
   async (app) => {
     await app.register(fastifyHelmet, { global: true, ...options });
+    app.addHook('onRequest', async (request, reply) => keepOutOfCaches(request, reply));
   },
   { name: 'security-headers' },
 );

@@ -20,7 +20,9 @@ describe('loadSettings', () => {
       bodyLimitBytes: 1_048_576,
       logLevel: 'info',
       enableLocalRoutes: true,
+      localRoutesSecret: null,
       cvDir: path.join(packageDir, 'data', 'cvs'),
+      trustProxy: false,
       timeZone: 'Africa/Cairo',
     });
   });

@@ -1,3 +1,4 @@
+import { BlockList, isIP } from 'node:net';
 import path from 'node:path';
 import { isTimeZone } from '../../domain/zoned_clock.js';
 import { fromPackage, repositoryDir } from '../../package_dir.js';
@@ -20,7 +21,11 @@ export interface Settings {
   bodyLimitBytes: number;
   logLevel: LogLevel;
   enableLocalRoutes: boolean;
+  /** What every /local/ request must send in `X-Local-Secret`; null on a loopback-only service. */
+  localRoutesSecret: string | null;
   cvDir: string;
+  /** Whether the client address is read from X-Forwarded-For, as behind a proxy. */
+  trustProxy: boolean;
   timeZone: string;
 }
 
@@ -105,10 +110,50 @@ function privateFolder(
   return folder;
 }
 
+export const localSecretMinLength = 16;
+
+function secret(env: Env, name: string): string | null {
+  const value = raw(env, name);
+  if (value === undefined) return null;
+  if (value.length < localSecretMinLength) {
+    throw new SettingsError(`${name} must be at least ${localSecretMinLength} characters long`);
+  }
+  return value;
+}
+
+const loopback = new BlockList();
+loopback.addSubnet('127.0.0.0', 8, 'ipv4');
+loopback.addAddress('::1', 'ipv6');
+
+export function isLoopback(host: string): boolean {
+  const address = host.toLowerCase().replace(/^\[(.*)\]$/, '$1');
+  if (address === 'localhost') return true;
+  const family = isIP(address);
+  return family !== 0 && loopback.check(address, family === 4 ? 'ipv4' : 'ipv6');
+}
+
+/**
+ * The local routes reset data and set anyone's password, so they are never open to the network by accident:
+ * a service with them listens on a loopback address, or asks a secret of every /local/ request.
+ */
+export function checkLocalRoutesExposure(settings: Settings): void {
+  if (
+    !settings.enableLocalRoutes ||
+    settings.localRoutesSecret !== null ||
+    isLoopback(settings.host)
+  )
+    return;
+  throw new SettingsError(
+    `HOST "${settings.host}" is not a loopback address and ENABLE_LOCAL_ROUTES is on: set HOST=127.0.0.1, ` +
+      `ENABLE_LOCAL_ROUTES=false, or LOCAL_ROUTES_SECRET to a secret of at least ${localSecretMinLength} ` +
+      'characters that every /local/ request must then send in the X-Local-Secret header',
+  );
+}
+
 // Every setting has a default, so a bare `node dist/main.js` runs the local demo service.
 export function loadSettings(env: Env = process.env): Settings {
   const appDir = file(env, 'APP_DIR', path.join(repositoryDir, 'app', 'dist'));
-  return {
+  const settings: Settings = {
     port: integer(env, 'PORT', 8080, 0, 65535),
     host: raw(env, 'HOST') ?? '127.0.0.1',
     databaseFile: file(env, 'DATABASE_FILE', fromPackage('data', 'velmora.sqlite')),
@@ -123,7 +168,11 @@ export function loadSettings(env: Env = process.env): Settings {
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 1_048_576, 1024, 1_073_741_824),
     logLevel: choice(env, 'LOG_LEVEL', 'info', logLevels),
     enableLocalRoutes: boolean(env, 'ENABLE_LOCAL_ROUTES', true),
+    localRoutesSecret: secret(env, 'LOCAL_ROUTES_SECRET'),
+    trustProxy: boolean(env, 'TRUST_PROXY', false),
     cvDir: privateFolder(env, 'CV_DIR', fromPackage('data', 'cvs'), [fromPackage('files'), appDir]),
     timeZone: timeZone(env, 'TIME_ZONE', 'Africa/Cairo'),
   };
+  checkLocalRoutesExposure(settings);
+  return settings;
 }

@@ -17,6 +17,22 @@ function wantsAppPage(request: FastifyRequest): boolean {
   );
 }
 
+const notFound = (): Refusal => new Refusal('Not found', 404);
+
+/**
+ * A check of the file the server is about to send, compressed copies included: a symbolic link that
+ * leads out of the served folder is answered as if the file were not there.
+ */
+function confinedTo(root: string): (file: string) => Promise<void> {
+  const realRoot = fs.realpathSync(root);
+  return async (file) => {
+    const real = await fs.promises.realpath(file).catch(() => undefined);
+    const relative = real === undefined ? '..' : path.relative(realRoot, real);
+    if (relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative))
+      throw notFound();
+  };
+}
+
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /**
@@ -31,7 +47,12 @@ function cacheControlOf(appDir: string, file: string): string {
 
 export default fp(
   async (app, options: { appDir: string }) => {
-    await app.register(fastifyStatic, { root: fromPackage('files'), prefix: '/files/' });
+    const filesRoot = fromPackage('files');
+    await app.register(fastifyStatic, {
+      root: filesRoot,
+      prefix: '/files/',
+      onFile: confinedTo(filesRoot),
+    });
     const appDir = path.resolve(options.appDir);
     const appIndex = path.join(appDir, 'index.html');
     const serveApp = fs.existsSync(appIndex);
@@ -43,6 +64,7 @@ export default fp(
         decorateReply: false,
         preCompressed: true,
         cacheControl: false,
+        onFile: confinedTo(appDir),
         setHeaders: (reply: FastifyReply, file: string) =>
           reply.header('Cache-Control', cacheControlOf(appDir, file)),
       });
@@ -57,7 +79,7 @@ export default fp(
         });
         return reply.compress(fs.createReadStream(appIndex));
       }
-      throw new Refusal('Not found', 404);
+      throw notFound();
     });
   },
   { name: 'static-files' },

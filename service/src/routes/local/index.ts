@@ -1,6 +1,7 @@
 import type { RouteApp } from '../route_app.js';
 import analyticsRoutes, { AnalyticsLog } from './analytics.js';
 import applicationRoutes from './applications.js';
+import { requireLocalSecret } from './local_secret.js';
 import { PushHub } from './push_hub.js';
 import pushRoutes from './push.js';
 import realtimeRoutes, { SignUpFlag } from './realtime.js';
@@ -8,11 +9,13 @@ import testSettingsRoutes from './test_settings.js';
 import trafficRoutes from './traffic.js';
 
 // Routes of this local service only: stand-ins for the Firebase services and the settings that
-// tests use to steer the service. None of them needs a sign-in.
+// tests use to steer the service. None of them needs a sign-in; a service that listens beyond its own
+// machine asks each of them for its secret instead.
 export default async function localRoutes(
   app: RouteApp,
-  options: { signUpFlag: boolean },
+  options: { signUpFlag: boolean; secret: string | null },
 ): Promise<void> {
+  if (options.secret !== null) app.addHook('onRequest', requireLocalSecret(options.secret));
   const hub = new PushHub();
   const analytics = new AnalyticsLog();
   const flag = new SignUpFlag(options.signUpFlag);

@@ -21,8 +21,13 @@ export default async function testSettingsRoutes(
 
   app.post('/users/password', { schema: passwordSchema }, async (request, reply) => {
     const hash = await hashPassword(request.body.password);
-    if (!app.repos.employees.setPasswordHash(request.body.userName, hash))
-      throw new Refusal(unknownUser);
+    // A new password ends every session of the old one, in the same step.
+    const changed = app.db.transaction(() => {
+      if (!app.repos.employees.setPasswordHash(request.body.userName, hash)) return false;
+      app.repos.sessions.expire(request.body.userName);
+      return true;
+    })();
+    if (!changed) throw new Refusal(unknownUser);
     return reply.code(204).send();
   });
 

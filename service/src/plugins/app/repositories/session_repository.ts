@@ -8,12 +8,19 @@ export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+/**
+ * How long a session is kept after its end, so that an employee coming back the next day is told the
+ * session has expired rather than that a sign-in is needed; after that it is deleted.
+ */
+export const keptAfterExpiryMs = 24 * 60 * 60 * 1000;
+
 // Only a hash of each token is kept, so a copy of the database cannot be used to sign in.
 export class SessionRepository {
   private readonly insert;
   private readonly lookup;
   private readonly expireAll;
   private readonly expireOne;
+  private readonly deleteOld;
 
   constructor(
     db: Database,
@@ -30,6 +37,7 @@ export class SessionRepository {
     this.expireOne = db.prepare<[number, string]>(
       'UPDATE sessions SET expires_at = ? WHERE employee_id = (SELECT id FROM employees WHERE user_name = ?)',
     );
+    this.deleteOld = db.prepare<[number]>('DELETE FROM sessions WHERE expires_at <= ?');
   }
 
   issue(employeeId: number, deviceToken: string | null): string {
@@ -44,6 +52,11 @@ export class SessionRepository {
     return row.expiresAt > this.now()
       ? { kind: 'valid', employeeId: row.employeeId }
       : { kind: 'expired' };
+  }
+
+  /** Deletes the sessions that ended longer ago than they are kept; answers how many. */
+  deleteExpired(): number {
+    return this.deleteOld.run(this.now() - keptAfterExpiryMs).changes;
   }
 
   /** Ends every session, or only those of one employee. */

@@ -20,15 +20,16 @@ export type SignInResult =
 
 const hourMs = 3_600_000;
 
-// Failed attempts are counted per submitted name over a rolling hour, whether or not the name is
-// an account's, so that the answers never tell the two apart. Past the limit the lock-out is a
-// soft one: only the client addresses that made failures for the name are refused, even with the
-// right password, while a sign-in from anywhere else still goes through. Guessing a password
-// gets nowhere, and locking an employee out takes more than a hundred requests from a stranger.
+// Attempts are counted per submitted name and client address over a rolling hour, whether or not the
+// name is an account's, so that the answers never tell the two apart. Past the limit only that pair is
+// refused, even with the right password: a stranger's guessing locks the stranger's own address out for
+// that name, never the employee signing in from elsewhere, and a success clears the pair's count. An
+// attempt is counted before its password is checked, so parallel guesses get no more checks than the limit.
 export class SignInRepository {
-  private readonly countFailures;
-  private readonly recordFailure;
-  private readonly pruneFailures;
+  private readonly countAttempts;
+  private readonly recordAttempt;
+  private readonly pruneAttempts;
+  private readonly clearPair;
 
   constructor(
     db: Database,
@@ -37,17 +38,16 @@ export class SignInRepository {
     private readonly failuresPerHour: number,
     private readonly now: () => number = Date.now,
   ) {
-    this.countFailures = db.prepare<
-      [string, string, number],
-      { total: number; fromAddress: number }
-    >(
-      `SELECT COUNT(*) AS total, COUNT(CASE WHEN address = ? THEN 1 END) AS fromAddress
-       FROM sign_in_failures WHERE user_name = ? AND at > ?`,
+    this.countAttempts = db.prepare<[string, string, number], { count: number }>(
+      'SELECT COUNT(*) AS count FROM sign_in_failures WHERE user_name = ? AND address = ? AND at > ?',
     );
-    this.recordFailure = db.prepare<[string, string, number]>(
+    this.recordAttempt = db.prepare<[string, string, number]>(
       'INSERT INTO sign_in_failures (user_name, address, at) VALUES (?, ?, ?)',
     );
-    this.pruneFailures = db.prepare<[number]>('DELETE FROM sign_in_failures WHERE at <= ?');
+    this.pruneAttempts = db.prepare<[number]>('DELETE FROM sign_in_failures WHERE at <= ?');
+    this.clearPair = db.prepare<[string, string]>(
+      'DELETE FROM sign_in_failures WHERE user_name = ? AND address = ?',
+    );
   }
 
   async signIn(
@@ -58,17 +58,16 @@ export class SignInRepository {
   ): Promise<SignInResult> {
     const name = normalUserName(userName);
     const hourAgo = this.now() - hourMs;
-    const failures = this.countFailures.get(address, name, hourAgo);
-    if ((failures?.total ?? 0) >= this.failuresPerHour && (failures?.fromAddress ?? 0) > 0)
+    if ((this.countAttempts.get(name, address, hourAgo)?.count ?? 0) >= this.failuresPerHour)
       return { kind: 'locked' };
+    // Written before the first await, so the next parallel attempt already sees it.
+    this.pruneAttempts.run(hourAgo);
+    this.recordAttempt.run(name, address, this.now());
     const account = this.employees.findByUserName(name);
     // Unknown names and accounts without a password take the same work as a wrong password.
     const valid = await passwordMatches(account?.passwordHash ?? null, password);
-    if (account === undefined || !valid) {
-      this.pruneFailures.run(hourAgo);
-      this.recordFailure.run(name, address, this.now());
-      return { kind: 'refused' };
-    }
+    if (account === undefined || !valid) return { kind: 'refused' };
+    this.clearPair.run(name, address);
     const { id, passwordHash: _hash, ...rest } = account;
     return {
       kind: 'signed_in',

@@ -1,5 +1,6 @@
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyError, FastifyRequest } from 'fastify';
+import { printableFileName } from '../../../domain/file_names.js';
 import { Refusal } from '../../../domain/refusal.js';
 import { errorHandler } from '../../../plugins/app/error_handler.js';
 import { UploadedFile, multipartLimits } from '../../../schemas/vacancies.js';
@@ -26,7 +27,7 @@ const limitRefusals: Readonly<Record<string, Refusal>> = {
 // anything is written; an over-size file fails here, before a byte reaches the disk.
 async function readCv(part: MultipartFile): Promise<void> {
   const bytes = await part.toBuffer();
-  Object.assign(part, { value: new UploadedFile(part.filename, bytes) });
+  Object.assign(part, { value: new UploadedFile(printableFileName(part.filename), bytes) });
 }
 
 /**
