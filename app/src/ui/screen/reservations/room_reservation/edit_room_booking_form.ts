@@ -3,7 +3,7 @@ import type { RoomModel } from '@model/room_model';
 import type { RoomReservationModel } from '@model/room_reservation_model';
 import { TimeSlotModel, dayText } from '@model/time_slots_model';
 import { RoomBookingForm } from './room_booking_form';
-import type { BookingFormParts } from './room_booking_form';
+import type { BookingFormParts, RoomBookingSnapshot } from './room_booking_form';
 
 /** The booking's day as "yyyy-MM-dd", or empty when its date cannot be read. */
 function bookedDayOf(date: string | null): string {
@@ -25,8 +25,6 @@ function sameSet(left: readonly (string | null)[], right: readonly string[]): bo
  * the change only once something differs from the booking as loaded.
  */
 export class EditRoomBookingForm extends RoomBookingForm {
-  /** True from opening until the attendees are restored from the pool. */
-  isLoading = true;
   private attendeesRestored = false;
   private readonly bookedDay: string;
 
@@ -34,10 +32,12 @@ export class EditRoomBookingForm extends RoomBookingForm {
     parts: BookingFormParts,
     readonly booking: RoomReservationModel,
   ) {
-    super(parts, true);
-    this.bookedDay = bookedDayOf(booking.date);
-    this.dateText = this.bookedDay;
-    this.topic = booking.title;
+    super(parts, true, {
+      dateText: bookedDayOf(booking.date),
+      topic: booking.title,
+      isLoading: true,
+    });
+    this.bookedDay = this.snapshot.dateText;
   }
 
   protected override editedBooking(): RoomReservationModel {
@@ -56,9 +56,9 @@ export class EditRoomBookingForm extends RoomBookingForm {
     this.parts.roomBloc.showRoomsLoading();
     const rooms = await this.parts.roomBloc.getAvailableRooms(this.booking.date ?? '');
     if (choice !== this.choice || rooms === null) return;
-    this.selectedRoom = rooms.find((room) => room.id === this.booking.roomId) ?? null;
-    this.refresh();
-    const roomId = this.selectedRoom?.id ?? null;
+    const selectedRoom = rooms.find((room) => room.id === this.booking.roomId) ?? null;
+    this.update({ selectedRoom });
+    const roomId = selectedRoom?.id ?? null;
     if (roomId !== null && (await this.loadSlots(roomId, true))) this.restoreRange();
   }
 
@@ -72,7 +72,7 @@ export class EditRoomBookingForm extends RoomBookingForm {
     const cells = TimeSlotModel.list;
     this.range.fromSlot = cells.find((cell) => cell.time === this.booking.firstStartTime) ?? null;
     this.range.toSlot = cells.find((cell) => cell.time === this.booking.lastEndTime) ?? null;
-    this.refresh();
+    this.update();
   }
 
   /**
@@ -80,54 +80,60 @@ export class EditRoomBookingForm extends RoomBookingForm {
    * the pool has cannot be shown and is left out.
    */
   protected override poolArrived(employees: readonly EmployeeModel[] | null): void {
-    if (employees !== null && !this.attendeesRestored) {
-      this.attendeesRestored = true;
-      this.attendees = this.booking.attendeeEmails.flatMap(
-        (email) => employees.find((employee) => employee.userName === email) ?? [],
-      );
+    if (employees === null || this.attendeesRestored) {
+      super.poolArrived(employees, { isLoading: false });
+      return;
     }
-    this.isLoading = false;
-    super.poolArrived(employees);
+    this.attendeesRestored = true;
+    const attendees = this.booking.attendeeEmails.flatMap(
+      (email) => employees.find((employee) => employee.userName === email) ?? [],
+    );
+    super.poolArrived(employees, { isLoading: false, attendees });
   }
 
   override chooseRoom(room: RoomModel): void {
     this.choice += 1;
     this.range.clear();
-    this.selectedRoom = room;
-    this.refresh();
+    this.update({ selectedRoom: room });
     if (room.id === null) return;
     void this.loadSlots(room.id, true).then((current) => {
       if (!current) return;
-      if (this.dateText === this.bookedDay && room.id === this.booking.roomId) this.restoreRange();
+      if (this.snapshot.dateText === this.bookedDay && room.id === this.booking.roomId)
+        this.restoreRange();
       else this.range.clear();
-      this.refresh();
+      this.update();
     });
   }
 
   /** True exactly while the form still equals the booking as loaded. */
-  reservationChanged(): boolean {
+  private reservationChanged(snapshot: RoomBookingSnapshot): boolean {
+    const { selectedRoom, fromSlot, toSlot } = snapshot;
     return (
-      this.dateText === this.bookedDay &&
-      this.selectedRoom !== null &&
-      this.selectedRoom.id === this.booking.roomId &&
-      this.fromSlot !== null &&
-      this.fromSlot.time === this.booking.firstStartTime &&
-      this.toSlot !== null &&
-      this.toSlot.time === this.booking.lastEndTime &&
-      this.topic === this.booking.title &&
+      snapshot.dateText === this.bookedDay &&
+      selectedRoom !== null &&
+      selectedRoom.id === this.booking.roomId &&
+      fromSlot !== null &&
+      fromSlot.time === this.booking.firstStartTime &&
+      toSlot !== null &&
+      toSlot.time === this.booking.lastEndTime &&
+      snapshot.topic === this.booking.title &&
       sameSet(
-        this.attendees.map((attendee) => attendee.userName),
+        snapshot.attendees.map((attendee) => attendee.userName),
         this.booking.attendeeEmails,
       )
     );
   }
 
-  override get canReserve(): boolean {
-    return !this.reservationChanged() && this.toSlot !== null && this.attendees.length > 0;
+  protected override reservable(snapshot: RoomBookingSnapshot): boolean {
+    return (
+      !this.reservationChanged(snapshot) &&
+      snapshot.toSlot !== null &&
+      snapshot.attendees.length > 0
+    );
   }
 
   override async reserve(): Promise<void> {
-    if (!this.canReserve || !this.validateTopic()) return;
+    if (!this.snapshot.canReserve || !this.validateTopic()) return;
     const result = await this.parts.roomBloc.editRoomReservation({
       id: this.booking.id,
       ...this.bookingBody(),

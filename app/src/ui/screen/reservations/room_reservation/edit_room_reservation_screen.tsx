@@ -29,17 +29,17 @@ export default function EditRoomReservationScreen({
       ),
   );
   useEffect(() => form.start(), [form]);
-  useObservable(form.changes$, 0);
+  const snapshot = useObservable(form.snapshot$, form.snapshot);
   return (
     <ScreenScaffold title={t(messages.editTitle)}>
-      {form.isLoading ? (
+      {snapshot.isLoading ? (
         <LoadingIndicator />
       ) : (
         <RoomBookingFields
           form={form}
+          snapshot={snapshot}
           roomBloc={roomBloc}
           actionLabel={t(messages.editReservation)}
-          canReserve={form.canReserve}
           alwaysShowSearch
           onCancel={() => state.close()}
         />

@@ -8,7 +8,7 @@ import { useStream } from '@ui/shell/use_observable';
 import { meetingRoomIcon } from '@ui/widgets/reservation_widgets/reservation_icons';
 import { roomBookingMessages as messages } from '@ui/screen/reservations/reservation_messages';
 import { bookingDays, topicValidator } from './room_booking_form';
-import type { RoomBookingForm } from './room_booking_form';
+import type { RoomBookingForm, RoomBookingSnapshot } from './room_booking_form';
 import type { RoomReservationBloc } from './room_reservation_bloc';
 import {
   AttendeeChips,
@@ -21,9 +21,9 @@ import {
 
 interface RoomBookingFieldsProps {
   readonly form: RoomBookingForm;
+  readonly snapshot: RoomBookingSnapshot;
   readonly roomBloc: RoomReservationBloc;
   readonly actionLabel: string;
-  readonly canReserve: boolean;
   /** The edit form offers the attendee search also before a room is chosen. */
   readonly alwaysShowSearch: boolean;
   readonly onCancel: () => void;
@@ -42,9 +42,9 @@ function dropFocus(event: MouseEvent<HTMLDivElement>): void {
 /** The inputs of a room booking from top to bottom: topic, day, room, attendees, day grid, buttons. */
 export function RoomBookingFields({
   form,
+  snapshot,
   roomBloc,
   actionLabel,
-  canReserve,
   alwaysShowSearch,
   onCancel,
 }: RoomBookingFieldsProps) {
@@ -54,15 +54,15 @@ export function RoomBookingFields({
   useEffect(() => {
     void loadDatePicker();
   }, []);
-  const room = form.selectedRoom;
-  const showSearch = alwaysShowSearch || (form.employees.length > 0 && room !== null);
+  const room = snapshot.selectedRoom;
+  const showSearch = alwaysShowSearch || (snapshot.employees.length > 0 && room !== null);
   return (
     <div className="room-booking" onClick={dropFocus}>
       <AppTextField
-        value={form.topic}
+        value={snapshot.topic}
         onChanged={(text) => form.setTopic(text)}
         validator={topicValidator}
-        showValidation={form.showTopicError}
+        showValidation={snapshot.showTopicError}
         hintText={t(messages.topic)}
         prefixIcon={meetingRoomIcon}
         keyboardType="text"
@@ -70,7 +70,7 @@ export function RoomBookingFields({
         testId="booking.topic"
       />
       <DateWidget
-        value={form.dateText}
+        value={snapshot.dateText}
         hintText={t(messages.selectDate)}
         onTap={() => void selectDate(bookingDays()).then((picked) => form.pickDate(picked))}
         testId="booking.date"
@@ -81,12 +81,15 @@ export function RoomBookingFields({
         onChoose={(chosen) => form.chooseRoom(chosen)}
         onRetry={() => form.retryRooms()}
       />
-      {form.poolFailed ? (
+      {snapshot.poolFailed ? (
         <FailedArea testId="booking.pool-failed" onRetry={() => form.reloadPool()} />
       ) : showSearch ? (
-        <AttendeeSearch form={form} />
+        <AttendeeSearch form={form} search={snapshot.search} />
       ) : null}
-      <AttendeeChips attendees={form.attendees} onRemove={(index) => form.removeAttendee(index)} />
+      <AttendeeChips
+        attendees={snapshot.attendees}
+        onRemove={(index) => form.removeAttendee(index)}
+      />
       {room !== null ? (
         <DayGrid
           event={slots}
@@ -97,7 +100,7 @@ export function RoomBookingFields({
       ) : null}
       <BookingButtons
         label={actionLabel}
-        enabled={canReserve}
+        enabled={snapshot.canReserve}
         onReserve={() => void form.reserve()}
         onCancel={onCancel}
       />

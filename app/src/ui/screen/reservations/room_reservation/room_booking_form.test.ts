@@ -29,7 +29,7 @@ beforeEach(async () => {
   });
   TimeSlotModel.list = [];
   stop = form.start();
-  await firstValueFrom(form.changes$.pipe(filter(() => form.employees.length > 0)));
+  await firstValueFrom(form.snapshot$.pipe(filter((snapshot) => snapshot.employees.length > 0)));
 });
 afterEach(() => {
   stop();
@@ -55,7 +55,9 @@ async function chooseRange(from: string, to: string): Promise<void> {
     ),
   );
   form.setTopic('Budget review');
-  const hana = form.employees.find((employee) => employee.userName === 'hana.hr@zarvo.example');
+  const hana = form.snapshot.employees.find(
+    (employee) => employee.userName === 'hana.hr@zarvo.example',
+  );
   if (hana === undefined) throw new Error('No Hana in the pool');
   form.chooseAttendee(hana);
   const index = (time: string): number =>
@@ -113,16 +115,16 @@ describe('RoomBookingForm after the service refuses a booking', () => {
       ]);
       expect(taken()).toEqual(takenMeanwhile.slice(0, -1));
       expect(chosen()).toEqual(stillChosen);
-      expect([form.fromSlot?.time ?? null, form.toSlot, form.canReserve]).toEqual([
-        from,
-        null,
-        false,
-      ]);
       expect([
-        form.topic,
-        form.dateText,
-        form.selectedRoom?.name,
-        form.attendees.map((attendee) => attendee.userName),
+        form.snapshot.fromSlot?.time ?? null,
+        form.snapshot.toSlot,
+        form.snapshot.canReserve,
+      ]).toEqual([from, null, false]);
+      expect([
+        form.snapshot.topic,
+        form.snapshot.dateText,
+        form.snapshot.selectedRoom?.name,
+        form.snapshot.attendees.map((attendee) => attendee.userName),
       ]).toEqual(['Budget review', dayAhead(2).text, 'Sinai', ['hana.hr@zarvo.example']]);
     },
   );
@@ -150,12 +152,12 @@ describe('RoomBookingForm after the service refuses a booking', () => {
     expect(TimeSlotModel.list).not.toBe(before);
     expect(taken()).toEqual(['4:00 PM']);
     expect(chosen()).toEqual(['2:00 PM', '2:30 PM', '3:00 PM']);
-    expect([form.fromSlot?.time, form.toSlot?.time, form.canReserve]).toEqual([
-      '2:00 PM',
-      '3:00 PM',
-      true,
-    ]);
-    expect(TimeSlotModel.list.includes(form.fromSlot as TimeSlotModel)).toBe(true);
+    expect([
+      form.snapshot.fromSlot?.time,
+      form.snapshot.toSlot?.time,
+      form.snapshot.canReserve,
+    ]).toEqual(['2:00 PM', '3:00 PM', true]);
+    expect(TimeSlotModel.list.includes(form.snapshot.fromSlot as TimeSlotModel)).toBe(true);
   });
 
   it('does not fetch the half hours again after a booking that went through', async () => {

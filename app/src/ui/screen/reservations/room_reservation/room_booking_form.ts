@@ -1,7 +1,7 @@
 import { addDays, format, startOfDay } from 'date-fns';
-import { BehaviorSubject } from 'rxjs';
 import type { Observable } from 'rxjs';
 import type { BaseView } from '@base/base_view';
+import { FormSnapshots } from '@base/form_snapshots';
 import type { EmployeeModel } from '@model/employee_model';
 import type { RoomModel } from '@model/room_model';
 import type { RoomReservationModel } from '@model/room_reservation_model';
@@ -37,43 +37,75 @@ export function bookingDays(now: Date = new Date()): { firstDate: Date; lastDate
   return { firstDate: today, lastDate: addDays(today, BOOKING_DAYS_AHEAD) };
 }
 
+export interface RoomBookingSnapshot {
+  /** "yyyy-MM-dd", or empty before a day is chosen. */
+  readonly dateText: string;
+  readonly topic: string;
+  readonly search: string;
+  /** Set once "Reserve" met an empty topic, so the field shows why. */
+  readonly showTopicError: boolean;
+  /** The attendee pool. */
+  readonly employees: readonly EmployeeModel[];
+  readonly poolFailed: boolean;
+  readonly attendees: readonly EmployeeModel[];
+  readonly selectedRoom: RoomModel | null;
+  /** The range on the day grid, as its rules left it. */
+  readonly fromSlot: TimeSlotModel | null;
+  readonly toSlot: TimeSlotModel | null;
+  readonly canReserve: boolean;
+  /** The edit form shows the loading indicator until the booking's attendees are restored. */
+  readonly isLoading: boolean;
+}
+
 /**
  * The new-booking form without its widgets: topic, day, room, range on the day grid and the
  * attendees, and the body it sends. The edit form derives from it.
  */
 export class RoomBookingForm {
-  dateText = '';
-  topic = '';
-  search = '';
-  /** Set once "Reserve" met an empty topic, so the field shows why. */
-  showTopicError = false;
-  employees: readonly EmployeeModel[] = [];
-  poolFailed = false;
-  attendees: EmployeeModel[] = [];
-  selectedRoom: RoomModel | null = null;
   readonly range: SlotRange;
   /** Counts the date and room choices, so that a reply for an earlier choice is not applied. */
   protected choice = 0;
-  private readonly changes = new BehaviorSubject(0);
-  readonly changes$: Observable<number> = this.changes.asObservable();
+  private readonly snapshots: FormSnapshots<RoomBookingSnapshot>;
+  readonly snapshot$: Observable<RoomBookingSnapshot>;
 
   constructor(
     protected readonly parts: BookingFormParts,
     clearOnFirstStart = false,
+    opening: Partial<RoomBookingSnapshot> = {},
   ) {
     this.range = new SlotRange(parts.view, clearOnFirstStart);
+    this.snapshots = new FormSnapshots<RoomBookingSnapshot>({
+      dateText: '',
+      topic: '',
+      search: '',
+      showTopicError: false,
+      employees: [],
+      poolFailed: false,
+      attendees: [],
+      selectedRoom: null,
+      fromSlot: null,
+      toSlot: null,
+      // Nothing is chosen yet: no day in a new booking, no range in an edited one.
+      canReserve: false,
+      isLoading: false,
+      ...opening,
+    });
+    this.snapshot$ = this.snapshots.snapshot$;
   }
 
-  get fromSlot(): TimeSlotModel | null {
-    return this.range.fromSlot;
+  get snapshot(): RoomBookingSnapshot {
+    return this.snapshots.value;
   }
 
-  get toSlot(): TimeSlotModel | null {
-    return this.range.toSlot;
-  }
-
-  refresh(): void {
-    this.changes.next(this.changes.value + 1);
+  /** The range is the grid rules' own, so each change carries it; whether to reserve follows. */
+  protected update(change: Partial<RoomBookingSnapshot> = {}): void {
+    const next = {
+      ...this.snapshot,
+      fromSlot: this.range.fromSlot,
+      toSlot: this.range.toSlot,
+      ...change,
+    };
+    this.snapshots.update({ ...next, canReserve: this.reservable(next) });
   }
 
   /** Loads the attendee pool and follows it until the answered function is called. */
@@ -86,15 +118,19 @@ export class RoomBookingForm {
     return () => subscription.unsubscribe();
   }
 
-  protected poolArrived(employees: readonly EmployeeModel[] | null): void {
-    this.poolFailed = employees === null;
-    if (employees !== null) this.employees = employees;
-    this.refresh();
+  protected poolArrived(
+    employees: readonly EmployeeModel[] | null,
+    change: Partial<RoomBookingSnapshot> = {},
+  ): void {
+    this.update({
+      poolFailed: employees === null,
+      ...(employees === null ? {} : { employees }),
+      ...change,
+    });
   }
 
   reloadPool(): void {
-    this.poolFailed = false;
-    this.refresh();
+    this.update({ poolFailed: false });
     this.parts.employeeBloc.getEmployees();
   }
 
@@ -102,31 +138,29 @@ export class RoomBookingForm {
   pickDate(picked: Date | null): void {
     if (picked === null) return;
     this.choice += 1;
-    this.dateText = format(picked, dayFormat);
-    this.selectedRoom = null;
-    this.attendees = [];
+    const dateText = format(picked, dayFormat);
     this.parts.roomBloc.showRoomsLoading();
     this.range.clear();
-    this.refresh();
-    void this.parts.roomBloc.getAvailableRooms(this.dateText);
+    this.update({ dateText, selectedRoom: null, attendees: [] });
+    void this.parts.roomBloc.getAvailableRooms(dateText);
   }
 
   /** After a failed room fetch: the rooms of the chosen day again. */
   retryRooms(): void {
     this.parts.roomBloc.showRoomsLoading();
-    void this.parts.roomBloc.getAvailableRooms(this.dateText);
+    void this.parts.roomBloc.getAvailableRooms(this.snapshot.dateText);
   }
 
   /** After a failed slot fetch: the chosen room's taken half hours again, as when it was chosen. */
   retrySlots(): void {
-    if (this.selectedRoom !== null) this.chooseRoom(this.selectedRoom);
+    const room = this.snapshot.selectedRoom;
+    if (room !== null) this.chooseRoom(room);
   }
 
   chooseRoom(room: RoomModel): void {
     this.choice += 1;
     this.range.clear();
-    this.selectedRoom = room;
-    this.refresh();
+    this.update({ selectedRoom: room });
     if (room.id !== null) void this.loadSlots(room.id, false);
   }
 
@@ -135,7 +169,11 @@ export class RoomBookingForm {
     const choice = this.choice;
     const options = isEdit ? { isEdit, roomReservationModel: this.editedBooking() } : {};
     try {
-      await this.parts.roomBloc.getRoomUnavailableTimeSlots(roomId, this.dateText, options);
+      await this.parts.roomBloc.getRoomUnavailableTimeSlots(
+        roomId,
+        this.snapshot.dateText,
+        options,
+      );
     } catch (error) {
       Log.debug('Day grid not built', String(error));
     }
@@ -147,12 +185,13 @@ export class RoomBookingForm {
    * one of the chosen ones meanwhile; the range stays where it is still free.
    */
   protected async reloadTakenHalfHours(): Promise<void> {
-    const roomId = this.selectedRoom?.id ?? null;
+    const { selectedRoom, fromSlot, toSlot } = this.snapshot;
+    const roomId = selectedRoom?.id ?? null;
     if (roomId === null) return;
-    const [from, to] = [this.fromSlot?.time ?? null, this.toSlot?.time ?? null];
+    const [from, to] = [fromSlot?.time ?? null, toSlot?.time ?? null];
     if (!(await this.loadSlots(roomId, this.editedBooking() !== null))) return;
     this.range.restore(from, to);
-    this.refresh();
+    this.update();
   }
 
   /** The booking the form edits, whose own half hours the grid shows as free and chosen. */
@@ -161,98 +200,97 @@ export class RoomBookingForm {
   }
 
   tapSlot(index: number): void {
-    if (this.range.tap(index)) this.refresh();
+    if (this.range.tap(index)) this.update();
   }
 
-  /** The edit form's button follows the topic, so every change redraws. */
   setTopic(text: string): void {
-    this.topic = text;
-    this.refresh();
+    this.update({ topic: text });
   }
 
   setSearch(text: string): void {
-    this.search = text;
-    this.refresh();
+    this.update({ search: text });
   }
 
   /** The pool members whose English name holds the typed text, in any case. */
   getSuggestions(pattern: string): EmployeeModel[] {
     const wanted = pattern.toLowerCase();
-    return this.employees.filter((employee) =>
+    return this.snapshot.employees.filter((employee) =>
       (employee.enFullName ?? '').toLowerCase().includes(wanted),
     );
   }
 
   isAttendee(employee: EmployeeModel): boolean {
-    return this.attendees.some((attendee) => attendee.enFullName === employee.enFullName);
+    return this.snapshot.attendees.some((attendee) => attendee.enFullName === employee.enFullName);
   }
 
   /** A room of c seats takes c − 1 attendees besides the organiser. */
   chooseAttendee(employee: EmployeeModel): void {
-    this.search = employee.enFullName ?? '';
-    const room = this.selectedRoom;
-    if (room !== null) this.addAttendee(employee, room);
-    this.search = '';
-    this.refresh();
+    const { attendees, selectedRoom } = this.snapshot;
+    this.update({
+      search: '',
+      attendees: selectedRoom === null ? attendees : this.withAttendee(employee, selectedRoom),
+    });
   }
 
-  private addAttendee(employee: EmployeeModel, room: RoomModel): void {
-    if (this.attendees.includes(employee)) {
+  /** The attendees with `employee` added, or as they are after telling the user why not. */
+  private withAttendee(employee: EmployeeModel, room: RoomModel): readonly EmployeeModel[] {
+    const { attendees } = this.snapshot;
+    if (attendees.includes(employee)) {
       this.parts.view.showErrorMsg(t(messages.attendeeExists));
-      return;
+      return attendees;
     }
     const places = (room.seatCapacity ?? 0) - 1;
-    const count = this.attendees.length;
-    if (count < places) this.attendees = [...this.attendees, employee];
-    else if (count > places) this.parts.view.showErrorMsg(t(messages.roomTooSmall));
+    const count = attendees.length;
+    if (count < places) return [...attendees, employee];
+    if (count > places) this.parts.view.showErrorMsg(t(messages.roomTooSmall));
     else this.parts.view.showErrorMsg(t(messages.roomFull));
+    return attendees;
   }
 
   removeAttendee(index: number): void {
-    this.attendees = this.attendees.filter((_, at) => at !== index);
-    this.refresh();
+    this.update({ attendees: this.snapshot.attendees.filter((_, at) => at !== index) });
   }
 
-  get canReserve(): boolean {
+  protected reservable(snapshot: RoomBookingSnapshot): boolean {
     return (
-      this.dateText !== '' &&
-      this.attendees.length > 0 &&
-      this.selectedRoom !== null &&
-      this.toSlot !== null
+      snapshot.dateText !== '' &&
+      snapshot.attendees.length > 0 &&
+      snapshot.selectedRoom !== null &&
+      snapshot.toSlot !== null
     );
   }
 
   /** False, after telling the user, when the topic is empty. */
   protected validateTopic(): boolean {
-    if (topicValidator(this.topic) === null) return true;
-    this.showTopicError = true;
-    this.refresh();
+    if (topicValidator(this.snapshot.topic) === null) return true;
+    this.update({ showTopicError: true });
     this.parts.view.showErrorMsg(t(messages.topicRequiredFirst));
     return false;
   }
 
   /** The five keys of a booking, in the order they are sent. */
   protected bookingBody(): RoomReservationBody {
+    const { dateText, topic, selectedRoom, attendees, fromSlot, toSlot } = this.snapshot;
     const cells = TimeSlotModel.list;
-    const start = cells.findIndex((cell) => cell.time === this.fromSlot?.time);
-    const end = cells.findIndex((cell) => cell.time === this.toSlot?.time);
+    const start = cells.findIndex((cell) => cell.time === fromSlot?.time);
+    const end = cells.findIndex((cell) => cell.time === toSlot?.time);
     const roomReservationTimes = cells.slice(start, end).map((cell, offset) => ({
       startTime: cell.time,
       endTime: cells[start + offset + 1]?.time ?? null,
     }));
     return {
-      date: this.dateText,
-      title: this.topic,
-      roomId: this.selectedRoom?.id ?? null,
+      date: dateText,
+      title: topic,
+      roomId: selectedRoom?.id ?? null,
       roomReservationTimes,
-      AttendeeEmails: this.attendees.map((attendee) => attendee.userName),
+      AttendeeEmails: attendees.map((attendee) => attendee.userName),
     };
   }
 
   async reserve(): Promise<void> {
-    if (!this.canReserve || !this.validateTopic()) return;
-    const room = this.selectedRoom as RoomModel;
-    const [from, to] = [this.fromSlot, this.toSlot];
+    if (!this.snapshot.canReserve || !this.validateTopic()) return;
+    const { selectedRoom, fromSlot: from, toSlot: to } = this.snapshot;
+    const room = selectedRoom as RoomModel;
     const result = await this.parts.roomBloc.addRoomReservation(this.bookingBody());
     if (result === false) await this.reloadTakenHalfHours();
     if (result !== true) return;

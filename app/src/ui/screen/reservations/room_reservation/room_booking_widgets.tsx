@@ -144,12 +144,12 @@ export function AttendeeChips({
 const SHOWN_SUGGESTIONS = 50;
 
 /** The attendee type-ahead: the pool filtered by the typed text, chosen with a tap or the keyboard. */
-export function AttendeeSearch({ form }: { form: RoomBookingForm }) {
+export function AttendeeSearch({ form, search }: { form: RoomBookingForm; search: string }) {
   const t = useT();
   const listId = useId();
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(-1);
-  const suggestions = open ? form.getSuggestions(form.search).slice(0, SHOWN_SUGGESTIONS) : [];
+  const suggestions = open ? form.getSuggestions(search).slice(0, SHOWN_SUGGESTIONS) : [];
   const expanded = suggestions.length > 0;
   const choose = (employee: EmployeeModel): void => {
     form.chooseAttendee(employee);
@@ -186,7 +186,7 @@ export function AttendeeSearch({ form }: { form: RoomBookingForm }) {
           aria-activedescendant={expanded && active >= 0 ? `${listId}-${active}` : undefined}
           placeholder={t(messages.searchAttendees)}
           autoComplete="off"
-          value={form.search}
+          value={search}
           onChange={(event) => {
             form.setSearch(event.target.value);
             setOpen(true);

@@ -25,14 +25,14 @@ export default function RoomReservationScreen() {
       }),
   );
   useEffect(() => form.start(), [form]);
-  useObservable(form.changes$, 0);
+  const snapshot = useObservable(form.snapshot$, form.snapshot);
   return (
     <ScreenScaffold title={t(messages.title)}>
       <RoomBookingFields
         form={form}
+        snapshot={snapshot}
         roomBloc={roomBloc}
         actionLabel={t(messages.reserve)}
-        canReserve={form.canReserve}
         alwaysShowSearch={false}
         onCancel={() => state.close()}
       />
