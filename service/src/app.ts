@@ -59,7 +59,10 @@ export async function buildApp(
     tokenTtlSeconds: settings.tokenTtlSeconds,
     loginFailuresPerHour: settings.loginFailuresPerHour,
   });
-  await app.register(cvStore, { dir: settings.cvDir });
+  await app.register(cvStore, {
+    dir: settings.cvDir,
+    uploadsInFlight: settings.uploadsInFlight,
+  });
   await app.register(demoData, {
     demoPassword: settings.demoPassword,
     directorySize: settings.directorySize,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { docxFile, pdfFile, wordContentTypes, zipOf } from '../../test/cv_files.js';
+import { bufferSource } from './byte_source.js';
 import { detectCv, type CvKind } from './cv_content.js';
 
 type Case = { name: string; bytes: Buffer; kind: CvKind | null };
@@ -23,8 +24,40 @@ describe('detectCv', () => {
     },
     {
       name: 'a Word document stored without compression',
-      bytes: zipOf([{ name: 'word/document.xml', text: '<w:document/>', deflate: false }]),
+      bytes: zipOf([
+        { name: '[Content_Types].xml', text: wordContentTypes, deflate: false },
+        { name: 'word/document.xml', text: '<w:document/>', deflate: false },
+      ]),
       kind: 'docx',
+    },
+    {
+      name: 'a Word document whose part names differ in case',
+      bytes: zipOf([
+        {
+          name: '[Content_Types].xml',
+          text: wordContentTypes.replace('/word/document.xml', '/Word/Document.xml'),
+        },
+        { name: 'word/document.xml', text: '<w:document/>' },
+      ]),
+      kind: 'docx',
+    },
+    {
+      name: 'content types naming the Word main part, and nothing else',
+      bytes: zipOf([{ name: '[Content_Types].xml', text: wordContentTypes }]),
+      kind: null,
+    },
+    {
+      name: 'content types naming a Word main part the archive does not hold',
+      bytes: zipOf([
+        { name: '[Content_Types].xml', text: wordContentTypes },
+        { name: 'word/main.xml', text: '<w:document/>' },
+      ]),
+      kind: null,
+    },
+    {
+      name: 'a main part without content types',
+      bytes: zipOf([{ name: 'word/document.xml', text: '<w:document/>' }]),
+      kind: null,
     },
     { name: 'an executable', bytes: executable, kind: null },
     {
@@ -58,6 +91,6 @@ describe('detectCv', () => {
     },
     { name: 'an empty file', bytes: Buffer.alloc(0), kind: null },
   ] satisfies Case[])('answers $kind for $name', ({ bytes, kind }) => {
-    expect(detectCv(bytes)).toBe(kind);
+    expect(detectCv(bufferSource(bytes))).toBe(kind);
   });
 });

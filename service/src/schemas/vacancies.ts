@@ -1,11 +1,19 @@
 import { Type } from 'typebox';
+import type { CvKind } from '../domain/cv_content.js';
 import { idText, messageSchema, nullableInteger, nullableText } from './common.js';
+
+/** An uploaded CV in its staging file, with its size and what its bytes are. */
+export interface StagedCv {
+  readonly file: string;
+  readonly size: number;
+  readonly kind: CvKind | null;
+}
 
 /** The CV of an application, as the multipart parser hands it over. */
 export class UploadedFile {
   constructor(
     readonly fileName: string,
-    readonly bytes: Buffer,
+    readonly staged: StagedCv,
   ) {}
 }
 
@@ -31,7 +39,7 @@ export const applySchema = {
       userID: idText,
       VacancyID: idText,
       ApplicantEmail: Type.String({ minLength: 1, maxLength: 320 }),
-      // An UploadedFile: its name and its bytes.
+      // An UploadedFile: its name and its staging file.
       CVfile: Type.Object(
         { fileName: Type.String({ minLength: 1, maxLength: 255 }) },
         { maxProperties: 2 },
@@ -47,6 +55,7 @@ export const applySchema = {
     404: messageSchema,
     413: messageSchema,
     415: messageSchema,
+    503: messageSchema,
   },
 } as const;
 

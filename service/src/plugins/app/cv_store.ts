@@ -3,15 +3,24 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fp from 'fastify-plugin';
 import type { CvKind } from '../../domain/cv_content.js';
+import { UploadGate } from './upload_gate.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     cvStore: CvStore;
+    cvUploads: UploadGate;
   }
 }
 
 // Only names this store made: a sent file name never becomes a path.
 const storedName = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(pdf|docx)$/;
+
+const stagingSuffix = '.upload';
+const stagingName = /^\.[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.upload$/;
+
+function isStagingFile(dir: string, file: string): boolean {
+  return path.dirname(file) === path.resolve(dir) && stagingName.test(path.basename(file));
+}
 
 /** The folder of uploaded CVs, each under a name of its own making. */
 export class CvStore {
@@ -21,20 +30,24 @@ export class CvStore {
     return `${randomUUID()}.${kind}`;
   }
 
-  /** Writes a CV whole or not at all: a failed write leaves no partial file behind. */
-  write(name: string, bytes: Buffer): void {
-    if (!storedName.test(name)) throw new Error('Not a name of the CV store');
+  /**
+   * A new file in the folder for an upload on its way in, under a name `list` never shows; it
+   * becomes a stored CV through `keep`, or goes through `discard`.
+   */
+  stagingFile(): string {
     fs.mkdirSync(this.dir, { recursive: true, mode: 0o700 });
-    const file = path.join(this.dir, name);
-    const fd = fs.openSync(file, 'wx', 0o600);
-    try {
-      fs.writeFileSync(fd, bytes);
-    } catch (error) {
-      fs.closeSync(fd);
-      fs.rmSync(file, { force: true });
-      throw error;
-    }
-    fs.closeSync(fd);
+    return path.join(this.dir, `.${randomUUID()}${stagingSuffix}`);
+  }
+
+  /** Moves an upload into place under a name of this store, whole or not at all. */
+  keep(stagingFile: string, name: string): void {
+    if (!storedName.test(name)) throw new Error('Not a name of the CV store');
+    if (!isStagingFile(this.dir, stagingFile)) throw new Error('Not an upload of the CV store');
+    fs.renameSync(stagingFile, path.join(this.dir, name));
+  }
+
+  discard(stagingFile: string): void {
+    if (isStagingFile(this.dir, stagingFile)) fs.rmSync(stagingFile, { force: true });
   }
 
   /** The stored CVs' names. */
@@ -53,8 +66,9 @@ export class CvStore {
 }
 
 export default fp(
-  async (app, options: { dir: string }) => {
+  async (app, options: { dir: string; uploadsInFlight: number }) => {
     app.decorate('cvStore', new CvStore(options.dir));
+    app.decorate('cvUploads', new UploadGate(options.uploadsInFlight));
   },
   { name: 'cv-store' },
 );

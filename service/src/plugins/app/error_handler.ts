@@ -32,7 +32,7 @@ function abortedByClient(error: FastifyError | Refusal, request: FastifyRequest)
   );
 }
 
-/** Answers every failed request: a refusal or a client's fault with a 4xx and a message in words, anything else with a 500. */
+/** Answers every failed request: a refusal with its status, a client's fault with a 4xx, both in words; anything else with a 500. */
 export function errorHandler(
   error: FastifyError | Refusal,
   request: FastifyRequest,
@@ -43,7 +43,7 @@ export function errorHandler(
     return reply.code(400).send({ message: 'Invalid request' });
   }
   const status = error.statusCode ?? 500;
-  if (status >= 400 && status < 500) {
+  if (error instanceof Refusal || (status >= 400 && status < 500)) {
     const code = error instanceof Refusal ? undefined : error.code;
     request.log.info({ statusCode: status, code }, 'request refused');
     return reply.code(status).send({ message: clientMessage(error) });

@@ -22,6 +22,7 @@ describe('loadSettings', () => {
       enableLocalRoutes: true,
       localRoutesSecret: null,
       cvDir: path.join(packageDir, 'data', 'cvs'),
+      uploadsInFlight: 8,
       trustProxy: false,
       timeZone: 'Africa/Cairo',
     });
@@ -37,6 +38,7 @@ describe('loadSettings', () => {
       DEMO_PASSWORD: ' spaced ',
       APP_DIR: 'relative/app',
       CV_DIR: 'relative/cvs',
+      UPLOADS_IN_FLIGHT: '1',
       TIME_ZONE: 'Europe/Berlin',
     });
     expect(settings).toMatchObject({
@@ -48,6 +50,7 @@ describe('loadSettings', () => {
       demoPassword: ' spaced ',
       appDir: path.resolve('relative/app'),
       cvDir: path.resolve('relative/cvs'),
+      uploadsInFlight: 1,
       timeZone: 'Europe/Berlin',
     });
   });
@@ -65,6 +68,7 @@ describe('loadSettings', () => {
       env: { REQUEST_TIMEOUT_MS: '1.5' },
       message: /REQUEST_TIMEOUT_MS/,
     },
+    { name: 'no upload at a time', env: { UPLOADS_IN_FLIGHT: '0' }, message: /UPLOADS_IN_FLIGHT/ },
     { name: 'a directory below 64', env: { DIRECTORY_SIZE: '10' }, message: /DIRECTORY_SIZE/ },
     {
       name: 'a flag that is no boolean',

@@ -24,6 +24,8 @@ export interface Settings {
   /** What every /local/ request must send in `X-Local-Secret`; null on a loopback-only service. */
   localRoutesSecret: string | null;
   cvDir: string;
+  /** CV uploads received at once; one more is answered 503. */
+  uploadsInFlight: number;
   /** Whether the client address is read from X-Forwarded-For, as behind a proxy. */
   trustProxy: boolean;
   timeZone: string;
@@ -171,6 +173,7 @@ export function loadSettings(env: Env = process.env): Settings {
     localRoutesSecret: secret(env, 'LOCAL_ROUTES_SECRET'),
     trustProxy: boolean(env, 'TRUST_PROXY', false),
     cvDir: privateFolder(env, 'CV_DIR', fromPackage('data', 'cvs'), [fromPackage('files'), appDir]),
+    uploadsInFlight: integer(env, 'UPLOADS_IN_FLIGHT', 8, 1, 10_000),
     timeZone: timeZone(env, 'TIME_ZONE', 'Africa/Cairo'),
   };
   checkLocalRoutesExposure(settings);

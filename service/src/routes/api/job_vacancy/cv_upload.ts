@@ -1,8 +1,12 @@
+import fs from 'node:fs';
+import { pipeline } from 'node:stream/promises';
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyError, FastifyRequest } from 'fastify';
+import { detectCv } from '../../../domain/cv_content.js';
 import { printableFileName } from '../../../domain/file_names.js';
 import { Refusal } from '../../../domain/refusal.js';
 import { errorHandler } from '../../../plugins/app/error_handler.js';
+import { withFileSource } from '../../../plugins/app/file_source.js';
 import { UploadedFile, multipartLimits } from '../../../schemas/vacancies.js';
 import type { RouteApp } from '../../route_app.js';
 
@@ -10,40 +14,88 @@ export const uploadMessages = {
   tooLarge: 'The CV must be at most 5 MB',
   tooManyParts: 'An application holds userID, VacancyID, ApplicantEmail and one CVfile',
   unreadableForm: 'The application form could not be read',
+  busy: 'Too many CVs are being sent right now; try again in a few seconds',
 } as const;
 
+/** Seconds a client turned away for too many uploads at once is asked to wait. */
+export const busyRetrySeconds = 5;
+
+const tooLarge = new Refusal(uploadMessages.tooLarge, 413);
 const tooManyParts = new Refusal(uploadMessages.tooManyParts);
 const unreadableForm = new Refusal(uploadMessages.unreadableForm);
+const busy = new Refusal(uploadMessages.busy, 503);
 
 // The parser's own limit errors, answered in words (it raises them all as 413).
 const limitRefusals: Readonly<Record<string, Refusal>> = {
-  FST_REQ_FILE_TOO_LARGE: new Refusal(uploadMessages.tooLarge, 413),
+  FST_REQ_FILE_TOO_LARGE: tooLarge,
   FST_FILES_LIMIT: tooManyParts,
   FST_FIELDS_LIMIT: tooManyParts,
   FST_PARTS_LIMIT: tooManyParts,
 };
-
-// The CV is read whole into memory (it is small) so that its bytes can be judged before
-// anything is written; an over-size file fails here, before a byte reaches the disk.
-async function readCv(part: MultipartFile): Promise<void> {
-  const bytes = await part.toBuffer();
-  Object.assign(part, { value: new UploadedFile(printableFileName(part.filename), bytes) });
-}
 
 /**
  * Multipart form parsing for the routes of this scope only: every text field lands in the
  * body as text and the CV as an `UploadedFile`, so the route's schema checks them all.
  */
 export async function acceptCvUploads(app: RouteApp): Promise<void> {
+  // Every staging file a request wrote; whatever the route did not keep is removed before the
+  // reply goes out, and again if the connection ends first.
+  const staged = new WeakMap<FastifyRequest, string[]>();
+  const discardStaged = (request: FastifyRequest): void => {
+    for (const file of staged.get(request) ?? []) app.cvStore.discard(file);
+  };
+
+  // The CV goes straight to a staging file while the parser counts its bytes, so memory stays
+  // flat whatever the size and number of uploads; its kind is judged from the file once whole.
+  async function stageCv(this: FastifyRequest, part: MultipartFile): Promise<void> {
+    const file = app.cvStore.stagingFile();
+    staged.set(this, [...(staged.get(this) ?? []), file]);
+    const out = fs.createWriteStream(file, { flags: 'wx', mode: 0o600 });
+    try {
+      await pipeline(part.file, out);
+    } catch (error) {
+      // A form broken off mid-file: the reply may never be sent, so nothing else would remove it.
+      app.cvStore.discard(file);
+      throw error;
+    }
+    if (part.file.truncated) throw tooLarge;
+    const kind = withFileSource(file, detectCv);
+    Object.assign(part, {
+      value: new UploadedFile(printableFileName(part.filename), {
+        file,
+        size: out.bytesWritten,
+        kind,
+      }),
+    });
+  }
+
+  // Counted before the parser reads a byte; the count is given back when the reply is over,
+  // however it ends.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.isMultipart()) return;
+    const release = app.cvUploads.enter();
+    if (release === null) {
+      reply.header('retry-after', String(busyRetrySeconds));
+      throw busy;
+    }
+    reply.raw.once('close', () => {
+      release();
+      discardStaged(request);
+    });
+  });
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
-    onFile: readCv,
+    onFile: stageCv,
     limits: multipartLimits,
   });
   // Runs after the parser's own hook, so only for a form it read to the end.
   const formsRead = new WeakSet<FastifyRequest>();
   app.addHook('preValidation', async (request) => {
     formsRead.add(request);
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    discardStaged(request);
+    return payload;
   });
   app.setErrorHandler((error: FastifyError, request, reply) => {
     // The parser fails with a plain error on a form it cannot read (no boundary, cut short):

@@ -1,4 +1,3 @@
-import { detectCv } from '../../../domain/cv_content.js';
 import { Refusal } from '../../../domain/refusal.js';
 import { signedIn } from '../../../plugins/app/auth.js';
 import { UploadedFile, applySchema, vacancyListSchema } from '../../../schemas/vacancies.js';
@@ -33,7 +32,7 @@ export default async function jobVacancyRoutes(app: RouteApp): Promise<void> {
     const applicantEmail = ApplicantEmail.trim();
     if (applicantEmail.length > 254 || !email.test(applicantEmail))
       throw new Refusal(applyReplies.badEmail);
-    const kind = detectCv(CVfile.bytes);
+    const { kind, file, size } = CVfile.staged;
     if (kind === null) throw new Refusal(applyReplies.notCv);
     const storedFile = app.cvStore.newName(kind);
     const outcome = app.repos.vacancies.apply(
@@ -43,10 +42,10 @@ export default async function jobVacancyRoutes(app: RouteApp): Promise<void> {
         applicantEmail,
         sentFileName: CVfile.fileName,
         kind,
-        size: CVfile.bytes.length,
+        size,
         storedFile,
       },
-      () => app.cvStore.write(storedFile, CVfile.bytes),
+      () => app.cvStore.keep(file, storedFile),
     );
     if (outcome === 'unknown vacancy') throw new Refusal(applyReplies.unknownVacancy, 404);
     return reply
