@@ -42,6 +42,7 @@ describe('with the local routes off', () => {
     { method: 'GET', path: '/local/requests' },
     { method: 'DELETE', path: '/local/requests' },
     { method: 'GET', path: '/local/applications' },
+    { method: 'GET', path: '/local/memory' },
     { method: 'GET', path: '/local/analytics' },
     {
       method: 'POST',

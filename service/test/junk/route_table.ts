@@ -318,5 +318,6 @@ export function routeTable(context: RouteContext): RouteRow[] {
     },
     { method: 'POST', route: '/local/reset', signedIn: false },
     { method: 'GET', route: '/local/applications', signedIn: false },
+    { method: 'GET', route: '/local/memory', signedIn: false },
   ];
 }

@@ -1,6 +1,7 @@
 import type { RouteApp } from '../route_app.js';
 import analyticsRoutes, { AnalyticsLog } from './analytics.js';
 import applicationRoutes from './applications.js';
+import memoryRoutes from './memory.js';
 import { requireLocalSecret } from './local_secret.js';
 import { PushHub } from './push_hub.js';
 import pushRoutes from './push.js';
@@ -34,4 +35,5 @@ export default async function localRoutes(
   await app.register(trafficRoutes);
   await app.register(testSettingsRoutes, { reset });
   await app.register(applicationRoutes);
+  await app.register(memoryRoutes);
 }

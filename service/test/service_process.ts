@@ -1,0 +1,54 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { fromPackage } from '../src/package_dir.js';
+
+export interface ServiceProcess {
+  readonly base: string;
+  stop(): Promise<void>;
+}
+
+/**
+ * The built service (`npm run build -w service`) in a process of its own, for what can only be
+ * seen from outside the test's process, such as the memory the service holds.
+ */
+export async function startServiceProcess(
+  env: Readonly<Record<string, string>>,
+  nodeOptions: readonly string[] = [],
+): Promise<ServiceProcess> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [...nodeOptions, fromPackage('dist', 'main.js')],
+    {
+      env: {
+        PATH: process.env['PATH'] ?? '',
+        PORT: '0',
+        HOST: '127.0.0.1',
+        DATABASE_FILE: ':memory:',
+        LOG_LEVEL: 'silent',
+        APP_DIR: '/nonexistent/velmora-app',
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const exited = once(child, 'exit');
+  const base = await new Promise<string>((resolve, reject) => {
+    let printed = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      printed += chunk.toString('utf8');
+      const match = /listening on (http:\/\/\S+)/.exec(printed);
+      if (match?.[1] !== undefined) resolve(match[1]);
+    });
+    child.once('exit', (code) =>
+      reject(new Error(`The service exited with ${code} before it listened`)),
+    );
+  });
+  child.stdout?.resume();
+  return {
+    base,
+    stop: async () => {
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
