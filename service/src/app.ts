@@ -35,6 +35,13 @@ export async function buildApp(
     logger: logOptions(settings.logLevel, options.logStream),
     bodyLimit: settings.bodyLimitBytes,
     requestTimeout: settings.requestTimeoutMs,
+    // Node looks for requests past their time only at its checking interval (30 s unless told),
+    // and given the time-out only after it is built it keeps the 60 s headers time-out above it:
+    // a body that stops arriving would outlive a shorter time-out by a minute or more.
+    http: {
+      requestTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(settings.requestTimeoutMs, 1000),
+    },
     trustProxy: settings.trustProxy,
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
