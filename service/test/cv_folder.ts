@@ -2,12 +2,12 @@ import fs from 'node:fs';
 import { once } from 'node:events';
 import path from 'node:path';
 
-/** Waits until the folder holds a file whose name matches, as an upload's staging file does once written to. */
-export async function untilFileIn(dir: string, name: RegExp): Promise<string> {
+/** Waits until the folder holds a file whose name is taken, as an upload's staging file once written to. */
+export async function untilFileIn(dir: string, takes: (name: string) => boolean): Promise<string> {
   const watcher = fs.watch(dir);
   try {
     for (;;) {
-      const found = fs.readdirSync(dir).find((entry) => name.test(entry));
+      const found = fs.readdirSync(dir).find(takes);
       if (found !== undefined) return path.join(dir, found);
       await once(watcher, 'change');
     }

@@ -56,7 +56,7 @@ describe('a body that stops arriving', () => {
       stagesCv: true,
     },
   ])('ends $name at REQUEST_TIMEOUT_MS with a 408', async ({ head, start, stagesCv }) => {
-    const staged = stagesCv ? untilFileIn(cvDir, stagingName) : null;
+    const staged = stagesCv ? untilFileIn(cvDir, (name) => stagingName.test(name)) : null;
     const received = await stall(head(), start);
     await staged;
     expect(received.split('\r\n')[0]).toBe('HTTP/1.1 408 Request Timeout');

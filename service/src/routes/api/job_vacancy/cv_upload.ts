@@ -38,11 +38,14 @@ const limitRefusals: Readonly<Record<string, Refusal>> = {
  * body as text and the CV as an `UploadedFile`, so the route's schema checks them all.
  */
 export async function acceptCvUploads(app: RouteApp): Promise<void> {
-  // Every staging file a request wrote; whatever the route did not keep is removed before the
-  // reply goes out, and again if the connection ends first.
+  // Every staging file a request wrote; whatever the route did not keep is removed, and the
+  // request's place among the uploads given back, before the reply goes out (so a client that
+  // has its reply can send the next one), or when the connection ends first.
   const staged = new WeakMap<FastifyRequest, string[]>();
-  const discardStaged = (request: FastifyRequest): void => {
+  const releases = new WeakMap<FastifyRequest, () => void>();
+  const finish = (request: FastifyRequest): void => {
     for (const file of staged.get(request) ?? []) app.cvStore.discard(file);
+    releases.get(request)?.();
   };
 
   // The CV goes straight to a staging file while the parser counts its bytes, so memory stays
@@ -69,19 +72,17 @@ export async function acceptCvUploads(app: RouteApp): Promise<void> {
     });
   }
 
-  // Counted before the parser reads a byte; the count is given back when the reply is over,
-  // however it ends.
+  // Counted before the parser reads a byte, so by the header (the parser marks a request as a
+  // form only once it starts on the body).
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.isMultipart()) return;
+    if (!/^multipart\//i.test(request.headers['content-type'] ?? '')) return;
     const release = app.cvUploads.enter();
     if (release === null) {
       reply.header('retry-after', String(busyRetrySeconds));
       throw busy;
     }
-    reply.raw.once('close', () => {
-      release();
-      discardStaged(request);
-    });
+    releases.set(request, release);
+    reply.raw.once('close', () => finish(request));
   });
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
@@ -94,7 +95,7 @@ export async function acceptCvUploads(app: RouteApp): Promise<void> {
     formsRead.add(request);
   });
   app.addHook('onSend', async (request, _reply, payload) => {
-    discardStaged(request);
+    finish(request);
     return payload;
   });
   app.setErrorHandler((error: FastifyError, request, reply) => {
