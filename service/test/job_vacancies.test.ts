@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { UserRecord } from '../src/plugins/app/repositories/sign_in_repository.js';
 import type { StoredApplication } from '../src/plugins/app/repositories/vacancy_repository.js';
-import { docxFile, pdfFile, zipOf } from './cv_files.js';
+import { docxFile, pdfFile, wordContentTypes, zipOf } from './cv_files.js';
 import { demo, listen, signIn, startApp } from './helpers.js';
 
 const MiB = 1024 * 1024;
@@ -254,6 +254,17 @@ describe('POST /api/JobVacancy/apply', () => {
       body: () =>
         application({
           bytes: zipOf([{ name: 'run.exe', text: 'MZ' }]),
+          name: 'cv.docx',
+          type: docxType,
+        }),
+      status: 400,
+      message: 'The CV must be a PDF or DOCX file',
+    },
+    {
+      name: 'a ZIP archive of content types naming a Word main part it does not hold',
+      body: () =>
+        application({
+          bytes: zipOf([{ name: '[Content_Types].xml', text: wordContentTypes }]),
           name: 'cv.docx',
           type: docxType,
         }),

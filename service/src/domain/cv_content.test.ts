@@ -5,6 +5,22 @@ import { detectCv, type CvKind } from './cv_content.js';
 
 type Case = { name: string; bytes: Buffer; kind: CvKind | null };
 
+const endRecordOffset = (zip: Buffer): number => zip.length - 22;
+
+// The same archive with its directory said to start elsewhere.
+function withDirectoryAt(zip: Buffer, offset: number): Buffer {
+  const copy = Buffer.from(zip);
+  copy.writeUInt32LE(offset, endRecordOffset(copy) + 16);
+  return copy;
+}
+
+// The same archive with the directory giving its first entry another compressed size.
+function withFirstEntrySize(zip: Buffer, size: number): Buffer {
+  const copy = Buffer.from(zip);
+  copy.writeUInt32LE(size, copy.readUInt32LE(endRecordOffset(copy) + 16) + 20);
+  return copy;
+}
+
 const executable = Buffer.concat([Buffer.from('MZ', 'latin1'), Buffer.alloc(510, 0x90)]);
 
 describe('detectCv', () => {
@@ -57,6 +73,16 @@ describe('detectCv', () => {
     {
       name: 'a main part without content types',
       bytes: zipOf([{ name: 'word/document.xml', text: '<w:document/>' }]),
+      kind: null,
+    },
+    {
+      name: 'a Word document whose directory is said to start past its end',
+      bytes: withDirectoryAt(docxFile(), 0xfffffff0),
+      kind: null,
+    },
+    {
+      name: 'a Word document whose content types are said to run past its end',
+      bytes: withFirstEntrySize(docxFile(), 0xfffffff0),
       kind: null,
     },
     { name: 'an executable', bytes: executable, kind: null },
