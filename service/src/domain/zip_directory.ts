@@ -37,9 +37,10 @@ export function zipEntries(zip: ByteSource): ZipEntry[] | null {
   const end = findEndOfDirectory(zip);
   if (end === null) return null;
   const count = end.record.readUInt16LE(10);
+  const size = end.record.readUInt32LE(12);
   const start = end.record.readUInt32LE(16);
-  if (start > end.at) return null;
-  const directory = zip.read(start, end.at - start);
+  if (start + size > end.at) return null;
+  const directory = zip.read(start, size);
   let at = 0;
   const entries: ZipEntry[] = [];
   for (let index = 0; index < count; index += 1) {
