@@ -84,12 +84,12 @@ async function holdUpload(user: UserRecord, vacancyId: number): Promise<HeldUplo
   };
 }
 
-async function apply(user: UserRecord, vacancyId: number): Promise<Response> {
+async function apply(user: UserRecord, vacancyId: number, size?: number): Promise<Response> {
   const body = new FormData();
   body.append('userID', String(user.userID));
   body.append('VacancyID', String(vacancyId));
   body.append('ApplicantEmail', user.userName);
-  body.append('CVfile', new Blob([pdfFile()], { type: 'application/pdf' }), 'cv.pdf');
+  body.append('CVfile', new Blob([pdfFile(size)], { type: 'application/pdf' }), 'cv.pdf');
   return fetch(`${base}/api/JobVacancy/apply`, {
     method: 'POST',
     headers: { authorization: `Bearer ${users[0]?.token ?? ''}` },
@@ -109,7 +109,7 @@ describe('CV uploads at once, with UPLOADS_IN_FLIGHT at 2', () => {
     const first = await holdUpload(office, 101);
     const second = await holdUpload(hr, 101);
 
-    const refused = await apply(office, 102);
+    const refused = await apply(office, 102, 5 * 1024 * 1024);
     expect({
       status: refused.status,
       retryAfter: refused.headers.get('retry-after'),
