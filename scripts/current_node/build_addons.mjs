@@ -13,6 +13,14 @@ function nodeGyp() {
   return join(npm, 'lib', 'node_modules', 'npm', 'node_modules', 'node-gyp', 'bin', 'node-gyp.js');
 }
 
+// npm hands its own `nodedir` setting (on many machines the system Node's headers) to node-gyp
+// through the environment, and node-gyp prefers it to the command line.
+function withoutNpmNodeDir(env) {
+  return Object.fromEntries(
+    Object.entries(env).filter(([key]) => key.toLowerCase() !== 'npm_config_nodedir'),
+  );
+}
+
 /** Builds what is missing for the Node at `node` (its folder holds include/node). */
 export function buildAddons(node) {
   const abi = spawnSync(node, ['-p', 'process.versions.modules'], {
@@ -33,6 +41,7 @@ export function buildAddons(node) {
       const built = spawnSync(node, [nodeGyp(), 'rebuild', '--release', `--nodedir=${nodeDir}`], {
         cwd: work,
         stdio: 'inherit',
+        env: withoutNpmNodeDir(process.env),
       });
       if (built.status !== 0) throw new Error(`${addon.name} did not build for Node ABI ${abi}`);
       copyFileSync(join(work, ...addon.file.slice(1)), target);

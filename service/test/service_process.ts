@@ -21,6 +21,8 @@ export async function startServiceProcess(
     {
       env: {
         PATH: process.env['PATH'] ?? '',
+        // The run's own preloads (on the current Node, the swap of native addons) apply here too.
+        NODE_OPTIONS: process.env['NODE_OPTIONS'] ?? '',
         PORT: '0',
         HOST: '127.0.0.1',
         DATABASE_FILE: ':memory:',

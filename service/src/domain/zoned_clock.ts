@@ -5,6 +5,9 @@
 
 /** Whether the runtime knows `timeZone` as an IANA time zone. */
 export function isTimeZone(timeZone: string): boolean {
+  // Newer ICU also takes a bare offset such as "+02:00"; the setting names a zone, whose offset
+  // follows summer time, on every Node alike.
+  if (/^[+-]/.test(timeZone)) return false;
   try {
     new Intl.DateTimeFormat('en-US', { timeZone });
     return true;
