@@ -179,6 +179,12 @@ test.describe('the Daily Repo tab', () => {
         { Products: `[${B}, ${C}]`, Contact_way: 'Phone Call', Call_Type: 'Hospital Visit' },
       ]);
 
+    // The very report again is taken as the one already saved; a changed one is refused.
+    await steps.save.click();
+    await expect.poll(async () => (await sentReports(page, api)).length).toBe(2);
+    await expect(app.toast(SAVED).last()).toBeVisible();
+    await expect(page.getByTestId('toast.error')).toHaveCount(0);
+    await tick(steps, A, true);
     await steps.save.click();
     await expect(
       page

@@ -4,6 +4,7 @@ import type { MailAppPort, MailAppResult } from '@platform/mail_app_port';
 import type { PlatformPorts } from '@platform/platform';
 import type { SharePort, ShareResult } from '@platform/share_port';
 import { memoryStores } from './memory_store';
+import { MemoryLock, MemoryReportStore } from './memory_report_store';
 
 export interface RecordedAnalytics {
   readonly type: 'screen_view' | 'event';
@@ -97,6 +98,8 @@ export function testPorts() {
     share,
     mailApp,
     filePicker: { pickFile: async () => null },
+    reportOutbox: new MemoryReportStore(),
+    locks: new MemoryLock(),
   };
   return { ports, stores, analytics, inAppReview, opened, share, mailApp };
 }

@@ -245,7 +245,10 @@ export class DailyReportForm {
     this.update();
   }
 
-  /** Sends the report and offers the store-rating prompt; the form keeps its values. */
+  /**
+   * Sends the report and offers the store-rating prompt; the form keeps its values, unless the
+   * report was kept on the device, which leaves the form empty for the next call.
+   */
   save(): void {
     if (this.report.checkIfAnyIsNull()) {
       this.view.showErrorMsg(t(dailyReportMessages.incomplete));
@@ -256,7 +259,28 @@ export class DailyReportForm {
       Contact_way: this.contactWayName,
       Call_Type: this.callTypeName,
     });
-    void this.bloc.submitReport(this.report);
+    const label = {
+      callName: chosenName(this.snapshot.plannedCalls, this.report.planId) ?? '',
+      day: this.snapshot.chosenDate ?? '',
+    };
+    void this.bloc.submitReport(this.report, label).then((result) => {
+      if (result === 'kept') this.clear();
+    });
     void ShowDialog.showStoreRatingDialog();
+  }
+
+  private clear(): void {
+    const { report } = this;
+    report.planId = null;
+    report.contactWay = null;
+    report.giftId = null;
+    report.coachingDM = false;
+    report.coachingLM = false;
+    report.products = [];
+    report.departments = [];
+    this.productCounter = 0;
+    this.callTypeName = '';
+    this.contactWayName = '';
+    this.update({ chosenDate: null, callTypeId: 0, coachingOther: false, callChosen: false });
   }
 }
