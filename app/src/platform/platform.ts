@@ -32,6 +32,8 @@ export interface PlatformPorts {
   readonly mailApp: MailAppPort;
   readonly filePicker: FilePickerPort;
   readonly reportOutbox: ReportOutboxStore;
+  /** Half-filled forms, kept until they are sent; no secret. */
+  readonly drafts: KeyValueStore;
   readonly locks: ExclusiveLock;
 }
 

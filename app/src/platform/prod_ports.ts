@@ -18,6 +18,7 @@ import type { PlatformPorts } from './platform';
 import { BuildAppInfo } from './web/build_app_info';
 import { InAppBanners } from './web/in_app_banners';
 import { IndexedDbReportStore } from './web/indexed_db_report_store';
+import { IndexedDbTextStore } from './web/indexed_db_text_store';
 import { LocalStorageStore } from './web/local_storage_store';
 import { WebFilePicker } from './web/web_file_picker';
 import { WebCryptoStore } from './web/web_crypto_store';
@@ -38,6 +39,7 @@ export function prodPorts(firebase: FirebaseSettings, storePageUrl: string): Pla
     realtime: new FirebaseRealtime(firebaseApp),
     // The phone's web view keeps IndexedDB across starts as a browser does.
     reportOutbox: new IndexedDbReportStore(),
+    drafts: new IndexedDbTextStore('velmora-drafts', 'drafts'),
     locks: new WebLocks(),
   };
   if (Capacitor.isNativePlatform()) {

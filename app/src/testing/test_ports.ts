@@ -3,7 +3,7 @@ import type { InAppReviewPort } from '@platform/in_app_review_port';
 import type { MailAppPort, MailAppResult } from '@platform/mail_app_port';
 import type { PlatformPorts } from '@platform/platform';
 import type { SharePort, ShareResult } from '@platform/share_port';
-import { memoryStores } from './memory_store';
+import { MemoryStore, memoryStores } from './memory_store';
 import { MemoryLock, MemoryReportStore } from './memory_report_store';
 
 export interface RecordedAnalytics {
@@ -99,6 +99,7 @@ export function testPorts() {
     mailApp,
     filePicker: { pickFile: async () => null },
     reportOutbox: new MemoryReportStore(),
+    drafts: new MemoryStore(),
     locks: new MemoryLock(),
   };
   return { ports, stores, analytics, inAppReview, opened, share, mailApp };

@@ -2,6 +2,7 @@ import type { PlatformPorts } from '@platform/platform';
 import { BuildAppInfo } from '@platform/web/build_app_info';
 import { InAppBanners } from '@platform/web/in_app_banners';
 import { IndexedDbReportStore } from '@platform/web/indexed_db_report_store';
+import { IndexedDbTextStore } from '@platform/web/indexed_db_text_store';
 import { LocalStorageStore } from '@platform/web/local_storage_store';
 import { WebFilePicker } from '@platform/web/web_file_picker';
 import { WebCryptoStore } from '@platform/web/web_crypto_store';
@@ -38,6 +39,7 @@ export function localPorts(serviceOrigin: string): PlatformPorts {
     mailApp: new WebMailApp(launcher),
     filePicker: new WebFilePicker(),
     reportOutbox: new IndexedDbReportStore(),
+    drafts: new IndexedDbTextStore('velmora-drafts', 'drafts'),
     locks: new WebLocks(),
   };
 }
