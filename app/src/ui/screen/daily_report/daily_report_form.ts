@@ -11,7 +11,7 @@ import type { KeyValueModel } from '@model/key_value_model';
 import { ProductReport } from '@model/product_report_model';
 import type { DailyReportBloc } from './daily_report_bloc';
 import { dailyReportMessages } from './daily_report_messages';
-import { ReportDraftStore } from './report_draft';
+import { ReportDraftStore, draftOf, fillFromDraft } from './report_draft';
 import type { ReportDraft } from './report_draft';
 import { dayFormat } from '@utilities/constants';
 
@@ -140,27 +140,16 @@ export class DailyReportForm {
   }
 
   private draft(): ReportDraft | null {
-    const { report, snapshot } = this;
+    const { snapshot } = this;
     if (snapshot.chosenDate === null) return null;
-    return {
+    return draftOf(this.report, {
       day: snapshot.chosenDate,
       callTypeId: snapshot.callTypeId,
       callTypeName: this.callTypeName,
-      planId: report.planId,
-      contactWay: report.contactWay,
       contactWayName: this.contactWayName,
-      giftId: report.giftId,
-      coachingDM: report.coachingDM,
-      coachingLM: report.coachingLM,
       coachingOther: snapshot.coachingOther,
-      products: report.products.map((product) => ({
-        productId: product.productId,
-        productName: product.productName,
-        order: product.order,
-      })),
-      departments: [...report.departments],
       productCounter: this.productCounter,
-    };
+    });
   }
 
   private async readDraft(): Promise<void> {
@@ -179,16 +168,7 @@ export class DailyReportForm {
       this.writeDraft(() => this.drafts.clear());
       return;
     }
-    const { report } = this;
-    report.planId = draft.planId;
-    report.contactWay = draft.contactWay;
-    report.giftId = draft.giftId;
-    report.coachingDM = draft.coachingDM;
-    report.coachingLM = draft.coachingLM;
-    report.products = draft.products.map(
-      (product) => new ProductReport(product.productId, product.productName, product.order),
-    );
-    report.departments = [...draft.departments];
+    fillFromDraft(this.report, draft);
     this.productCounter = draft.productCounter;
     this.callTypeName = draft.callTypeName;
     this.contactWayName = draft.contactWayName;

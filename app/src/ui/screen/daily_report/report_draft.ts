@@ -1,5 +1,7 @@
 import { AppCache } from '@cache/app_cache';
+import type { CallsReportModel } from '@model/calls_report_model';
 import { FormatError, asJsonObject, readBool, readInt, readText } from '@model/json';
+import { ProductReport } from '@model/product_report_model';
 import type { JsonObject } from '@model/json';
 import type { KeyValueStore } from '@platform/key_value_store';
 import { Platform } from '@platform/platform';
@@ -25,6 +27,42 @@ export interface ReportDraft {
   readonly products: readonly DraftProduct[];
   readonly departments: readonly number[];
   readonly productCounter: number;
+}
+
+/** What the form holds beside the report itself. */
+export type DraftChoices = Pick<
+  ReportDraft,
+  'day' | 'callTypeId' | 'callTypeName' | 'contactWayName' | 'coachingOther' | 'productCounter'
+>;
+
+export function draftOf(report: CallsReportModel, choices: DraftChoices): ReportDraft {
+  return {
+    ...choices,
+    planId: report.planId,
+    contactWay: report.contactWay,
+    giftId: report.giftId,
+    coachingDM: report.coachingDM,
+    coachingLM: report.coachingLM,
+    products: report.products.map((product) => ({
+      productId: product.productId,
+      productName: product.productName,
+      order: product.order,
+    })),
+    departments: [...report.departments],
+  };
+}
+
+/** Fills the report in with the draft's values. */
+export function fillFromDraft(report: CallsReportModel, draft: ReportDraft): void {
+  report.planId = draft.planId;
+  report.contactWay = draft.contactWay;
+  report.giftId = draft.giftId;
+  report.coachingDM = draft.coachingDM;
+  report.coachingLM = draft.coachingLM;
+  report.products = draft.products.map(
+    (product) => new ProductReport(product.productId, product.productName, product.order),
+  );
+  report.departments = [...draft.departments];
 }
 
 function required<T>(value: T | null, key: string): T {
