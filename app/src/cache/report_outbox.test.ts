@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryLock, MemoryReportStore } from '@testing/memory_report_store';
+import { MemoryReportStore } from '@testing/memory_report_store';
+import { WebLocks } from '@platform/web/web_locks';
 import { ReportOutbox } from './report_outbox';
 import type { SendKeptReport, SendOutcome } from './report_outbox';
 
@@ -24,7 +25,7 @@ function service(...script: SendOutcome[]) {
 
 const offline: SendKeptReport = async () => ({ kind: 'unreachable' });
 
-function outbox(store = new MemoryReportStore(), lock = new MemoryLock()) {
+function outbox(store = new MemoryReportStore(), lock = new WebLocks()) {
   let clock = 1000;
   let id = 0;
   return new ReportOutbox(
@@ -39,7 +40,7 @@ function outbox(store = new MemoryReportStore(), lock = new MemoryLock()) {
 async function keptWhileOffline(
   plans: number[],
   store = new MemoryReportStore(),
-  lock = new MemoryLock(),
+  lock = new WebLocks(),
 ) {
   const box = outbox(store, lock);
   await box.start(7, offline);
@@ -48,6 +49,8 @@ async function keptWhileOffline(
   return { box, store };
 }
 
+// Node has no Web Locks API, so these tests run the lock's own queue, shared by the outboxes
+// that stand for two tabs.
 describe('ReportOutbox', () => {
   it('sends the kept reports oldest first, each with its body, and forgets those taken', async () => {
     const { box, store } = await keptWhileOffline([11, 12, 13]);
@@ -102,7 +105,7 @@ describe('ReportOutbox', () => {
 
   it('sends each report once when two tabs and a repeated flush start at once', async () => {
     const store = new MemoryReportStore();
-    const lock = new MemoryLock();
+    const lock = new WebLocks();
     const { box: first } = await keptWhileOffline([11, 12, 13], store, lock);
     const second = outbox(store, lock);
     const online = service();

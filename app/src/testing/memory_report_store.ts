@@ -1,4 +1,4 @@
-import type { ExclusiveLock, KeptReport, ReportOutboxStore } from '@platform/report_outbox_store';
+import type { KeptReport, ReportOutboxStore } from '@platform/report_outbox_store';
 
 /** Kept reports in memory; two outboxes given one instance share it as two tabs share IndexedDB. */
 export class MemoryReportStore implements ReportOutboxStore {
@@ -14,19 +14,5 @@ export class MemoryReportStore implements ReportOutboxStore {
 
   async remove(id: string): Promise<void> {
     this.reports.delete(id);
-  }
-}
-
-/** One task at a time per name, for every holder of the instance, as the Web Locks API does across tabs. */
-export class MemoryLock implements ExclusiveLock {
-  private readonly queues = new Map<string, Promise<unknown>>();
-
-  exclusive<T>(name: string, task: () => Promise<T>): Promise<T> {
-    const next = (this.queues.get(name) ?? Promise.resolve()).then(task, task);
-    this.queues.set(
-      name,
-      next.catch(() => undefined),
-    );
-    return next;
   }
 }

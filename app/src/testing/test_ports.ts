@@ -4,7 +4,8 @@ import type { MailAppPort, MailAppResult } from '@platform/mail_app_port';
 import type { PlatformPorts } from '@platform/platform';
 import type { SharePort, ShareResult } from '@platform/share_port';
 import { MemoryStore, memoryStores } from './memory_store';
-import { MemoryLock, MemoryReportStore } from './memory_report_store';
+import { WebLocks } from '@platform/web/web_locks';
+import { MemoryReportStore } from './memory_report_store';
 
 export interface RecordedAnalytics {
   readonly type: 'screen_view' | 'event';
@@ -100,7 +101,7 @@ export function testPorts() {
     filePicker: { pickFile: async () => null },
     reportOutbox: new MemoryReportStore(),
     drafts: new MemoryStore(),
-    locks: new MemoryLock(),
+    locks: new WebLocks(),
   };
   return { ports, stores, analytics, inAppReview, opened, share, mailApp };
 }

@@ -7,7 +7,8 @@ import { ProductReport } from '@model/product_report_model';
 import { ErrorResponseModel } from '@model/response/error_response_model';
 import { serviceSuite } from '@testing/service_suite';
 import { ReportOutbox } from '@cache/report_outbox';
-import { MemoryLock, MemoryReportStore } from '@testing/memory_report_store';
+import { MemoryReportStore } from '@testing/memory_report_store';
+import { WebLocks } from '@platform/web/web_locks';
 import { DailyReportBloc } from './daily_report_bloc';
 
 const DATES = '/api/PlannedCalls/GetDates';
@@ -20,7 +21,7 @@ const LABEL = { callName: 'Dr. Hala - Clinic', day: '2024-03-10' };
 
 /** An outbox of a signed-in user whose connection is down, so that kept reports stay put. */
 async function startedOutbox(): Promise<ReportOutbox> {
-  const outbox = new ReportOutbox(new MemoryReportStore(), new MemoryLock());
+  const outbox = new ReportOutbox(new MemoryReportStore(), new WebLocks());
   await outbox.start(7, async () => ({ kind: 'unreachable' }));
   return outbox;
 }
@@ -221,7 +222,7 @@ describe('DailyReportBloc.submitReport', () => {
 
   it('says the report was not saved when it cannot be kept on the device either', async () => {
     await answer({ drop: true }, SUBMIT, 'POST');
-    const outbox = new ReportOutbox(new MemoryReportStore(), new MemoryLock());
+    const outbox = new ReportOutbox(new MemoryReportStore(), new WebLocks());
     const bloc = new DailyReportBloc(suite.app.view, outbox);
     expect(await bloc.submitReport(report(), LABEL)).toBe('failed');
     expect(suite.toasts).toEqual([NOT_SAVED]);
