@@ -8,6 +8,7 @@ import { DEMO_PASSWORD, DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { LocalApi } from '../test_support/local_api';
 import { chooseRoomNamed, dayAhead, pickDate, RoomBookingForm } from './support/reservations';
+import { SUBMIT, fillClinicVisit, outboxEntries } from './support/report_outbox';
 
 /** The languages every screen is checked in, each as the device's language. */
 const LANGUAGES = [
@@ -167,6 +168,32 @@ async function saveIncompleteReport(app: AppPage): Promise<void> {
   await keepToast(app);
 }
 
+/** Two reports kept on the phone while the service failed: one refused since, one waiting. */
+async function keepReports(app: AppPage, api: LocalApi): Promise<void> {
+  const saveWhileFailing = async () => {
+    await api.fault({ method: 'POST', path: SUBMIT, times: 1, status: 503, text: 'busy' });
+    await app.page.getByTestId('daily-report.save').click();
+  };
+  await fillClinicVisit(app);
+  await saveWhileFailing();
+  await expect(outboxEntries(app.page)).toHaveCount(1);
+  await app.page.getByTestId('dialog.cancel').click();
+  await api.fault({
+    method: 'POST',
+    path: SUBMIT,
+    times: 1,
+    status: 400,
+    json: { message: 'A report was already filed for this planned call' },
+  });
+  await app.page.getByTestId('report-outbox.send-now').click();
+  await expect(outboxEntries(app.page)).toHaveAttribute('data-state', 'refused');
+  await fillClinicVisit(app);
+  await saveWhileFailing();
+  await expect(outboxEntries(app.page)).toHaveCount(2);
+  await expect(app.page.getByTestId('report-outbox.send-now')).toHaveCount(1);
+  await expect(app.page.getByTestId('progress-overlay')).toBeHidden();
+}
+
 async function openVacancy(app: AppPage): Promise<void> {
   await tile('vacancies')(app);
   await app.page.getByTestId('vacancy.more').first().click();
@@ -269,6 +296,7 @@ const screens: ScreenCase[] = [
   { name: 'Daily Repo tab, its first step', account: rep, reach: openReportForm },
   { name: 'Daily Repo tab filled in', account: rep, reach: fillReport },
   { name: 'Daily Repo tab saying what is missing', account: rep, reach: saveIncompleteReport },
+  { name: 'Daily Repo tab with reports kept on the phone', account: rep, reach: keepReports },
   { name: 'vacation request form', account: rep, reach: openVacationForm },
   { name: 'retry view', account: rep, reach: failBalance },
   { name: 'profile', account: office, reach: menuEntry('profile') },

@@ -179,6 +179,12 @@ test.describe('the Daily Repo tab', () => {
         { Products: `[${B}, ${C}]`, Contact_way: 'Phone Call', Call_Type: 'Hospital Visit' },
       ]);
 
+    // The very report again is taken as the one already saved; a changed one is refused.
+    await steps.save.click();
+    await expect.poll(async () => (await sentReports(page, api)).length).toBe(2);
+    await expect(app.toast(SAVED).last()).toBeVisible();
+    await expect(page.getByTestId('toast.error')).toHaveCount(0);
+    await tick(steps, A, true);
     await steps.save.click();
     await expect(
       page
@@ -253,5 +259,32 @@ test.describe('the Daily Repo tab', () => {
     await expect(steps.contactWay.locator('option:checked')).toHaveText('Video Call');
     await expect(steps.products.getByLabel(B)).toBeChecked();
     expect((await api.journal('/api/')).length).toBe(before + 1);
+  });
+
+  test('a half-filled report comes back when the app opens again, until it is saved', async ({
+    page,
+    api,
+  }) => {
+    const { app, steps } = await openDailyReport(page);
+    await chooseCall(steps, 'Clinic Visit');
+    await steps.contactWay.selectOption({ label: 'Video Call' });
+    await tick(steps, B, true);
+    await page.getByLabel('Coaching With DM').check();
+
+    await page.reload();
+    await openDailyReportTab(app);
+    await expect(steps.callType.locator('option:checked')).toHaveText('Clinic Visit');
+    await expect(steps.contactWay.locator('option:checked')).toHaveText('Video Call');
+    await expect(steps.products.getByLabel(B)).toBeChecked();
+    await expect(page.getByLabel('Coaching With DM')).toBeChecked();
+
+    await steps.save.click();
+    await expect(app.toast(SAVED)).toBeVisible();
+    await dismissRating(page);
+    expect(await sentReports(page, api)).toHaveLength(1);
+    await page.reload();
+    await openDailyReportTab(app);
+    await expect(steps.date.locator('option:checked')).toHaveText('Select Date');
+    await expect(steps.callType).toHaveCount(0);
   });
 });

@@ -359,16 +359,84 @@ describe('POST /api/PlannedCalls', () => {
     expect(reply.json()).toEqual({ message: callReportMessages.notYourPlan });
   });
 
-  it('takes one report per planned call, also when two arrive at once', async () => {
+  const reportCount = () =>
+    (app.db.prepare('SELECT COUNT(*) AS count FROM call_reports').get() as { count: number }).count;
+
+  it('takes one report per planned call, also when two different ones arrive at once', async () => {
     const planId = await planOf(2);
-    const replies = await Promise.all([post(report(planId)), post(report(planId))]);
+    const replies = await Promise.all([
+      post(report(planId)),
+      post(report(planId, { coachingLM: false })),
+    ]);
     expect(replies.map((reply) => reply.statusCode).sort()).toEqual([200, 400]);
     expect(replies.find((reply) => reply.statusCode === 400)?.json()).toEqual({
       message: callReportMessages.alreadyReported,
     });
-    expect((await post(report(planId))).json()).toEqual({
-      message: callReportMessages.alreadyReported,
-    });
+    expect(reportCount()).toBe(1);
     expect((await post(report(await planOf(1)))).statusCode).toBe(200);
+  });
+
+  it('answers the very report sent again, also twice at once, as saved and keeps one row', async () => {
+    const planId = await planOf(1);
+    const body = report(planId, { giftId: 3, departments: [4, 2] });
+    const replies = await Promise.all([post(body), post(body)]);
+    expect(replies.map((reply) => [reply.statusCode, reply.json()])).toEqual([
+      [200, { message: callReportMessages.saved }],
+      [200, { message: callReportMessages.saved }],
+    ]);
+    expect(
+      (await post({ ...body, products: [...(body['products'] as unknown[])] })).json(),
+    ).toEqual({ message: callReportMessages.saved });
+    expect(reportCount()).toBe(1);
+  });
+
+  type Changed = { name: string; changes: Record<string, unknown> };
+  it.each([
+    { name: 'another contact way', changes: { contactWay: 2 } },
+    { name: 'a gift', changes: { giftId: 1 } },
+    { name: 'another coaching', changes: { coachingDM: true } },
+    { name: 'another comment', changes: { comment: 'From the web' } },
+    {
+      name: 'products in another order',
+      changes: {
+        products: [
+          { productId: 304, productName: 'Sitavel 100 mg', order: 2, distributerId: 0 },
+          { productId: 302, productName: 'Glucorin XR 1000 mg', order: 2, distributerId: 0 },
+        ],
+      },
+    },
+    {
+      name: 'another order number',
+      changes: {
+        products: [
+          { productId: 302, productName: 'Glucorin XR 1000 mg', order: 1, distributerId: 0 },
+          { productId: 304, productName: 'Sitavel 100 mg', order: 2, distributerId: 0 },
+        ],
+      },
+    },
+    { name: 'a department', changes: { departments: [2] } },
+  ] satisfies Changed[])(
+    'refuses a second report with $name for a reported call',
+    async ({ changes }) => {
+      const planId = await planOf(1);
+      expect((await post(report(planId))).statusCode).toBe(200);
+      const reply = await post(report(planId, changes));
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json()).toEqual({ message: callReportMessages.alreadyReported });
+      expect(reportCount()).toBe(1);
+    },
+  );
+
+  it('counts a repeated report under the name shown in the app as the same report', async () => {
+    const planId = await planOf(2);
+    expect((await post(report(planId))).statusCode).toBe(200);
+    const renamed = report(planId, {
+      products: [
+        { productId: 302, productName: 'another name', order: 2, distributerId: 0 },
+        { productId: 304, productName: 'Sitavel 100 mg', order: 2, distributerId: 0 },
+      ],
+    });
+    expect((await post(renamed)).statusCode).toBe(200);
+    expect(reportCount()).toBe(1);
   });
 });

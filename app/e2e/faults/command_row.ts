@@ -27,6 +27,14 @@ export interface CommandRow {
   readonly timeoutMs?: number;
   /** Faults that do not apply to what the command reads of its reply: it goes through. */
   readonly unaffectedBy?: readonly string[];
+  /** Faults under which the command is kept on the device, to go once the service is well. */
+  readonly keptOnDevice?: {
+    readonly faults: readonly string[];
+    /** The user is told, and the command waits on the device. */
+    readonly kept: (app: AppPage) => Promise<void>;
+    /** Sends what waits and sees it gone. */
+    readonly delivered: (app: AppPage) => Promise<void>;
+  };
 }
 
 export const input = (page: Page, testId: string): Locator =>

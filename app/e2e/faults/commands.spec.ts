@@ -6,7 +6,8 @@ import { commandTable } from './command_table';
 
 // Every command under every fault of the service: the failure is told in words within the
 // time-out plus one second, the form keeps its input, and the next tap goes through once the
-// service is well (or meets the command the service had carried out after all). A double tap
+// service is well (or meets the command the service had carried out after all). A command the
+// service could not be reached for may instead be kept on the device and sent later. A double tap
 // sends the command once.
 
 for (const command of commandTable) {
@@ -24,6 +25,13 @@ for (const command of commandTable) {
         await command.send(page).click();
         if (command.unaffectedBy?.includes(fault.name) === true) {
           await command.done(app);
+          return;
+        }
+        const { keptOnDevice } = command;
+        if (keptOnDevice?.faults.includes(fault.name) === true) {
+          await keptOnDevice.kept(app);
+          await fault.heal?.(context);
+          await keptOnDevice.delivered(app);
           return;
         }
 

@@ -4,6 +4,8 @@ import { DemoUsers } from '../../test_support/demo_users';
 import { expect } from '../support/fixtures';
 import type { CommandRow } from './command_row';
 import type { ScreenRow } from './screen_row';
+import { APP_TIMEOUT_MS, Faults } from './fault_table';
+import { KEPT, outboxEntries } from '../support/report_outbox';
 
 const PRODUCT = 'Glucorin 500 mg';
 
@@ -73,8 +75,21 @@ export const dailyReportCommands: readonly CommandRow[] = [
       await expect(steps.products.getByLabel(PRODUCT)).toBeChecked();
     },
     done: (app) => expect(app.toast('Your daily report has been saved')).toBeVisible(),
-    repeated: (app) =>
-      expect(app.toast('A report was already filed for this planned call')).toBeVisible(),
+    // The very report again is the one the service holds already.
+    repeated: (app) => expect(app.toast('Your daily report has been saved')).toBeVisible(),
     told: () => 'The report could not be saved, please try again',
+    keptOnDevice: {
+      faults: [Faults.silent, Faults.stopped, Faults.cutOff, Faults.failing],
+      kept: async (app) => {
+        await expect(app.toast(KEPT)).toBeVisible({ timeout: APP_TIMEOUT_MS + 1_000 });
+        await expect(outboxEntries(app.page)).toHaveAttribute('data-state', 'waiting');
+        await dismissRating(app);
+      },
+      delivered: async (app) => {
+        await app.page.getByTestId('report-outbox.send-now').click();
+        await expect(outboxEntries(app.page)).toHaveCount(0);
+        await expect(app.page.getByTestId('home.tab.badge')).toHaveCount(0);
+      },
+    },
   },
 ];

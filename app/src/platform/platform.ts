@@ -11,6 +11,7 @@ import type { MailAppPort } from './mail_app_port';
 import type { PasswordVault } from './password_vault';
 import type { PushPort } from './push_port';
 import type { RealtimePort } from './realtime_port';
+import type { ExclusiveLock, ReportOutboxStore } from './report_outbox_store';
 import type { SharePort } from './share_port';
 
 /** Every platform service the app uses, chosen once at start-up by the run profile. */
@@ -30,6 +31,10 @@ export interface PlatformPorts {
   readonly share: SharePort;
   readonly mailApp: MailAppPort;
   readonly filePicker: FilePickerPort;
+  readonly reportOutbox: ReportOutboxStore;
+  /** Half-filled forms, kept until they are sent; no secret. */
+  readonly drafts: KeyValueStore;
+  readonly locks: ExclusiveLock;
 }
 
 let installed: PlatformPorts | undefined;

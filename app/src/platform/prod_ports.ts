@@ -17,6 +17,8 @@ import { NativeShare } from './native/native_share';
 import type { PlatformPorts } from './platform';
 import { BuildAppInfo } from './web/build_app_info';
 import { InAppBanners } from './web/in_app_banners';
+import { IndexedDbReportStore } from './web/indexed_db_report_store';
+import { IndexedDbTextStore } from './web/indexed_db_text_store';
 import { LocalStorageStore } from './web/local_storage_store';
 import { WebFilePicker } from './web/web_file_picker';
 import { WebCryptoStore } from './web/web_crypto_store';
@@ -25,6 +27,7 @@ import { WebLauncher } from './web/web_launcher';
 import { WebMailApp } from './web/web_mail_app';
 import { WebQuickSignIn } from './web/web_quick_sign_in';
 import { WebShare } from './web/web_share';
+import { WebLocks } from './web/web_locks';
 
 /** The production profile: Firebase, and the phone's own stores where the app runs natively. */
 export function prodPorts(firebase: FirebaseSettings, storePageUrl: string): PlatformPorts {
@@ -34,6 +37,10 @@ export function prodPorts(firebase: FirebaseSettings, storePageUrl: string): Pla
     analytics: new FirebaseAnalyticsAdapter(firebaseApp),
     push: new FirebasePush(firebase.vapidKey),
     realtime: new FirebaseRealtime(firebaseApp),
+    // The phone's web view keeps IndexedDB across starts as a browser does.
+    reportOutbox: new IndexedDbReportStore(),
+    drafts: new IndexedDbTextStore('velmora-drafts', 'drafts'),
+    locks: new WebLocks(),
   };
   if (Capacitor.isNativePlatform()) {
     const launcher = new NativeLauncher();

@@ -1,7 +1,8 @@
 import { format, isValid, parse } from 'date-fns';
 import { BaseRepo } from '@base/base_repo';
+import type { SendOutcome } from '@cache/report_outbox';
 import type { CallsReportModel } from '@model/calls_report_model';
-import { FormatError } from '@model/json';
+import { FormatError, isJsonObject } from '@model/json';
 import { KeyValueModel } from '@model/key_value_model';
 import { queryDateTimeText } from '@model/vacation_request_model';
 import { Endpoints } from '@network/endpoints';
@@ -66,5 +67,24 @@ export class PlannedCallRepo extends BaseRepo {
       Plain.any,
       report.toJson(),
     );
+  }
+
+  /**
+   * A kept report, sent again with the body it was saved with. Only an answer of the service
+   * itself counts as taken; anything else, a page in place of the answer included, is tried
+   * again later, which the service answers as saved if the report did reach it.
+   */
+  async sendKeptReport(body: Readonly<Record<string, unknown>>): Promise<SendOutcome> {
+    try {
+      const reply = await this.networkManager.postSubmission(
+        Endpoints.SUBMIT_DAILY_REPORT,
+        Plain.any,
+        body,
+      );
+      return isJsonObject(reply) ? { kind: 'sent' } : { kind: 'unreachable' };
+    } catch (error) {
+      if (error instanceof ErrorResponseModel) return { kind: 'refused', message: error.message };
+      return { kind: 'unreachable' };
+    }
   }
 }

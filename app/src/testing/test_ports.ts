@@ -3,7 +3,9 @@ import type { InAppReviewPort } from '@platform/in_app_review_port';
 import type { MailAppPort, MailAppResult } from '@platform/mail_app_port';
 import type { PlatformPorts } from '@platform/platform';
 import type { SharePort, ShareResult } from '@platform/share_port';
-import { memoryStores } from './memory_store';
+import { MemoryStore, memoryStores } from './memory_store';
+import { WebLocks } from '@platform/web/web_locks';
+import { MemoryReportStore } from './memory_report_store';
 
 export interface RecordedAnalytics {
   readonly type: 'screen_view' | 'event';
@@ -97,6 +99,9 @@ export function testPorts() {
     share,
     mailApp,
     filePicker: { pickFile: async () => null },
+    reportOutbox: new MemoryReportStore(),
+    drafts: new MemoryStore(),
+    locks: new WebLocks(),
   };
   return { ports, stores, analytics, inAppReview, opened, share, mailApp };
 }

@@ -24,4 +24,18 @@ export const dailyReport = {
   saveReport: 'حفظ التقرير',
   incomplete: 'يُرجى ملء جميع الحقول أولًا!',
   notSaved: 'تعذّر حفظ التقرير، يُرجى المحاولة مرة أخرى',
+  keptOnPhone: 'لا يوجد اتصال: حُفظ التقرير على هذا الهاتف وسيُرسَل عند عودة الاتصال',
+  outboxTitle: 'تقارير لم تُرسَل بعد',
+  outboxWaiting: 'في انتظار الإرسال',
+  outboxSending: 'جارٍ الإرسال…',
+  outboxRefused: 'لم يُقبَل: {message}',
+  sendNow: 'أرسل الآن',
+  discard: 'تجاهل',
+  discardTitle: 'تجاهل هذا التقرير؟',
+  discardContent: 'سيُحذف تقرير {call} بتاريخ {day} من هذا الهاتف ولن يُرسَل أبدًا.',
+  discardConfirm: 'تجاهل',
+  discardCancel: 'احتفظ به',
+  // Every form writes the number, as the tab's badge shows it.
+  outboxCount:
+    '{count, plural, zero {# تقارير لم تُرسَل بعد} one {# تقرير لم يُرسَل بعد} two {# تقريران لم يُرسَلا بعد} few {# تقارير لم تُرسَل بعد} many {# تقريرًا لم يُرسَل بعد} other {# تقرير لم يُرسَل بعد}}',
 } satisfies Translations<typeof dailyReportMessages>;

@@ -43,6 +43,11 @@ export const leftMenu = {
   logOut: 'تسجيل الخروج',
   signIn: 'تسجيل الدخول',
   footer: 'تطبيق فيلمورا',
+  unsentTitle:
+    '{count, plural, zero {لا توجد تقارير غير مُرسَلة} one {تقرير واحد لم يُرسَل بعد} two {تقريران لم يُرسَلا بعد} few {# تقارير لم تُرسَل بعد} many {# تقريرًا لم يُرسَل بعد} other {# تقرير لم يُرسَل بعد}}',
+  unsentContent: 'تبقى على هذا الهاتف وتُرسَل عند تسجيل دخولك مرة أخرى.',
+  unsentConfirm: 'تسجيل الخروج',
+  unsentCancel: 'البقاء',
 } satisfies Translations<typeof leftMenuMessages>;
 
 export const themeSwitch = {

@@ -1,6 +1,8 @@
 import type { PlatformPorts } from '@platform/platform';
 import { BuildAppInfo } from '@platform/web/build_app_info';
 import { InAppBanners } from '@platform/web/in_app_banners';
+import { IndexedDbReportStore } from '@platform/web/indexed_db_report_store';
+import { IndexedDbTextStore } from '@platform/web/indexed_db_text_store';
 import { LocalStorageStore } from '@platform/web/local_storage_store';
 import { WebFilePicker } from '@platform/web/web_file_picker';
 import { WebCryptoStore } from '@platform/web/web_crypto_store';
@@ -9,6 +11,7 @@ import { WebLauncher } from '@platform/web/web_launcher';
 import { WebMailApp } from '@platform/web/web_mail_app';
 import { WebQuickSignIn } from '@platform/web/web_quick_sign_in';
 import { WebShare } from '@platform/web/web_share';
+import { WebLocks } from '@platform/web/web_locks';
 import { LocalAnalytics } from './local_analytics';
 import { LocalFirebaseApp } from './local_firebase_app';
 import { LocalPush } from './local_push';
@@ -35,5 +38,8 @@ export function localPorts(serviceOrigin: string): PlatformPorts {
     share: new WebShare(),
     mailApp: new WebMailApp(launcher),
     filePicker: new WebFilePicker(),
+    reportOutbox: new IndexedDbReportStore(),
+    drafts: new IndexedDbTextStore('velmora-drafts', 'drafts'),
+    locks: new WebLocks(),
   };
 }

@@ -47,3 +47,7 @@ export async function writeEntry(
 export async function deleteEntry(db: IDBDatabase, store: string, key: string): Promise<void> {
   await run(db, store, 'readwrite', (s) => s.delete(key));
 }
+
+export function readAllEntries<T>(db: IDBDatabase, store: string): Promise<T[]> {
+  return run<T[]>(db, store, 'readonly', (s) => s.getAll());
+}

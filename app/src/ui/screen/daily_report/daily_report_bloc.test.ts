@@ -6,12 +6,25 @@ import { FormatError } from '@model/json';
 import { ProductReport } from '@model/product_report_model';
 import { ErrorResponseModel } from '@model/response/error_response_model';
 import { serviceSuite } from '@testing/service_suite';
+import { ReportOutbox } from '@cache/report_outbox';
+import { MemoryReportStore } from '@testing/memory_report_store';
+import { WebLocks } from '@platform/web/web_locks';
 import { DailyReportBloc } from './daily_report_bloc';
 
 const DATES = '/api/PlannedCalls/GetDates';
 const SUBMIT = '/api/PlannedCalls';
 
 const NOT_SAVED = 'error: The report could not be saved, please try again';
+const KEPT =
+  'success: No connection: the report is saved on this phone and will be sent when the connection is back';
+const LABEL = { callName: 'Dr. Hala - Clinic', day: '2024-03-10' };
+
+/** An outbox of a signed-in user whose connection is down, so that kept reports stay put. */
+async function startedOutbox(): Promise<ReportOutbox> {
+  const outbox = new ReportOutbox(new MemoryReportStore(), new WebLocks());
+  await outbox.start(7, async () => ({ kind: 'unreachable' }));
+  return outbox;
+}
 const suite = serviceSuite({ signIn: 'mona.rep@zarvo.example' });
 
 function listen<T>(stream$: {
@@ -188,15 +201,30 @@ describe('DailyReportBloc.submitReport', () => {
       fault: { status: 200, json: ['saved'] },
       toast: NOT_SAVED,
     },
-    { case: 'a server error', fault: { status: 500, json: { message: 'down' } }, toast: NOT_SAVED },
-    { case: 'a dropped connection', fault: { drop: true }, toast: NOT_SAVED },
+    { case: 'a server error', fault: { status: 500, json: { message: 'down' } }, toast: KEPT },
+    { case: 'a gateway failure', fault: { status: 503, text: 'busy' }, toast: KEPT },
+    { case: 'a dropped connection', fault: { drop: true }, toast: KEPT },
   ])('shows the outcome when $case, and removes the overlay', async ({ fault, toast }) => {
     if (fault !== null) await answer(fault, SUBMIT, 'POST');
-    const bloc = new DailyReportBloc(suite.app.view);
-    await bloc.submitReport(report());
+    const outbox = await startedOutbox();
+    const bloc = new DailyReportBloc(suite.app.view, outbox);
+    const result = await bloc.submitReport(report(), LABEL);
     expect(suite.toasts).toEqual(toast === null ? [] : [toast]);
     expect(suite.app.view.loading).toBe(false);
     const [sent] = await suite.service.api.journal(SUBMIT);
     expect(sent?.body).toBe(JSON.stringify(report().toJson()));
+    // Only a report the service could not be reached for is kept, with the body it was sent with.
+    expect(result === 'kept').toBe(toast === KEPT);
+    expect(outbox.current.map((entry) => [entry.report.body, entry.report.day])).toEqual(
+      toast === KEPT ? [[report().toJson(), LABEL.day]] : [],
+    );
+  });
+
+  it('says the report was not saved when it cannot be kept on the device either', async () => {
+    await answer({ drop: true }, SUBMIT, 'POST');
+    const outbox = new ReportOutbox(new MemoryReportStore(), new WebLocks());
+    const bloc = new DailyReportBloc(suite.app.view, outbox);
+    expect(await bloc.submitReport(report(), LABEL)).toBe('failed');
+    expect(suite.toasts).toEqual([NOT_SAVED]);
   });
 });

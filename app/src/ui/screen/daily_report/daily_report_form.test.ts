@@ -3,7 +3,9 @@ import { AppShell } from '@base/app_shell';
 import { loadedValue } from '@base/bloc_stream';
 import type { StreamEvent } from '@base/bloc_stream';
 import { loadState } from '@testing/load_state';
+import { MemoryStore } from '@testing/memory_store';
 import { serviceSuite } from '@testing/service_suite';
+import { ReportDraftStore } from './report_draft';
 import { DailyReportBloc } from './daily_report_bloc';
 import { chosenName, DailyReportForm } from './daily_report_form';
 import type { DailyReportSnapshot, Entry } from './daily_report_form';
@@ -40,8 +42,11 @@ async function ready(
   await vi.waitFor(() => expect(loadState(form.snapshot[step])).toBe('ready'));
 }
 
-async function openForm(): Promise<DailyReportForm> {
-  const form = new DailyReportForm(suite.app.view, new DailyReportBloc(suite.app.view));
+/** A form as the tab opens it; each test starts without a draft unless it hands one store to two forms. */
+async function openForm(
+  drafts = new ReportDraftStore(new MemoryStore()),
+): Promise<DailyReportForm> {
+  const form = new DailyReportForm(suite.app.view, new DailyReportBloc(suite.app.view), drafts);
   form.open();
   await Promise.all([ready(form, 'dates'), ready(form, 'contactWays'), ready(form, 'products')]);
   return form;
@@ -233,5 +238,108 @@ describe('DailyReportForm', () => {
     form.onProductSelected(true, A.key, A.value);
     form.save();
     expect(suite.toasts).toEqual([INCOMPLETE]);
+  });
+});
+
+describe('DailyReportForm drafts', () => {
+  /** What a reopened form shows of the choices. */
+  const choices = (form: DailyReportForm) => {
+    const { snapshot } = form;
+    return {
+      chosenDate: snapshot.chosenDate,
+      callTypeId: snapshot.callTypeId,
+      planId: snapshot.planId,
+      contactWay: snapshot.contactWay,
+      coachingLM: snapshot.coachingLM,
+      coachingOther: snapshot.coachingOther,
+      tickedProducts: snapshot.tickedProducts,
+      tickedDepartments: snapshot.tickedDepartments,
+      callChosen: snapshot.callChosen,
+    };
+  };
+
+  async function reopened(drafts: ReportDraftStore): Promise<DailyReportForm> {
+    const form = await openForm(drafts);
+    await vi.waitFor(() => expect(form.snapshot.chosenDate).not.toBeNull());
+    await Promise.all([ready(form, 'callTypes'), ready(form, 'plannedCalls')]);
+    return form;
+  }
+
+  it('brings the choices back when the tab opens again, and numbers the next product on', async () => {
+    const drafts = new ReportDraftStore(new MemoryStore());
+    const first = await openForm(drafts);
+    const date = await reachCall(first, 'Hospital Visit');
+    first.chooseContactWay('Face to Face');
+    first.onProductSelected(true, A.key, A.value);
+    first.onProductSelected(true, B.key, B.value);
+    first.onDepartmentSelected(true, 4);
+    first.setCoachingLM(true);
+    first.setCoachingOther(true);
+    const planId = first.report.planId;
+    await vi.waitFor(async () => expect((await drafts.load())?.coachingOther).toBe(true));
+
+    const form = await reopened(drafts);
+    expect(choices(form)).toEqual({
+      chosenDate: date,
+      callTypeId: 1,
+      planId,
+      contactWay: choices(first).contactWay,
+      coachingLM: true,
+      coachingOther: true,
+      tickedProducts: [A.key, B.key],
+      tickedDepartments: [4],
+      callChosen: true,
+    });
+    form.onProductSelected(true, C.key, C.value);
+    form.save();
+    const [body] = await sentBodies();
+    expect(body).toMatchObject({
+      planId,
+      coachingLM: true,
+      departments: [4],
+      products: [
+        { productId: A.key, order: 1 },
+        { productId: B.key, order: 2 },
+        { productId: C.key, order: 3 },
+      ],
+    });
+  });
+
+  it('leaves no draft once the report is saved', async () => {
+    const drafts = new ReportDraftStore(new MemoryStore());
+    const first = await openForm(drafts);
+    await reachCall(first, 'Clinic Visit');
+    first.chooseContactWay('Face to Face');
+    first.onProductSelected(true, A.key, A.value);
+    first.save();
+    await sentBodies();
+    await vi.waitFor(async () => expect(await drafts.load()).toBeNull());
+    const form = await openForm(drafts);
+    expect(form.snapshot.chosenDate).toBeNull();
+  });
+
+  it('drops the draft of a date no longer offered, and another user never sees one', async () => {
+    const store = new MemoryStore();
+    const first = await openForm(new ReportDraftStore(store));
+    await reachCall(first, 'Clinic Visit');
+    const other = new ReportDraftStore(store, () => 999);
+    expect(await other.load()).toBeNull();
+
+    const [key] = [...store.values.keys()];
+    const text = store.values.get(key ?? '') ?? '';
+    await store.set(key ?? '', text.replace(/"day":"[^"]*"/, '"day":"2001-01-01"'));
+    const drafts = new ReportDraftStore(store);
+    const form = await openForm(drafts);
+    await vi.waitFor(async () => expect(await drafts.load()).toBeNull());
+    expect(form.snapshot.chosenDate).toBeNull();
+  });
+
+  it('follows the date chosen last', async () => {
+    const drafts = new ReportDraftStore(new MemoryStore());
+    const first = await openForm(drafts);
+    await reachCall(first, 'Clinic Visit');
+    const second = listOf(first.snapshot.dates)[1] ?? '';
+    first.chooseDate(second);
+    await vi.waitFor(async () => expect((await drafts.load())?.day).toBe(second));
   });
 });

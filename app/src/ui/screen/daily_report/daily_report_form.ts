@@ -11,6 +11,8 @@ import type { KeyValueModel } from '@model/key_value_model';
 import { ProductReport } from '@model/product_report_model';
 import type { DailyReportBloc } from './daily_report_bloc';
 import { dailyReportMessages } from './daily_report_messages';
+import { ReportDraftStore, draftOf, fillFromDraft } from './report_draft';
+import type { ReportDraft } from './report_draft';
 import { dayFormat } from '@utilities/constants';
 
 /** The call type whose calls record the departments visited. */
@@ -97,9 +99,14 @@ export class DailyReportForm {
   });
   readonly snapshot$: Observable<DailyReportSnapshot> = this.snapshots.snapshot$;
 
+  /** The draft read at opening, until the working dates show whether its date is still offered. */
+  private pendingDraft: ReportDraft | null = null;
+  private draftWrites: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly view: BaseView,
     private readonly bloc: DailyReportBloc,
+    private readonly drafts: ReportDraftStore = new ReportDraftStore(),
   ) {}
 
   get snapshot(): DailyReportSnapshot {
@@ -120,11 +127,72 @@ export class DailyReportForm {
     });
   }
 
-  /** Follows the look-ups and fetches those that need no choice; the answered function stops following. */
+  /** A choice of the user: drawn, and kept in the draft of its working date. */
+  private changed(change: Partial<DailyReportSnapshot> = {}): void {
+    this.update(change);
+    const draft = this.draft();
+    if (draft !== null) this.writeDraft(() => this.drafts.save(draft));
+  }
+
+  // One write after the other, so that a slow write cannot bring back an older draft.
+  private writeDraft(write: () => Promise<void>): void {
+    this.draftWrites = this.draftWrites.then(write).catch(() => undefined);
+  }
+
+  private draft(): ReportDraft | null {
+    const { snapshot } = this;
+    if (snapshot.chosenDate === null) return null;
+    return draftOf(this.report, {
+      day: snapshot.chosenDate,
+      callTypeId: snapshot.callTypeId,
+      callTypeName: this.callTypeName,
+      contactWayName: this.contactWayName,
+      coachingOther: snapshot.coachingOther,
+      productCounter: this.productCounter,
+    });
+  }
+
+  private async readDraft(): Promise<void> {
+    this.pendingDraft = await this.drafts.load().catch(() => null);
+    this.restoreDraft();
+  }
+
+  // A draft comes back only onto an untouched form, and only while its date is still offered.
+  private restoreDraft(): void {
+    const draft = this.pendingDraft;
+    const dates = loadedValue(this.snapshot.dates);
+    if (draft === null || dates === null) return;
+    this.pendingDraft = null;
+    if (this.snapshot.chosenDate !== null) return;
+    if (!dates.includes(draft.day)) {
+      this.writeDraft(() => this.drafts.clear());
+      return;
+    }
+    fillFromDraft(this.report, draft);
+    this.productCounter = draft.productCounter;
+    this.callTypeName = draft.callTypeName;
+    this.contactWayName = draft.contactWayName;
+    this.update({
+      chosenDate: draft.day,
+      callTypeId: draft.callTypeId,
+      coachingOther: draft.coachingOther,
+      callChosen: draft.planId !== null,
+    });
+    this.loadCallTypes();
+    this.loadPlannedCalls();
+  }
+
+  /**
+   * Follows the look-ups, fetches those that need no choice and brings back the draft of a
+   * report not saved yet; the answered function stops following.
+   */
   open(): () => void {
     const { bloc } = this;
     const subscriptions: Subscription[] = [
-      bloc.dates$.subscribe((event) => this.update({ dates: event })),
+      bloc.dates$.subscribe((event) => {
+        this.update({ dates: event });
+        this.restoreDraft();
+      }),
       bloc.callTypes$.subscribe((event) => this.update({ callTypes: mapEvent(event, entriesOf) })),
       bloc.plannedCalls$.subscribe((event) => this.onPlannedCalls(mapEvent(event, entriesOf))),
       bloc.contactWays$.subscribe((event) =>
@@ -141,6 +209,7 @@ export class DailyReportForm {
     void bloc.getCallReportType();
     void bloc.getProductsPerLineId();
     void bloc.getAllSpecialty();
+    void this.readDraft();
     return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
   }
 
@@ -161,7 +230,7 @@ export class DailyReportForm {
 
   /** The call type and the planned calls stay until a call type is chosen again. */
   chooseDate(text: string): void {
-    this.update({ chosenDate: text });
+    this.changed({ chosenDate: text });
     this.loadCallTypes();
   }
 
@@ -178,7 +247,7 @@ export class DailyReportForm {
     this.callTypeName = type.value;
     // Departments are visited on calls of one type only; ticks made for it do not carry over.
     if (type.key !== CALL_TYPE_WITH_DEPARTMENTS) this.report.departments = [];
-    this.update({ callTypeId: type.key });
+    this.changed({ callTypeId: type.key });
     this.loadPlannedCalls();
   }
 
@@ -193,7 +262,7 @@ export class DailyReportForm {
     const call = entryNamed(this.snapshot.plannedCalls, name);
     if (call === undefined) return;
     this.report.planId = call.key;
-    this.update({ callChosen: true });
+    this.changed({ callChosen: true });
   }
 
   chooseContactWay(name: string): void {
@@ -201,29 +270,29 @@ export class DailyReportForm {
     if (way === undefined) return;
     this.report.contactWay = way.key;
     this.contactWayName = way.value;
-    this.update();
+    this.changed();
   }
 
   chooseGift(name: string): void {
     const gift = entryNamed(this.snapshot.gifts, name);
     if (gift === undefined) return;
     this.report.giftId = gift.key;
-    this.update();
+    this.changed();
   }
 
   setCoachingDM(ticked: boolean): void {
     this.report.coachingDM = ticked;
-    this.update();
+    this.changed();
   }
 
   setCoachingLM(ticked: boolean): void {
     this.report.coachingLM = ticked;
-    this.update();
+    this.changed();
   }
 
   /** The report carries nothing for it. */
   setCoachingOther(ticked: boolean): void {
-    this.update({ coachingOther: ticked });
+    this.changed({ coachingOther: ticked });
   }
 
   /** A ticked product takes the counter's next value as its order; unticking does not renumber the others. */
@@ -235,17 +304,21 @@ export class DailyReportForm {
       this.productCounter -= 1;
       this.report.products = this.report.products.filter((product) => product.productId !== key);
     }
-    this.update();
+    this.changed();
   }
 
   onDepartmentSelected(ticked: boolean, key: number): void {
     if (ticked) this.report.departments.push(key);
     else
       this.report.departments = this.report.departments.filter((department) => department !== key);
-    this.update();
+    this.changed();
   }
 
-  /** Sends the report and offers the store-rating prompt; the form keeps its values. */
+  /**
+   * Sends the report and offers the store-rating prompt; the form keeps its values, unless the
+   * report was kept on the device, which leaves the form empty for the next call. A saved report
+   * leaves no draft.
+   */
   save(): void {
     if (this.report.checkIfAnyIsNull()) {
       this.view.showErrorMsg(t(dailyReportMessages.incomplete));
@@ -256,7 +329,29 @@ export class DailyReportForm {
       Contact_way: this.contactWayName,
       Call_Type: this.callTypeName,
     });
-    void this.bloc.submitReport(this.report);
+    const label = {
+      callName: chosenName(this.snapshot.plannedCalls, this.report.planId) ?? '',
+      day: this.snapshot.chosenDate ?? '',
+    };
+    void this.bloc.submitReport(this.report, label).then((result) => {
+      if (result !== 'failed') this.writeDraft(() => this.drafts.clear());
+      if (result === 'kept') this.clear();
+    });
     void ShowDialog.showStoreRatingDialog();
+  }
+
+  private clear(): void {
+    const { report } = this;
+    report.planId = null;
+    report.contactWay = null;
+    report.giftId = null;
+    report.coachingDM = false;
+    report.coachingLM = false;
+    report.products = [];
+    report.departments = [];
+    this.productCounter = 0;
+    this.callTypeName = '';
+    this.contactWayName = '';
+    this.update({ chosenDate: null, callTypeId: 0, coachingOther: false, callChosen: false });
   }
 }

@@ -14,6 +14,7 @@ import { CALL_TYPE_WITH_DEPARTMENTS, chosenName, DailyReportForm } from './daily
 import { dailyReportMessages } from './daily_report_messages';
 import type { Entry } from './daily_report_form';
 import { ProductListTile } from './product_list_tile_widget';
+import { ReportOutboxList } from './report_outbox_list';
 import './daily_report_screen.css';
 
 /** A step bound to one look-up: the loading indicator, the retry view, or its control. */
@@ -122,11 +123,17 @@ export default function DailyReportScreen() {
   const [form] = useState(() => new DailyReportForm(state, dailyReportBloc));
   useEffect(() => form.open(), [form]);
   const snapshot = useObservable(form.snapshot$, form.snapshot);
+  const keptReports = useObservable(dailyReportBloc.keptReports$, dailyReportBloc.keptReports);
   const t = useT();
   const showsRest = snapshot.callChosen;
 
   return (
     <div className="daily-report">
+      <ReportOutboxList
+        entries={keptReports}
+        onSendNow={() => void dailyReportBloc.sendKeptReports()}
+        onDiscard={(entry) => void dailyReportBloc.discardKeptReport(entry)}
+      />
       <LookupStep lookup={snapshot.dates} retry={() => void dailyReportBloc.getDates()}>
         {(dates) => (
           <AppDropdownButton

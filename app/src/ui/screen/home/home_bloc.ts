@@ -1,6 +1,7 @@
 import { BaseBloc } from '@base/base_bloc';
 import { AppCache } from '@cache/app_cache';
 import { parseRouteId } from '@cache/notification_handler';
+import { ReportOutbox } from '@cache/report_outbox';
 import type { UserModel } from '@model/user_model';
 import { Platform } from '@platform/platform';
 import { Log } from '@utilities/log';
@@ -23,7 +24,14 @@ export class HomeBloc extends BaseBloc {
     else Log.debug(`Could not launch ${address}`);
   }
 
+  /** How many daily reports of the user wait on this phone. */
+  get unsentReports(): number {
+    return ReportOutbox.instance.current.length;
+  }
+
+  /** Kept reports stay on the phone for this user's next sign-in; no one else sees them. */
   logout(): Promise<void> {
+    ReportOutbox.instance.stop();
     return AppCache.instance.logout();
   }
 }

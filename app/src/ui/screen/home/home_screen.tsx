@@ -4,7 +4,10 @@ import { selectNotificationSubject } from '@cache/notification_handler';
 import { useBaseState, useBloc } from '@ui/shell/use_base_state';
 import { useT } from '@ui/shell/use_language';
 import { commonMessages } from '@l10n/common_messages';
+import { shownNumber } from '@l10n/display_format';
 import { LeftMenu } from '@ui/screen/left_menu_drawer/left_drawer_screen';
+import { dailyReportMessages } from '@ui/screen/daily_report/daily_report_messages';
+import { useReportOutbox } from '@ui/screen/daily_report/use_report_outbox';
 import { HomeBloc } from './home_bloc';
 import { homeMessages } from './home_messages';
 import { ALL_TABS, AppBarTitle, checkIfCommercial, tabName } from './home_tabs';
@@ -26,6 +29,7 @@ export default function HomeScreen() {
   const created = useCreatedTabs(currentIndex);
   const [menuOpen, setMenuOpen] = useState(false);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const keptReports = useReportOutbox(state);
 
   useEffect(() => {
     const onItemTapped = (index: number): void => {
@@ -70,21 +74,37 @@ export default function HomeScreen() {
         {tabs.length > 0 ? (
           <nav className="home-tab-bar" aria-label={t(homeMessages.tabs)}>
             <div role="tablist" className="home-tab-list" data-testid="home.tabs">
-              {tabs.map((tab, index) => (
-                <button
-                  key={tab.label}
-                  type="button"
-                  role="tab"
-                  aria-label={tabName(tab.label)}
-                  aria-selected={index === currentIndex}
-                  aria-controls={created.has(index) ? tabPageId(homeId, index) : undefined}
-                  className={index === currentIndex ? 'home-tab home-tab-selected' : 'home-tab'}
-                  data-testid={`home.tab.${tab.label.toLowerCase().replace(' ', '-')}`}
-                  onClick={() => setCurrentIndex(index)}
-                >
-                  <IonIcon icon={tab.icon} aria-hidden="true" />
-                </button>
-              ))}
+              {tabs.map((tab, index) => {
+                const badge = tab.label === 'Daily Repo' && keptReports > 0 ? keptReports : null;
+                return (
+                  <button
+                    key={tab.label}
+                    type="button"
+                    role="tab"
+                    aria-label={
+                      badge === null
+                        ? tabName(tab.label)
+                        : `${tabName(tab.label)}, ${t(dailyReportMessages.outboxCount, { count: badge })}`
+                    }
+                    aria-selected={index === currentIndex}
+                    aria-controls={created.has(index) ? tabPageId(homeId, index) : undefined}
+                    className={index === currentIndex ? 'home-tab home-tab-selected' : 'home-tab'}
+                    data-testid={`home.tab.${tab.label.toLowerCase().replace(' ', '-')}`}
+                    onClick={() => setCurrentIndex(index)}
+                  >
+                    <IonIcon icon={tab.icon} aria-hidden="true" />
+                    {badge === null ? null : (
+                      <span
+                        className="home-tab-badge"
+                        aria-hidden="true"
+                        data-testid="home.tab.badge"
+                      >
+                        {shownNumber(badge)}
+                      </span>
+                    )}
+                  </button>
+                );
+              })}
             </div>
           </nav>
         ) : null}

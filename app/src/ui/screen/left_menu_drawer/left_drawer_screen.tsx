@@ -7,6 +7,7 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { showAppCustomDialog } from '@component/app_dialog';
 import { FocusScope } from '@component/focus_scope';
 import { chooseLanguage } from '@l10n/app_language';
 import { commonMessages } from '@l10n/common_messages';
@@ -33,6 +34,17 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
   useEffect(() => preloadScreens([UserProfileScreen, AboutUs]), []);
 
   const logOut = async (): Promise<void> => {
+    const unsent = homeBloc.unsentReports;
+    if (
+      unsent > 0 &&
+      !(await showAppCustomDialog({
+        title: t(messages.unsentTitle, { count: unsent }),
+        content: t(messages.unsentContent),
+        confirmLabel: t(messages.unsentConfirm),
+        cancelLabel: t(messages.unsentCancel),
+      }))
+    )
+      return;
     await homeBloc.logout();
     state.navigateToReplacement(<LoginScreen />);
   };

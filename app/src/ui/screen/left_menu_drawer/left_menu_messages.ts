@@ -10,6 +10,10 @@ export const leftMenuMessages = defineMessages('leftMenu', {
   logOut: 'Log Out',
   signIn: 'Sign In',
   footer: 'VELMORA APPLICATION ',
+  unsentTitle: '{count, plural, one {# report is not sent yet} other {# reports are not sent yet}}',
+  unsentContent: 'They stay on this phone and are sent when you sign in again.',
+  unsentConfirm: 'Log out',
+  unsentCancel: 'Stay',
 });
 
 export const themeSwitchMessages = defineMessages('themeSwitch', {

@@ -24,6 +24,36 @@ interface PlanRow {
   reported: number;
 }
 
+interface StoredReport {
+  id: number;
+  contactWay: number;
+  giftId: number | null;
+  coachingDM: number;
+  coachingLM: number;
+  otherManager: number;
+  comment: string;
+  contactWayText: string;
+}
+
+/** What a report says, in one text; product names are left out, since the catalogue's are stored. */
+function reportText(
+  report: Omit<StoredReport, 'id'>,
+  products: readonly { productId: number; order: number; distributerId: number }[],
+  departments: readonly number[],
+): string {
+  return JSON.stringify([
+    report.contactWay,
+    report.giftId,
+    report.coachingDM,
+    report.coachingLM,
+    report.otherManager,
+    report.comment,
+    report.contactWayText,
+    products.map((product) => [product.productId, product.order, product.distributerId]),
+    departments,
+  ]);
+}
+
 type LookupTable = 'contact_ways' | 'gifts' | 'specialties';
 
 function asKeyValues(rows: readonly { id: number; name: string }[]): KeyValue[] {
@@ -45,6 +75,9 @@ export class CallReportRepository {
   private readonly byId: Record<LookupTable, Statement<[number]>>;
   private readonly all: Record<LookupTable, Statement<[], { id: number; name: string }>>;
   private readonly insertReport;
+  private readonly storedReport;
+  private readonly storedProducts;
+  private readonly storedDepartments;
   private readonly insertProduct;
   private readonly insertDepartment;
 
@@ -87,6 +120,21 @@ export class CallReportRepository {
       gifts: all('gifts'),
       specialties: all('specialties'),
     };
+    this.storedReport = db.prepare<[number], StoredReport>(
+      `SELECT id, contact_way_id AS contactWay, gift_id AS giftId, coaching_dm AS coachingDM,
+         coaching_lm AS coachingLM, other_manager AS otherManager, comment, contact_way_text AS contactWayText
+       FROM call_reports WHERE plan_id = ?`,
+    );
+    this.storedProducts = db.prepare<
+      [number],
+      { productId: number; order: number; distributerId: number }
+    >(
+      `SELECT product_id AS productId, ord AS "order", distributer_id AS distributerId
+       FROM call_report_products WHERE report_id = ? ORDER BY position`,
+    );
+    this.storedDepartments = db.prepare<[number], { id: number }>(
+      'SELECT specialty_id AS id FROM call_report_departments WHERE report_id = ? ORDER BY position',
+    );
     this.insertReport = db.prepare<
       [number, number, number | null, number, number, number, string, string, number]
     >(
@@ -137,20 +185,26 @@ export class CallReportRepository {
     return asKeyValues(this.all.specialties.all());
   }
 
-  /** Checks and stores a report in one transaction, so that two reports for one call cannot both pass. */
+  /**
+   * Checks and stores a report in one transaction, so that two reports for one call cannot both pass.
+   * The very report already stored for the call is taken again without a second row: a phone that
+   * never got the first answer sends it again, and must learn that it was saved.
+   */
   submit(account: Account, body: CallReportBody): true | Refusal {
     return this.db.transaction((): true | Refusal => {
       const problem = this.problemOf(account, body);
+      if (problem === 'repeated') return true;
       if (problem !== null) return new Refusal(problem);
       this.store(body);
       return true;
     })();
   }
 
-  private problemOf(account: Account, body: CallReportBody): string | null {
+  private problemOf(account: Account, body: CallReportBody): string | 'repeated' | null {
     const plan = this.plan.get(body.planId);
     if (plan === undefined || plan.employeeId !== account.id) return callReportMessages.notYourPlan;
-    if (plan.reported === 1) return callReportMessages.alreadyReported;
+    if (plan.reported === 1)
+      return this.isStored(body) ? 'repeated' : callReportMessages.alreadyReported;
     if (!this.has('contact_ways', body.contactWay)) return callReportMessages.unknownContactWay;
     if (body.giftId !== null && !this.has('gifts', body.giftId))
       return callReportMessages.unknownGift;
@@ -168,6 +222,30 @@ export class CallReportRepository {
     if (!body.departments.every((department) => this.has('specialties', department)))
       return callReportMessages.unknownDepartment;
     return null;
+  }
+
+  private isStored(body: CallReportBody): boolean {
+    const stored = this.storedReport.get(body.planId);
+    if (stored === undefined) return false;
+    const sent = reportText(
+      {
+        contactWay: body.contactWay,
+        giftId: body.giftId,
+        coachingDM: Number(body.coachingDM),
+        coachingLM: Number(body.coachingLM),
+        otherManager: body.otherManager ?? 0,
+        comment: body.comment ?? '',
+        contactWayText: body.contactWayText ?? '',
+      },
+      body.products,
+      body.departments,
+    );
+    const kept = reportText(
+      stored,
+      this.storedProducts.all(stored.id),
+      this.storedDepartments.all(stored.id).map((row) => row.id),
+    );
+    return sent === kept;
   }
 
   private has(table: LookupTable, id: number): boolean {
