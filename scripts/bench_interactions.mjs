@@ -98,21 +98,21 @@ async function signIn(page, userName, password) {
 }
 
 /** The longest event of the longest interaction the step made, 0 when none reached 16 ms. */
-async function runStep(page, step) {
+async function runStep(page, step, settleMs) {
   await page.evaluate(() => {
     window.__benchEvents = [];
   });
   await step.act(page);
   await step.shows(page).waitFor({ state: step.state ?? 'visible', timeout: STEP_TIMEOUT_MS });
-  await page.waitForTimeout(SETTLE_MS);
+  await page.waitForTimeout(settleMs);
   return page.evaluate(() => Math.max(0, ...window.__benchEvents.map((event) => event.duration)));
 }
 
-async function runSteps(page, steps) {
+async function runSteps(page, steps, settleMs = SETTLE_MS) {
   const durations = [];
   for (const step of steps) {
     try {
-      durations.push(await runStep(page, step));
+      durations.push(await runStep(page, step, settleMs));
     } catch (error) {
       // BENCH_SHOT=file.png keeps what the page showed when a step failed.
       if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
@@ -192,7 +192,7 @@ async function measureHeap(browser, url, { userName, password }) {
     await signIn(page, userName, password);
     const heaps = [];
     for (let round = 1; round <= HEAP_ROUNDS; round += 1) {
-      await runSteps(page, ROUND);
+      await runSteps(page, ROUND, 0);
       if (round === 1 || round === HEAP_ROUNDS) heaps.push(await heapAfterCollection(cdp));
     }
     return heaps;

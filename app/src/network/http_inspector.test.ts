@@ -26,7 +26,11 @@ describe('the traffic inspector', () => {
     inspector.recordReply(1, 200, { late: true }, 500);
     inspector.recordReply(201, 204, null, 451);
     expect(inspector.calls.some((call) => call.url === '/api/call/1')).toBe(false);
-    expect(inspector.calls[0]).toMatchObject({ url: '/api/call/201', status: 204, durationMs: 250 });
+    expect(inspector.calls[0]).toMatchObject({
+      url: '/api/call/201',
+      status: 204,
+      durationMs: 250,
+    });
     expect(inspector.calls).toHaveLength(200);
   });
 });
