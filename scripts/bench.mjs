@@ -3,19 +3,23 @@
 //   and the time from the directory reply to its first rows on screen in Chromium;
 // - the web: the app's first screen beside a plain Ionic app (Lighthouse), and the times from
 //   pressing "Sign In" to the home screen and from pressing the directory tile to its rows.
-// `npm run bench -- directory` or `-- web` runs one of them.
+// - the interactions: the production build tapped through its screens with the CPU slowed 4×,
+//   the longest event of each tap, and the JS heap after 1 and 20 rounds of every screen.
+// `npm run bench -- directory`, `-- web` or `-- interactions` runs one of them.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { CHROMIUM_MISSING, findChromium } from './chromium_path.mjs';
 import { measureFilter, TYPED_ARABIC_WORDS, TYPED_WORDS } from './bench_filter.mjs';
 import { measureRender } from './bench_render.mjs';
 import { startBenchService } from './bench_service.mjs';
+import { benchInteractions } from './bench_interactions.mjs';
 import { benchWeb } from './bench_web.mjs';
 
 const DIRECTORY_SIZE = 10_000;
 const FILTER_ROUNDS = 200;
 const RENDER_ROUNDS = 7;
 const WEB_RUNS = 5;
+const INTERACTION_RUNS = 5;
 const USER = 'mona.rep@zarvo.example';
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'Velmora!2026';
 
@@ -77,21 +81,41 @@ async function benchDirectory() {
   }
 }
 
+function chromium() {
+  const chromePath = findChromium();
+  if (chromePath === null) throw new Error(CHROMIUM_MISSING);
+  return chromePath;
+}
+
 async function main(parts) {
   build('app', 'build:local');
   build('service', 'build');
   if (parts.includes('directory')) await benchDirectory();
+  if (parts.includes('web') || parts.includes('interactions')) build('bench/hello', 'build');
   if (parts.includes('web')) {
-    build('bench/hello', 'build');
-    const chromePath = findChromium();
-    if (chromePath === null) throw new Error(CHROMIUM_MISSING);
     console.log('');
-    await benchWeb({ repoRoot, chromePath, userName: USER, password: PASSWORD, runs: WEB_RUNS });
+    await benchWeb({
+      repoRoot,
+      chromePath: chromium(),
+      userName: USER,
+      password: PASSWORD,
+      runs: WEB_RUNS,
+    });
+  }
+  if (parts.includes('interactions')) {
+    console.log('');
+    await benchInteractions({
+      repoRoot,
+      chromePath: chromium(),
+      userName: USER,
+      password: PASSWORD,
+      runs: INTERACTION_RUNS,
+    });
   }
 }
 
 const requested = process.argv.slice(2);
-main(requested.length > 0 ? requested : ['directory', 'web']).then(
+main(requested.length > 0 ? requested : ['directory', 'web', 'interactions']).then(
   () => process.exit(0),
   (error) => {
     console.error(error);

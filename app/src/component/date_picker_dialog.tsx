@@ -1,6 +1,6 @@
 import { IonDatetime } from './ion_datetime';
 import { format, parseISO, startOfDay } from 'date-fns';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { DateDialogRequest } from '@base/dialog_service';
 import { ThemeConfig } from '@config/theme_config';
 import { MessageCatalogue } from '@l10n/catalogue';
@@ -19,7 +19,14 @@ export interface DatePickerDialogProps {
 /** The calendar of `selectDate`, limited to its bounds, in the brand colour. */
 export function DatePickerDialog({ request, close }: DatePickerDialogProps) {
   const t = useT();
-  const [picked, setPicked] = useState(format(request.initial, dayFormat));
+  // The calendar keeps the tapped day itself: handing it back as a new value would have it
+  // lay out its months again within the tap's frame.
+  const [opening] = useState(() => ({
+    day: format(request.initial, dayFormat),
+    min: format(request.first, dayFormat),
+    max: format(request.last, dayFormat),
+  }));
+  const picked = useRef(opening.day);
   const calendarRef = useCallback(
     (calendar: HTMLIonDatetimeElement | null) =>
       calendar ? repairCalendarAria(calendar) : undefined,
@@ -36,13 +43,13 @@ export function DatePickerDialog({ request, close }: DatePickerDialogProps) {
         presentation="date"
         locale={MessageCatalogue.instance.locale}
         color="primary"
-        value={picked}
-        min={format(request.first, dayFormat)}
-        max={format(request.last, dayFormat)}
+        value={opening.day}
+        min={opening.min}
+        max={opening.max}
         onIonChange={(event) => {
           const value = event.detail.value;
           const text = Array.isArray(value) ? value[0] : value;
-          if (typeof text === 'string') setPicked(text.slice(0, 10));
+          if (typeof text === 'string') picked.current = text.slice(0, 10);
         }}
         className="date-picker-calendar"
       />
@@ -60,7 +67,7 @@ export function DatePickerDialog({ request, close }: DatePickerDialogProps) {
           type="button"
           className="dialog-button"
           data-testid="date-picker.ok"
-          onClick={() => close(startOfDay(parseISO(picked)))}
+          onClick={() => close(startOfDay(parseISO(picked.current)))}
           style={{ color: '#000', background: ThemeConfig.lightYellow }}
         >
           {t(pickerMessages.ok)}

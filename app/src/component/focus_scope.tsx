@@ -1,5 +1,6 @@
 import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from './after_paint';
 import './focus_scope.css';
 
 /**
@@ -95,8 +96,10 @@ export function FocusScope({ onEscape, children, className, ...attributes }: Foc
   const opener = useContext(FocusOpenerContext);
   const [before] = useState(() => opener ?? focusedElement());
   useEffect(() => {
-    scope.current?.focus();
+    // Focusing lays the page out at once; once the overlay has painted, that layout is done.
+    const cancelFocus = afterNextPaint(() => scope.current?.focus());
     return () => {
+      cancelFocus();
       if (!(before instanceof HTMLElement)) return;
       const restore = (): void => {
         if (before.isConnected) before.focus();

@@ -7,7 +7,7 @@ import { AppCustomDialog } from '@component/app_dialog';
 import { loadDatePicker } from '@component/date_picker_function';
 import { FocusOpenerContext, focusedElement } from '@component/focus_scope';
 import { ModalCard } from '@component/modal_card';
-import { useObservable } from './use_observable';
+import { useOpenDialogs } from './use_open_dialogs';
 
 // The calendar loads with the screens that have a date field, not with the first screen.
 const DatePickerDialog = lazy(() =>
@@ -102,7 +102,7 @@ export function DialogHost({
   back: BackDispatcher;
   progress: ProgressService;
 }) {
-  const open = useObservable(dialogs.open$, dialogs.open);
+  const open = useOpenDialogs(dialogs);
   useEffect(
     () =>
       back.register(() => {

@@ -3,7 +3,7 @@ import type { DialogService } from '@base/dialog_service';
 import type { ScreenStack, StackEntry } from '@base/screen_stack';
 import { ScreenEntryContext } from './screen_entry_context';
 import { LazyScreenSlot } from './screen_load_boundary';
-import { useObservable } from './use_observable';
+import { useOpenDialogs } from './use_open_dialogs';
 
 /**
  * The stack's screens, rendered as a transition: React renders a new screen in slices and
@@ -32,7 +32,7 @@ export function ScreenStackView({
   dialogs: DialogService;
 }) {
   const entries = useStackEntries(stack);
-  const covered = useObservable(dialogs.open$, dialogs.open).length > 0;
+  const covered = useOpenDialogs(dialogs).length > 0;
   return (
     <>
       {entries.map((entry, index) => {

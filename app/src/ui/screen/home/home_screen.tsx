@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { useCallback, useEffect, useId, useState } from 'react';
+import { startTransition, useCallback, useEffect, useId, useState } from 'react';
 import { selectNotificationSubject } from '@cache/notification_handler';
 import { useBaseState, useBloc } from '@ui/shell/use_base_state';
 import { useT } from '@ui/shell/use_language';
@@ -48,6 +48,8 @@ export default function HomeScreen() {
 
   useEffect(() => preloadTabScreens(tabs.map((tab) => tab.label)), [tabs]);
 
+  // A tab or the side menu opens as a transition: it is built in slices after the tap's frame
+  // has painted, not within it (the first time, a tab's screen is most of the work).
   const current = tabs[currentIndex];
   return (
     <>
@@ -63,7 +65,7 @@ export default function HomeScreen() {
                 aria-label={t(homeMessages.menu)}
                 aria-haspopup="dialog"
                 data-testid="home.menu"
-                onClick={() => setMenuOpen(true)}
+                onClick={() => startTransition(() => setMenuOpen(true))}
               >
                 <span className="home-menu-circle" />
               </IonButton>
@@ -90,7 +92,7 @@ export default function HomeScreen() {
                     aria-controls={created.has(index) ? tabPageId(homeId, index) : undefined}
                     className={index === currentIndex ? 'home-tab home-tab-selected' : 'home-tab'}
                     data-testid={`home.tab.${tab.label.toLowerCase().replace(' ', '-')}`}
-                    onClick={() => setCurrentIndex(index)}
+                    onClick={() => startTransition(() => setCurrentIndex(index))}
                   >
                     <IonIcon icon={tab.icon} aria-hidden="true" />
                     {badge === null ? null : (
