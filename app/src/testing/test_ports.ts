@@ -101,6 +101,7 @@ export function testPorts() {
     filePicker: { pickFile: async () => null },
     reportOutbox: new MemoryReportStore(),
     drafts: new MemoryStore(),
+    keptLists: new MemoryStore(),
     locks: new WebLocks(),
   };
   return { ports, stores, analytics, inAppReview, opened, share, mailApp };
