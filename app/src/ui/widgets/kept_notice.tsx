@@ -26,7 +26,7 @@ export function KeptNotice({ keptAt, retry }: KeptNoticeProps) {
         padding: '8px 16px',
       }}
     >
-      <span dir="auto">
+      <span dir="auto" data-testid="kept-notice.text">
         {t(widgetMessages.lastUpdated, { time: shownDateTime(new Date(keptAt)) })}
       </span>
       <IonButton size="small" onClick={retry}>
