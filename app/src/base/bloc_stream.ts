@@ -1,9 +1,13 @@
 import { Observable } from 'rxjs';
 
-/** One event of a logic object's output: a value (null meaning "loading") or a failure. */
+/**
+ * One event of a logic object's output: a value (null meaning "loading"), a failure, or a failure
+ * with the copy last fetched and its time (milliseconds since 1970).
+ */
 export type StreamEvent<T> =
   | { readonly kind: 'value'; readonly value: T | null }
-  | { readonly kind: 'error'; readonly error: unknown };
+  | { readonly kind: 'error'; readonly error: unknown }
+  | { readonly kind: 'kept'; readonly value: T; readonly keptAt: number };
 
 export abstract class OutputStream<T> {
   private closed = false;
@@ -26,6 +30,11 @@ export abstract class OutputStream<T> {
   /** A failure that arrives after the stream was closed is dropped. */
   pushError(error: unknown): void {
     if (!this.closed) this.emit({ kind: 'error', error });
+  }
+
+  /** The fetch failed; `value` is the copy kept of an earlier one. */
+  pushKept(value: T, keptAt: number): void {
+    if (!this.closed) this.emit({ kind: 'kept', value, keptAt });
   }
 
   close(): void {
@@ -87,10 +96,12 @@ export const LOADING: StreamEvent<never> = { kind: 'value', value: null };
 /** A loaded value passed through `change`; loading and a failure stay what they are. */
 export function mapEvent<T, U>(event: StreamEvent<T>, change: (value: T) => U): StreamEvent<U> {
   if (event.kind === 'error') return event;
+  if (event.kind === 'kept')
+    return { kind: 'kept', value: change(event.value), keptAt: event.keptAt };
   return event.value === null ? LOADING : { kind: 'value', value: change(event.value) };
 }
 
-/** The loaded value; null while loading, after a failure or before the first event. */
+/** The loaded value, or the copy kept of it; null while loading, after a failure or before the first event. */
 export function loadedValue<T>(event: StreamEvent<T> | undefined): T | null {
-  return event?.kind === 'value' ? event.value : null;
+  return event === undefined || event.kind === 'error' ? null : event.value;
 }

@@ -113,6 +113,17 @@ export function shownClock(text: string): string {
   ).format(time);
 }
 
+/** A moment on the device's clock: the day as cards show it and the time "09:05 PM" in English. */
+export function shownDateTime(date: Date): string {
+  const clock = inEnglish()
+    ? format(date, 'hh:mm a')
+    : cached(
+        'time',
+        (locale) => new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }),
+      ).format(date);
+  return `${shownDate(date)} ${clock}`;
+}
+
 /** A card's date from an ISO date or date-time text; a text that is no date is shown as it came. */
 export function shownIsoDate(text: string | null): string {
   if (text === null) return '';

@@ -34,6 +34,8 @@ export interface PlatformPorts {
   readonly reportOutbox: ReportOutboxStore;
   /** Half-filled forms, kept until they are sent; no secret. */
   readonly drafts: KeyValueStore;
+  /** The last copy of each list the user read, shown while the service cannot be reached; no secret. */
+  readonly keptLists: KeyValueStore;
   readonly locks: ExclusiveLock;
 }
 

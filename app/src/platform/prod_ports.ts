@@ -40,6 +40,7 @@ export function prodPorts(firebase: FirebaseSettings, storePageUrl: string): Pla
     // The phone's web view keeps IndexedDB across starts as a browser does.
     reportOutbox: new IndexedDbReportStore(),
     drafts: new IndexedDbTextStore('velmora-drafts', 'drafts'),
+    keptLists: new IndexedDbTextStore('velmora-kept-lists', 'lists'),
     locks: new WebLocks(),
   };
   if (Capacitor.isNativePlatform()) {

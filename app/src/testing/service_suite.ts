@@ -15,7 +15,7 @@ export interface ServiceSuite {
 /**
  * The tests of one file against a local service of their own: the app's logic runs in Node
  * against it, and every test starts from the seeded service (signed in when asked), with an
- * empty journal and no toasts or analytics recorded yet.
+ * empty journal, no list kept from an earlier test and no toasts or analytics recorded yet.
  */
 export function serviceSuite(
   options: { signIn?: string; env?: Readonly<Record<string, string>> } = {},
@@ -44,6 +44,7 @@ export function serviceSuite(
   beforeEach(async () => {
     const ready = suite;
     await ready.service.api.reset();
+    ready.app.keptLists.values.clear();
     if (options.signIn !== undefined) await signInAs(ready.app.view, options.signIn);
     await ready.service.api.clearJournal();
     toasts.length = 0;

@@ -70,6 +70,7 @@ export function testPorts() {
   const inAppReview = new RecordingInAppReview();
   const share = new RecordingShare();
   const mailApp = new RecordingMailApp();
+  const keptLists = new MemoryStore();
   const ports: PlatformPorts = {
     ...stores,
     firebaseApp: { initialize: async () => undefined },
@@ -101,7 +102,8 @@ export function testPorts() {
     filePicker: { pickFile: async () => null },
     reportOutbox: new MemoryReportStore(),
     drafts: new MemoryStore(),
+    keptLists,
     locks: new WebLocks(),
   };
-  return { ports, stores, analytics, inAppReview, opened, share, mailApp };
+  return { ports, stores, analytics, inAppReview, opened, share, mailApp, keptLists };
 }

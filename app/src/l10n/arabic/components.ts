@@ -53,6 +53,7 @@ export const shell = {
 export const widgets = {
   pictureFailed: 'تعذّر تحميل الصورة',
   openOutside: 'فتح {title} خارج التطبيق',
+  lastUpdated: 'آخر تحديث {time}',
 } satisfies Translations<typeof widgetMessages>;
 
 export const newsItem = {

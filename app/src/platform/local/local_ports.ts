@@ -40,6 +40,7 @@ export function localPorts(serviceOrigin: string): PlatformPorts {
     filePicker: new WebFilePicker(),
     reportOutbox: new IndexedDbReportStore(),
     drafts: new IndexedDbTextStore('velmora-drafts', 'drafts'),
+    keptLists: new IndexedDbTextStore('velmora-kept-lists', 'lists'),
     locks: new WebLocks(),
   };
 }

@@ -3,6 +3,8 @@ import { defineMessages } from '@l10n/catalogue';
 export const widgetMessages = defineMessages('widgets', {
   pictureFailed: 'The picture could not be loaded',
   openOutside: 'Open {title} outside the app',
+  /** Above a list kept from an earlier fetch, shown while the service cannot be reached. */
+  lastUpdated: 'Last updated {time}',
 });
 
 export const newsItemMessages = defineMessages('newsItem', {

@@ -50,6 +50,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await service.api.reset();
+  app.keptLists.values.clear();
   await signInAs(app.view, OMAR);
   bloc = new EmployeeBloc(app.view);
   events = [];

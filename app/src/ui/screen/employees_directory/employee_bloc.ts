@@ -2,10 +2,15 @@ import { BaseBloc } from '@base/base_bloc';
 import type { BaseView } from '@base/base_view';
 import { SingleListenerStream } from '@base/bloc_stream';
 import { AppCache } from '@cache/app_cache';
-import type { EmployeeModel } from '@model/employee_model';
+import { KeptLists, recordListCodec } from '@cache/kept_lists';
+import { EmployeeModel } from '@model/employee_model';
+import { isUnreachable } from '@network/unreachable';
 import { ErrorResponseModel } from '@model/response/error_response_model';
 import { EmployeesRepo } from '@repo/employees_repo';
 import { employeeSearchKey, normalizeForSearch } from './search_key';
+
+const KEPT_AS = 'employeeDirectory';
+const keptCodec = recordListCodec(EmployeeModel);
 
 export interface GetEmployeesOptions {
   /** Keeps the signed-in user in the list, for the user's own profile. */
@@ -24,6 +29,8 @@ export class EmployeeBloc extends BaseBloc {
   private loaded: readonly EmployeeModel[] = [];
   /** The search key of each loaded employee, at the same index. */
   private keys: readonly string[] = [];
+  /** When the list shown was fetched, where it is a kept copy because the service could not be reached. */
+  private keptAt: number | null = null;
 
   constructor(view: BaseView) {
     super(view);
@@ -37,26 +44,50 @@ export class EmployeeBloc extends BaseBloc {
   }
 
   private async load(userProfile: boolean, userId: number | null): Promise<void> {
+    let received: readonly EmployeeModel[];
     try {
-      const received = await this.employeesRepo.getEmployees();
-      if (received === null) throw ErrorResponseModel.refused('the employee directory');
-      // An employee without a usable English name cannot be listed or searched; leaving
-      // that one out keeps the rest of the directory readable.
-      this.loaded = received.filter(
-        (employee) => employee.hasEnglishName && (userProfile || employee.id !== userId),
-      );
-      this.keys = this.loaded.map((employee) =>
-        employeeSearchKey(employee.enFullName, employee.arFullName),
-      );
-      this.employees.push(this.loaded);
+      const reply = await this.employeesRepo.getEmployees();
+      if (reply === null) throw ErrorResponseModel.refused('the employee directory');
+      received = reply;
     } catch (error) {
-      this.employees.pushError(error);
+      const kept = isUnreachable(error)
+        ? await KeptLists.instance.read(KEPT_AS, keptCodec).catch(() => null)
+        : null;
+      if (kept === null) this.employees.pushError(error);
+      else this.show(kept.value, userProfile, userId, kept.keptAt);
+      return;
     }
+    this.show(received, userProfile, userId, null);
+    if (userId !== null)
+      await KeptLists.instance.keep(userId, KEPT_AS, received, keptCodec).catch(() => undefined);
+  }
+
+  private show(
+    received: readonly EmployeeModel[],
+    userProfile: boolean,
+    userId: number | null,
+    keptAt: number | null,
+  ): void {
+    // An employee without a usable English name cannot be listed or searched; leaving
+    // that one out keeps the rest of the directory readable.
+    this.loaded = received.filter(
+      (employee) => employee.hasEnglishName && (userProfile || employee.id !== userId),
+    );
+    this.keys = this.loaded.map((employee) =>
+      employeeSearchKey(employee.enFullName, employee.arFullName),
+    );
+    this.keptAt = keptAt;
+    this.push(this.loaded);
+  }
+
+  private push(employees: readonly EmployeeModel[]): void {
+    if (this.keptAt === null) this.employees.push(employees);
+    else this.employees.pushKept(employees, this.keptAt);
   }
 
   filterEmployeesBy(keyword: string): void {
     if (keyword === '') {
-      this.employees.push(this.loaded);
+      this.push(this.loaded);
       return;
     }
     const wanted = normalizeForSearch(keyword);
@@ -67,7 +98,7 @@ export class EmployeeBloc extends BaseBloc {
         matches.push(this.loaded[index] as EmployeeModel);
     }
     this.employees.push(null);
-    this.employees.push(matches);
+    this.push(matches);
   }
 
   override onDispose(): void {

@@ -9,6 +9,7 @@ import { useStream } from '@ui/shell/use_observable';
 import { ScreenScaffold } from '@ui/shell/screen_scaffold';
 import { useBaseState, useBloc, useOnBack } from '@ui/shell/use_base_state';
 import { useT } from '@ui/shell/use_language';
+import { KeptNotice } from '@ui/widgets/kept_notice';
 import { LoadingIndicator } from '@ui/widgets/loading_indicator';
 import { RetryWidget } from '@ui/widgets/retry_widget';
 import { directoryMessages } from './directory_messages';
@@ -101,6 +102,13 @@ export default function EmployeesScreen() {
 
   let body;
   if (event?.kind === 'error' && event !== retriedAt) body = <RetryWidget action={retry} />;
+  else if (event?.kind === 'kept')
+    body = (
+      <>
+        <KeptNotice keptAt={event.keptAt} retry={retry} />
+        <EmployeesList employees={event.value} onTap={openProfile} />
+      </>
+    );
   else if (event?.kind === 'value' && event.value !== null)
     body = <EmployeesList employees={event.value} onTap={openProfile} />;
   else body = <LoadingIndicator />;

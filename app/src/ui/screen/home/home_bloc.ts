@@ -1,5 +1,6 @@
 import { BaseBloc } from '@base/base_bloc';
 import { AppCache } from '@cache/app_cache';
+import { KeptLists } from '@cache/kept_lists';
 import { parseRouteId } from '@cache/notification_handler';
 import { ReportOutbox } from '@cache/report_outbox';
 import type { UserModel } from '@model/user_model';
@@ -29,9 +30,11 @@ export class HomeBloc extends BaseBloc {
     return ReportOutbox.instance.current.length;
   }
 
-  /** Kept reports stay on the phone for this user's next sign-in; no one else sees them. */
-  logout(): Promise<void> {
+  /** Kept reports stay on the phone for this user's next sign-in; no one else sees them. The kept lists go. */
+  async logout(): Promise<void> {
+    const userId = AppCache.instance.getUserModel()?.userID ?? null;
     ReportOutbox.instance.stop();
-    return AppCache.instance.logout();
+    await AppCache.instance.logout();
+    if (userId !== null) await KeptLists.instance.forget(userId).catch(() => undefined);
   }
 }

@@ -1,0 +1,37 @@
+import { IonButton } from '@ionic/react';
+import { shownDateTime } from '@l10n/display_format';
+import { commonMessages } from '@l10n/common_messages';
+import { useT } from '@ui/shell/use_language';
+import { widgetMessages } from './widget_messages';
+
+interface KeptNoticeProps {
+  /** When the copy shown was fetched, in milliseconds since 1970. */
+  readonly keptAt: number;
+  readonly retry: () => void;
+}
+
+/** Above a list the service could not refresh: when it was last fetched, and "Retry". */
+export function KeptNotice({ keptAt, retry }: KeptNoticeProps) {
+  const t = useT();
+  return (
+    <div
+      data-testid="kept-notice"
+      role="status"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        flexWrap: 'wrap',
+        gap: 8,
+        padding: '8px 16px',
+      }}
+    >
+      <span dir="auto" data-testid="kept-notice.text">
+        {t(widgetMessages.lastUpdated, { time: shownDateTime(new Date(keptAt)) })}
+      </span>
+      <IonButton size="small" onClick={retry}>
+        {t(commonMessages.retry)}
+      </IonButton>
+    </div>
+  );
+}
