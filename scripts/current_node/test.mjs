@@ -35,6 +35,7 @@ const run = spawnSync(
       ...process.env,
       // Whatever the tests start with `node` runs on this Node too.
       PATH: `${dirname(node)}${delimiter}${process.env['PATH'] ?? ''}`,
+      VELMORA_CURRENT_NODE_RUN: '1',
       NODE_OPTIONS:
         `${process.env['NODE_OPTIONS'] ?? ''} --import ${pathToFileURL(join(ROOT, 'scripts', 'current_node', 'addons.mjs'))}`.trim(),
     },
