@@ -465,6 +465,8 @@ test.describe('by keyboard alone', () => {
     await expect(menuButton).toBeFocused();
 
     await page.keyboard.press('Enter');
+    // The menu takes the focus once it is drawn, as on its first opening above.
+    await expect(page.getByTestId('menu')).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');
     await expect(page.getByTestId('menu.logout')).toBeFocused();
