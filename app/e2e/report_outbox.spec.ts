@@ -99,6 +99,42 @@ test.describe('daily reports kept on the phone', () => {
     expect(await again.json()).toEqual({ message: ALREADY_FILED });
   });
 
+  test('a report whose reply was lost on the way is stored once, and leaves the outbox when sent again', async ({
+    page,
+    context,
+    api,
+  }) => {
+    const app = new AppPage(page);
+    const token = await app.signInReadingToken(DemoUsers.rep);
+    const date = await fillClinicVisit(app);
+    const body = await firstCallBody(page, token, date);
+    await api.clearJournal();
+    await saveOffline(app);
+    await page.close();
+    const reopened = new AppPage(await context.newPage());
+    await reopened.open();
+    await expect(reopened.page.getByTestId('home.tab.badge')).toHaveText('1');
+
+    // The service stores the report, then the connection breaks half-way through its reply.
+    await api.fault({ method: 'POST', path: SUBMIT, times: 1, reply: 'cutOff' });
+    await context.setOffline(false);
+    await expect.poll(async () => reportPosts(api)).toEqual([JSON.stringify(body)]);
+    await reopened.openTab('daily-repo');
+    const entry = outboxEntries(reopened.page);
+    await expect(entry).toHaveAttribute('data-state', 'waiting');
+    await expect(reopened.page.getByTestId('home.tab.badge')).toHaveText('1');
+
+    await reopened.page.getByTestId('report-outbox.send-now').click();
+    await expect(entry).toHaveCount(0);
+    await expect(reopened.page.getByTestId('home.tab.badge')).toHaveCount(0);
+    expect(await reportPosts(api)).toEqual([JSON.stringify(body), JSON.stringify(body)]);
+    await expect(reopened.page.getByTestId('toast.error')).toHaveCount(0);
+    // The one report the service holds is the one kept: a different one for the call is refused.
+    const other = await postReport(reopened.page, token, { ...body, coachingDM: true });
+    expect(other.status()).toBe(400);
+    expect(await other.json()).toEqual({ message: ALREADY_FILED });
+  });
+
   test('a kept report the service refuses stays with its words, is not sent again, and is discarded only when confirmed', async ({
     page,
     context,
@@ -149,6 +185,46 @@ test.describe('daily reports kept on the phone', () => {
     expect(await reportPosts(api)).toHaveLength(2);
     await expect(page.getByTestId('toast.error')).toHaveCount(0);
   });
+
+  const wakeUps: readonly {
+    readonly name: string;
+    readonly before?: (page: Page) => Promise<void>;
+    readonly wake: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'when the app comes back to the foreground',
+      wake: async (page) => {
+        await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      },
+    },
+    {
+      name: 'a minute after the last try',
+      before: (page) => page.clock.install(),
+      wake: (page) => page.clock.fastForward(60_000),
+    },
+  ];
+  for (const { name, before, wake } of wakeUps) {
+    test(`a report kept while the service was down goes ${name}`, async ({ page, api }) => {
+      await before?.(page);
+      const app = new AppPage(page);
+      await app.signIn(DemoUsers.rep);
+      await fillClinicVisit(app);
+      await api.clearJournal();
+      // The browser stays online, so no online event comes to send it.
+      await api.fault({ method: 'POST', path: SUBMIT, times: 1, status: 503, text: 'busy' });
+      await dailyReportSteps(page).save.click();
+      await expect(app.toast(KEPT)).toBeVisible();
+      await dismissRating(page);
+      await expect(outboxEntries(page)).toHaveAttribute('data-state', 'waiting');
+      expect(await reportPosts(api)).toHaveLength(1);
+
+      await wake(page);
+      await expect(outboxEntries(page)).toHaveCount(0);
+      const posts = await reportPosts(api);
+      expect(posts).toHaveLength(2);
+      expect(posts[1]).toBe(posts[0]);
+    });
+  }
 
   test('signing out asks first, and the kept reports go only with their own user', async ({
     page,
