@@ -55,6 +55,34 @@ function postReport(page: Page, token: string, body: Record<string, unknown>) {
   });
 }
 
+/** Signs the representative in and fills in a report on the day's first call; the journal starts empty. */
+async function writeReport(
+  app: AppPage,
+  api: LocalApi,
+): Promise<{ token: string; body: Record<string, unknown> }> {
+  const token = await app.signInReadingToken(DemoUsers.rep);
+  const date = await fillClinicVisit(app);
+  const body = await firstCallBody(app.page, token, date);
+  await api.clearJournal();
+  return { token, body };
+}
+
+/** Closes the page and opens the app again in a new one of the same browser. */
+async function reopen(page: Page): Promise<AppPage> {
+  const context = page.context();
+  await page.close();
+  const reopened = new AppPage(await context.newPage());
+  await reopened.open();
+  return reopened;
+}
+
+/** The service holds a report for the call: another one is refused. */
+async function expectFiled(page: Page, token: string, body: Record<string, unknown>) {
+  const again = await postReport(page, token, { ...body, coachingDM: true });
+  expect(again.status()).toBe(400);
+  expect(await again.json()).toEqual({ message: ALREADY_FILED });
+}
+
 test.describe('daily reports kept on the phone', () => {
   test('a report saved offline survives closing the app and is sent once, as saved, when back online', async ({
     page,
@@ -62,10 +90,7 @@ test.describe('daily reports kept on the phone', () => {
     api,
   }) => {
     const app = new AppPage(page);
-    const token = await app.signInReadingToken(DemoUsers.rep);
-    const date = await fillClinicVisit(app);
-    const body = await firstCallBody(page, token, date);
-    await api.clearJournal();
+    const { token, body } = await writeReport(app, api);
 
     await saveOffline(app);
     await expect(app.toast(KEPT)).toBeVisible();
@@ -81,9 +106,7 @@ test.describe('daily reports kept on the phone', () => {
       'Daily Repo, 1 report not sent yet',
     );
 
-    await page.close();
-    const reopened = new AppPage(await context.newPage());
-    await reopened.open();
+    const reopened = await reopen(page);
     await expect(reopened.page.getByTestId('home.tabs')).toBeVisible();
     await expect(reopened.page.getByTestId('home.tab.badge')).toHaveText('1');
     expect(await reportPosts(api)).toEqual([]);
@@ -93,10 +116,7 @@ test.describe('daily reports kept on the phone', () => {
     expect(await reportPosts(api)).toEqual([JSON.stringify(body)]);
     await reopened.openTab('daily-repo');
     await expect(reopened.page.getByTestId('report-outbox')).toHaveCount(0);
-    // The service holds it: another report for the same call is refused.
-    const again = await postReport(reopened.page, token, { ...body, coachingDM: true });
-    expect(again.status()).toBe(400);
-    expect(await again.json()).toEqual({ message: ALREADY_FILED });
+    await expectFiled(reopened.page, token, body);
   });
 
   test('a report whose reply was lost on the way is stored once, and leaves the outbox when sent again', async ({
@@ -105,14 +125,9 @@ test.describe('daily reports kept on the phone', () => {
     api,
   }) => {
     const app = new AppPage(page);
-    const token = await app.signInReadingToken(DemoUsers.rep);
-    const date = await fillClinicVisit(app);
-    const body = await firstCallBody(page, token, date);
-    await api.clearJournal();
+    const { token, body } = await writeReport(app, api);
     await saveOffline(app);
-    await page.close();
-    const reopened = new AppPage(await context.newPage());
-    await reopened.open();
+    const reopened = await reopen(page);
     await expect(reopened.page.getByTestId('home.tab.badge')).toHaveText('1');
 
     // The service stores the report, then the connection breaks half-way through its reply.
@@ -129,10 +144,7 @@ test.describe('daily reports kept on the phone', () => {
     await expect(reopened.page.getByTestId('home.tab.badge')).toHaveCount(0);
     expect(await reportPosts(api)).toEqual([JSON.stringify(body), JSON.stringify(body)]);
     await expect(reopened.page.getByTestId('toast.error')).toHaveCount(0);
-    // The one report the service holds is the one kept: a different one for the call is refused.
-    const other = await postReport(reopened.page, token, { ...body, coachingDM: true });
-    expect(other.status()).toBe(400);
-    expect(await other.json()).toEqual({ message: ALREADY_FILED });
+    await expectFiled(reopened.page, token, body);
   });
 
   test('a kept report the service refuses stays with its words, is not sent again, and is discarded only when confirmed', async ({
