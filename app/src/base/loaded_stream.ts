@@ -27,6 +27,15 @@ export class LoadedStream<T> {
     return this.loader.load(fetch, onFailure);
   }
 
+  /** A load whose result is kept as `keptKey`, for a stream that shows one of several lists at a time. */
+  loadKept(
+    keptKey: string,
+    fetch: () => Promise<T | null>,
+    onFailure?: (error: unknown) => void,
+  ): Promise<void> {
+    return this.loader.load(fetch, onFailure, keptKey);
+  }
+
   close(): void {
     this.stream.close();
   }

@@ -6,8 +6,8 @@ import type { OutputStream } from './bloc_stream';
 
 /** Where a load keeps its list after each fetch, to show it while the service cannot be reached. */
 export interface KeepAs<T> {
-  /** The list's name among the user's kept lists. */
-  readonly key: string;
+  /** The list's name among the user's kept lists, unless a load names its own. */
+  readonly key?: string;
   readonly codec: ListCodec<T>;
   /** The signed-in user's kept lists unless given. */
   readonly lists?: KeptLists;
@@ -30,10 +30,14 @@ export class StreamLoader<T> {
     private readonly keepAs?: KeepAs<T>,
   ) {}
 
-  /** `onFailure` also hears a failure of the newest load, for a toast beside the retry view. */
+  /**
+   * `onFailure` also hears a failure of the newest load, for a toast beside the retry view.
+   * `keptKey` names this load's copy where one stream shows several lists, one at a time.
+   */
   async load(
     request: () => Promise<T | null>,
     onFailure?: (error: unknown) => void,
+    keptKey: string | undefined = this.keepAs?.key,
   ): Promise<void> {
     this.latest += 1;
     const id = this.latest;
@@ -43,7 +47,7 @@ export class StreamLoader<T> {
     try {
       value = await request();
     } catch (error) {
-      const kept = isUnreachable(error) ? await this.kept() : null;
+      const kept = isUnreachable(error) ? await this.kept(keptKey) : null;
       if (id !== this.latest) return;
       onFailure?.(error);
       if (kept === null) this.stream.pushError(error);
@@ -56,20 +60,18 @@ export class StreamLoader<T> {
       return;
     }
     this.stream.push(value);
-    if (this.keepAs !== undefined && owner !== null) {
-      const { key, codec } = this.keepAs;
+    if (this.keepAs !== undefined && keptKey !== undefined && owner !== null) {
       // A copy that cannot be written leaves the one kept before; the screen shows the fresh list either way.
       await this.lists()
-        .keep(owner, key, value, codec)
+        .keep(owner, keptKey, value, this.keepAs.codec)
         .catch(() => undefined);
     }
   }
 
-  private async kept(): Promise<KeptCopy<T> | null> {
-    if (this.keepAs === undefined) return null;
-    const { key, codec } = this.keepAs;
+  private async kept(key: string | undefined): Promise<KeptCopy<T> | null> {
+    if (this.keepAs === undefined || key === undefined) return null;
     return this.lists()
-      .read(key, codec)
+      .read(key, this.keepAs.codec)
       .catch(() => null);
   }
 

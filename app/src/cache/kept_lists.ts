@@ -128,6 +128,14 @@ interface RecordClass<M> {
   fromJson(value: unknown): M;
 }
 
+/** A single record that writes itself as its reply's JSON (`toJson`) and reads it back (`fromJson`). */
+export function recordCodec<M extends { toJson(): unknown }>(type: RecordClass<M>): ListCodec<M> {
+  return {
+    encode: (record) => record.toJson(),
+    decode: (json) => (json !== null && typeof json === 'object' ? type.fromJson(json) : null),
+  };
+}
+
 /** A list of records that write themselves as their reply's JSON (`toJson`) and read it back (`fromJson`). */
 export function recordListCodec<M extends { toJson(): unknown }>(
   type: RecordClass<M>,

@@ -1,6 +1,6 @@
 import { asJsonObject, readInt, readText } from './json';
 
-/** One item of the news feed. The app never sends news, so it has no `toJson`. */
+/** One item of the news feed. */
 export class NewsModel {
   constructor(
     readonly id: number | null = null,
@@ -26,5 +26,18 @@ export class NewsModel {
       readText(json, 'newsDate'),
       readText(json, 'createdBy'),
     );
+  }
+
+  /** The reply's own keys, to keep the feed on the device; the category id is not kept, the key of the copy names it. */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      title: this.title,
+      categoryName: this.categoryName,
+      description: this.description,
+      imagePath: this.imagePath,
+      newsDate: this.createdDate,
+      createdBy: this.createdBy,
+    };
   }
 }

@@ -14,4 +14,8 @@ export class RetrieveBalanceModel {
       readDouble(json, 'totalBalance'),
     );
   }
+
+  toJson(): Record<string, unknown> {
+    return { remainingBalance: this.remainingBalance, totalBalance: this.totalBalance };
+  }
 }

@@ -2,7 +2,8 @@ import { BaseBloc } from '@base/base_bloc';
 import type { BaseView } from '@base/base_view';
 import { ReplayingStream } from '@base/bloc_stream';
 import { LoadedStream } from '@base/loaded_stream';
-import type { BenefitOffersModel } from '@model/benefit_offers_model';
+import { recordListCodec } from '@cache/kept_lists';
+import { BenefitOffersModel } from '@model/benefit_offers_model';
 import { BenefitsRepo } from '@repo/benefits_repo';
 
 /** The benefit offers of one category at a time. */
@@ -11,6 +12,7 @@ export class BenefitsBloc extends BaseBloc {
   private readonly offers = new LoadedStream<readonly BenefitOffersModel[]>(
     'the benefit offers',
     new ReplayingStream(),
+    { codec: recordListCodec(BenefitOffersModel) },
   );
   /** Null while a category is loading. */
   readonly offers$ = this.offers.stream$;
@@ -21,7 +23,9 @@ export class BenefitsBloc extends BaseBloc {
   }
 
   getBenefitsBy(categoryId: number): Promise<void> {
-    return this.offers.load(() => this.benefitsRepo.getBenefits(categoryId));
+    return this.offers.loadKept(`offers.${categoryId}`, () =>
+      this.benefitsRepo.getBenefits(categoryId),
+    );
   }
 
   override onDispose(): void {

@@ -1,7 +1,8 @@
 import { BaseBloc } from '@base/base_bloc';
 import type { BaseView } from '@base/base_view';
 import { LoadedStream } from '@base/loaded_stream';
-import type { JobVacancyModel } from '@model/job_vacancy_model';
+import { recordListCodec } from '@cache/kept_lists';
+import { JobVacancyModel } from '@model/job_vacancy_model';
 import { JobVacanciesRepo } from '@repo/job_vacancy_repo';
 
 /**
@@ -19,7 +20,11 @@ export function newestFirst(vacancies: readonly JobVacancyModel[]): JobVacancyMo
 /** The company's open vacancies. */
 export class JobVacanciesBloc extends BaseBloc {
   private readonly _jobVacanciesRepo: JobVacanciesRepo;
-  private readonly vacancies = new LoadedStream<readonly JobVacancyModel[]>('the job vacancies');
+  private readonly vacancies = new LoadedStream<readonly JobVacancyModel[]>(
+    'the job vacancies',
+    undefined,
+    { key: 'jobVacancies', codec: recordListCodec(JobVacancyModel) },
+  );
   /** Null while the list is loading; the list comes newest first. */
   readonly vacancies$ = this.vacancies.stream$;
 

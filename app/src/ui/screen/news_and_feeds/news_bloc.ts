@@ -2,13 +2,18 @@ import { BaseBloc } from '@base/base_bloc';
 import type { BaseView } from '@base/base_view';
 import { ReplayingStream } from '@base/bloc_stream';
 import { LoadedStream } from '@base/loaded_stream';
-import type { NewsModel } from '@model/news_model';
+import { recordListCodec } from '@cache/kept_lists';
+import { NewsModel } from '@model/news_model';
 import { NewsRepo } from '@repo/news_repo';
 
 /** The news feed of one category at a time. */
 export class NewsBloc extends BaseBloc {
   private readonly newsRepo: NewsRepo;
-  private readonly news = new LoadedStream<readonly NewsModel[]>('the news', new ReplayingStream());
+  private readonly news = new LoadedStream<readonly NewsModel[]>(
+    'the news',
+    new ReplayingStream(),
+    { codec: recordListCodec(NewsModel) },
+  );
   /** Null while a category is loading. */
   readonly news$ = this.news.stream$;
 
@@ -18,7 +23,7 @@ export class NewsBloc extends BaseBloc {
   }
 
   getNews(categoryId: number): Promise<void> {
-    return this.news.load(() => this.newsRepo.getNews(categoryId));
+    return this.news.loadKept(`news.${categoryId}`, () => this.newsRepo.getNews(categoryId));
   }
 
   override onDispose(): void {

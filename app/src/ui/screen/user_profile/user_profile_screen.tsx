@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
+import { loadedValue } from '@base/bloc_stream';
 import { AppTextField } from '@component/app_text_field';
 import type { UserModel } from '@model/user_model';
 import { useStream } from '@ui/shell/use_observable';
 import { ScreenScaffold } from '@ui/shell/screen_scaffold';
 import { useBaseState, useBloc } from '@ui/shell/use_base_state';
 import { useT } from '@ui/shell/use_language';
+import { KeptNotice } from '@ui/widgets/kept_notice';
 import { EmployeeBloc } from '@ui/screen/employees_directory/employee_bloc';
 import { shownName } from '@ui/screen/employees_directory/shown_name';
 import { DefaultAvatar } from './default_avatar';
@@ -25,12 +27,18 @@ export default function UserProfileScreen({ user }: { user: UserModel | null }) 
     if (userId !== null) employeeBloc.getEmployees({ userProfile: true });
   }, [employeeBloc, userId]);
 
-  const currentUser =
-    event?.kind === 'value' && event.value !== null ? findCurrentUser(event.value, userId) : null;
+  const employees = loadedValue(event);
+  const currentUser = employees === null ? null : findCurrentUser(employees, userId);
   const fields = profileFields(currentUser);
 
   return (
     <ScreenScaffold title={t(profileMessages.title)}>
+      {event?.kind === 'kept' && (
+        <KeptNotice
+          keptAt={event.keptAt}
+          retry={() => employeeBloc.getEmployees({ userProfile: true })}
+        />
+      )}
       <div className="user-profile">
         <div className="user-profile-header">
           <div className="user-profile-avatar">

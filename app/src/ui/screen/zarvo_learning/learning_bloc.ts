@@ -3,9 +3,10 @@ import type { BaseView } from '@base/base_view';
 import { failed, failedOnTheWay, sendCommand, succeeded, untold } from '@base/command';
 import { LoadedStream } from '@base/loaded_stream';
 import { AppCache } from '@cache/app_cache';
+import { recordListCodec } from '@cache/kept_lists';
 import type { Message } from '@l10n/catalogue';
 import { t } from '@l10n/catalogue';
-import type { TrainingNewsModel } from '@model/training_news_model';
+import { TrainingNewsModel } from '@model/training_news_model';
 import { commonMessages } from '@l10n/common_messages';
 import { TrainingNewsRepo } from '@repo/training_news_repo';
 import { Log } from '@utilities/log';
@@ -27,7 +28,11 @@ const VERDICTS: ReadonlyMap<string, { readonly taken: boolean; readonly shown: M
 /** The training announcements and the seat requests. */
 export class LearningBloc extends BaseBloc {
   private readonly trainingNewsRepo: TrainingNewsRepo;
-  private readonly trainings = new LoadedStream<readonly TrainingNewsModel[]>('the trainings');
+  private readonly trainings = new LoadedStream<readonly TrainingNewsModel[]>(
+    'the trainings',
+    undefined,
+    { key: 'trainings', codec: recordListCodec(TrainingNewsModel) },
+  );
   /** Null while loading; the list in the order the trainings start. */
   readonly trainings$ = this.trainings.stream$;
 
