@@ -423,11 +423,7 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Shift+Tab');
     await expect(page.getByTestId('date-picker.ok')).toBeFocused();
     await page.keyboard.press('Tab');
-    const focusedInCalendar = () =>
-      dialog
-        .locator('ion-datetime')
-        .evaluate((calendar) => calendar.shadowRoot?.activeElement?.className ?? '');
-    await expect.poll(focusedInCalendar).toContain('calendar-month-year-toggle');
+    await expect(dialog.getByTestId('date-picker.previous-month')).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     await expect(page.getByTestId('date-picker.ok')).toBeFocused();
 
