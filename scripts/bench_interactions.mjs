@@ -1,17 +1,17 @@
 // The interactions part of the benchmark: the production build at phone size with the CPU slowed
 // 4×, tapped through a fixed list of interactions; each one's longest event (Event Timing, as
 // Interaction to Next Paint counts it), beside the hello app's where it has the same control.
-// Then the JS heap after one and after twenty rounds of every tile's screen and every tab.
+// Then the JS heap over twenty rounds of every tile's screen and every tab (bench_heap).
 /* global window */
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { HELLO_INTERACTIONS, INTERACTIONS, ROUND } from './bench_interaction_steps.mjs';
+import { measureHeap, printHeap } from './bench_heap.mjs';
 import { startBenchService } from './bench_service.mjs';
 
 const CPU_SLOWDOWN = 4;
-const HEAP_ROUNDS = 20;
 /** Long enough at 4× for the frame after a tap, and the observer's report of it, to come. */
 const SETTLE_MS = 400;
 const STEP_TIMEOUT_MS = 20_000;
@@ -122,14 +122,6 @@ async function runSteps(page, steps, settleMs = SETTLE_MS) {
   return durations;
 }
 
-/** The JS heap in use after a forced collection, in bytes. */
-async function heapAfterCollection(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
 function median(samples) {
   const sorted = [...samples].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -186,16 +178,11 @@ async function measureHello(browser, url, runs) {
   return new Map(HELLO_INTERACTIONS.map((step, index) => [step.name, median(samples[index])]));
 }
 
-async function measureHeap(browser, url, { userName, password }) {
+async function measureVelmoraHeap(browser, url, { userName, password }) {
   const { context, page, cdp } = await phonePage(browser, url);
   try {
     await signIn(page, userName, password);
-    const heaps = [];
-    for (let round = 1; round <= HEAP_ROUNDS; round += 1) {
-      await runSteps(page, ROUND, 0);
-      if (round === 1 || round === HEAP_ROUNDS) heaps.push(await heapAfterCollection(cdp));
-    }
-    return heaps;
+    return await measureHeap(cdp, () => runSteps(page, ROUND, 0));
   } finally {
     await context.close();
   }
@@ -224,7 +211,7 @@ export async function benchInteractions({ repoRoot, chromePath, userName, passwo
       ours: ours[index],
       hello: theirs.get(step.name),
     }));
-    const [afterOne, afterAll] = await measureHeap(browser, url, { userName, password });
+    const heap = await measureVelmoraHeap(browser, url, { userName, password });
     console.log('');
     console.log(
       `Interactions: the longest event of each (Event Timing, 16 ms and over), CPU slowed ${CPU_SLOWDOWN}×, 390×844, median of ${runs} runs`,
@@ -232,11 +219,8 @@ export async function benchInteractions({ repoRoot, chromePath, userName, passwo
     printTable(rows);
     for (const [name, duration] of theirs)
       console.log(`The hello app's ${name}: ${shown(duration)}`);
-    const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
     console.log('');
-    console.log(
-      `JS heap after a forced collection: ${mb(afterOne)} after 1 round, ${mb(afterAll)} after ${HEAP_ROUNDS} (${mb(afterAll - afterOne)} grown); a round opens and leaves every tile's screen and every tab`,
-    );
+    printHeap(heap);
   } finally {
     await browser.close();
     await Promise.all([velmora.stop(), hello.stop()]);

@@ -423,11 +423,7 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Shift+Tab');
     await expect(page.getByTestId('date-picker.ok')).toBeFocused();
     await page.keyboard.press('Tab');
-    const focusedInCalendar = () =>
-      dialog
-        .locator('ion-datetime')
-        .evaluate((calendar) => calendar.shadowRoot?.activeElement?.className ?? '');
-    await expect.poll(focusedInCalendar).toContain('calendar-month-year-toggle');
+    await expect(dialog.getByTestId('date-picker.previous-month')).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     await expect(page.getByTestId('date-picker.ok')).toBeFocused();
 
@@ -441,6 +437,59 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
     await expect(field).toBeFocused();
+  });
+
+  test('moves between the days of the calendar with the arrow keys, turns the month with them, and picks a day with Enter', async ({
+    page,
+  }) => {
+    const app = await start(page, rep);
+    await app.openTab('activities');
+    const field = page.getByTestId('activity.from-date');
+    const dialog = page.getByTestId('date-picker');
+    const dayButton = (date: Date) =>
+      dialog.locator(
+        `button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
+      );
+    const now = new Date();
+    const ahead = (days: number) =>
+      new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+    await field.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByTestId('date-picker.next-month')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(dayButton(ahead(0))).toBeFocused();
+
+    await page.keyboard.press('ArrowRight');
+    await expect(dayButton(ahead(1))).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(dayButton(ahead(8))).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(dayButton(ahead(7))).toBeFocused();
+    const picked = ahead(7);
+    await page.keyboard.press('PageDown');
+    const monthAhead = new Date(picked.getFullYear(), picked.getMonth() + 1, 1);
+    await expect(dialog.getByTestId('date-picker.month')).toHaveText(
+      new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' }).format(monthAhead),
+    );
+    await page.keyboard.press('PageUp');
+    await expect(dayButton(picked)).toBeFocused();
+    await expect(dayButton(picked)).toHaveAttribute('aria-pressed', 'false');
+    await page.keyboard.press('Enter');
+    await expect(dayButton(picked)).toHaveAttribute('aria-pressed', 'true');
+    await expect(dialog.locator('[aria-pressed="true"]')).toHaveCount(1);
+
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('date-picker.ok')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+    const two = (value: number) => String(value).padStart(2, '0');
+    await expect(field.locator('input')).toHaveValue(
+      `${picked.getFullYear()}-${two(picked.getMonth() + 1)}-${two(picked.getDate())}`,
+    );
   });
 
   test('opens the side menu, keeps the focus in it, closes it with Escape, and signs out from it', async ({

@@ -386,6 +386,45 @@ test.describe('the app in Arabic', () => {
     expect(await email.evaluate((input) => getComputedStyle(input).direction)).toBe('ltr');
   });
 
+  test('shows the calendar in Arabic, right to left, where the left arrow key moves to the next day', async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.rep);
+    await app.openTab('activities');
+    await page.getByTestId('activity.from-date').click();
+    const calendar = page.getByTestId('date-picker.calendar');
+    const now = new Date();
+    const dayButton = (date: Date) =>
+      calendar.locator(
+        `button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
+      );
+    const today = dayButton(now);
+    const tomorrow = dayButton(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+    await expect(calendar.getByTestId('date-picker.month')).toHaveText(
+      new Intl.DateTimeFormat('ar-EG', { month: 'long', year: 'numeric' }).format(now),
+    );
+    await expect(today).toHaveText(ARABIC_DIGITS);
+    await expect(calendar.getByTestId('date-picker.previous-month')).toHaveAccessibleName(
+      'الشهر السابق',
+    );
+    await expect(calendar.getByTestId('date-picker.next-month')).toHaveAccessibleName(
+      'الشهر التالي',
+    );
+    expect(
+      await rightOf(
+        calendar.getByTestId('date-picker.previous-month'),
+        calendar.getByTestId('date-picker.next-month'),
+      ),
+    ).toBe(true);
+    await today.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(tomorrow).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(tomorrow).toHaveAttribute('aria-pressed', 'true');
+    await expect(today).toHaveAttribute('aria-pressed', 'false');
+  });
+
   test('writes the time wheels of the leave forms in Arabic-Indic digits, and sends the times as in English', async ({
     page,
     api,

@@ -260,6 +260,14 @@ test.describe('the production build against the local service, Firebase unreacha
         ).toBeLessThanOrEqual(1);
     });
 
+    await test.step('the app writes no debug log of its own', async () => {
+      expect(
+        recorder.consoleLines
+          .filter((line) => line.text.startsWith('[velmora]'))
+          .map((line) => line.text),
+      ).toEqual([]);
+    });
+
     await test.step('nothing under /local/, and no traffic inspector', async () => {
       expect(
         recorder.requests

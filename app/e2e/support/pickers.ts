@@ -13,8 +13,8 @@ export async function pickDay(
   today: Date = new Date(),
 ): Promise<void> {
   await field.click();
-  const calendar = page.getByTestId('date-picker').locator('ion-datetime');
-  await calendar
+  await page
+    .getByTestId('date-picker.calendar')
     .locator(
       `button[data-day="${day}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`,
     )

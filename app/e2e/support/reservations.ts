@@ -14,15 +14,13 @@ export async function pickDate(
   today: Date = new Date(),
 ): Promise<void> {
   await field.click();
-  const calendar = page.getByTestId('date-picker').locator('ion-datetime');
+  const calendar = page.getByTestId('date-picker.calendar');
   const months =
     (date.getFullYear() - today.getFullYear()) * 12 + date.getMonth() - today.getMonth();
-  const monthYear = calendar.locator('.calendar-month-year');
+  const monthYear = calendar.getByTestId('date-picker.month');
   for (let turn = 0; turn < months; turn += 1) {
     const before = (await monthYear.textContent()) ?? '';
-    // The button by the kit's own name, whichever language the app reads it in.
-    await calendar.locator('[data-kit-name="Next month"]').click();
-    // The months slide; a day is tapped once the calendar has come to rest on the next month.
+    await calendar.getByTestId('date-picker.next-month').click();
     await expect(monthYear).not.toHaveText(before);
   }
   const day = calendar.locator(

@@ -48,6 +48,11 @@ function focusedChain(): Element[] {
   return chain;
 }
 
+/** Whether no control has the focus, as when the one that had it has left the page. */
+function focusIsFree(): boolean {
+  return document.activeElement === null || document.activeElement === document.body;
+}
+
 /** The element that has the focus, inside the UI kit's hosts too; a host takes no focus itself. */
 export function focusedElement(): Element | null {
   return focusedChain().at(-1) ?? null;
@@ -86,7 +91,7 @@ interface FocusScopeProps extends HTMLAttributes<HTMLDivElement> {
 
 /**
  * The focus of a modal overlay: it moves to the overlay when it opens, Tab and Shift+Tab
- * cycle through its controls (those of the calendar's shadow DOM too), Escape closes it,
+ * cycle through its controls (inside the kit's shadow roots too), Escape closes it,
  * and focus goes back to what had it before.
  */
 export function FocusScope({ onEscape, children, className, ...attributes }: FocusScopeProps) {
@@ -101,12 +106,15 @@ export function FocusScope({ onEscape, children, className, ...attributes }: Foc
     return () => {
       cancelFocus();
       if (!(before instanceof HTMLElement)) return;
-      const restore = (): void => {
-        if (before.isConnected) before.focus();
+      // Focusing lays the page out at once: the focus goes back once the frame without the
+      // overlay has painted, unless something else has taken it by then (a screen the overlay
+      // opened). What lies behind may take a frame more to leave its inert state.
+      const restore = (again: boolean): void => {
+        if (!before.isConnected || !focusIsFree()) return;
+        before.focus();
+        if (again && !focusedChain().includes(before)) afterNextPaint(() => restore(false));
       };
-      restore();
-      // What lies behind may take a frame more to leave its inert state.
-      if (!focusedChain().includes(before)) requestAnimationFrame(restore);
+      afterNextPaint(() => restore(true));
     };
   }, [before]);
   return (

@@ -16,9 +16,10 @@ type IonDatetimeEvents = {
 };
 
 /**
- * The kit's date and time picker, wrapped as @ionic/react wraps it. @ionic/react declares every
- * component in one module, which the first screen loads; taken from there, the picker would
- * load with the first screen. Wrapped here, it loads with the screens that pick a date or a time.
+ * The kit's date and time picker, for its time wheels, wrapped as @ionic/react wraps it.
+ * @ionic/react declares every component in one module, which the first screen loads; taken from
+ * there, the picker would load with the first screen. Wrapped here, it loads with the screens
+ * that pick a time.
  */
 export const IonDatetime: StencilReactComponent<
   IonDatetimeElement,

@@ -1,4 +1,4 @@
-import { repairCalendarAria } from './calendar_aria';
+import { keepKitNamesTranslated } from './kit_control_names';
 import { IonDatetime } from './ion_datetime';
 import { format } from 'date-fns';
 import { useEffect, useMemo, useRef } from 'react';
@@ -54,7 +54,7 @@ export function TimeWidget({ onChanged, testId }: TimeWidgetProps) {
     };
   }, [testId]);
   useEffect(
-    () => (element.current === null ? undefined : repairCalendarAria(element.current)),
+    () => (element.current === null ? undefined : keepKitNamesTranslated(element.current)),
     [wheels],
   );
   const digits = useRef<ReturnType<typeof showWheelDigits> | null>(null);

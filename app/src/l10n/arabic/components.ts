@@ -29,8 +29,8 @@ export const picker = {
   cancel: 'إلغاء',
   ok: 'موافق',
   selectDate: 'اختر التاريخ',
-  showYearPicker: '{month}، إظهار قائمة السنوات',
-  hideYearPicker: '{month}، إخفاء قائمة السنوات',
+  previousMonth: 'الشهر السابق',
+  nextMonth: 'الشهر التالي',
 } satisfies Translations<typeof pickerMessages>;
 
 export const pdf = {
@@ -90,13 +90,7 @@ export const reservationCard = {
 } satisfies Translations<typeof reservationCardMessages>;
 
 export const kit = {
-  'Next month': 'الشهر التالي',
-  'Previous month': 'الشهر السابق',
-  'Select a date': 'اختر تاريخًا',
   'Select a day period': 'اختر صباحًا أو مساءً',
-  'Select a day': 'اختر اليوم',
   'Select a minute': 'اختر الدقيقة',
-  'Select a month': 'اختر الشهر',
-  'Select a year': 'اختر السنة',
   'Select an hour': 'اختر الساعة',
 } satisfies Translations<typeof kitMessages>;

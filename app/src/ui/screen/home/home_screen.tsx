@@ -28,7 +28,9 @@ export default function HomeScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const created = useCreatedTabs(currentIndex);
   const [menuOpen, setMenuOpen] = useState(false);
-  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  // Closing too is a transition: the menu leaves the page together with the screen an entry
+  // opens, after the tap's frame, instead of laying the whole page out again within it.
+  const closeMenu = useCallback(() => startTransition(() => setMenuOpen(false)), []);
   const keptReports = useReportOutbox(state);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, people } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { startTransition, useId, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { CardWidget } from '@component/reusable_card';
 import type { RoomModel } from '@model/room_model';
@@ -54,7 +54,9 @@ export function RoomDropdown({ rooms, selected, onChoose }: RoomDropdownProps) {
   };
   const choose = (room: RoomModel | undefined): void => {
     setOpen(false);
-    if (room !== undefined && room !== selected) onChoose(room);
+    // What a room brings (its day grid, the fields under it) is built as a transition, after
+    // the frame in which the list closes.
+    if (room !== undefined && room !== selected) startTransition(() => onChoose(room));
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     const key = event.key;
