@@ -4,7 +4,7 @@
 // - the web: the app's first screen beside a plain Ionic app (Lighthouse), and the times from
 //   pressing "Sign In" to the home screen and from pressing the directory tile to its rows.
 // - the interactions: the production build tapped through its screens with the CPU slowed 4×,
-//   the longest event of each tap, and the JS heap after 1 and 20 rounds of every screen.
+//   the longest event of each tap, and the JS heap after 1, 5, 20 and 40 rounds of every screen.
 // `npm run bench -- directory`, `-- web` or `-- interactions` runs one of them.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';

@@ -5,9 +5,12 @@
 // objects are what the app and the kit keep.
 
 /** The rounds after which the heap is read. */
-export const HEAP_ROUNDS_READ = [1, 5, 20];
-/** The rounds after which a snapshot is taken and summed by node type. */
-const SNAPSHOT_ROUNDS = [1, 20];
+export const HEAP_ROUNDS_READ = [1, 5, 20, 40];
+/**
+ * The rounds after which a snapshot is taken and summed by node type: what grows over the first
+ * twenty rounds, and what still grows over the next twenty.
+ */
+const SNAPSHOT_ROUNDS = [1, 20, 40];
 
 /** The JS heap in use after a forced collection, in bytes. */
 async function heapAfterCollection(cdp) {
@@ -69,15 +72,33 @@ export function printHeap({ heaps, snapshots }) {
   );
   for (const [round, bytes] of reads.slice(1))
     console.log(`  grown from round ${firstRound} to ${round}: ${mb(bytes - first)}`);
-  const [[fromRound, from], [toRound, to]] = [...snapshots];
+  const taken = [...snapshots];
+  for (let index = 1; index < taken.length; index += 1) printGrowth(taken[index - 1], taken[index]);
+}
+
+const sum = (totals, wanted) =>
+  [...totals].filter(([type]) => wanted(type)).reduce((all, [, bytes]) => all + bytes, 0);
+
+const GROUPS = [
+  ["V8's compiled code (machine code, bytecode, feedback)", (type) => type === 'code'],
+  [
+    "the browser's own objects (DOM, the performance timeline, the DevTools session's records)",
+    (type) => type === 'native',
+  ],
+  [
+    "JavaScript objects (the app's and the kit's: objects, arrays, strings, closures)",
+    (type) => type !== 'code' && type !== 'native',
+  ],
+];
+
+/** What grew by node type between two snapshots, the most grown first, and by group. */
+function printGrowth([fromRound, from], [toRound, to]) {
   const types = [...new Set([...from.keys(), ...to.keys()])].sort(
     (a, b) => (to.get(b) ?? 0) - (from.get(b) ?? 0) - ((to.get(a) ?? 0) - (from.get(a) ?? 0)),
   );
-  const sum = (totals, wanted) =>
-    [...totals].filter(([type]) => wanted(type)).reduce((all, [, bytes]) => all + bytes, 0);
   console.log('');
   console.log(
-    `Heap snapshot, self sizes by node type: after ${fromRound} round, after ${toRound}, grown`,
+    `Heap snapshot, self sizes by node type: after ${fromRound} round${fromRound === 1 ? '' : 's'}, after ${toRound}, grown`,
   );
   for (const type of types) {
     const before = from.get(type) ?? 0;
@@ -86,17 +107,6 @@ export function printHeap({ heaps, snapshots }) {
       `  ${type.padEnd(22)}${kb(before).padStart(10)}${kb(after).padStart(10)}${kb(after - before).padStart(10)}`,
     );
   }
-  const groups = [
-    ["V8's compiled code (machine code, bytecode, feedback)", (type) => type === 'code'],
-    [
-      "the browser's own objects (DOM, the performance timeline, the DevTools session's records)",
-      (type) => type === 'native',
-    ],
-    [
-      "JavaScript objects (the app's and the kit's: objects, arrays, strings, closures)",
-      (type) => type !== 'code' && type !== 'native',
-    ],
-  ];
-  for (const [name, wanted] of groups)
+  for (const [name, wanted] of GROUPS)
     console.log(`  ${name}: ${kb(sum(to, wanted) - sum(from, wanted))} grown`);
 }

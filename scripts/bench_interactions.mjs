@@ -1,7 +1,7 @@
 // The interactions part of the benchmark: the production build at phone size with the CPU slowed
 // 4×, tapped through a fixed list of interactions; each one's longest event (Event Timing, as
 // Interaction to Next Paint counts it), beside the hello app's where it has the same control.
-// Then the JS heap over twenty rounds of every tile's screen and every tab (bench_heap).
+// Then the JS heap over forty rounds of every tile's screen and every tab (bench_heap).
 /* global window */
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
