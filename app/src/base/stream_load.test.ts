@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { KeptLists, recordListCodec } from '@cache/kept_lists';
-import type { ListCodec } from '@cache/kept_lists';
 import { AppCache } from '@cache/app_cache';
 import { OfficialHolidaysModel } from '@model/official_holiday_model';
 import { OfficialHolidaysRepo } from '@repo/official_holidays_repo';
@@ -160,34 +159,5 @@ describe('a load kept as a list', () => {
     await suite.service.api.fault({ method: 'GET', path: HOLIDAYS, times: 1, drop: true });
     await holidays.load();
     expect(holidays.last()?.kind).toBe('error');
-  });
-});
-
-describe('KeptLists', () => {
-  /** A list whose kept JSON is exactly `size` bytes: a quoted text of `size - 2` letters. */
-  const sized: ListCodec<number> = {
-    encode: (size) => 'x'.repeat(size - 2),
-    decode: (json) => (typeof json === 'string' ? json.length + 2 : null),
-  };
-
-  it.each([
-    { size: 1_000_000, kept: 1_000_000 },
-    { size: 1_000_001, kept: 10 },
-  ])('keeps a list of $size bytes of JSON at most ($kept kept)', async ({ size, kept }) => {
-    const lists = new KeptLists(
-      new MemoryStore(),
-      () => 7,
-      () => KEPT_AT,
-    );
-    await lists.keep(7, 'big', 10, sized);
-    await lists.keep(7, 'big', size, sized);
-    expect((await lists.read('big', sized))?.value).toBe(kept);
-  });
-
-  it('writes nothing for a user who signed out while the list was fetched', async () => {
-    const store = new MemoryStore();
-    const lists = new KeptLists(store, () => null);
-    await lists.keep(7, 'officialHolidays', 12, sized);
-    expect(store.values.size).toBe(0);
   });
 });

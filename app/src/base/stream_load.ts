@@ -1,7 +1,6 @@
 import { ErrorResponseModel } from '@model/response/error_response_model';
 import { KeptLists } from '@cache/kept_lists';
-import type { KeptCopy, ListCodec } from '@cache/kept_lists';
-import { isUnreachable } from '@network/unreachable';
+import type { ListCodec } from '@cache/kept_lists';
 import type { OutputStream } from './bloc_stream';
 
 /** Where a load keeps its list after each fetch, to show it while the service cannot be reached. */
@@ -47,7 +46,10 @@ export class StreamLoader<T> {
     try {
       value = await request();
     } catch (error) {
-      const kept = isUnreachable(error) ? await this.kept(keptKey) : null;
+      const kept =
+        this.keepAs === undefined || keptKey === undefined
+          ? null
+          : await this.lists().standIn(error, keptKey, this.keepAs.codec);
       if (id !== this.latest) return;
       onFailure?.(error);
       if (kept === null) this.stream.pushError(error);
@@ -66,13 +68,6 @@ export class StreamLoader<T> {
         .keep(owner, keptKey, value, this.keepAs.codec)
         .catch(() => undefined);
     }
-  }
-
-  private async kept(key: string | undefined): Promise<KeptCopy<T> | null> {
-    if (this.keepAs === undefined || key === undefined) return null;
-    return this.lists()
-      .read(key, this.keepAs.codec)
-      .catch(() => null);
   }
 
   private lists(): KeptLists {

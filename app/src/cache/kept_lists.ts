@@ -1,5 +1,6 @@
 import { AppCache } from '@cache/app_cache';
 import type { KeyValueStore } from '@platform/key_value_store';
+import { isUnreachable } from '@network/unreachable';
 import { Platform } from '@platform/platform';
 
 /** How a list's records become JSON to keep and back; `decode` answers null for what it cannot read. */
@@ -15,7 +16,7 @@ export interface KeptCopy<T> {
 }
 
 /** The most JSON (in UTF-8 bytes) kept of one list; a larger list is not kept. */
-export const MAX_KEPT_BYTES = 1_000_000;
+const MAX_KEPT_BYTES = 1_000_000;
 
 const PREFIX = 'keptList';
 
@@ -84,6 +85,15 @@ export class KeptLists {
     } catch {
       return null;
     }
+  }
+
+  /**
+   * What stands in for a fetch that failed with `error`: the copy of `key`, where the service could
+   * not be reached and a copy still reads; null for a refusal in words, or where none is kept.
+   */
+  async standIn<T>(error: unknown, key: string, codec: ListCodec<T>): Promise<KeptCopy<T> | null> {
+    if (!isUnreachable(error)) return null;
+    return this.read(key, codec).catch(() => null);
   }
 
   /** Deletes every copy kept for `owner`. */

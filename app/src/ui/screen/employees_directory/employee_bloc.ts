@@ -4,7 +4,6 @@ import { SingleListenerStream } from '@base/bloc_stream';
 import { AppCache } from '@cache/app_cache';
 import { KeptLists, recordListCodec } from '@cache/kept_lists';
 import { EmployeeModel } from '@model/employee_model';
-import { isUnreachable } from '@network/unreachable';
 import { ErrorResponseModel } from '@model/response/error_response_model';
 import { EmployeesRepo } from '@repo/employees_repo';
 import { employeeSearchKey, normalizeForSearch } from './search_key';
@@ -50,9 +49,7 @@ export class EmployeeBloc extends BaseBloc {
       if (reply === null) throw ErrorResponseModel.refused('the employee directory');
       received = reply;
     } catch (error) {
-      const kept = isUnreachable(error)
-        ? await KeptLists.instance.read(KEPT_AS, keptCodec).catch(() => null)
-        : null;
+      const kept = await KeptLists.instance.standIn(error, KEPT_AS, keptCodec);
       if (kept === null) this.employees.pushError(error);
       else this.show(kept.value, userProfile, userId, kept.keptAt);
       return;
