@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
 import { expectAccessible } from './support/axe';
+import { calendarDay } from './support/pickers';
 import { chooseCall, openDailyReportTab, tick } from './support/daily_report';
 import type { ColorScheme } from './support/color_scheme';
 import { expectScheme } from './support/color_scheme';
@@ -446,10 +447,7 @@ test.describe('by keyboard alone', () => {
     await app.openTab('activities');
     const field = page.getByTestId('activity.from-date');
     const dialog = page.getByTestId('date-picker');
-    const dayButton = (date: Date) =>
-      dialog.locator(
-        `button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
-      );
+    const dayButton = (date: Date) => calendarDay(page, date);
     const now = new Date();
     const ahead = (days: number) =>
       new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);

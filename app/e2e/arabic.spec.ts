@@ -4,7 +4,7 @@ import { chooseCall, openDailyReportTab, tick } from './support/daily_report';
 import { DEMO_PASSWORD, DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { LocalApi } from '../test_support/local_api';
-import { pickDay, setTime } from './support/pickers';
+import { calendarDay, pickDay, setTime } from './support/pickers';
 import { chooseRoomNamed, dayAhead, pickDate } from './support/reservations';
 
 const ARABIC_DEVICE = 'ar-EG';
@@ -395,10 +395,7 @@ test.describe('the app in Arabic', () => {
     await page.getByTestId('activity.from-date').click();
     const calendar = page.getByTestId('date-picker.calendar');
     const now = new Date();
-    const dayButton = (date: Date) =>
-      calendar.locator(
-        `button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
-      );
+    const dayButton = (date: Date) => calendarDay(page, date);
     const today = dayButton(now);
     const tomorrow = dayButton(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
     await expect(calendar.getByTestId('date-picker.month')).toHaveText(

@@ -99,6 +99,9 @@ async function readTheRest(app: AppPage): Promise<void> {
   await expect.poll(() => keptKeys(page)).toHaveLength(8);
 }
 
+/** When a kept list was fetched, as the notice above it says in English: "Last updated Dec 26,2026 03:05 PM". */
+const lastUpdated = /^Last updated [A-Z][a-z]{2} \d{2},\d{4} \d{2}:\d{2} [AP]M$/;
+
 /** The notice of the screen in view; a tab behind it keeps its own. */
 const notice = (page: Page) => page.getByTestId('kept-notice').filter({ visible: true });
 
@@ -108,7 +111,6 @@ test.describe('lists kept on the device', () => {
     service,
   }) => {
     const app = await readThenStop(page, service);
-    const lastUpdated = /^Last updated [A-Z][a-z]{2} \d{2},\d{4} \d{2}:\d{2} [AP]M$/;
 
     await app.openTab('sales');
     await expect(notice(page).getByTestId('kept-notice.text')).toHaveText(lastUpdated);
@@ -146,7 +148,6 @@ test.describe('lists kept on the device', () => {
     await app.signIn(DemoUsers.rep);
     await readTheRest(app);
     await stopAndReload(page, service);
-    const lastUpdated = /^Last updated [A-Z][a-z]{2} \d{2},\d{4} \d{2}:\d{2} [AP]M$/;
     const kept = () => expect(notice(page).getByTestId('kept-notice.text')).toHaveText(lastUpdated);
 
     await app.openTab('vacations');

@@ -5,6 +5,13 @@ function two(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** The button of `date` in the date picker's calendar (`scope`), by the day it stands for. */
+export function calendarDay(scope: Page | Locator, date: Date): Locator {
+  return scope.locator(
+    `[data-testid="date-picker.calendar"] button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
+  );
+}
+
 /** A day of the month the picker opens on (the current one), picked with OK. */
 export async function pickDay(
   page: Page,
@@ -13,12 +20,7 @@ export async function pickDay(
   today: Date = new Date(),
 ): Promise<void> {
   await field.click();
-  await page
-    .getByTestId('date-picker.calendar')
-    .locator(
-      `button[data-day="${day}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`,
-    )
-    .click();
+  await calendarDay(page, new Date(today.getFullYear(), today.getMonth(), day)).click();
   await page.getByTestId('date-picker.ok').click();
   await expect(page.getByTestId('date-picker')).toBeHidden();
 }

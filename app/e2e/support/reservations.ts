@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { dayAhead } from '../../test_support/days';
+import { calendarDay } from './pickers';
 import { ReservationsApi } from '../../test_support/reservations_api';
 
 export { dayAhead };
@@ -23,9 +24,7 @@ export async function pickDate(
     await calendar.getByTestId('date-picker.next-month').click();
     await expect(monthYear).not.toHaveText(before);
   }
-  const day = calendar.locator(
-    `button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
-  );
+  const day = calendarDay(page, date);
   await day.click();
   await expect(day).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('date-picker.ok').click();

@@ -50,8 +50,6 @@ export default function HomeScreen() {
 
   useEffect(() => preloadTabScreens(tabs.map((tab) => tab.label)), [tabs]);
 
-  // A tab or the side menu opens as a transition: it is built in slices after the tap's frame
-  // has painted, not within it (the first time, a tab's screen is most of the work).
   const current = tabs[currentIndex];
   return (
     <>
@@ -67,6 +65,7 @@ export default function HomeScreen() {
                 aria-label={t(homeMessages.menu)}
                 aria-haspopup="dialog"
                 data-testid="home.menu"
+                // The menu, as a tab below, is built after the tap's frame has painted.
                 onClick={() => startTransition(() => setMenuOpen(true))}
               >
                 <span className="home-menu-circle" />
@@ -94,6 +93,7 @@ export default function HomeScreen() {
                     aria-controls={created.has(index) ? tabPageId(homeId, index) : undefined}
                     className={index === currentIndex ? 'home-tab home-tab-selected' : 'home-tab'}
                     data-testid={`home.tab.${tab.label.toLowerCase().replace(' ', '-')}`}
+                    // Built in slices after the tap's frame: the first time, the tab's screen is most of the work.
                     onClick={() => startTransition(() => setCurrentIndex(index))}
                   >
                     <IonIcon icon={tab.icon} aria-hidden="true" />
