@@ -1,5 +1,6 @@
 /* global document, MutationObserver, requestAnimationFrame, Element */
 import { chromium } from '@playwright/test';
+import { phoneContext } from './bench_phone.mjs';
 
 /** How long a person takes to type the sign-in form or to find a tile, at the least. */
 const READING_PAUSE_MS = 1000;
@@ -63,13 +64,7 @@ function since(page, from, to) {
 }
 
 async function newPage(browser, baseURL) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
+  const context = await phoneContext(browser, baseURL);
   await context.addInitScript(instrument);
   return { context, page: await context.newPage() };
 }

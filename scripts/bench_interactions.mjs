@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 import { HELLO_INTERACTIONS, INTERACTIONS, ROUND } from './bench_interaction_steps.mjs';
 import { measureHeap, printHeap } from './bench_heap.mjs';
 import { startBenchService } from './bench_service.mjs';
+import { phoneContext } from './bench_phone.mjs';
 
 const CPU_SLOWDOWN = 4;
 /** Long enough at 4× for the frame after a tap, and the observer's report of it, to come. */
@@ -70,13 +71,7 @@ function buildProd(repoRoot, port) {
 }
 
 async function phonePage(browser, baseURL) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
+  const context = await phoneContext(browser, baseURL);
   // Firebase's hosts cannot be reached here: they fail at once rather than hang.
   await context.route(
     (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
