@@ -47,17 +47,15 @@ function heldApplication(): { reply: Promise<string>; release: () => void } {
     `--${boundary}\r\nContent-Disposition: form-data; name="CVfile"; filename="cv.pdf"\r\n` +
     'Content-Type: application/pdf\r\n\r\n';
   const cv = pdfFile(64 * 1024);
-  const parts = [
-    Buffer.concat([Buffer.from(head), cv.subarray(0, 32 * 1024)]),
-    Buffer.concat([cv.subarray(32 * 1024), Buffer.from(`\r\n--${boundary}--\r\n`)]),
-  ];
+  const first = Buffer.concat([Buffer.from(head), cv.subarray(0, 32 * 1024)]);
+  const rest = Buffer.concat([cv.subarray(32 * 1024), Buffer.from(`\r\n--${boundary}--\r\n`)]);
   let release = (): void => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
   const body = new ReadableStream<Uint8Array>({
     async start(controller) {
-      controller.enqueue(parts[0]);
+      controller.enqueue(first);
       await released;
-      controller.enqueue(parts[1]);
+      controller.enqueue(rest);
       controller.close();
     },
   });

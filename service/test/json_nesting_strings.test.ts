@@ -6,8 +6,7 @@ let app: FastifyInstance;
 afterEach(async () => app.close());
 
 /** `depth` objects, one inside the other. */
-const levels = (depth: number): string =>
-  `${'{"a":'.repeat(depth - 1)}{}${'}'.repeat(depth - 1)}`;
+const levels = (depth: number): string => `${'{"a":'.repeat(depth - 1)}{}${'}'.repeat(depth - 1)}`;
 
 /** A fault whose reply is `json`: the body nests one level deeper than `json`. */
 const faultBody = (json: string): string =>

@@ -65,7 +65,7 @@ describe('signing out', () => {
     { value: 'the language', read: () => reopened.getLanguage(), kept: 'ar' },
     {
       value: "the user's unsent report",
-      read: async () => [...setup.ports.reportOutbox.reports.values()].map((report) => report.body),
+      read: async () => (await setup.ports.reportOutbox.all()).map((report) => report.body),
       kept: [{ planId: 4 }],
     },
   ])('keeps $value', async ({ read, kept }) => {
