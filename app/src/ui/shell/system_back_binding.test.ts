@@ -4,6 +4,7 @@ import { BackDispatcher } from '@base/back_dispatcher';
 import { ScreenStack } from '@base/screen_stack';
 import type { SystemBackPort } from '@platform/system_back_port';
 import { HistoryBinding } from './history_binding';
+import { sendToBackground } from './send_to_background';
 import { SystemBackBinding } from './system_back_binding';
 
 /** A web view's history: entries and an index, with popstate dispatched later, as browsers do. */
@@ -28,6 +29,9 @@ class MemoryHistory extends EventTarget {
   back(): void {
     this.go(-1);
   }
+  forward(): void {
+    this.go(1);
+  }
   get canGoBack(): boolean {
     return this.index > 0;
   }
@@ -46,13 +50,15 @@ class FakeBackButton implements SystemBackPort {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-async function phone(screens: number) {
+async function phone(screens: number, backgrounds = false) {
   const history = new MemoryHistory();
   const stack = new ScreenStack();
   const back = new BackDispatcher();
   const button = new FakeBackButton();
   const exits: string[] = [];
-  const exitApp = () => exits.push('exit');
+  const exitApp = backgrounds
+    ? () => sendToBackground(async () => void exits.push('background'), history)
+    : () => void exits.push('exit');
   stack.replaceAll(createElement('main'));
   new HistoryBinding(stack, back, exitApp, history as unknown as History).attach(
     history as unknown as Window,
@@ -110,6 +116,18 @@ describe("Android's back button", () => {
     await press();
     expect(exits).toEqual(['exit']);
     expect(stack.depth).toBe(1);
+  });
+
+  it('sends the app to the background from the home screen, and after it returns backs out of a new screen only', async () => {
+    const { stack, exits, press } = await phone(1, true);
+    await press();
+    expect({ exits, depth: stack.depth }).toEqual({ exits: ['background'], depth: 1 });
+    void stack.push(createElement('section'));
+    await settle();
+    await press();
+    expect({ exits, depth: stack.depth }).toEqual({ exits: ['background'], depth: 1 });
+    await press();
+    expect(exits).toEqual(['background', 'background']);
   });
 
   it('leaves the app where the web view has no page to go back to', () => {

@@ -1,0 +1,13 @@
+/**
+ * Back from the first screen on Android: the app goes to the background, as the platform's
+ * root screens do from Android 12, instead of ending. The page lives on, so the history's
+ * guard entry under the first screen, where that back landed, is stepped over again: the next
+ * back, after the user returns, finds the app as it was.
+ */
+export function sendToBackground(
+  minimize: () => Promise<void>,
+  history: Pick<History, 'forward'> = window.history,
+): void {
+  void minimize();
+  history.forward();
+}
