@@ -4,7 +4,9 @@ import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { repoRoot } from '../../test_support/paths';
 
-export const prodDist = `${repoRoot}app/dist-prod`;
+// A folder of its own, so that the end-to-end run never replaces the build `npm run native:sync`
+// made for the phone projects (app/dist-prod).
+export const prodDist = `${repoRoot}app/dist-prod-local`;
 
 /** The port of the local service the production build is made for (written into the build). */
 export const PROD_PORT_SETTING = 'E2E_PROD_PORT';
@@ -22,7 +24,7 @@ export function prodBuildEnv(port: number): Record<string, string> {
   };
 }
 
-/** The service port a build in dist-prod was made for, when it was made for a local service alone. */
+/** The service port a build in dist-prod-local was made for, when it was made for a local service alone. */
 function builtForPort(): number | null {
   const page = `${prodDist}/index.html`;
   if (!existsSync(page)) return null;
@@ -57,7 +59,7 @@ export async function prepareProdBuild(): Promise<number> {
   const built = builtForPort();
   if (built !== null && (await portIsFree(built))) return built;
   const port = await freePort();
-  execSync('npm run build:prod', {
+  execSync('npm run build:prod-local', {
     cwd: repoRoot,
     stdio: 'inherit',
     env: { ...process.env, ...prodBuildEnv(port) },
