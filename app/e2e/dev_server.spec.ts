@@ -1,22 +1,10 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
 import { AppPage } from './support/app_page';
+import { freePort } from './support/free_port';
 import { DEMO_PASSWORD, DemoUsers } from '../test_support/demo_users';
 import { repoRoot } from '../test_support/paths';
 import { expect, test } from './support/fixtures';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** `npm run dev -w app`, as a developer starts it beside `npm start`, on a port of its own. */
 async function startDevServer(serviceUrl: string): Promise<{ url: string; stop: () => void }> {
