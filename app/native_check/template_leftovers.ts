@@ -1,5 +1,5 @@
 // What the Capacitor templates leave behind that this app does not use: the example tests,
-// the template's robot icon and colours, the storyboard and settings the SwiftUI entry point
+// the template's robot icon and colours, a layout nothing shows, the storyboard and settings the SwiftUI entry point
 // replaced, and images that no asset catalogue lists.
 
 const LEFTOVER_PATHS = [
@@ -7,6 +7,8 @@ const LEFTOVER_PATHS = [
   /\/res\/drawable\/ic_launcher_background\.xml$/,
   /\/res\/drawable-v24\/ic_launcher_foreground\.xml$/,
   /\/res\/values\/ic_launcher_background\.xml$/,
+  // The bridge activity draws its own layout.
+  /\/res\/layout\/activity_main\.xml$/,
   /\/Base\.lproj\/Main\.storyboard$/,
   /\/debug\.xcconfig$/,
 ];
