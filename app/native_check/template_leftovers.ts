@@ -1,6 +1,6 @@
 // What the Capacitor templates leave behind that this app does not use: the example tests,
-// the template's robot icon and colours, a layout nothing shows, the storyboard and settings the SwiftUI entry point
-// replaced, and images that no asset catalogue lists.
+// the template's robot icon and colours, a layout nothing shows, the storyboard and settings
+// that the SwiftUI entry point replaced, and images that no asset catalogue lists.
 
 const LEFTOVER_PATHS = [
   /\/com\/getcapacitor\/myapp\//,
