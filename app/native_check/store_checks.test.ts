@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   androidLevelProblems,
+  androidPluginModuleProblems,
   capacitorVersionProblems,
   iosDeploymentProblems,
   privacyDataProblems,
@@ -214,5 +215,34 @@ describe('the Capacitor packages', () => {
     },
   ])('$name', ({ installed: packages, problems }) => {
     expect(capacitorVersionProblems(packages)).toEqual(problems);
+  });
+});
+
+describe("the plugins' Android modules", () => {
+  const module = (proguard: string): string =>
+    `buildscript {\n    repositories {\n        google()\n        mavenCentral()\n    }\n}\nandroid {\n    buildTypes {\n        release {\n            proguardFiles getDefaultProguardFile('${proguard}'), 'proguard-rules.pro'\n        }\n    }\n}`;
+  it('evaluate under the Android Gradle plugin 9', () => {
+    expect(
+      androidPluginModuleProblems([
+        {
+          npm: '@capgo/capacitor-in-app-review',
+          buildGradle: module('proguard-android-optimize.txt'),
+        },
+      ]),
+    ).toEqual([]);
+  });
+  it('fail a module that still names the default file AGP 9 removed, or jcenter', () => {
+    expect(
+      androidPluginModuleProblems([
+        { npm: '@capacitor-community/in-app-review', buildGradle: module('proguard-android.txt') },
+        {
+          npm: 'old-plugin',
+          buildGradle: module('proguard-android-optimize.txt').replace('google()', 'jcenter()'),
+        },
+      ]),
+    ).toEqual([
+      "@capacitor-community/in-app-review's Android module names proguard-android.txt, which the Android Gradle plugin 9 refuses.",
+      "old-plugin's Android module names jcenter(), which the Android Gradle plugin 9 refuses.",
+    ]);
   });
 });

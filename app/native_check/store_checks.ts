@@ -231,3 +231,23 @@ export function capacitorVersionProblems({ platform, plugins }: InstalledCapacit
   }
   return problems;
 }
+
+/** What the Android Gradle plugin 9 and Gradle 9 refuse when they evaluate a plugin's module. */
+const AGP9_REFUSED = [
+  {
+    pattern: /getDefaultProguardFile\(\s*['"]proguard-android\.txt['"]\s*\)/,
+    what: 'proguard-android.txt',
+  },
+  { pattern: /^\s*jcenter\(\)/m, what: 'jcenter()' },
+] as const;
+
+export function androidPluginModuleProblems(
+  modules: readonly { npm: string; buildGradle: string }[],
+): string[] {
+  return modules.flatMap(({ npm, buildGradle }) =>
+    AGP9_REFUSED.filter(({ pattern }) => pattern.test(buildGradle)).map(
+      ({ what }) =>
+        `${npm}'s Android module names ${what}, which the Android Gradle plugin 9 refuses.`,
+    ),
+  );
+}

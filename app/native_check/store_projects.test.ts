@@ -21,6 +21,7 @@ import {
 import { APP_DIR, appPackage, capacitorPlugins, read } from './native_projects';
 import {
   androidLevelProblems,
+  androidPluginModuleProblems,
   capacitorVersionProblems,
   iosDeploymentProblems,
   privacyDataProblems,
@@ -84,6 +85,14 @@ describe('the phone app as the stores take it', () => {
         gradleWrapper: read('android/gradle/wrapper/gradle-wrapper.properties'),
       }),
     ).toEqual([]);
+  });
+
+  it('has plugins whose Android modules the Android Gradle plugin 9 evaluates', () => {
+    const modules = plugins.map(({ npm }) => ({
+      npm,
+      buildGradle: readFileSync(join(packageDir(npm), 'android', 'build.gradle'), 'utf8'),
+    }));
+    expect(androidPluginModuleProblems(modules)).toEqual([]);
   });
 
   it('targets iOS 16, as Capacitor 9 asks', () => {
