@@ -8,6 +8,7 @@ import { templateLeftoverProblems } from './template_leftovers';
 
 const resources = (...names: string[]): string =>
   `isa = PBXResourcesBuildPhase;\n\t\t\tfiles = (\n${names.map((name) => `\t\t\t\tA1 /* ${name} in Resources */,\n`).join('')}\t\t\t);`;
+const APP_TARGET = 'INFOPLIST_FILE = App/Info.plist;\nENABLE_USER_SCRIPT_SANDBOXING = NO;\n';
 const COPY_SCRIPT =
   'shellScript = "source=\\"${SRCROOT}/App/GoogleService-Info.plist\\"\\nif [ -f \\"$source\\" ]; then\\n  cp \\"$source\\" x\\nelif [ \\"$ACTION\\" = install ]; then\\n  exit 1\\nfi\\n";';
 
@@ -15,12 +16,12 @@ describe('the Firebase file in the Xcode project', () => {
   it.each([
     {
       name: 'is copied when it is there',
-      pbxproj: resources('Assets.xcassets') + COPY_SCRIPT,
+      pbxproj: APP_TARGET + resources('Assets.xcassets') + COPY_SCRIPT,
       problems: [],
     },
     {
       name: 'is a resource a fresh clone lacks',
-      pbxproj: resources('Assets.xcassets', 'GoogleService-Info.plist'),
+      pbxproj: APP_TARGET + resources('Assets.xcassets', 'GoogleService-Info.plist'),
       problems: [
         'The app target lists GoogleService-Info.plist, which a fresh clone lacks.',
         'No build phase copies GoogleService-Info.plist when it is there.',
@@ -30,9 +31,17 @@ describe('the Firebase file in the Xcode project', () => {
     {
       name: 'may be missing from an archive',
       pbxproj:
+        APP_TARGET +
         resources('Assets.xcassets') +
         COPY_SCRIPT.replace('elif [ \\"$ACTION\\" = install ]; then\\n  exit 1\\n', ''),
       problems: ['An archive without GoogleService-Info.plist does not stop.'],
+    },
+    {
+      name: 'is looked for by a sandboxed script, which may not read it',
+      pbxproj: APP_TARGET.replace('= NO', '= YES') + resources('Assets.xcassets') + COPY_SCRIPT,
+      problems: [
+        'The app target sandboxes its scripts, so the copy phase cannot look for the file.',
+      ],
     },
   ])('$name', ({ pbxproj, problems }) => {
     expect(optionalFirebaseProblems(pbxproj)).toEqual(problems);

@@ -58,5 +58,13 @@ export function optionalFirebaseProblems(pbxproj: string): string[] {
     problems.push('No build phase copies GoogleService-Info.plist when it is there.');
   if (!script.includes('\\"$ACTION\\" = install'))
     problems.push('An archive without GoogleService-Info.plist does not stop.');
+  // A sandboxed script may read only the inputs it declares, and a declared input that is
+  // missing fails the build: the copy phase runs unsandboxed.
+  const configurations = pbxproj.match(/INFOPLIST_FILE = App\/Info\.plist;/g)?.length ?? 0;
+  const unsandboxed = pbxproj.match(/ENABLE_USER_SCRIPT_SANDBOXING = NO;/g)?.length ?? 0;
+  if (configurations === 0 || unsandboxed !== configurations)
+    problems.push(
+      'The app target sandboxes its scripts, so the copy phase cannot look for the file.',
+    );
   return problems;
 }
