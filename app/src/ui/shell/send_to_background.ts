@@ -1,3 +1,9 @@
+/** The App plugin's two ways out, at its port. */
+export interface AppLifecycle {
+  minimizeApp(): Promise<void>;
+  exitApp(): Promise<void>;
+}
+
 /**
  * Back from the first screen on Android: the app goes to the background, as the platform's
  * root screens do from Android 12, instead of ending. The page lives on, so the history's
@@ -10,4 +16,15 @@ export function sendToBackground(
 ): void {
   void minimize();
   history.forward();
+}
+
+/** What leaving the app from its first screen does on each platform of the production build. */
+export function leaveApp(
+  platform: string,
+  app: AppLifecycle,
+  history: Pick<History, 'forward' | 'back'> = window.history,
+): () => void {
+  if (platform === 'android') return () => sendToBackground(() => app.minimizeApp(), history);
+  if (platform === 'ios') return () => void app.exitApp();
+  return () => history.back();
 }

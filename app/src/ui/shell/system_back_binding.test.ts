@@ -4,7 +4,7 @@ import { BackDispatcher } from '@base/back_dispatcher';
 import { ScreenStack } from '@base/screen_stack';
 import type { SystemBackPort } from '@platform/system_back_port';
 import { HistoryBinding } from './history_binding';
-import { sendToBackground } from './send_to_background';
+import { leaveApp, sendToBackground } from './send_to_background';
 import { SystemBackBinding } from './system_back_binding';
 
 /** A web view's history: entries and an index, with popstate dispatched later, as browsers do. */
@@ -137,5 +137,27 @@ describe("Android's back button", () => {
     new SystemBackBinding(button, () => exits.push('exit'), history).attach();
     button.press(false);
     expect(exits).toEqual(['exit']);
+  });
+});
+
+describe('leaving the app from its first screen', () => {
+  const record = () => {
+    const calls: string[] = [];
+    const app = {
+      minimizeApp: async () => void calls.push('minimizeApp'),
+      exitApp: async () => void calls.push('exitApp'),
+    };
+    const history = { back: () => calls.push('back'), forward: () => calls.push('forward') };
+    return { calls, app, history };
+  };
+
+  it.each([
+    { platform: 'android', calls: ['minimizeApp', 'forward'] },
+    { platform: 'ios', calls: ['exitApp'] },
+    { platform: 'web', calls: ['back'] },
+  ])('on $platform: $calls', ({ platform, calls }) => {
+    const recorded = record();
+    leaveApp(platform, recorded.app, recorded.history)();
+    expect(recorded.calls).toEqual(calls);
   });
 });
