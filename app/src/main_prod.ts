@@ -7,7 +7,7 @@ import { mainCommon } from './main';
 import { NativeSystemBack } from './platform/native/native_system_back';
 import { NativeSystemUi } from './platform/native/native_system_ui';
 import { prodPorts } from './platform/prod_ports';
-import { leaveApp } from './ui/shell/send_to_background';
+import { leaveApp } from './ui/shell/leave_app';
 import { SystemBackBinding } from './ui/shell/system_back_binding';
 import { SystemUiBinding } from './ui/shell/system_ui_binding';
 

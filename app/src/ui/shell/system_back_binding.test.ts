@@ -4,7 +4,7 @@ import { BackDispatcher } from '@base/back_dispatcher';
 import { ScreenStack } from '@base/screen_stack';
 import type { SystemBackPort } from '@platform/system_back_port';
 import { HistoryBinding } from './history_binding';
-import { leaveApp, sendToBackground } from './send_to_background';
+import { leaveApp, sendToBackground } from './leave_app';
 import { SystemBackBinding } from './system_back_binding';
 
 /** A web view's history: entries and an index, with popstate dispatched later, as browsers do. */
