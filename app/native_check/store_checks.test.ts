@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
-  androidLevelProblems,
   androidPluginModuleProblems,
   capacitorVersionProblems,
+  type InstalledCapacitor,
+} from './capacitor_checks';
+import {
+  androidLevelProblems,
   iosDeploymentProblems,
   privacyDataProblems,
   privacyReasonProblems,
   type AndroidBuildFiles,
-  type InstalledCapacitor,
 } from './store_checks';
 
 const build: AndroidBuildFiles = {

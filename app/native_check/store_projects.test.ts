@@ -19,10 +19,9 @@ import {
   privacyManifestTargetProblems,
 } from './ios_store_checks';
 import { APP_DIR, appPackage, capacitorPlugins, read } from './native_projects';
+import { androidPluginModuleProblems, capacitorVersionProblems } from './capacitor_checks';
 import {
   androidLevelProblems,
-  androidPluginModuleProblems,
-  capacitorVersionProblems,
   iosDeploymentProblems,
   privacyDataProblems,
   privacyReasonProblems,
