@@ -1,7 +1,7 @@
 import type { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import auth from './plugins/app/auth.js';
-import { handleClientError } from './plugins/app/client_errors.js';
+import clientErrors, { handleClientError } from './plugins/app/client_errors.js';
 import clock from './plugins/app/clock.js';
 import cvStore from './plugins/app/cv_store.js';
 import demoData from './plugins/app/demo_data.js';
@@ -65,6 +65,7 @@ export async function buildApp(
   });
   if (options.onRoute !== undefined) app.addHook('onRoute', options.onRoute);
   app.setErrorHandler(errorHandler);
+  await app.register(clientErrors);
   await app.register(securityHeaders);
   await app.register(compression);
   await app.register(sqlite, { file: settings.databaseFile });

@@ -1,6 +1,10 @@
-import type { ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
+import fp from 'fastify-plugin';
 import { securityHeaders } from '../external/security_headers.js';
+
+// Connections whose latest request has had its reply while its body was still on the way: Node
+// goes on waiting for the rest and would time the request out once more.
+const answeredEarly = new WeakSet<Socket>();
 
 export const clientErrorMessages = {
   timeout: 'The request did not arrive in time',
@@ -42,7 +46,21 @@ export function clientErrorReply(error: NodeJS.ErrnoException): string {
  */
 export function handleClientError(error: NodeJS.ErrnoException, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const answering = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
-  if (socket.writable && answering?.headersSent !== true) socket.write(clientErrorReply(error));
+  const answering = (socket as Socket & { _httpMessage?: { headersSent: boolean } | null })
+    ._httpMessage;
+  if (socket.writable && !answeredEarly.has(socket) && answering?.headersSent !== true)
+    socket.write(clientErrorReply(error));
   socket.destroy(error);
 }
+
+export default fp(
+  async (app) => {
+    app.addHook('onRequest', async (request) => {
+      answeredEarly.delete(request.raw.socket);
+    });
+    app.addHook('onResponse', async (request) => {
+      if (!request.raw.complete) answeredEarly.add(request.raw.socket);
+    });
+  },
+  { name: 'client-errors' },
+);

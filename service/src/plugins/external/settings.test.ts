@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { packageDir } from '../../package_dir.js';
@@ -84,6 +86,26 @@ describe('loadSettings', () => {
     expect(
       loadSettings({ LOCAL_ROUTES_HOSTS: 'DevBox.lan, 192.168.1.20,[fd00::1]' }).localRoutesHosts,
     ).toEqual(['devbox.lan', '192.168.1.20', 'fd00::1']);
+  });
+
+  it.each([
+    { name: 'the served files', target: () => path.join(packageDir, 'files') },
+    { name: 'the built app', target: () => path.resolve('relative/app') },
+  ])('refuses a CV_DIR that leads into $name through a symbolic link', ({ target }) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-cv-link-'));
+    try {
+      fs.mkdirSync(target(), { recursive: true });
+      fs.symlinkSync(target(), path.join(dir, 'link'));
+      expect(() =>
+        loadSettings({ APP_DIR: 'relative/app', CV_DIR: path.join(dir, 'link', 'cvs') }),
+      ).toThrow(/CV_DIR must be a folder outside the served files/);
+      expect(loadSettings({ APP_DIR: 'relative/app', CV_DIR: path.join(dir, 'cvs') }).cvDir).toBe(
+        path.join(dir, 'cvs'),
+      );
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+      fs.rmSync(path.resolve('relative'), { recursive: true, force: true });
+    }
   });
 
   type BadCase = { name: string; env: Record<string, string>; message: RegExp };
