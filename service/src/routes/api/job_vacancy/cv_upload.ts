@@ -7,6 +7,7 @@ import { printableFileName } from '../../../domain/file_names.js';
 import { Refusal } from '../../../domain/refusal.js';
 import { errorHandler } from '../../../plugins/app/error_handler.js';
 import { withFileSource } from '../../../plugins/app/file_source.js';
+import { isMalformedFormText, malformedText } from '../../../plugins/app/well_formed_text.js';
 import { UploadedFile, multipartLimits } from '../../../schemas/vacancies.js';
 import type { RouteApp } from '../../route_app.js';
 
@@ -24,6 +25,7 @@ const tooLarge = new Refusal(uploadMessages.tooLarge, 413);
 const tooManyParts = new Refusal(uploadMessages.tooManyParts);
 const unreadableForm = new Refusal(uploadMessages.unreadableForm);
 const busy = new Refusal(uploadMessages.busy, 503);
+const malformed = new Refusal(malformedText);
 
 // The parser's own limit errors, answered in words (it raises them all as 413).
 const limitRefusals: Readonly<Record<string, Refusal>> = {
@@ -62,6 +64,7 @@ export async function acceptCvUploads(app: RouteApp): Promise<void> {
       throw error;
     }
     if (part.file.truncated) throw tooLarge;
+    if (isMalformedFormText(part.filename)) throw malformed;
     const kind = withFileSource(file, detectCv);
     Object.assign(part, {
       value: new UploadedFile(printableFileName(part.filename), {
@@ -93,6 +96,14 @@ export async function acceptCvUploads(app: RouteApp): Promise<void> {
   const formsRead = new WeakSet<FastifyRequest>();
   app.addHook('preValidation', async (request) => {
     formsRead.add(request);
+    // Stored altered otherwise: the same bytes in a JSON body are refused too.
+    if (
+      request.isMultipart() &&
+      Object.values(request.body ?? {}).some(
+        (value) => typeof value === 'string' && isMalformedFormText(value),
+      )
+    )
+      throw malformed;
   });
   app.addHook('onSend', async (request, _reply, payload) => {
     finish(request);
