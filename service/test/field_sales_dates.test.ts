@@ -126,20 +126,30 @@ describe('the date of a daily call report', () => {
     expect(createdAt).toBeLessThanOrEqual(after);
   });
 
-  // The report names its planned call and carries no date; the service takes a report for any
-  // planned call of the representative's own that has none yet, whatever its day.
-  it.each([
-    { name: 'the earliest working day offered', pick: (dates: string[]) => dates[0] },
-    { name: 'the latest working day offered', pick: (dates: string[]) => dates[dates.length - 1] },
-  ])('is taken for a planned call of $name', async ({ pick }) => {
+  // The report names its planned call and carries no date; the service takes a report for a planned
+  // call of the representative's own that has none yet, of today or before.
+  it('is taken for a planned call of the earliest working day offered', async () => {
     const dates = ((await call('GET', '/api/PlannedCalls/GetDates')).json as string[]).map((text) =>
       text.slice(0, 10),
     );
-    const day = pick(dates) ?? '';
-    const { status, createdAt, before, after } = await filed(await firstPlanOf(day));
+    const { status, createdAt, before, after } = await filed(await firstPlanOf(dates[0] ?? ''));
     expect(status).toBe(200);
     expect(createdAt).toBeGreaterThanOrEqual(before);
     expect(createdAt).toBeLessThanOrEqual(after);
+  });
+
+  it('is refused in words for a planned call of the latest working day offered, a later day', async () => {
+    const dates = ((await call('GET', '/api/PlannedCalls/GetDates')).json as string[]).map((text) =>
+      text.slice(0, 10),
+    );
+    const planId = await firstPlanOf(dates[dates.length - 1] ?? '');
+    expect(await call('POST', '/api/PlannedCalls', demo.rep, report(planId))).toMatchObject({
+      status: 400,
+      json: {
+        message:
+          'This planned call is on a later day; a report is filed on the day of the call or after',
+      },
+    });
   });
 
   it('is taken for a call planned long ago, and dated when it was filed, not on the planned day', async () => {
