@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import type { Socket } from 'node:net';
 import { pipeline } from 'node:stream/promises';
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyError, FastifyRequest } from 'fastify';
@@ -34,6 +35,18 @@ const limitRefusals: Readonly<Record<string, Refusal>> = {
   FST_FIELDS_LIMIT: tooManyParts,
   FST_PARTS_LIMIT: tooManyParts,
 };
+
+/**
+ * Node closes a connection that is not kept alive as soon as its reply is out; with the rest of
+ * the form still arriving, that close resets the connection, and the client may never read its
+ * answer. So such a connection is only half-closed: the rest of the body is read and dropped
+ * until the client is done, or the request time-out ends it.
+ */
+function lingerAfterReply(socket: Socket): void {
+  socket.destroySoon = function halfClose(this: Socket) {
+    this.end();
+  };
+}
 
 /**
  * Multipart form parsing for the routes of this scope only: every text field lands in the
@@ -82,6 +95,7 @@ export async function acceptCvUploads(app: RouteApp): Promise<void> {
     const release = app.cvUploads.enter();
     if (release === null) {
       reply.header('retry-after', String(busyRetrySeconds));
+      lingerAfterReply(request.raw.socket);
       throw busy;
     }
     releases.set(request, release);
