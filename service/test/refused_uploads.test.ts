@@ -70,11 +70,11 @@ describe('uploads past UPLOADS_IN_FLIGHT', () => {
     held.write(first.subarray(0, first.length - 1024));
     await new Promise((resolve) => setTimeout(resolve, 200));
 
-    const bytes = request(1024 * 1024);
-    const outcomes = await Promise.all(Array.from({ length: 200 }, () => upload(bytes)));
+    const bytes = request(4 * 1024 * 1024);
+    const outcomes = await Promise.all(Array.from({ length: 100 }, () => upload(bytes)));
     held.destroy();
     const counted: Record<string, number> = {};
     for (const outcome of outcomes) counted[outcome] = (counted[outcome] ?? 0) + 1;
-    expect(counted).toEqual({ 'HTTP/1.1 503 Service Unavailable': 200 });
+    expect(counted).toEqual({ 'HTTP/1.1 503 Service Unavailable': 100 });
   }, 60_000);
 });
