@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { findChromium } from '../../scripts/chromium_path.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium_path.mjs';
 import { DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 
@@ -8,15 +8,7 @@ import { expect, test } from './support/fixtures';
 test.use({
   launchOptions: {
     executablePath: findChromium() ?? '',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--host-resolver-rules=MAP evil.example 127.0.0.1',
-    ],
+    args: [...CHROMIUM_ARGS, '--host-resolver-rules=MAP evil.example 127.0.0.1'],
   },
 });
 

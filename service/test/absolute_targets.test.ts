@@ -1,8 +1,8 @@
-import net from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JournalEntry } from '../src/plugins/app/request_journal.js';
 import { demo, listen, signIn, startApp } from './helpers.js';
+import { exchange } from './raw_http.js';
 
 // A client may name its target in absolute form (`GET http://host/api/User`), as it would to a
 // proxy; the router follows its path, and so must every rule that looks at the path.
@@ -18,20 +18,11 @@ beforeAll(async () => {
 });
 afterAll(async () => app.close());
 
-async function send(head: string): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
-    let received = '';
-    const socket = net.connect(port, '127.0.0.1', () => socket.write(head));
-    socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
-    socket.on('close', () => resolve(received));
-    socket.on('error', reject);
-  });
-}
-
 describe('a request in absolute form', () => {
   it('to /api/ is kept out of caches and journaled by its path', async () => {
     await app.inject({ method: 'DELETE', url: '/local/requests' });
-    const reply = await send(
+    const reply = await exchange(
+      port,
       `GET http://evil.example/api/User?lang=en HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
         `Authorization: Bearer ${token}\r\nConnection: close\r\n\r\n`,
     );

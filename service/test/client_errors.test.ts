@@ -1,7 +1,7 @@
-import net from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listen, startApp } from './helpers.js';
+import { exchange as rawExchange } from './raw_http.js';
 
 // Node answers a request it cannot read, or one that runs out of time, before any route sees it;
 // those replies must look like every other one: the same headers, no-store, {"message"}, and one
@@ -16,16 +16,7 @@ beforeAll(async () => {
 });
 afterAll(async () => app.close());
 
-/** Sends raw bytes and answers everything that came back once the server closed the connection. */
-async function exchange(bytes: string): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
-    let received = '';
-    const socket = net.connect(port, '127.0.0.1', () => socket.write(bytes));
-    socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
-    socket.on('close', () => resolve(received));
-    socket.on('error', reject);
-  });
-}
+const exchange = (bytes: string) => rawExchange(port, bytes);
 
 function parse(reply: string): { status: string; headers: Record<string, string>; body: string } {
   const [head = '', body = ''] = reply.split('\r\n\r\n');

@@ -1,7 +1,7 @@
-import net from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listen, startApp } from './helpers.js';
+import { exchange } from './raw_http.js';
 import { startServiceProcess } from './service_process.js';
 
 // A browser sends a page's simple requests (a bodiless POST among them) to any address unasked, and
@@ -135,18 +135,11 @@ describe('a /local/ request', () => {
 
   it('in absolute form naming another host is refused, whatever its Host header', async () => {
     await clearSignUpFlag();
-    const received = await new Promise<string>((resolve, reject) => {
-      let text = '';
-      const socket = net.connect(port, '127.0.0.1', () =>
-        socket.write(
-          `POST http://evil.example:${port}/local/reset HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
-            'Content-Length: 0\r\nConnection: close\r\n\r\n',
-        ),
-      );
-      socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
-      socket.on('close', () => resolve(text));
-      socket.on('error', reject);
-    });
+    const received = await exchange(
+      port,
+      `POST http://evil.example:${port}/local/reset HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
+        'Content-Length: 0\r\nConnection: close\r\n\r\n',
+    );
     expect(received.split('\r\n')[0]).toBe('HTTP/1.1 403 Forbidden');
     expect(await signUpFlag()).toBe(false);
   });
