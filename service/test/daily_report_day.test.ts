@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { callReportBody } from './call_report_body.js';
 import { bearer, demo, signIn, startApp } from './helpers.js';
 
 // A report is filed for a call that has taken place: one of today or before, in the company's time
@@ -30,22 +31,7 @@ async function file(token: string, planId: number): Promise<{ status: number; bo
     method: 'POST',
     url: '/api/PlannedCalls',
     headers: bearer(token),
-    payload: {
-      planId,
-      contactWay: 1,
-      comment: 'From APP',
-      contactWayText: '',
-      coachingDM: false,
-      coachingLM: false,
-      otherManager: 0,
-      giftId: null,
-      products: [
-        { productId: 302, productName: 'Glucorin XR 1000 mg', order: 1, distributerId: 0 },
-      ],
-      departments: [],
-      otherDoctors: null,
-      pharmacistId: null,
-    },
+    payload: callReportBody(planId),
   });
   return { status: reply.statusCode, body: reply.json() };
 }
