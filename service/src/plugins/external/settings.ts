@@ -1,7 +1,9 @@
 import fs from 'node:fs';
-import { BlockList, isIP } from 'node:net';
 import path from 'node:path';
 import { isTimeZone } from '../../domain/zoned_clock.js';
+import { hostNameList, isLoopback, proxiesOf, type TrustProxy } from './addresses.js';
+
+export { isLoopback, type TrustProxy };
 import { fromPackage, repositoryDir } from '../../package_dir.js';
 
 export const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -36,8 +38,6 @@ export interface Settings {
   trustProxy: TrustProxy;
   timeZone: string;
 }
-
-export type TrustProxy = false | number | string[];
 
 export class SettingsError extends Error {}
 
@@ -140,6 +140,30 @@ function privateFolder(
   return folder;
 }
 
+// `true` (every proxy, so the left-most address, which the client writes) is not taken: the
+// operator names the proxies.
+function trustProxy(env: Env, name: string): TrustProxy {
+  const text = raw(env, name)?.toLowerCase();
+  if (text === undefined) return false;
+  const proxies = proxiesOf(text);
+  if (proxies !== null) return proxies;
+  throw new SettingsError(
+    `${name} must be false, the number of proxies in front of the service (1 to 100), or their ` +
+      `addresses (IP addresses or ranges such as 10.0.0.0/8, separated by commas), got "${text}"`,
+  );
+}
+
+function hostNames(env: Env, name: string): string[] {
+  const text = raw(env, name)?.toLowerCase();
+  if (text === undefined) return [];
+  const names = hostNameList(text);
+  if (typeof names === 'string')
+    throw new SettingsError(
+      `${name} must list host names or IP addresses without ports, separated by commas, got "${names}"`,
+    );
+  return names;
+}
+
 export const localSecretMinLength = 16;
 
 function secret(env: Env, name: string): string | null {
@@ -149,62 +173,6 @@ function secret(env: Env, name: string): string | null {
     throw new SettingsError(`${name} must be at least ${localSecretMinLength} characters long`);
   }
   return value;
-}
-
-// proxy-addr's names for the address ranges of this machine and of private networks.
-const proxyRanges = ['loopback', 'linklocal', 'uniquelocal'];
-
-function isAddressOrRange(entry: string): boolean {
-  if (proxyRanges.includes(entry)) return true;
-  const [address = '', prefix, ...rest] = entry.split('/');
-  const family = isIP(address);
-  if (family === 0 || rest.length > 0) return false;
-  if (prefix === undefined) return true;
-  const bits = /^\d{1,3}$/.test(prefix) ? Number(prefix) : Number.NaN;
-  return bits >= 0 && bits <= (family === 4 ? 32 : 128);
-}
-
-// `true` (every proxy, so the left-most address, which the client writes) is no longer taken:
-// the operator names the proxies.
-function trustProxy(env: Env, name: string): TrustProxy {
-  const text = raw(env, name)?.toLowerCase();
-  if (text === undefined || text === 'false' || text === '0') return false;
-  if (/^\d+$/.test(text)) {
-    const hops = Number(text);
-    if (hops <= 100) return hops;
-  }
-  const entries = text.split(',').map((entry) => entry.trim());
-  if (entries.every(isAddressOrRange)) return entries;
-  throw new SettingsError(
-    `${name} must be false, the number of proxies in front of the service (1 to 100), or their ` +
-      `addresses (IP addresses or ranges such as 10.0.0.0/8, separated by commas), got "${text}"`,
-  );
-}
-
-const hostName =
-  /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/;
-
-function hostNames(env: Env, name: string): string[] {
-  const text = raw(env, name)?.toLowerCase();
-  if (text === undefined) return [];
-  const names = text.split(',').map((entry) => entry.trim().replace(/^\[(.*)\]$/, '$1'));
-  const bad = names.find((entry) => isIP(entry) === 0 && !hostName.test(entry));
-  if (bad !== undefined)
-    throw new SettingsError(
-      `${name} must list host names or IP addresses without ports, separated by commas, got "${bad}"`,
-    );
-  return names;
-}
-
-const loopback = new BlockList();
-loopback.addSubnet('127.0.0.0', 8, 'ipv4');
-loopback.addAddress('::1', 'ipv6');
-
-export function isLoopback(host: string): boolean {
-  const address = host.toLowerCase().replace(/^\[(.*)\]$/, '$1');
-  if (address === 'localhost') return true;
-  const family = isIP(address);
-  return family !== 0 && loopback.check(address, family === 4 ? 'ipv4' : 'ipv6');
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { Refusal } from '../../domain/refusal.js';
-import { isLoopback } from '../../plugins/external/settings.js';
+import { isLoopback } from '../../plugins/external/addresses.js';
 
 export const localGuardMessages = {
   host: 'The local routes answer only under a loopback host name or one listed in LOCAL_ROUTES_HOSTS',
