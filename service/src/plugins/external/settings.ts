@@ -3,7 +3,7 @@ import path from 'node:path';
 import { isTimeZone } from '../../domain/zoned_clock.js';
 import { hostNameList, isLoopback, proxiesOf, type TrustProxy } from './addresses.js';
 
-export { isLoopback, type TrustProxy };
+export type { TrustProxy };
 import { fromPackage, repositoryDir } from '../../package_dir.js';
 
 export const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
