@@ -42,9 +42,11 @@ const limitRefusals: Readonly<Record<string, Refusal>> = {
  * answer. So such a connection is only half-closed: the rest of the body is read and dropped
  * until the client is done, or the request time-out ends it.
  */
-function lingerAfterReply(socket: Socket): void {
+function lingerAfterReply(socket: Socket, lingerMs: number): void {
   socket.destroySoon = function halfClose(this: Socket) {
     this.end();
+    // A client that never closes its side is not waited for beyond the time a request may take.
+    setTimeout(() => this.destroy(), lingerMs).unref();
   };
 }
 
@@ -95,7 +97,7 @@ export async function acceptCvUploads(app: RouteApp): Promise<void> {
     const release = app.cvUploads.enter();
     if (release === null) {
       reply.header('retry-after', String(busyRetrySeconds));
-      lingerAfterReply(request.raw.socket);
+      lingerAfterReply(request.raw.socket, app.server.requestTimeout);
       throw busy;
     }
     releases.set(request, release);
