@@ -143,12 +143,17 @@ export class HttpClientConfig {
       HttpClientConfig.renewal === null && token !== null && token !== config.sentToken;
     const renewed = alreadyRenewed || (await HttpClientConfig.renewOnce(client));
     if (!renewed) throw error;
+    // The body goes again as it went, already encoded, with the content type that names its
+    // encoding (a form's boundary): every other header comes from the client's defaults.
+    const contentType = config.headers.getContentType();
     return client.request({
       method: config.method,
       url: config.url,
       baseURL: config.baseURL,
       params: config.params as unknown,
       data: config.data as unknown,
+      transformRequest: [(data: unknown) => data],
+      ...(typeof contentType === 'string' ? { headers: { 'Content-Type': contentType } } : {}),
       signal: config.signal,
       timeout: config.timeout,
       resent: true,
