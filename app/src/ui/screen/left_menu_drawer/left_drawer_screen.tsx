@@ -39,7 +39,7 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
       unsent > 0 &&
       !(await showAppCustomDialog({
         title: t(messages.unsentTitle, { count: unsent }),
-        content: t(messages.unsentContent),
+        content: t(messages.unsentContent, { count: unsent }),
         confirmLabel: t(messages.unsentConfirm),
         cancelLabel: t(messages.unsentCancel),
       }))
