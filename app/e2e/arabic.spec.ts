@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures';
 import type { LocalApi } from '../test_support/local_api';
 import { calendarDay, pickDay, setTime } from './support/pickers';
 import { chooseRoomNamed, dayAhead, pickDate } from './support/reservations';
+import { ownDirection } from './support/bidi';
 
 const ARABIC_DEVICE = 'ar-EG';
 const ARABIC_DIGITS = /^[^0-9]*[٠-٩][^0-9]*$/;
@@ -27,35 +28,6 @@ async function box(locator: Locator): Promise<{ x: number; width: number }> {
 /** Whether `first` lies to the right of `second`, as right to left puts what comes first. */
 async function rightOf(first: Locator, second: Locator): Promise<boolean> {
   return (await box(first)).x > (await box(second)).x;
-}
-
-interface OwnDirection {
-  readonly direction: string;
-  readonly isolated: boolean;
-  /** Whether the text's first character is drawn left of its last, as left to right reads. */
-  readonly firstLeftOfLast: boolean;
-}
-
-/** How the element that holds `text` (inside `within`) lays it out: its direction, whether it is set apart from the text around it, its order. */
-async function ownDirection(within: Locator, text: string): Promise<OwnDirection> {
-  return within.evaluate((root, wanted) => {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    let node = walker.nextNode();
-    while (node !== null && node.nodeValue !== wanted) node = walker.nextNode();
-    if (node === null || node.parentElement === null) throw new Error(`no text "${wanted}"`);
-    const style = getComputedStyle(node.parentElement);
-    const left = (offset: number): number => {
-      const range = document.createRange();
-      range.setStart(node, offset);
-      range.setEnd(node, offset + 1);
-      return range.getBoundingClientRect().left;
-    };
-    return {
-      direction: style.direction,
-      isolated: ['isolate', 'isolate-override', 'plaintext'].includes(style.unicodeBidi),
-      firstLeftOfLast: left(0) < left(wanted.length - 1),
-    };
-  }, text);
 }
 
 async function expectPageInArabic(page: Page): Promise<void> {

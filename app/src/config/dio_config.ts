@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { AxiosHeaders } from 'axios';
 import type {
   AxiosError,
   AxiosInstance,
@@ -145,19 +145,22 @@ export class HttpClientConfig {
     if (!renewed) throw error;
     // The body goes again as it went, already encoded, with the content type that names its
     // encoding (a form's boundary): every other header comes from the client's defaults.
-    const contentType = config.headers.getContentType();
-    return client.request({
+    const contentType: unknown = config.headers.getContentType();
+    const again = {
       method: config.method,
       url: config.url,
       baseURL: config.baseURL,
       params: config.params as unknown,
       data: config.data as unknown,
       transformRequest: [(data: unknown) => data],
-      ...(typeof contentType === 'string' ? { headers: { 'Content-Type': contentType } } : {}),
+      headers: new AxiosHeaders(
+        typeof contentType === 'string' ? { 'Content-Type': contentType } : {},
+      ),
       signal: config.signal,
       timeout: config.timeout,
       resent: true,
-    } as TrackedConfig);
+    } as TrackedConfig;
+    return client.request(again);
   }
 
   private static renewOnce(client: AxiosInstance): Promise<boolean> {
