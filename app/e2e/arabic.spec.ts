@@ -30,6 +30,20 @@ async function rightOf(first: Locator, second: Locator): Promise<boolean> {
   return (await box(first)).x > (await box(second)).x;
 }
 
+/** A finger's swipe toward the right, at mid-height, from `fromX` to `toX`. */
+async function swipeRight(page: Page, fromX: number, toX: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const y = 400;
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  for (let x = fromX + 10; x <= toX; x += 20)
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
 async function expectPageInArabic(page: Page): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
@@ -162,12 +176,16 @@ test.describe('the app in Arabic', () => {
     await page.getByTestId('details.pdf').click();
     const indicator = page.getByTestId('pdf.indicator');
     await expect(indicator).toHaveText('١ - ٣');
+    // A swipe from the left edge on the first page keeps the viewer, on its first page.
+    await swipeRight(page, 2, 300);
+    await expect(indicator).toHaveText('١ - ٣');
+    await expect(page.getByTestId('pdf.pages')).toBeVisible();
     await page.getByTestId('pdf.next').click();
     await expect(indicator).toHaveText('٢ - ٣');
     await expect(page.getByTestId('pdf.page.2')).toBeInViewport({ ratio: 0.9 });
-    // The buttons are the app's own controls and follow the reading side; the pages follow the document.
+    // The pages follow the document, and the buttons the pages: "+" on the side the next page comes from.
     expect(await rightOf(page.getByTestId('pdf.next'), page.getByTestId('pdf.previous'))).toBe(
-      false,
+      true,
     );
     expect(await rightOf(page.getByTestId('pdf.page.2'), page.getByTestId('pdf.page.1'))).toBe(
       true,
