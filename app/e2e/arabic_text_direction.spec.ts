@@ -179,4 +179,55 @@ test.describe('text direction in Arabic', () => {
     await expect(entry).toHaveAttribute('data-state', 'refused');
     expect(await ownDirection(entry, refusal)).toEqual(LEFT_TO_RIGHT);
   });
+
+  test("lines up a booking's attendee addresses with each other and with the card's other values", async ({
+    page,
+    api,
+  }) => {
+    await api.fault({
+      method: 'GET',
+      path: '/api/RoomReservation/GetRoomReservations',
+      status: 200,
+      json: {
+        data: [
+          {
+            id: 1234,
+            date: '2026-05-10',
+            title: 'Weekly planning',
+            roomId: 1,
+            roomName: 'Nile',
+            roomReservationTimes: [{ startTime: '9:00 AM', endTime: '9:30 AM' }],
+            attendeeEmails: [
+              'ali.hassan@zarvo.example',
+              'sara@zarvo.example',
+              'hana.mostafa.long@zarvo.example',
+            ],
+          },
+        ],
+        message: null,
+      },
+    });
+    const app = await signedIn(page);
+    await app.openTile('reservations');
+    const room = page.getByTestId('reservations.room');
+    const leftEdges = await room.evaluate((card) => {
+      const leftOf = (text: string): number => {
+        const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          if (node.nodeValue !== text) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return Math.round(range.getBoundingClientRect().left);
+        }
+        throw new Error(`no text "${text}"`);
+      };
+      return [
+        'Nile',
+        'ali.hassan@zarvo.example',
+        'sara@zarvo.example',
+        'hana.mostafa.long@zarvo.example',
+      ].map(leftOf);
+    });
+    expect(new Set(leftEdges).size, `left edges ${leftEdges.join(', ')}`).toBe(1);
+  });
 });
