@@ -100,6 +100,18 @@ describe('the message catalogue', () => {
     ]);
   });
 
+  it('gives a message as parts, each value where it stands, in English and in Arabic', async () => {
+    const catalogue = new MessageCatalogue({ ar: async () => arabicSample });
+    const mark = { isolated: 'omar.office@zarvo.example' };
+    expect(catalogue.parts(sample.named, { email: mark })).toEqual(['Sign In as ', mark]);
+    expect(catalogue.parts(sample.plain, {})).toEqual([
+      "Reservation isn't available for your department",
+    ]);
+    await catalogue.use('ar');
+    expect(catalogue.parts(sample.named, { email: mark })).toEqual(['الدخول باسم ', mark]);
+    expect(catalogue.parts(sample.days, { count: 2 })).toEqual(['يومان']);
+  });
+
   it('keeps the later of two choices made while the first one loads', async () => {
     const catalogue = new MessageCatalogue();
     const arabic = catalogue.use('ar');
