@@ -5,7 +5,7 @@ import { DEMO_PASSWORD, DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { LocalApi } from '../test_support/local_api';
 import { calendarDay, pickDay, setTime } from './support/pickers';
-import { chooseRoomNamed, dayAhead, pickDate } from './support/reservations';
+import { chooseRoomNamed, dayAhead, oneRoomBooking, pickDate } from './support/reservations';
 import { ownDirection } from './support/bidi';
 
 const ARABIC_DEVICE = 'ar-EG';
@@ -286,25 +286,7 @@ test.describe('the app in Arabic', () => {
     page,
     api,
   }) => {
-    await api.fault({
-      method: 'GET',
-      path: '/api/RoomReservation/GetRoomReservations',
-      status: 200,
-      json: {
-        data: [
-          {
-            id: 1234,
-            date: '2026-05-10',
-            title: 'Weekly planning',
-            roomId: 1,
-            roomName: 'Nile',
-            roomReservationTimes: [{ startTime: '9:00 AM', endTime: '9:30 AM' }],
-            attendeeEmails: [],
-          },
-        ],
-        message: null,
-      },
-    });
+    await api.fault(oneRoomBooking([]));
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
     await app.openTile('reservations');

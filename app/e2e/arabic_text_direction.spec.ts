@@ -5,6 +5,7 @@ import { DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 import { drawnWithin, inkSpan, ownDirection } from './support/bidi';
 import { pickDay } from './support/pickers';
+import { oneRoomBooking } from './support/reservations';
 import { SUBMIT, fillClinicVisit, outboxEntries } from './support/report_outbox';
 import { shellInCharge } from './faults/fault_table';
 
@@ -51,14 +52,14 @@ async function signedIn(page: AppPage['page'], user: string = DemoUsers.office):
   return app;
 }
 
-/** The direction an empty field writes its hint in, and the one it takes for a Latin text. */
-async function hintAndTyped(field: Locator, typed: string): Promise<string[]> {
+/** An empty field hints right to left, a Latin text typed into it reads left to right, and emptied it hints right to left again. */
+async function expectHintThenTyped(field: Locator, typed: string): Promise<void> {
   const direction = () => field.evaluate((element) => getComputedStyle(element).direction);
-  const empty = await direction();
+  await expect.poll(direction).toBe('rtl');
   await field.fill(typed);
-  const filled = await direction();
+  await expect.poll(direction).toBe('ltr');
   await field.fill('');
-  return [empty, filled];
+  await expect.poll(direction).toBe('rtl');
 }
 
 test.describe('text direction in Arabic', () => {
@@ -135,14 +136,19 @@ test.describe('text direction in Arabic', () => {
   }) => {
     const app = await signedIn(page, DemoUsers.rep);
     await app.openTab('activities');
-    expect(await hintAndTyped(input(page, 'activity.reason'), 'visit')).toEqual(['rtl', 'ltr']);
+    await expectHintThenTyped(input(page, 'activity.reason'), 'visit');
     for (const field of ['activity.from-date', 'activity.to-date'])
       expect(
         await input(page, field).evaluate((element) => getComputedStyle(element).direction),
       ).toBe('rtl');
     await app.openTab('home');
     await app.openTile('directory');
-    expect(await hintAndTyped(input(page, 'directory.search'), 'Ali')).toEqual(['rtl', 'ltr']);
+    await expectHintThenTyped(input(page, 'directory.search'), 'Ali');
+    await app.back();
+    await page.getByTestId('dialog.cancel').click();
+    await app.openTile('reservations');
+    await page.getByTestId('reservations.book-room').click();
+    await expectHintThenTyped(input(page, 'booking.topic'), 'Planning');
   });
 
   test('shows a Latin entry chosen in a drop-down beside its label, on the reading side', async ({
@@ -184,29 +190,13 @@ test.describe('text direction in Arabic', () => {
     page,
     api,
   }) => {
-    await api.fault({
-      method: 'GET',
-      path: '/api/RoomReservation/GetRoomReservations',
-      status: 200,
-      json: {
-        data: [
-          {
-            id: 1234,
-            date: '2026-05-10',
-            title: 'Weekly planning',
-            roomId: 1,
-            roomName: 'Nile',
-            roomReservationTimes: [{ startTime: '9:00 AM', endTime: '9:30 AM' }],
-            attendeeEmails: [
-              'ali.hassan@zarvo.example',
-              'sara@zarvo.example',
-              'hana.mostafa.long@zarvo.example',
-            ],
-          },
-        ],
-        message: null,
-      },
-    });
+    await api.fault(
+      oneRoomBooking([
+        'ali.hassan@zarvo.example',
+        'sara@zarvo.example',
+        'hana.mostafa.long@zarvo.example',
+      ]),
+    );
     const app = await signedIn(page);
     await app.openTile('reservations');
     const room = page.getByTestId('reservations.room');
