@@ -490,6 +490,32 @@ test.describe('by keyboard alone', () => {
     );
   });
 
+  test("draws the calendar's month heading and the chosen day on the brand yellow, and tells today as the current date", async ({
+    page,
+  }) => {
+    const app = await start(page, rep);
+    await app.openTab('activities');
+    await page.getByTestId('activity.from-date').click();
+    const dialog = page.getByTestId('date-picker');
+    const colours = (testId: string) =>
+      dialog.getByTestId(testId).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { background: style.backgroundColor, text: style.color };
+      });
+    expect(await colours('date-picker.header')).toEqual({
+      background: 'rgb(255, 198, 0)',
+      text: 'rgb(0, 0, 0)',
+    });
+    const today = calendarDay(page, new Date());
+    await expect(dialog.locator('[aria-current]')).toHaveCount(1);
+    await expect(today).toHaveAttribute('aria-current', 'date');
+    await today.click();
+    await expect(today).toHaveAttribute('aria-pressed', 'true');
+    expect(await today.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      'rgb(255, 198, 0)',
+    );
+  });
+
   test('opens the side menu, keeps the focus in it, closes it with Escape, and signs out from it', async ({
     page,
   }) => {

@@ -5,6 +5,8 @@ export interface JournalEntry {
   readonly path: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string | null;
+  /** The SHA-256 (hex) of a multipart body read whole; null for any other body. */
+  readonly digest: string | null;
   readonly status: number | null;
 }
 
@@ -23,6 +25,8 @@ export interface StoredApplications {
     readonly storedFile: string;
     readonly contentType: string;
     readonly size: number;
+    /** The SHA-256 (hex) of the stored file; null when the file is missing. */
+    readonly sha256: string | null;
   }[];
   /** The files in the service's CV folder. */
   readonly files: readonly string[];

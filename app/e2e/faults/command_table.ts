@@ -36,6 +36,7 @@ const leaveCommands: readonly CommandRow[] = [
     },
     done: (app) => expect(app.page.getByTestId('home.tabs')).toBeVisible(),
     repeated: (app) => expect(app.page.getByTestId('home.tabs')).toBeVisible(),
+    beforeSignIn: true,
   },
   {
     name: 'sending a vacation request',

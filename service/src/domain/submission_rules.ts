@@ -113,6 +113,24 @@ function daysTaken(type: VacationType, body: VacationBody, from: number, to: num
   }
 }
 
+const halfDayMs = dayMs / 2;
+
+/**
+ * The half of the day a one-day half-day request takes (AM the morning, PM the afternoon), so
+ * that the morning and the afternoon of one day can both be taken; null for any other request.
+ */
+function halfOfDay(
+  type: VacationType,
+  body: VacationBody,
+  fromDay: number,
+  toDay: number,
+): [number, number] | null {
+  if (type.dayRule !== 'half_day' || fromDay !== toDay) return null;
+  if (body.vacationTime === 1) return [fromDay, fromDay + halfDayMs];
+  if (body.vacationTime === 2) return [fromDay + halfDayMs, fromDay + dayMs];
+  return null;
+}
+
 export function planVacation(
   type: VacationType,
   body: VacationBody,
@@ -132,12 +150,15 @@ export function planVacation(
   if (dayOf(from) > dayOf(to)) return new Refusal(refusals.datesReversed);
   // On the same day only the times can be in the wrong order.
   if (timed && from >= to) return new Refusal(refusals.timesReversed);
+  const [start, end] = timed
+    ? [from, to]
+    : (halfOfDay(type, body, dayOf(from), dayOf(to)) ?? [dayOf(from), dayOf(to) + dayMs]);
   const charges = yearParts(dayOf(from), dayOf(to))
     .map((part) => ({ year: part.year, days: daysTaken(type, body, part.from, part.to) }))
     .filter((charge) => charge.days > 0);
   return {
-    start: timed ? from : dayOf(from),
-    end: timed ? to : dayOf(to) + dayMs,
+    start,
+    end,
     days: charges.reduce((sum, charge) => sum + charge.days, 0),
     charges,
   };

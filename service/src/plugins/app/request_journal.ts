@@ -9,6 +9,12 @@ export interface JournalEntry {
   path: string;
   headers: Record<string, string>;
   body: string | null;
+  /**
+   * The SHA-256 (hex) of a multipart body's bytes as they arrived, read whole: tests compare two
+   * sendings of a form by it, since the journal keeps no text of a form. Null for other bodies,
+   * and until the request is answered.
+   */
+  digest: string | null;
   status: number | null;
 }
 
@@ -73,11 +79,12 @@ export class RequestJournal {
       path: maskPath(path),
       headers: maskHeaders(headers),
       body,
+      digest: null,
       status: null,
     };
     this.nextId += 1;
-    // Room for the status, and for the comma between entries.
-    const bytes = Buffer.byteLength(JSON.stringify(entry)) + 4;
+    // Room for the status, a digest, and the comma between entries.
+    const bytes = Buffer.byteLength(JSON.stringify(entry)) + 4 + 64;
     this.kept.push({ entry, bytes });
     this.bytes += bytes;
     while (this.kept.length > journalLimits.entries || this.bytes > journalLimits.totalBytes - 2) {

@@ -7,6 +7,7 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { AppShell } from '@base/app_shell';
 import { showAppCustomDialog } from '@component/app_dialog';
 import { FocusScope } from '@component/focus_scope';
 import { chooseLanguage } from '@l10n/app_language';
@@ -32,6 +33,15 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
   const { user } = homeBloc;
   const name = user?.userName ?? '';
   useEffect(() => preloadScreens([UserProfileScreen, AboutUs]), []);
+  // Back closes the open menu, as it closes a dialog or a sheet, rather than leaving the app.
+  useEffect(
+    () =>
+      AppShell.instance.back.register(() => {
+        onClose();
+        return true;
+      }),
+    [onClose],
+  );
 
   const logOut = async (): Promise<void> => {
     const unsent = homeBloc.unsentReports;
@@ -39,7 +49,7 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
       unsent > 0 &&
       !(await showAppCustomDialog({
         title: t(messages.unsentTitle, { count: unsent }),
-        content: t(messages.unsentContent),
+        content: t(messages.unsentContent, { count: unsent }),
         confirmLabel: t(messages.unsentConfirm),
         cancelLabel: t(messages.unsentCancel),
       }))
