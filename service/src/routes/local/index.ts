@@ -3,7 +3,8 @@ import analyticsRoutes, { AnalyticsLog } from './analytics.js';
 import applicationRoutes from './applications.js';
 import memoryRoutes from './memory.js';
 import { requireLocalSecret } from './local_secret.js';
-import { PushHub } from './push_hub.js';
+import type { PushHub } from './push_hub.js';
+import extensionRoutes from './extensions.js';
 import pushRoutes from './push.js';
 import realtimeRoutes, { SignUpFlag } from './realtime.js';
 import testSettingsRoutes from './test_settings.js';
@@ -14,10 +15,10 @@ import trafficRoutes from './traffic.js';
 // machine asks each of them for its secret instead.
 export default async function localRoutes(
   app: RouteApp,
-  options: { signUpFlag: boolean; secret: string | null },
+  options: { signUpFlag: boolean; secret: string | null; hub: PushHub },
 ): Promise<void> {
   if (options.secret !== null) app.addHook('onRequest', requireLocalSecret(options.secret));
-  const hub = new PushHub();
+  const { hub } = options;
   const analytics = new AnalyticsLog();
   const flag = new SignUpFlag(options.signUpFlag);
   const reset = (): void => {
@@ -28,6 +29,7 @@ export default async function localRoutes(
     app.signInLimit.reset();
     flag.reset();
     app.cvStore.clear();
+    app.extensions.reset();
   };
   await app.register(pushRoutes, { hub });
   await app.register(analyticsRoutes, { log: analytics });
@@ -36,4 +38,5 @@ export default async function localRoutes(
   await app.register(testSettingsRoutes, { reset });
   await app.register(applicationRoutes);
   await app.register(memoryRoutes);
+  await app.register(extensionRoutes);
 }
