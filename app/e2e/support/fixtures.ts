@@ -48,6 +48,8 @@ export const test = base.extend<TestFixtures & { service: ServiceHandle }, Worke
     async ({ service }, use) => {
       const api = new LocalApi(() => service.url);
       await api.reset();
+      // E2E_EXTENSIONS=off runs the tests against a company service without the added routes.
+      if (process.env['E2E_EXTENSIONS'] === 'off') await api.setExtensions(false);
       await use(api);
     },
     { auto: true },
