@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
 import { DEMO_PASSWORD, DemoUsers } from '../test_support/demo_users';
-import { expect, test } from './support/fixtures';
+import { expect, extensionsOn, test } from './support/fixtures';
 import { pickDay } from './support/pickers';
 
 const ACCEPTED = 'Request has been send successfuly !!';
@@ -91,6 +91,7 @@ const teamEntryOf = (page: Page, name: string) =>
 const daysLeft = (page: Page) => page.getByTestId('vacation.balance.days');
 
 test.describe('what became of a request', () => {
+  test.skip(!extensionsOn, 'the service runs without request states');
   test('sent, it waits in My Requests; the manager sees it with the balance and who is away, and refuses it; the days come back', async ({
     page,
     service,

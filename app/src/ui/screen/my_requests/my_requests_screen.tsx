@@ -74,7 +74,6 @@ export default function MyRequestsScreen({ focus }: MyRequestsProps) {
               {request.state === 'waiting' && request.id !== null ? (
                 <div className="request-card-actions">
                   <IonButton
-                    fill="outline"
                     size="small"
                     data-testid="my-requests.withdraw"
                     onClick={() => void withdraw(request.id ?? 0)}

@@ -41,7 +41,6 @@ export function MyRequestsButton({ view, shown }: { view: BaseView; shown: boole
   if (!shown) return null;
   return (
     <IonButton
-      fill="outline"
       className="vacation-balance-my-requests"
       data-testid="vacation.balance.my-requests"
       onClick={() => openMyRequests(view)}
@@ -59,7 +58,7 @@ export function SentRequestNotice({ view, testId }: { view: BaseView; testId: st
   return (
     <div className="sent-request-notice" role="status" data-testid={testId}>
       <span>{t(messages.sentWaiting)}</span>
-      <IonButton size="small" fill="outline" onClick={() => openMyRequests(view, 'newest')}>
+      <IonButton size="small" onClick={() => openMyRequests(view, 'newest')}>
         {t(messages.myRequests)}
       </IonButton>
     </div>

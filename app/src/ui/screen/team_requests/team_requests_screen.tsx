@@ -66,7 +66,6 @@ export default function TeamRequestsScreen() {
         ) : id === null ? null : (
           <div className="request-card-actions">
             <IonButton
-              fill="outline"
               size="small"
               data-testid="team-requests.refuse"
               onClick={() => setRefusing(id)}
