@@ -135,6 +135,25 @@ test.describe('what became of a request', () => {
     await expect(newest(page).getByTestId('my-requests.withdraw')).toHaveCount(0);
   });
 
+  test('pulled down, My Requests shows a decision made since it opened', async ({
+    page,
+    service,
+  }) => {
+    const mona = await ServiceUser.signIn(service.url, rep);
+    const id = await mona.sendLeave(21, 21);
+    await signInAs(page, rep);
+    await openFromMenu(page, 'my-requests');
+    await expect(newest(page).getByTestId('request.state')).toHaveText('Waiting');
+    const lina = await ServiceUser.signIn(service.url, manager);
+    await lina.post(`/api/LeaveRequests/${id}/Approve`, {});
+    await page.locator('ion-refresher').evaluate((refresher) => {
+      refresher.dispatchEvent(
+        new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
+      );
+    });
+    await expect(newest(page).getByTestId('request.state')).toHaveText('Approved');
+  });
+
   test('a request someone else decided meanwhile says so', async ({ page, service }) => {
     const mona = await ServiceUser.signIn(service.url, rep);
     const id = await mona.sendLeave(22, 22);

@@ -1,4 +1,4 @@
-import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { showAppCustomDialog } from '@component/app_dialog';
 import type { LeaveRequestStateModel } from '@model/leave_request_state_model';
@@ -7,6 +7,7 @@ import { useBaseState, useBloc } from '@ui/shell/use_base_state';
 import { useT } from '@ui/shell/use_language';
 import { useStream } from '@ui/shell/use_observable';
 import { streamBody } from '@ui/widgets/stream_body';
+import { PullToRefresh } from './pull_to_refresh';
 import { MyRequestsBloc } from './my_requests_bloc';
 import { RequestCard } from './request_card';
 import { requestStateMessages as messages } from './request_state_messages';
@@ -90,15 +91,7 @@ export default function MyRequestsScreen({ focus }: MyRequestsProps) {
 
   return (
     <ScreenScaffold title={t(messages.myRequests)}>
-      <IonRefresher
-        slot="fixed"
-        data-testid="my-requests.refresher"
-        onIonRefresh={(refresh) =>
-          void bloc.getMyRequests().finally(() => void refresh.detail.complete())
-        }
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh refresh={() => bloc.getMyRequests()} />
       {streamBody(event, () => void bloc.getMyRequests(), buildList)}
     </ScreenScaffold>
   );

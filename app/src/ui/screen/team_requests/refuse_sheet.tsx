@@ -1,16 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { closeOutline } from 'ionicons/icons';
+import { IonButton, IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { AppShell } from '@base/app_shell';
 import { AppTextField } from '@component/app_text_field';
+import { SheetHeader } from '@component/sheet_header';
 import { t } from '@l10n/catalogue';
 import { useT } from '@ui/shell/use_language';
 import { requestStateMessages as messages } from '@ui/screen/my_requests/request_state_messages';
@@ -53,16 +45,12 @@ export function RefuseSheet({ refuse, close }: RefuseSheetProps) {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle data-testid="refuse.title">{tr(messages.refuseTitle)}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={tr(messages.close)} data-testid="refuse.close" onClick={close}>
-              <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <SheetHeader
+        title={tr(messages.refuseTitle)}
+        closeLabel={tr(messages.close)}
+        close={close}
+        testId="refuse"
+      />
       <IonContent>
         <form className="refuse-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <AppTextField

@@ -1,4 +1,4 @@
-import { IonButton, IonModal, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import type { TeamRequestModel } from '@model/team_request_model';
 import { ScreenScaffold } from '@ui/shell/screen_scaffold';
@@ -6,6 +6,7 @@ import { useBaseState, useBloc } from '@ui/shell/use_base_state';
 import { useLanguage, useT } from '@ui/shell/use_language';
 import { useObservable, useStream } from '@ui/shell/use_observable';
 import { streamBody } from '@ui/widgets/stream_body';
+import { PullToRefresh } from '@ui/screen/my_requests/pull_to_refresh';
 import { shownName } from '@ui/screen/employees_directory/shown_name';
 import { RequestCard } from '@ui/screen/my_requests/request_card';
 import { requestStateMessages as messages } from '@ui/screen/my_requests/request_state_messages';
@@ -98,14 +99,7 @@ export default function TeamRequestsScreen() {
 
   return (
     <ScreenScaffold title={t(messages.teamRequests)}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(refresh) =>
-          void bloc.getTeamRequests().finally(() => void refresh.detail.complete())
-        }
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh refresh={() => bloc.getTeamRequests()} />
       {streamBody(event, () => void bloc.getTeamRequests(), buildList)}
       <IonModal
         isOpen={refusing !== null}
