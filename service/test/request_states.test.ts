@@ -262,6 +262,22 @@ describe('the team', () => {
     expect((await call(await signIn(app, user), 'GET', '/Me')).json).toEqual({ hasTeam });
   });
 
+  it('gives every employee a line manager but the head of the branch', async () => {
+    app = await startApp({ directorySize: 300 });
+    const managers = app.db
+      .prepare<[], { userName: string; manager: string | null }>(
+        `SELECT e.user_name AS userName, m.user_name AS manager
+         FROM employees e LEFT JOIN employees m ON m.id = e.manager_id`,
+      )
+      .all();
+    expect(managers).toHaveLength(300);
+    expect(managers.filter((row) => row.manager === null)).toEqual([
+      { userName: manager, manager: null },
+    ]);
+    for (const userName of [demo.rep, demo.office])
+      expect(managers.find((row) => row.userName === userName)?.manager).toBe(manager);
+  });
+
   it('lists the team’s waiting requests with name, balance and who else is away then', async () => {
     const { mona, lina, omar } = await people();
     const id = await sendLeave(mona, '03-10', '03-12');

@@ -1,4 +1,3 @@
-import type { Database } from 'better-sqlite3';
 import fp from 'fastify-plugin';
 import type { PushHub } from '../../routes/local/push_hub.js';
 import type { DecidedRequest } from './repositories/request_state_repository.js';
@@ -36,7 +35,7 @@ export function decisionMessage(decided: DecidedRequest): { title: string; body:
 // device tokens of their open sessions. Without the stand-in (local routes off) nothing is sent.
 export default fp(
   async (app, options: { hub: PushHub | null }) => {
-    const tokens = (app.db as Database).prepare<[number, number], { token: string }>(
+    const tokens = app.db.prepare<[number, number], { token: string }>(
       `SELECT DISTINCT device_token AS token FROM sessions
        WHERE employee_id = ? AND device_token IS NOT NULL AND expires_at > ?`,
     );

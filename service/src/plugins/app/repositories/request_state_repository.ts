@@ -217,6 +217,7 @@ export class RequestStateRepository {
     const at = this.now();
     const changed = this.change.run(state, reason, at, row.id).changes;
     if (changed !== 1) throw new Error(`Request ${row.id} left waiting twice in one transaction`);
+    // Taking a negative number of days gives them back.
     if (state !== 'approved' && row.days > 0)
       this.balances.deduct(row.employeeId, yearOf(row.startsAt), -row.days);
     return {
