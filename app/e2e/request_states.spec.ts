@@ -116,6 +116,22 @@ test.describe('what became of a request', () => {
     await expect(newest(page).getByTestId('request.state')).toHaveText('Approved');
   });
 
+  test('an activity request, once taken, waits in My Requests as an activity without days', async ({
+    page,
+  }) => {
+    const app = await signInAs(page, rep);
+    await app.openTab('activities');
+    await pickDay(page, page.getByTestId('activity.from-date'), 18);
+    await pickDay(page, page.getByTestId('activity.to-date'), 18);
+    await page.getByTestId('activity.type').selectOption({ label: 'Training Day' });
+    await page.getByTestId('activity.send').click();
+    await expect(app.toast(ACCEPTED)).toBeVisible();
+    await page.getByTestId('activity.sent').getByRole('button', { name: 'My Requests' }).click();
+    await expect(newest(page).getByRole('heading')).toHaveText('Activity · Training Day');
+    await expect(newest(page).getByTestId('request.state')).toHaveText('Waiting');
+    await expect(newest(page).getByTestId('request.days')).toHaveCount(0);
+  });
+
   test('withdrawn while it waits, after a question, it shows withdrawn', async ({
     page,
     service,
@@ -164,9 +180,9 @@ test.describe('what became of a request', () => {
     const hana = await ServiceUser.signIn(service.url, hr);
     expect((await hana.post(`/api/LeaveRequests/${id}/Approve`, {})).status).toBe(200);
     await entry.getByTestId('team-requests.approve').click();
-    await expect(app.toast('Someone else has already decided this request')).toBeVisible();
+    await expect(app.toast('This request has already been decided')).toBeVisible();
     await expect(entry.getByTestId('team-requests.decided-elsewhere')).toHaveText(
-      'Someone else has already decided this request',
+      'This request has already been decided',
     );
     await expect(entry.getByTestId('team-requests.approve')).toHaveCount(0);
   });

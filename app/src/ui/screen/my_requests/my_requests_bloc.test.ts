@@ -49,7 +49,7 @@ describe('MyRequestsBloc', () => {
     const lina = await ServiceUser.signIn(suite.service.url, DemoUsers.manager);
     await lina.post(`/api/LeaveRequests/${first}/Approve`, {});
     await bloc.withdraw(first);
-    expect(suite.toasts).toEqual(['error: This request was decided meanwhile']);
+    expect(suite.toasts).toEqual(['error: This request has changed meanwhile']);
     expect((statesOf(events) as unknown[][]).find(([id]) => id === first)).toEqual([
       first,
       'approved',

@@ -11,7 +11,7 @@ import { isConflict } from '@network/conflict';
 import { RequestStateRepo } from '@repo/request_state_repo';
 import { requestStateMessages as messages } from './request_state_messages';
 
-type Withdrawal = LeaveRequestStateModel | 'decidedMeanwhile' | null;
+type Withdrawal = LeaveRequestStateModel | 'changedMeanwhile' | null;
 
 /** The signed-in employee's requests, newest first, and the withdrawal of a waiting one. */
 export class MyRequestsBloc extends BaseBloc {
@@ -38,7 +38,7 @@ export class MyRequestsBloc extends BaseBloc {
     });
   }
 
-  /** Withdraws a waiting request; one decided meanwhile is told, and the list fetched again. */
+  /** Withdraws a waiting request; one that changed meanwhile (decided, or withdrawn elsewhere) is told, and the list fetched again. */
   async withdraw(id: number): Promise<void> {
     this.view.sendAnalyticsEvent('Request_withdraw', { Request_ID: id });
     const outcome = await sendCommand<LeaveRequestStateModel | null, Withdrawal>(
@@ -51,11 +51,11 @@ export class MyRequestsBloc extends BaseBloc {
             : succeeded(t(messages.withdrawn), reply),
         failure: (error) =>
           isConflict(error)
-            ? failed(t(messages.decidedMeanwhile), 'decidedMeanwhile')
+            ? failed(t(messages.changedMeanwhile), 'changedMeanwhile')
             : failedOnTheWay(error, t(commonMessages.commandFailed), null),
       },
     );
-    if (outcome === 'decidedMeanwhile') await this.getMyRequests();
+    if (outcome === 'changedMeanwhile') await this.getMyRequests();
     else if (outcome !== null) {
       this.shown = this.shown.map((request) => (request.id === outcome.id ? outcome : request));
       this.stream.push(this.shown);

@@ -79,7 +79,7 @@ describe('TeamRequestsBloc', () => {
     expect(await bloc.refuse(id, 'Audit')).toBe('decidedElsewhere');
     expect(idsOf(events.at(-1))).toContain(id);
     expect([...(marked.at(-1) ?? [])]).toEqual([id]);
-    expect(suite.toasts).toEqual(['error: Someone else has already decided this request']);
+    expect(suite.toasts).toEqual(['error: This request has already been decided']);
   });
 
   it('keeps the list as it was when the decision cannot reach the service', async () => {
