@@ -217,6 +217,24 @@ test.describe('what became of a request', () => {
   });
 });
 
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+  test.skip(!extensionsOn, 'the service runs without request states');
+
+  test('My Requests reads right to left, with its states and periods in Arabic', async ({
+    page,
+  }) => {
+    const app = await signInAs(page, hr);
+    await openFromMenu(page, 'my-requests');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(app.title).toHaveText('طلباتي');
+    await expect(newest(page).getByTestId('request.state')).toHaveText('قيد الانتظار');
+    await expect(newest(page).getByRole('heading')).toHaveText('نشاط · Work From Home');
+    await expect(newest(page).getByTestId('request.period')).toHaveText(/[٠-٩]/);
+    await expect(newest(page).getByTestId('my-requests.withdraw')).toHaveText('سحب');
+  });
+});
+
 test.describe('against a company service without request states', () => {
   test('shows no entry for them, and the forms are as before', async ({ page, api }) => {
     await api.setExtensions(false);

@@ -51,7 +51,8 @@ export function RequestCard({ request, header, children, focused, testId }: Requ
       <p className="request-card-line" data-testid="request.period">
         {periodText(request.period)}
       </p>
-      {request.kind === 'vacation' ? (
+      {/* Types that take no days from the balance (a permission, overtime) say nothing of days. */}
+      {request.kind === 'vacation' && (request.days ?? 0) > 0 ? (
         <p className="request-card-line" data-testid="request.days">
           {daysText(request.days)}
         </p>
