@@ -77,6 +77,11 @@ export class LocalApi {
     return (await (await this.call('GET', `/local/requests${query}`)).json()) as JournalEntry[];
   }
 
+  /** Whether the routes beyond the company web service exist; off, they answer 404. */
+  async setExtensions(enabled: boolean): Promise<void> {
+    await this.call('PUT', '/local/extensions', enabled);
+  }
+
   async clearJournal(): Promise<void> {
     await this.call('DELETE', '/local/requests');
   }

@@ -5,6 +5,8 @@ import clientErrors, { handleClientError } from './plugins/app/client_errors.js'
 import clock from './plugins/app/clock.js';
 import cvStore from './plugins/app/cv_store.js';
 import demoData from './plugins/app/demo_data.js';
+import extensions from './plugins/app/extensions.js';
+import requestDecisionPush from './plugins/app/request_decision_push.js';
 import { errorHandler } from './plugins/app/error_handler.js';
 import jsonBody from './plugins/app/json_body.js';
 import { logOptions } from './plugins/app/log_options.js';
@@ -23,6 +25,7 @@ import sqlite from './plugins/external/sqlite.js';
 import staticFiles from './plugins/external/static_files.js';
 import apiRoutes from './routes/api/index.js';
 import localRoutes from './routes/local/index.js';
+import { PushHub } from './routes/local/push_hub.js';
 
 /** Fastify's form of TRUST_PROXY: a hop count as proxy-addr counts it, from the connection's end. */
 function proxiesToTrust(
@@ -88,11 +91,16 @@ export async function buildApp(
     demoPassword: settings.demoPassword,
     directorySize: settings.directorySize,
   });
+  await app.register(extensions);
+  // The push stand-in exists with the local routes; decisions on leave requests go through it too.
+  const pushHub = settings.enableLocalRoutes ? new PushHub() : null;
+  await app.register(requestDecisionPush, { hub: pushHub });
   await app.register(staticFiles, { appDir: settings.appDir });
   await app.register(apiRoutes, { prefix: '/api' });
-  if (settings.enableLocalRoutes) {
+  if (pushHub !== null) {
     await app.register(localRoutes, {
       prefix: '/local',
+      hub: pushHub,
       signUpFlag: settings.signUpFlag,
       secret: settings.localRoutesSecret,
       hosts: settings.localRoutesHosts,

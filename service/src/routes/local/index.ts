@@ -5,7 +5,8 @@ import applicationRoutes from './applications.js';
 import memoryRoutes from './memory.js';
 import { guardLocalRoutes } from './local_guard.js';
 import { requireLocalSecret } from './local_secret.js';
-import { PushHub } from './push_hub.js';
+import type { PushHub } from './push_hub.js';
+import extensionRoutes from './extensions.js';
 import pushRoutes from './push.js';
 import realtimeRoutes, { SignUpFlag } from './realtime.js';
 import testSettingsRoutes from './test_settings.js';
@@ -17,7 +18,7 @@ import trafficRoutes from './traffic.js';
 // them for its secret too.
 export default async function localRoutes(
   app: RouteApp,
-  options: { signUpFlag: boolean; secret: string | null; hosts: readonly string[] },
+  options: { signUpFlag: boolean; secret: string | null; hosts: readonly string[]; hub: PushHub },
 ): Promise<void> {
   app.addHook('onRequest', guardLocalRoutes(options.hosts));
   if (options.secret !== null) app.addHook('onRequest', requireLocalSecret(options.secret));
@@ -25,7 +26,7 @@ export default async function localRoutes(
   app.setNotFoundHandler(async () => {
     throw new Refusal('Not found', 404);
   });
-  const hub = new PushHub();
+  const { hub } = options;
   const analytics = new AnalyticsLog();
   const flag = new SignUpFlag(options.signUpFlag);
   const reset = (): void => {
@@ -36,6 +37,7 @@ export default async function localRoutes(
     app.signInLimit.reset();
     flag.reset();
     app.cvStore.clear();
+    app.extensions.reset();
   };
   await app.register(pushRoutes, { hub });
   await app.register(analyticsRoutes, { log: analytics });
@@ -44,4 +46,5 @@ export default async function localRoutes(
   await app.register(testSettingsRoutes, { reset });
   await app.register(applicationRoutes);
   await app.register(memoryRoutes);
+  await app.register(extensionRoutes);
 }

@@ -1,9 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import {
+  documentTextOutline,
   informationCircleOutline,
   languageOutline,
   logInOutline,
   logOutOutline,
+  peopleOutline,
   personOutline,
 } from 'ionicons/icons';
 import { useEffect } from 'react';
@@ -18,6 +20,12 @@ import { useLanguage, useT } from '@ui/shell/use_language';
 import { LoginScreen } from '@ui/screen/first_screens';
 import { AboutUs, UserProfileScreen } from '@ui/screen/feature_screens';
 import { HomeBloc } from '@ui/screen/home/home_bloc';
+import {
+  openMyRequests,
+  openTeamRequests,
+  useRequestEntries,
+} from '@ui/screen/my_requests/request_entries';
+import { requestStateMessages } from '@ui/screen/my_requests/request_state_messages';
 import { ThemeSwitch } from './theme_switch';
 import logo from '@assets/images/Zarvologo.png';
 import { leftMenuMessages as messages } from './left_menu_messages';
@@ -32,6 +40,7 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
   const homeBloc = useBloc(() => new HomeBloc(state));
   const { user } = homeBloc;
   const name = user?.userName ?? '';
+  const requestEntries = useRequestEntries(state);
   useEffect(() => preloadScreens([UserProfileScreen, AboutUs]), []);
   // Back closes the open menu, as it closes a dialog or a sheet, rather than leaving the app.
   useEffect(
@@ -65,6 +74,26 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
       testId: 'menu.profile',
       action: () => void state.navigateTo(<UserProfileScreen user={user} />),
     },
+    ...(requestEntries.myRequests
+      ? [
+          {
+            text: t(requestStateMessages.myRequests),
+            icon: documentTextOutline,
+            testId: 'menu.my-requests',
+            action: () => openMyRequests(state),
+          },
+        ]
+      : []),
+    ...(requestEntries.teamRequests
+      ? [
+          {
+            text: t(requestStateMessages.teamRequests),
+            icon: peopleOutline,
+            testId: 'menu.team-requests',
+            action: () => openTeamRequests(state),
+          },
+        ]
+      : []),
     {
       text: t(messages.aboutUs),
       icon: informationCircleOutline,
