@@ -80,3 +80,25 @@ describe('an annual leave', () => {
     expect([remaining(year), remaining(year + 1)]).toEqual([1, 21]);
   });
 });
+
+describe('a leave across the year end given back', () => {
+  it.each(['Withdraw', 'Refuse'])('by %s returns each year its own days', async (change) => {
+    await start(12);
+    expect(await annualLeave(at(year, '12-30'), at(year + 1, '01-02'))).toEqual(accepted);
+    const mine = await app.inject({
+      method: 'GET',
+      url: '/api/LeaveRequests/Mine',
+      headers: bearer(user.token),
+    });
+    const [request] = mine.json<{ id: number }[]>();
+    const decider = change === 'Withdraw' ? user : await signIn(app, demo.hr);
+    const reply = await app.inject({
+      method: 'POST',
+      url: `/api/LeaveRequests/${String(request?.id)}/${change}`,
+      headers: bearer(decider.token),
+      payload: change === 'Refuse' ? { reason: 'The branch is short of staff' } : {},
+    });
+    expect(reply.statusCode).toBe(200);
+    expect([remaining(year), remaining(year + 1)]).toEqual([12, 21]);
+  });
+});

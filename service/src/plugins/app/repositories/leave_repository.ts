@@ -55,9 +55,11 @@ export class LeaveRepository {
       `SELECT 1 FROM leave_requests WHERE employee_id = ? AND starts_at < ? AND ends_at > ?
        AND state IN ('waiting', 'approved') LIMIT 1`,
     );
-    this.insert = db.prepare<[number, string, number, number, number, number, string, number]>(
-      `INSERT INTO leave_requests (employee_id, kind, type_key, starts_at, ends_at, days, details, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    this.insert = db.prepare<
+      [number, string, number, number, number, number, string, string, number]
+    >(
+      `INSERT INTO leave_requests (employee_id, kind, type_key, starts_at, ends_at, days, charges, details, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
   }
 
@@ -129,6 +131,7 @@ export class LeaveRepository {
       plan.start,
       plan.end,
       plan.days,
+      JSON.stringify(plan.charges),
       JSON.stringify(body),
       this.clock.instant(),
     );

@@ -60,6 +60,8 @@ interface RequestRow {
   reason: string | null;
   createdAt: number;
   stateChangedAt: number | null;
+  /** JSON of what each year's balance paid; null for a request that took all from its first year. */
+  charges: string | null;
 }
 
 interface PersonRow {
@@ -71,12 +73,18 @@ interface PersonRow {
 const requestColumns = `r.id, r.employee_id AS employeeId, r.kind, r.type_key AS typeKey,
   CASE r.kind WHEN 'vacation' THEN v.name ELSE a.name END AS type,
   r.starts_at AS startsAt, r.ends_at AS endsAt, r.days, r.state, r.state_reason AS reason,
-  r.created_at AS createdAt, r.state_changed_at AS stateChangedAt
+  r.created_at AS createdAt, r.state_changed_at AS stateChangedAt, r.charges
   FROM leave_requests r
   LEFT JOIN vacation_types v ON r.kind = 'vacation' AND v.key = r.type_key
   LEFT JOIN activity_types a ON r.kind = 'activity' AND a.key = r.type_key`;
 
 const hrDepartment = 'Human Resources';
+
+/** What each year's balance paid for a request. */
+function chargesOf(row: RequestRow): { year: number; days: number }[] {
+  if (row.charges === null) return [{ year: yearOf(row.startsAt), days: row.days }];
+  return JSON.parse(row.charges) as { year: number; days: number }[];
+}
 
 function toRecord(row: RequestRow): RequestRecord {
   return {
@@ -218,8 +226,10 @@ export class RequestStateRepository {
     const changed = this.change.run(state, reason, at, row.id).changes;
     if (changed !== 1) throw new Error(`Request ${row.id} left waiting twice in one transaction`);
     // Taking a negative number of days gives them back.
-    if (state !== 'approved' && row.days > 0)
-      this.balances.deduct(row.employeeId, yearOf(row.startsAt), -row.days);
+    if (state !== 'approved' && row.days > 0) {
+      for (const charge of chargesOf(row))
+        this.balances.deduct(row.employeeId, charge.year, -charge.days);
+    }
     return {
       employeeId: row.employeeId,
       request: toRecord({ ...row, state, reason, stateChangedAt: at }),
