@@ -36,6 +36,7 @@ export class LeaveRepository {
   private readonly vacationTypeRows;
   private readonly activityTypeRows;
   private readonly overlapping;
+  private readonly identical;
   private readonly insert;
 
   constructor(
@@ -52,6 +53,10 @@ export class LeaveRepository {
     );
     this.overlapping = db.prepare<[number, number, number]>(
       'SELECT 1 FROM leave_requests WHERE employee_id = ? AND starts_at < ? AND ends_at > ? LIMIT 1',
+    );
+    this.identical = db.prepare<[number, string, number, number, number, string | null]>(
+      `SELECT 1 FROM leave_requests WHERE employee_id = ? AND kind = ? AND type_key = ?
+         AND starts_at = ? AND ends_at = ? AND json_extract(details, '$.vacationReason') IS ? LIMIT 1`,
     );
     this.insert = db.prepare<[number, string, number, number, number, number, string, number]>(
       `INSERT INTO leave_requests (employee_id, kind, type_key, starts_at, ends_at, days, details, created_at)
@@ -87,6 +92,8 @@ export class LeaveRepository {
     const plan = this.plan(account, body);
     if (plan instanceof Refusal) return declined(plan.message);
     return this.db.transaction((): Verdict => {
+      // A phone that never got the answer sends the same request again, and must learn that it was taken.
+      if (this.holds(account, body, plan)) return { code: 1, message: acceptedMessage };
       if (this.overlapping.get(account.id, plan.end, plan.start) !== undefined) {
         return declined(refusals.overlap);
       }
@@ -98,6 +105,21 @@ export class LeaveRepository {
       this.store(account, body, plan);
       return { code: 1, message: acceptedMessage };
     })();
+  }
+
+  /** Whether the employee already holds this very request: kind, type, period and reason. */
+  private holds(account: Account, body: SubmissionBody, plan: Plan): boolean {
+    const reason = typeof body.vacationReason === 'string' ? body.vacationReason : null;
+    return (
+      this.identical.get(
+        account.id,
+        isActivity(body) ? 'activity' : 'vacation',
+        body.vacationType,
+        plan.start,
+        plan.end,
+        reason,
+      ) !== undefined
+    );
   }
 
   private plan(account: Account, body: SubmissionBody): Plan | Refusal {
