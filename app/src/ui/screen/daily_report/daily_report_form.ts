@@ -11,7 +11,11 @@ import type { KeyValueModel } from '@model/key_value_model';
 import { ProductReport } from '@model/product_report_model';
 import type { DailyReportBloc } from './daily_report_bloc';
 import { dailyReportMessages } from './daily_report_messages';
-import { ReportDraftStore, draftOf, fillFromDraft } from './report_draft';
+import { dailyReportOfflineMessages } from './daily_report_offline_messages';
+import { ReportDraftStore, draftFromText, draftOf, fillFromDraft } from './report_draft';
+import { kindOf } from '@cache/report_outbox';
+import type { KeptLabel, OutboxEntry } from '@cache/report_outbox';
+import { isOffline } from '@network/connection';
 import type { ReportDraft } from './report_draft';
 import { dayFormat } from '@utilities/constants';
 
@@ -46,6 +50,28 @@ export interface DailyReportSnapshot {
   readonly tickedDepartments: readonly number[];
   /** Once a call was chosen the rest of the form stays shown. */
   readonly callChosen: boolean;
+  /** Planned calls reported from this phone: kept to be sent, or taken by the service. */
+  readonly callMarks: ReadonlyMap<number, CallMark>;
+  /** The kept report that saving this form replaces; null for a new report. */
+  readonly replacing: (KeptLabel & { readonly id: string }) | null;
+}
+
+/** How a planned call's report stands on this phone. */
+export type CallMark = 'waiting' | 'sent';
+
+/** The marks of the calls kept in the outbox (waiting or refused alike) and of those the service took. */
+export function callMarksOf(
+  kept: readonly OutboxEntry[],
+  sent: ReadonlySet<number>,
+): ReadonlyMap<number, CallMark> {
+  const marks = new Map<number, CallMark>();
+  for (const id of sent) marks.set(id, 'sent');
+  for (const entry of kept) {
+    const { planId } = entry.report.body;
+    if (kindOf(entry.report) === 'dailyReport' && typeof planId === 'number')
+      marks.set(planId, 'waiting');
+  }
+  return marks;
 }
 
 function entriesOf(list: readonly KeyValueModel[]): Entry[] {
@@ -96,11 +122,17 @@ export class DailyReportForm {
     tickedProducts: [],
     tickedDepartments: [],
     callChosen: false,
+    callMarks: new Map(),
+    replacing: null,
   });
   readonly snapshot$: Observable<DailyReportSnapshot> = this.snapshots.snapshot$;
 
   /** The draft read at opening, until the working dates show whether its date is still offered. */
   private pendingDraft: ReportDraft | null = null;
+  /** The call of a draft brought back, until the planned calls show whether it can still be reported. */
+  private restoredPlanId: number | null = null;
+  private keptEntries: readonly OutboxEntry[] = [];
+  private sentCalls: ReadonlySet<number> = new Set();
   private draftWrites: Promise<void> = Promise.resolve();
 
   constructor(
@@ -153,7 +185,11 @@ export class DailyReportForm {
   }
 
   private async readDraft(): Promise<void> {
-    this.pendingDraft = await this.drafts.load().catch(() => null);
+    const [draft] = await Promise.all([
+      this.drafts.load().catch(() => null),
+      this.bloc.loadReportedCalls().catch(() => undefined),
+    ]);
+    this.pendingDraft = draft;
     this.restoreDraft();
   }
 
@@ -168,6 +204,11 @@ export class DailyReportForm {
       this.writeDraft(() => this.drafts.clear());
       return;
     }
+    this.fill(draft);
+    this.restoredPlanId = draft.planId;
+  }
+
+  private fill(draft: ReportDraft): void {
     fillFromDraft(this.report, draft);
     this.productCounter = draft.productCounter;
     this.callTypeName = draft.callTypeName;
@@ -180,6 +221,60 @@ export class DailyReportForm {
     });
     this.loadCallTypes();
     this.loadPlannedCalls();
+  }
+
+  /**
+   * A draft brought back whose call has been reported meanwhile, or is no longer offered, is
+   * dropped, and the user told so: it could only be refused.
+   */
+  private checkRestoredCall(calls: readonly Entry[]): void {
+    const planId = this.restoredPlanId;
+    if (planId === null) return;
+    this.restoredPlanId = null;
+    if (calls.some((call) => call.key === planId) && !this.snapshot.callMarks.has(planId)) return;
+    this.writeDraft(() => this.drafts.clear());
+    this.clear();
+    this.view.showErrorMsg(t(dailyReportOfflineMessages.draftDropped));
+  }
+
+  /**
+   * Opens a kept report (one the service refused) back in the form, with its choices; saving it
+   * replaces the kept one.
+   */
+  reopen(entry: OutboxEntry): void {
+    const draft = entry.report.draft === undefined ? null : draftFromText(entry.report.draft);
+    if (draft === null) return;
+    this.pendingDraft = null;
+    this.restoredPlanId = null;
+    this.update({
+      replacing: { id: entry.report.id, callName: entry.report.callName, day: entry.report.day },
+    });
+    this.onMarks();
+    this.fill(draft);
+  }
+
+  /** Fetches again every list shown from the phone's copy (the connection may be back). */
+  reloadKept(): void {
+    const { snapshot, bloc } = this;
+    if (snapshot.dates.kind === 'kept') void bloc.getDates();
+    if (snapshot.gifts.kind === 'kept') void bloc.getGifts();
+    if (snapshot.contactWays.kind === 'kept') void bloc.getCallReportType();
+    if (snapshot.products.kind === 'kept') void bloc.getProductsPerLineId();
+    if (snapshot.departments.kind === 'kept') void bloc.getAllSpecialty();
+    if (snapshot.callTypes.kind === 'kept') this.loadCallTypes();
+    if (snapshot.plannedCalls.kind === 'kept') this.loadPlannedCalls();
+  }
+
+  private onMarks(): void {
+    const callMarks = callMarksOf(this.keptEntries, this.sentCalls);
+    const { replacing } = this.snapshot;
+    if (replacing !== null) {
+      const body = this.keptEntries.find((entry) => entry.report.id === replacing.id)?.report.body;
+      // The call of the report being changed stays on offer to it.
+      if (typeof body?.planId === 'number')
+        (callMarks as Map<number, CallMark>).delete(body.planId);
+    }
+    this.update({ callMarks });
   }
 
   /**
@@ -203,12 +298,23 @@ export class DailyReportForm {
       bloc.departments$.subscribe((event) =>
         this.update({ departments: mapEvent(event, entriesOf) }),
       ),
+      bloc.keptReports$.subscribe((entries) => {
+        this.keptEntries = entries;
+        this.onMarks();
+      }),
+      bloc.reportedCalls$.subscribe((ids) => {
+        this.sentCalls = ids;
+        this.onMarks();
+      }),
     ];
-    void bloc.getDates();
-    void bloc.getGifts();
-    void bloc.getCallReportType();
-    void bloc.getProductsPerLineId();
-    void bloc.getAllSpecialty();
+    // The day plans are kept once the form's own look-ups are in, so that these come first.
+    void Promise.all([
+      bloc.getDates(),
+      bloc.getGifts(),
+      bloc.getCallReportType(),
+      bloc.getProductsPerLineId(),
+      bloc.getAllSpecialty(),
+    ]).then(() => bloc.keepDayPlans());
     void this.readDraft();
     return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
   }
@@ -221,6 +327,7 @@ export class DailyReportForm {
       this.report.planId = null;
     }
     this.update({ plannedCalls });
+    if (calls !== null) this.checkRestoredCall(calls);
   }
 
   private get chosenDay(): Date | null {
@@ -258,9 +365,10 @@ export class DailyReportForm {
       void this.bloc.getMRReport(day, this.snapshot.callTypeId);
   }
 
+  /** A call already reported from this phone cannot be reported again. */
   chooseCall(name: string): void {
     const call = entryNamed(this.snapshot.plannedCalls, name);
-    if (call === undefined) return;
+    if (call === undefined || this.snapshot.callMarks.has(call.key)) return;
     this.report.planId = call.key;
     this.changed({ callChosen: true });
   }
@@ -315,9 +423,10 @@ export class DailyReportForm {
   }
 
   /**
-   * Sends the report and offers the store-rating prompt; the form keeps its values, unless the
-   * report was kept on the device, which leaves the form empty for the next call. A saved report
-   * leaves no draft.
+   * Sends the report and offers the store-rating prompt, unless the phone has no connection;
+   * the form keeps its values, unless the report was kept on the device, which leaves the form
+   * empty for the next call. A saved report leaves no draft, and replaces the kept one it was
+   * opened from.
    */
   save(): void {
     if (this.report.checkIfAnyIsNull()) {
@@ -329,15 +438,24 @@ export class DailyReportForm {
       Contact_way: this.contactWayName,
       Call_Type: this.callTypeName,
     });
+    const draft = this.draft();
     const label = {
       callName: chosenName(this.snapshot.plannedCalls, this.report.planId) ?? '',
       day: this.snapshot.chosenDate ?? '',
+      ...(draft === null ? {} : { draft: JSON.stringify(draft) }),
     };
-    void this.bloc.submitReport(this.report, label).then((result) => {
-      if (result !== 'failed') this.writeDraft(() => this.drafts.clear());
+    const { replacing } = this.snapshot;
+    const offline = isOffline();
+    void this.bloc.submitReport(this.report, label).then(async (result) => {
+      if (result === 'failed') return;
+      this.writeDraft(() => this.drafts.clear());
+      if (replacing !== null) {
+        this.update({ replacing: null });
+        await this.bloc.replaceKeptReport(replacing.id);
+      }
       if (result === 'kept') this.clear();
     });
-    void ShowDialog.showStoreRatingDialog();
+    if (!offline) void ShowDialog.showStoreRatingDialog();
   }
 
   private clear(): void {
@@ -352,6 +470,12 @@ export class DailyReportForm {
     this.productCounter = 0;
     this.callTypeName = '';
     this.contactWayName = '';
-    this.update({ chosenDate: null, callTypeId: 0, coachingOther: false, callChosen: false });
+    this.update({
+      chosenDate: null,
+      callTypeId: 0,
+      coachingOther: false,
+      callChosen: false,
+      replacing: null,
+    });
   }
 }

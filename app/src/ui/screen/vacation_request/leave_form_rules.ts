@@ -19,6 +19,11 @@ const ACCEPTED_MESSAGES: ReadonlySet<string> = new Set([
   'Added Successfully',
 ]);
 
+/** Whether a reply's message says that the request was taken. */
+export function isAccepted(reply: SuccessResponse): boolean {
+  return reply.message !== null && ACCEPTED_MESSAGES.has(reply.message);
+}
+
 /** Stand-ins for an empty date field, so that the first pick always passes the period check. */
 export const LATEST_DATE = new Date(8.64e15);
 export const EARLIEST_DATE = new Date(-8.64e15);
@@ -81,7 +86,7 @@ export function submitLeaveRequest(
   return sendCommand(view, send, {
     reply: (reply) => {
       if (reply === null) return failed(t(commonMessages.commandFailed), undefined);
-      return reply.message !== null && ACCEPTED_MESSAGES.has(reply.message)
+      return isAccepted(reply)
         ? succeeded(reply.message, undefined)
         : failed(reply.message, undefined);
     },
