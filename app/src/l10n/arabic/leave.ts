@@ -38,6 +38,7 @@ export const balance = {
 export const keptRequest = {
   keptOffline: 'لا يوجد اتصال: حُفظ الطلب على هذا الهاتف وسيُرسَل عند عودة الاتصال',
   keptServiceDown: 'تعذّر على الخدمة استلام الطلب الآن: حُفظ على هذا الهاتف وسيُرسَل لاحقًا',
+  title: 'طلبات لم تُرسَل بعد',
   sent: 'أُرسِل الطلب المحفوظ {title} من {day}',
   refused: 'لم يُقبَل الطلب المحفوظ {title} من {day}: {message}',
   vacation: 'طلب إجازة',

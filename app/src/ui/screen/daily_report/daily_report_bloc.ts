@@ -1,11 +1,12 @@
 import { format } from 'date-fns';
+import { map } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { BaseBloc } from '@base/base_bloc';
 import type { BaseView } from '@base/base_view';
 import { failed, failedOnTheWay, sendCommand, succeeded } from '@base/command';
 import type { Outcome } from '@base/command';
 import { LoadedStream } from '@base/loaded_stream';
-import { ReportOutbox } from '@cache/report_outbox';
+import { ReportOutbox, kindOf } from '@cache/report_outbox';
 import type { KeptLabel, OutboxEntry } from '@cache/report_outbox';
 import { AppShell } from '@base/app_shell';
 import type { DialogService } from '@base/dialog_service';
@@ -33,6 +34,11 @@ function messageOf(reply: unknown): string | null {
 
 /** What became of a report on Save; a report kept on the device leaves the form for the next one. */
 export type SubmitResult = 'sent' | 'kept' | 'failed';
+
+/** The outbox also keeps leave and activity requests; the form lists only daily reports. */
+function onlyReports(entries: readonly OutboxEntry[]): readonly OutboxEntry[] {
+  return entries.filter((entry) => kindOf(entry.report) === 'dailyReport');
+}
 
 const KEPT_OFFLINE = Symbol('kept on the device, which has no connection');
 const KEPT_SERVICE_DOWN = Symbol('kept on the device, the service could not take it');
@@ -92,11 +98,11 @@ export class DailyReportBloc extends BaseBloc {
   ) {
     super(view);
     this.plannedCallRepo = new PlannedCallRepo(view);
-    this.keptReports$ = outbox.entries$;
+    this.keptReports$ = outbox.entries$.pipe(map(onlyReports));
   }
 
   get keptReports(): readonly OutboxEntry[] {
-    return this.outbox.current;
+    return onlyReports(this.outbox.current);
   }
 
   /** The planned calls reported from this phone and taken by the service. */

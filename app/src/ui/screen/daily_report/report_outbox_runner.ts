@@ -3,8 +3,8 @@ import type { Observable, Subscription } from 'rxjs';
 import { BaseBloc } from '@base/base_bloc';
 import type { BaseView } from '@base/base_view';
 import { AppCache } from '@cache/app_cache';
-import { ReportOutbox } from '@cache/report_outbox';
-import type { SendKeptReport, SentReport } from '@cache/report_outbox';
+import { ReportOutbox, kindOf } from '@cache/report_outbox';
+import type { OutboxEntry, SendKeptReport, SentReport } from '@cache/report_outbox';
 import { ReportedCalls } from '@cache/reported_calls';
 import { t } from '@l10n/catalogue';
 import { shownDay } from '@l10n/display_format';
@@ -15,6 +15,13 @@ import { keptRequestSenders, keptRequestToast } from './kept_request_senders';
 
 /** How often kept reports are tried again while the app is open, beside the wake-ups it is told of. */
 export const RETRY_EVERY_MS = 60_000;
+
+/** The daily reports that still wait to be sent: the tab's count. */
+function waitingReports(entries: readonly OutboxEntry[]): number {
+  return entries.filter(
+    (entry) => entry.state !== 'refused' && kindOf(entry.report) === 'dailyReport',
+  ).length;
+}
 
 /** The toast that tells of a kept daily report the service has now taken or refused. */
 function reportToast({ report, outcome }: SentReport): string {
@@ -47,22 +54,18 @@ export class ReportOutboxRunner extends BaseBloc {
       dailyReport: (body) => this.sendReport(body),
       ...keptRequestSenders(view),
     };
-    this.count$ = outbox.entries$.pipe(
-      map((entries) => entries.filter((entry) => entry.state !== 'refused').length),
-    );
+    this.count$ = outbox.entries$.pipe(map(waitingReports));
     this.told = outbox.sent$.subscribe((sent) => this.tell(sent));
   }
 
   get count(): number {
-    return this.outbox.current.filter((entry) => entry.state !== 'refused').length;
+    return waitingReports(this.outbox.current);
   }
 
   start(): Promise<void> {
     const userId = AppCache.instance.getUserModel()?.userID ?? null;
     if (userId === null) return Promise.resolve();
-    return this.outbox.start(userId, (body, report) =>
-      this.senders[report.kind ?? 'dailyReport'](body, report),
-    );
+    return this.outbox.start(userId, (body, report) => this.senders[kindOf(report)](body, report));
   }
 
   /** The connection may be back. */

@@ -6,6 +6,7 @@ export const keptRequestMessages = defineMessages('keptRequest', {
     'No connection: the request is saved on this phone and will be sent when the connection is back',
   keptServiceDown:
     'The service could not take the request now: it is saved on this phone and will be sent later',
+  title: 'Requests not sent yet',
   sent: 'The kept request {title} from {day} was sent',
   refused: 'The kept request {title} from {day} was not accepted: {message}',
   vacation: 'Vacation request',

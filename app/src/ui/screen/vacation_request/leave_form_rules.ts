@@ -7,6 +7,9 @@ import type { SuccessResponse } from '@model/response/success_response';
 import { t } from '@l10n/catalogue';
 import { commonMessages } from '@l10n/common_messages';
 import { leaveMessages } from './leave_messages';
+import { keptRequestMessages } from './kept_request_messages';
+import { KEPT_OFFLINE, KEPT_SERVICE_DOWN, sendOrKeepRequest } from './kept_leave_request';
+import type { LeaveKeep } from './kept_leave_request';
 import { dayFormat } from '@utilities/constants';
 
 // What the vacation and the activity request have in common: the period check, the date and
@@ -77,14 +80,20 @@ export function offeredTypes(
 /**
  * A submission under the progress overlay. The reply's message is shown as a success or an
  * error; a call that failed, or a reply the service refused, is told with a plain error, so a
- * failure is never taken for silence. The form keeps its values for another try.
+ * failure is never taken for silence. The form keeps its values for another try. With `keep`,
+ * a request the service cannot take now is kept on the phone and sent later, and the user told so.
  */
 export function submitLeaveRequest(
   view: BaseView,
   send: () => Promise<SuccessResponse | null>,
+  keep?: { readonly body: Readonly<Record<string, unknown>>; readonly as: LeaveKeep },
 ): Promise<void> {
-  return sendCommand(view, send, {
+  const sending = keep === undefined ? send : () => sendOrKeepRequest(send, keep.body, keep.as);
+  return sendCommand(view, sending, {
     reply: (reply) => {
+      if (reply === KEPT_OFFLINE) return succeeded(t(keptRequestMessages.keptOffline), undefined);
+      if (reply === KEPT_SERVICE_DOWN)
+        return succeeded(t(keptRequestMessages.keptServiceDown), undefined);
       if (reply === null) return failed(t(commonMessages.commandFailed), undefined);
       return isAccepted(reply)
         ? succeeded(reply.message, undefined)

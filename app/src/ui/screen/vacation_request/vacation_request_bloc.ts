@@ -26,8 +26,17 @@ export class VacationRequestBloc extends BaseBloc {
     return checkPeriod(this.view, fromDate, toDate);
   }
 
-  postVacation(model: VacationRequestModel): Promise<void> {
-    return submitLeaveRequest(this.view, () => this.vacationRequestRepo.postVacationRequest(model));
+  /** A request the service cannot take now is kept on the phone under `typeName`, and sent later. */
+  postVacation(model: VacationRequestModel, typeName = ''): Promise<void> {
+    const body = model.toJson();
+    return submitLeaveRequest(
+      this.view,
+      () => this.vacationRequestRepo.postVacationRequest(model),
+      {
+        body,
+        as: { kind: 'vacation', typeName },
+      },
+    );
   }
 
   override onDispose(): void {
