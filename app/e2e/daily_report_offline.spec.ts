@@ -193,4 +193,195 @@ test.describe('a day of reports without a connection', () => {
     await expect(sent.nth(0)).toHaveText(`${first} (report sent)`);
     await expectStored(page, token, bodies);
   });
+
+  test('opened with no connection and nothing kept, Daily Repo says so, and loads by itself once the connection is back', async ({
+    page,
+    context,
+  }) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.rep);
+    await shellInCharge(page);
+    await context.setOffline(true);
+    await page.reload();
+    await app.openTab('daily-repo');
+    const retry = page.getByTestId('retry-widget');
+    await expect(retry).toHaveText(/^No connection, and nothing is kept on this phone to show yet/);
+
+    await context.setOffline(false);
+    await expect(retry).toHaveCount(0);
+    await expect(dailyReportSteps(page).date.locator('option')).not.toHaveCount(1);
+  });
+
+  test('a service failing with 503 keeps the report in words other than "No connection", and "Send now" offline says there is none', async ({
+    page,
+    context,
+    api,
+  }) => {
+    const app = new AppPage(page);
+    const token = await app.signInReadingToken(DemoUsers.rep);
+    await openDailyReportTab(app);
+    await api.fault({ method: 'POST', path: SUBMIT, times: 1, status: 503, text: 'busy' });
+    await reportCall(app, 'Clinic Visit', 0, KEPT_SERVICE_DOWN);
+    await expect(page.getByTestId('toast.success')).not.toContainText('No connection');
+    await dismissRating(page);
+
+    await shellInCharge(page);
+    await context.setOffline(true);
+    await page.getByTestId('report-outbox.send-now').click();
+    await expect(
+      app.toast('No connection: the reports will be sent when the connection is back'),
+    ).toBeVisible();
+    await context.setOffline(false);
+    await expect(outboxEntries(page)).toHaveCount(0);
+    const posts = await reportPosts(api);
+    expect(posts).toHaveLength(2);
+    await expectStored(page, token, [posts[0]]);
+  });
+
+  test('a reply slower than 10 s frees the form at 10 s with the report kept, and the report is stored once', async ({
+    page,
+    api,
+  }) => {
+    await page.clock.install();
+    const app = new AppPage(page);
+    const token = await app.signInReadingToken(DemoUsers.rep);
+    const steps = await openDailyReportTab(app);
+    const calls = await offeredCalls(steps, 'Clinic Visit');
+    await steps.call.selectOption({ label: (await calls.first().textContent()) ?? '' });
+    await steps.contactWay.selectOption({ index: 1 });
+    await tick(steps, PRODUCT, true);
+    await api.fault({ method: 'POST', path: SUBMIT, times: 1, delayMs: 15_000 });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await steps.save.click();
+    const overlay = page.getByTestId('progress-overlay');
+    await expect(overlay).toBeVisible();
+    await page.clock.runFor(9_900);
+    await expect(overlay).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(overlay).toBeHidden();
+    await expect(app.toast(KEPT_SERVICE_DOWN)).toBeVisible();
+    await expect(outboxEntries(page)).toHaveCount(1);
+    await page.clock.resume();
+
+    // Sent again while the first is still on its way, the report is stored once.
+    await expect.poll(async () => (await reportPosts(api)).length, { timeout: 20_000 }).toBe(1);
+    await dismissRating(page);
+    await page.getByTestId('report-outbox.send-now').click();
+    await expect(outboxEntries(page)).toHaveCount(0);
+    const posts = await reportPosts(api);
+    expect(posts).toEqual([posts[0], posts[0]]);
+    await expectStored(page, token, [posts[0]]);
+  });
+
+  test('a refused kept report is opened again, changed and sent in its place', async ({
+    page,
+    api,
+  }) => {
+    const app = new AppPage(page);
+    const token = await app.signInReadingToken(DemoUsers.rep);
+    await openDailyReportTab(app);
+    await api.fault({ method: 'POST', path: SUBMIT, times: 1, status: 503, text: 'busy' });
+    const call = await reportCall(app, 'Clinic Visit', 0, KEPT_SERVICE_DOWN);
+    await dismissRating(page);
+    await api.fault({
+      method: 'POST',
+      path: SUBMIT,
+      times: 1,
+      status: 400,
+      json: { message: 'Please add the product you presented first' },
+    });
+    await page.getByTestId('report-outbox.send-now').click();
+    const entry = outboxEntries(page);
+    await expect(entry).toHaveAttribute('data-state', 'refused');
+    await api.clearJournal();
+
+    await page.getByTestId('report-outbox.edit').click();
+    const steps = dailyReportSteps(page);
+    await expect(page.getByTestId('daily-report.replacing')).toContainText(
+      `Changing the report of ${call} on`,
+    );
+    await expect(steps.call.locator('option:checked')).toHaveText(call);
+    await expect(steps.products.getByLabel(PRODUCT)).toBeChecked();
+    await tick(steps, 'Insavel Pen', true);
+    await steps.save.click();
+    await expect(app.toast('Your daily report has been saved')).toBeVisible();
+    await expect(outboxEntries(page)).toHaveCount(0);
+    const posts = await reportPosts(api);
+    expect(posts).toEqual([
+      expect.objectContaining({
+        products: [
+          { productId: 301, productName: PRODUCT, order: 1, distributerId: 0 },
+          { productId: 303, productName: 'Insavel Pen', order: 2, distributerId: 0 },
+        ],
+      }),
+    ]);
+    await expectStored(page, token, posts);
+  });
+
+  test('a second tab sees a kept report refused and discarded at once', async ({
+    page,
+    context,
+    api,
+  }) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.rep);
+    await openDailyReportTab(app);
+    await api.fault({ method: 'POST', path: SUBMIT, times: 1, status: 503, text: 'busy' });
+    await reportCall(app, 'Clinic Visit', 0, KEPT_SERVICE_DOWN);
+    await dismissRating(page);
+    // The second tab tries it as it opens, and the service is still down.
+    await api.fault({ method: 'POST', path: SUBMIT, times: 1, status: 503, text: 'busy' });
+    const other = new AppPage(await context.newPage());
+    await other.open();
+    await other.openTab('daily-repo');
+    await expect(outboxEntries(other.page)).toHaveAttribute('data-state', 'waiting');
+    await expect.poll(async () => (await reportPosts(api)).length).toBe(2);
+    await api.fault({
+      method: 'POST',
+      path: SUBMIT,
+      times: 1,
+      status: 400,
+      json: { message: 'No' },
+    });
+    await page.getByTestId('report-outbox.send-now').click();
+    await expect(outboxEntries(other.page)).toHaveAttribute('data-state', 'refused');
+
+    await page.getByTestId('report-outbox.discard').click();
+    await page.getByTestId('dialog.confirm').click();
+    await expect(outboxEntries(other.page)).toHaveCount(0);
+  });
 });
+
+for (const { title, colorScheme, locale, kept } of [
+  { title: 'in the light scheme', colorScheme: 'light', locale: 'en-US', kept: /^Last updated / },
+  {
+    title: 'in the dark scheme, in Arabic',
+    colorScheme: 'dark',
+    locale: 'ar-EG',
+    kept: /^آخر تحديث /,
+  },
+] as const) {
+  test.describe(`Daily Repo offline ${title}`, () => {
+    test.use({ colorScheme, locale });
+    test('has no serious or critical issue with kept lists, marked calls and kept reports', async ({
+      page,
+    }) => {
+      const app = new AppPage(page);
+      await visitThenReopenOffline(app);
+      await app.openTab('daily-repo');
+      await expect(page.getByTestId('kept-notice.text')).toHaveText(kept);
+      const steps = dailyReportSteps(page);
+      await steps.date.selectOption({ index: 1 });
+      await steps.callType.selectOption({ index: 2 });
+      await steps.call.selectOption({ index: 1 });
+      await steps.contactWay.selectOption({ index: 1 });
+      await steps.products.getByRole('checkbox').first().setChecked(true);
+      await steps.save.click();
+      await expect(outboxEntries(page)).toHaveCount(1);
+      await steps.date.selectOption({ index: 1 });
+      await steps.callType.selectOption({ index: 2 });
+      await expect(steps.call.locator('option[disabled]:not([value=""])')).toHaveCount(1);
+      await expectAccessible(page);
+    });
+  });
+}
