@@ -1,7 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
 import { expectAccessible } from './support/axe';
-import { dailyReportSteps, firstDate, openDailyReportTab, tick } from './support/daily_report';
+import {
+  dailyReportSteps,
+  firstDate,
+  openDailyReportTab,
+  tick,
+  untilDayPlansKept,
+} from './support/daily_report';
 import type { DailyReportSteps } from './support/daily_report';
 import {
   KEPT,
@@ -26,31 +32,6 @@ async function reportPosts(api: LocalApi): Promise<unknown[]> {
     .map((entry) => JSON.parse(entry.body ?? 'null'));
 }
 
-/** The names under which the browser keeps the user's lists. */
-function keptKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('velmora-kept-lists');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('lists')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const reading = db.transaction('lists').objectStore('lists').getAllKeys();
-          reading.onsuccess = () => {
-            db.close();
-            resolve(reading.result.map(String));
-          };
-          reading.onerror = () => reject(reading.error);
-        };
-      }),
-  );
-}
-
 /** The bodies of the reports kept on the phone, oldest first. */
 function keptBodies(page: Page): Promise<unknown[]> {
   return page.evaluate(
@@ -72,32 +53,12 @@ function keptBodies(page: Page): Promise<unknown[]> {
   );
 }
 
-/** How many planned-call lists the service offers the representative: one per date and call type. */
-async function dayPlanCount(page: Page, token: string): Promise<number> {
-  const headers = { Authorization: `Bearer ${token}` };
-  const dates = (await (
-    await page.request.get('/api/PlannedCalls/GetDates', { headers })
-  ).json()) as string[];
-  let count = 0;
-  for (const date of dates) {
-    const day = encodeURIComponent(`${date.slice(0, 10)} 00:00:00.000`);
-    const types = (await (
-      await page.request.get(`/api/CallType/${day}`, { headers })
-    ).json()) as unknown[];
-    count += types.length;
-  }
-  return count;
-}
-
 /** Reads Daily Repo online once, waits until every date's plans are kept, and reopens the app offline. */
 async function visitThenReopenOffline(app: AppPage): Promise<string> {
   const { page } = app;
   const token = await app.signInReadingToken(DemoUsers.rep);
   await openDailyReportTab(app);
-  const lists = await dayPlanCount(page, token);
-  await expect
-    .poll(async () => (await keptKeys(page)).filter((key) => key.includes('.plannedCalls.')))
-    .toHaveLength(lists);
+  await untilDayPlansKept(page, token);
   await shellInCharge(page);
   await page.context().setOffline(true);
   await page.reload();

@@ -57,3 +57,53 @@ export async function tick(
 ): Promise<void> {
   await steps.products.getByLabel(product).setChecked(ticked);
 }
+
+/** The names under which the browser keeps the user's lists. */
+export function keptKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('velmora-kept-lists');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('lists')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const reading = db.transaction('lists').objectStore('lists').getAllKeys();
+          reading.onsuccess = () => {
+            db.close();
+            resolve(reading.result.map(String));
+          };
+          reading.onerror = () => reject(reading.error);
+        };
+      }),
+  );
+}
+
+/** How many planned-call lists the service offers the representative: one per date and call type. */
+async function dayPlanCount(page: Page, token: string): Promise<number> {
+  const headers = { Authorization: `Bearer ${token}` };
+  const dates = (await (
+    await page.request.get('/api/PlannedCalls/GetDates', { headers })
+  ).json()) as string[];
+  let count = 0;
+  for (const date of dates) {
+    const day = encodeURIComponent(`${date.slice(0, 10)} 00:00:00.000`);
+    const types = (await (
+      await page.request.get(`/api/CallType/${day}`, { headers })
+    ).json()) as unknown[];
+    count += types.length;
+  }
+  return count;
+}
+
+/** Waits until the phone keeps the planned calls of every date and call type the service offers. */
+export async function untilDayPlansKept(page: Page, token: string): Promise<void> {
+  const lists = await dayPlanCount(page, token);
+  await expect
+    .poll(async () => (await keptKeys(page)).filter((key) => key.includes('.plannedCalls.')))
+    .toHaveLength(lists);
+}

@@ -13,8 +13,9 @@ import type { DailyReportBloc } from './daily_report_bloc';
 import { dailyReportMessages } from './daily_report_messages';
 import { dailyReportOfflineMessages } from './daily_report_offline_messages';
 import { ReportDraftStore, draftFromText, draftOf, fillFromDraft } from './report_draft';
-import { kindOf } from '@cache/report_outbox';
 import type { KeptLabel, OutboxEntry } from '@cache/report_outbox';
+import { callMarksOf } from './call_marks';
+import type { CallMark } from './call_marks';
 import { isOffline } from '@network/connection';
 import type { ReportDraft } from './report_draft';
 import { dayFormat } from '@utilities/constants';
@@ -54,24 +55,6 @@ export interface DailyReportSnapshot {
   readonly callMarks: ReadonlyMap<number, CallMark>;
   /** The kept report that saving this form replaces; null for a new report. */
   readonly replacing: (KeptLabel & { readonly id: string }) | null;
-}
-
-/** How a planned call's report stands on this phone. */
-export type CallMark = 'waiting' | 'sent';
-
-/** The marks of the calls kept in the outbox (waiting or refused alike) and of those the service took. */
-export function callMarksOf(
-  kept: readonly OutboxEntry[],
-  sent: ReadonlySet<number>,
-): ReadonlyMap<number, CallMark> {
-  const marks = new Map<number, CallMark>();
-  for (const id of sent) marks.set(id, 'sent');
-  for (const entry of kept) {
-    const { planId } = entry.report.body;
-    if (kindOf(entry.report) === 'dailyReport' && typeof planId === 'number')
-      marks.set(planId, 'waiting');
-  }
-  return marks;
 }
 
 function entriesOf(list: readonly KeyValueModel[]): Entry[] {
@@ -266,14 +249,7 @@ export class DailyReportForm {
   }
 
   private onMarks(): void {
-    const callMarks = callMarksOf(this.keptEntries, this.sentCalls);
-    const { replacing } = this.snapshot;
-    if (replacing !== null) {
-      const body = this.keptEntries.find((entry) => entry.report.id === replacing.id)?.report.body;
-      // The call of the report being changed stays on offer to it.
-      if (typeof body?.planId === 'number')
-        (callMarks as Map<number, CallMark>).delete(body.planId);
-    }
+    const callMarks = callMarksOf(this.keptEntries, this.sentCalls, this.snapshot.replacing?.id);
     this.update({ callMarks });
   }
 
