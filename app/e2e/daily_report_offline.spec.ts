@@ -279,6 +279,29 @@ test.describe('a day of reports without a connection', () => {
     await expectStored(page, token, posts);
   });
 
+  test('signing out deletes the draft of a report, which a new sign-in does not bring back', async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.rep);
+    const steps = await openDailyReportTab(app);
+    const calls = await offeredCalls(steps, 'Clinic Visit');
+    await steps.call.selectOption({ label: (await calls.first().textContent()) ?? '' });
+    await steps.contactWay.selectOption({ index: 1 });
+    // The draft is kept: the page opened again brings it back.
+    await page.reload();
+    await app.openTab('daily-repo');
+    await expect(steps.callType.locator('option:checked')).toHaveText('Clinic Visit');
+
+    await page.getByTestId('home.menu').click();
+    await page.getByTestId('menu.logout').click();
+    await expect(page.getByTestId('login.email')).toBeVisible();
+    await app.signIn(DemoUsers.rep);
+    await openDailyReportTab(app);
+    await expect(steps.date.locator('option:checked')).toHaveText('Select Date');
+    await expect(steps.callType).toHaveCount(0);
+  });
+
   test('a second tab sees a kept report refused and discarded at once', async ({
     page,
     context,

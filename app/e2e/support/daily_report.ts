@@ -40,13 +40,14 @@ export async function firstDate(steps: DailyReportSteps): Promise<string> {
   return (await steps.date.locator('option').nth(1).textContent()) ?? '';
 }
 
-/** Chooses the first date, the call type and the first of its calls. */
+/** Chooses the first date, the call type and the first of its calls not reported from this phone yet. */
 export async function chooseCall(steps: DailyReportSteps, callType: string): Promise<string> {
   const date = await firstDate(steps);
   await steps.date.selectOption({ label: date });
   await steps.callType.selectOption({ label: callType });
   await expect(steps.call.locator('option')).not.toHaveCount(1);
-  await steps.call.selectOption({ index: 1 });
+  const open = steps.call.locator('option:not([disabled])').first();
+  await steps.call.selectOption({ label: (await open.textContent()) ?? '' });
   return date;
 }
 
