@@ -95,6 +95,15 @@ async function reportCall(
   return name;
 }
 
+/** Opens Daily Repo and saves the first clinic visit while the service fails with 503; answers the call's name. */
+async function keepWhileDown(app: AppPage, api: LocalApi): Promise<string> {
+  await openDailyReportTab(app);
+  await api.fault({ method: 'POST', path: SUBMIT, times: 1, status: 503, text: 'busy' });
+  const call = await reportCall(app, 'Clinic Visit', 0, KEPT_SERVICE_DOWN);
+  await dismissRating(app.page);
+  return call;
+}
+
 /** The service holds a report for every body: another report for the same call is refused. */
 async function expectStored(page: Page, token: string, bodies: readonly unknown[]): Promise<void> {
   for (const body of bodies) {
@@ -180,11 +189,8 @@ test.describe('a day of reports without a connection', () => {
   }) => {
     const app = new AppPage(page);
     const token = await app.signInReadingToken(DemoUsers.rep);
-    await openDailyReportTab(app);
-    await api.fault({ method: 'POST', path: SUBMIT, times: 1, status: 503, text: 'busy' });
-    await reportCall(app, 'Clinic Visit', 0, KEPT_SERVICE_DOWN);
-    await expect(page.getByTestId('toast.success')).not.toContainText('No connection');
-    await dismissRating(page);
+    await keepWhileDown(app, api);
+    await expect(app.toast('No connection')).toHaveCount(0);
 
     await shellInCharge(page);
     await context.setOffline(true);
@@ -240,10 +246,7 @@ test.describe('a day of reports without a connection', () => {
   }) => {
     const app = new AppPage(page);
     const token = await app.signInReadingToken(DemoUsers.rep);
-    await openDailyReportTab(app);
-    await api.fault({ method: 'POST', path: SUBMIT, times: 1, status: 503, text: 'busy' });
-    const call = await reportCall(app, 'Clinic Visit', 0, KEPT_SERVICE_DOWN);
-    await dismissRating(page);
+    const call = await keepWhileDown(app, api);
     await api.fault({
       method: 'POST',
       path: SUBMIT,
@@ -309,10 +312,7 @@ test.describe('a day of reports without a connection', () => {
   }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.rep);
-    await openDailyReportTab(app);
-    await api.fault({ method: 'POST', path: SUBMIT, times: 1, status: 503, text: 'busy' });
-    await reportCall(app, 'Clinic Visit', 0, KEPT_SERVICE_DOWN);
-    await dismissRating(page);
+    await keepWhileDown(app, api);
     // The second tab tries it as it opens, and the service is still down.
     await api.fault({ method: 'POST', path: SUBMIT, times: 1, status: 503, text: 'busy' });
     const other = new AppPage(await context.newPage());

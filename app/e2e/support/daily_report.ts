@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { AppPage } from './app_page';
+import { keptKeys } from './browser_storage';
 
 /** The controls of the Daily Repo form, in the order they unfold. */
 export interface DailyReportSteps {
@@ -57,31 +58,6 @@ export async function tick(
   ticked: boolean,
 ): Promise<void> {
   await steps.products.getByLabel(product).setChecked(ticked);
-}
-
-/** The names under which the browser keeps the user's lists. */
-export function keptKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('velmora-kept-lists');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('lists')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const reading = db.transaction('lists').objectStore('lists').getAllKeys();
-          reading.onsuccess = () => {
-            db.close();
-            resolve(reading.result.map(String));
-          };
-          reading.onerror = () => reject(reading.error);
-        };
-      }),
-  );
 }
 
 /** How many planned-call lists the service offers the representative: one per date and call type. */

@@ -196,6 +196,15 @@ describe('DailyReportBloc kept lists', () => {
     await offline.getMRReport(last, 2);
     expect(callTypes.at(-1)?.kind).toBe('kept');
     expect(calls.at(-1)).toMatchObject({ kind: 'kept' });
+
+    // Once the first date is no longer offered, its plans go; the others stay.
+    const [gone, ...still] = days;
+    await answer({ status: 200, json: still }, DATES);
+    await bloc.getDates();
+    await bloc.keepDayPlans();
+    expect(await lists.read(DailyReportKept.callTypes(gone ?? ''), lookupCodec)).toBeNull();
+    expect(await lists.read(DailyReportKept.plannedCalls(gone ?? '', 2), lookupCodec)).toBeNull();
+    expect(await lists.read(DailyReportKept.callTypes(still[0] ?? ''), lookupCodec)).not.toBeNull();
   });
 });
 

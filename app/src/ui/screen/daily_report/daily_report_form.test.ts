@@ -7,9 +7,12 @@ import { MemoryStore } from '@testing/memory_store';
 import { serviceSuite } from '@testing/service_suite';
 import { ReportDraftStore } from './report_draft';
 import { DailyReportBloc } from './daily_report_bloc';
-import { chosenName, DailyReportForm } from './daily_report_form';
-import type { DailyReportSnapshot, Entry } from './daily_report_form';
+import { DailyReportForm } from './daily_report_form';
+import { chosenName } from './daily_report_snapshot';
+import type { DailyReportSnapshot, Entry } from './daily_report_snapshot';
 import { ReportOutbox } from '@cache/report_outbox';
+import { KeptLists } from '@cache/kept_lists';
+import { DailyReportKept, lookupCodec } from './daily_report_kept';
 import type { SendOutcome } from '@cache/report_outbox';
 import { MemoryReportStore } from '@testing/memory_report_store';
 import { WebLocks } from '@platform/web/web_locks';
@@ -76,7 +79,25 @@ async function openForm(
   );
   form.open();
   await Promise.all([ready(form, 'dates'), ready(form, 'contactWays'), ready(form, 'products')]);
+  await untilDayPlansKept(form);
   return form;
+}
+
+/** The form keeps every date's call types and planned calls once it opens; only then do its own calls stand alone. */
+async function untilDayPlansKept(form: DailyReportForm): Promise<void> {
+  const lists = KeptLists.instance;
+  await vi.waitFor(async () => {
+    for (const day of listOf(form.snapshot.dates)) {
+      const types = await lists.read(DailyReportKept.callTypes(day), lookupCodec);
+      for (const type of types?.value ?? [null]) {
+        const calls = await lists.read(
+          DailyReportKept.plannedCalls(day, type?.key ?? 0),
+          lookupCodec,
+        );
+        expect(calls).not.toBeNull();
+      }
+    }
+  });
 }
 
 /** Chooses the first date, the call type and the first of its calls. */

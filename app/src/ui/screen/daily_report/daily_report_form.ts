@@ -1,81 +1,27 @@
 import { parse } from 'date-fns';
 import type { Observable, Subscription } from 'rxjs';
-import { LOADING, loadedValue, mapEvent } from '@base/bloc_stream';
+import { loadedValue, mapEvent } from '@base/bloc_stream';
 import type { StreamEvent } from '@base/bloc_stream';
 import type { BaseView } from '@base/base_view';
 import { FormSnapshots } from '@base/form_snapshots';
 import { t } from '@l10n/catalogue';
 import { ShowDialog } from '@component/show_dialog';
 import { CallsReportModel } from '@model/calls_report_model';
-import type { KeyValueModel } from '@model/key_value_model';
 import { ProductReport } from '@model/product_report_model';
 import type { DailyReportBloc } from './daily_report_bloc';
 import { dailyReportMessages } from './daily_report_messages';
 import { dailyReportOfflineMessages } from './daily_report_offline_messages';
 import { ReportDraftStore, draftFromText, draftOf, fillFromDraft } from './report_draft';
-import type { KeptLabel, OutboxEntry } from '@cache/report_outbox';
+import type { OutboxEntry } from '@cache/report_outbox';
+import { FIRST_SNAPSHOT, chosenName, entriesOf, entryNamed } from './daily_report_snapshot';
+import type { DailyReportSnapshot, Entry } from './daily_report_snapshot';
 import { callMarksOf } from './call_marks';
-import type { CallMark } from './call_marks';
 import { isOffline } from '@network/connection';
 import type { ReportDraft } from './report_draft';
 import { dayFormat } from '@utilities/constants';
 
 /** The call type whose calls record the departments visited. */
 export const CALL_TYPE_WITH_DEPARTMENTS = 1;
-
-/** A look-up entry the form can offer: an id to send and a name to show. */
-export interface Entry {
-  readonly key: number;
-  readonly value: string;
-}
-
-export interface DailyReportSnapshot {
-  readonly dates: StreamEvent<readonly string[]>;
-  readonly callTypes: StreamEvent<readonly Entry[]>;
-  readonly plannedCalls: StreamEvent<readonly Entry[]>;
-  readonly contactWays: StreamEvent<readonly Entry[]>;
-  readonly gifts: StreamEvent<readonly Entry[]>;
-  readonly products: StreamEvent<readonly Entry[]>;
-  readonly departments: StreamEvent<readonly Entry[]>;
-  /** "yyyy-MM-dd", null before the first choice. */
-  readonly chosenDate: string | null;
-  /** 0 while none is chosen. */
-  readonly callTypeId: number;
-  readonly planId: number | null;
-  readonly contactWay: number | null;
-  readonly giftId: number | null;
-  readonly coachingDM: boolean;
-  readonly coachingLM: boolean;
-  readonly coachingOther: boolean;
-  readonly tickedProducts: readonly number[];
-  readonly tickedDepartments: readonly number[];
-  /** Once a call was chosen the rest of the form stays shown. */
-  readonly callChosen: boolean;
-  /** Planned calls reported from this phone: kept to be sent, or taken by the service. */
-  readonly callMarks: ReadonlyMap<number, CallMark>;
-  /** The kept report that saving this form replaces; null for a new report. */
-  readonly replacing: (KeptLabel & { readonly id: string }) | null;
-}
-
-function entriesOf(list: readonly KeyValueModel[]): Entry[] {
-  return list.flatMap((entry) =>
-    entry.key === null || entry.value === null ? [] : [{ key: entry.key, value: entry.value }],
-  );
-}
-
-/** The name of the first entry whose id is `id`, as a drop-down shows the chosen entry. */
-export function chosenName(
-  lookup: StreamEvent<readonly Entry[]>,
-  id: number | null,
-): string | null {
-  if (id === null) return null;
-  return loadedValue(lookup)?.find((entry) => entry.key === id)?.value ?? null;
-}
-
-/** Drop-downs tell entries apart by name; the first entry of a name wins. */
-function entryNamed(lookup: StreamEvent<readonly Entry[]>, name: string): Entry | undefined {
-  return loadedValue(lookup)?.find((entry) => entry.value === name);
-}
 
 /**
  * The daily call report form without its widgets: the choices made, the report they fill in and
@@ -86,28 +32,7 @@ export class DailyReportForm {
   private productCounter = 0;
   private callTypeName = '';
   private contactWayName = '';
-  private readonly snapshots = new FormSnapshots<DailyReportSnapshot>({
-    dates: LOADING,
-    callTypes: LOADING,
-    plannedCalls: LOADING,
-    contactWays: LOADING,
-    gifts: LOADING,
-    products: LOADING,
-    departments: LOADING,
-    chosenDate: null,
-    callTypeId: 0,
-    planId: null,
-    contactWay: null,
-    giftId: null,
-    coachingDM: false,
-    coachingLM: false,
-    coachingOther: false,
-    tickedProducts: [],
-    tickedDepartments: [],
-    callChosen: false,
-    callMarks: new Map(),
-    replacing: null,
-  });
+  private readonly snapshots = new FormSnapshots<DailyReportSnapshot>(FIRST_SNAPSHOT);
   readonly snapshot$: Observable<DailyReportSnapshot> = this.snapshots.snapshot$;
 
   /** The draft read at opening, until the working dates show whether its date is still offered. */

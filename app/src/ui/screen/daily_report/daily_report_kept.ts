@@ -17,6 +17,12 @@ export const DailyReportKept = {
     `dailyReport.plannedCalls.${day}.${callTypeId}`,
 } as const;
 
+/** Whether `key` holds the call types or planned calls of a day other than `days`. */
+export function ofOtherDays(key: string, days: readonly string[]): boolean {
+  const day = /^dailyReport\.(?:callTypes|plannedCalls)\.(\d{4}-\d{2}-\d{2})/.exec(key)?.[1];
+  return day !== undefined && !days.includes(day);
+}
+
 export const lookupCodec = recordListCodec(KeyValueModel);
 
 /** The working dates, as "yyyy-MM-dd" texts. */

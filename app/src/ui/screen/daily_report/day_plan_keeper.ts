@@ -2,7 +2,7 @@ import { parse } from 'date-fns';
 import { KeptLists } from '@cache/kept_lists';
 import type { KeyValueModel } from '@model/key_value_model';
 import { dayFormat } from '@utilities/constants';
-import { DailyReportKept, lookupCodec } from './daily_report_kept';
+import { DailyReportKept, lookupCodec, ofOtherDays } from './daily_report_kept';
 
 /** What the keeper asks of the service: the lists the form fetches as each step opens. */
 export interface DayPlanSource {
@@ -16,7 +16,8 @@ const AT_ONCE = 4;
 /**
  * Keeps, for each working date offered, its call types and the planned calls of each type, so
  * that the form can be filled offline for any date and type, not only those opened online. A
- * look-up that fails leaves the copy kept before; the rest go on.
+ * look-up that fails leaves the copy kept before; the rest go on. The plans of days no longer
+ * offered are deleted.
  */
 export class DayPlanKeeper {
   constructor(
@@ -32,6 +33,8 @@ export class DayPlanKeeper {
       for (let task = tasks.shift(); task !== undefined; task = tasks.shift()) await task();
     });
     await Promise.all(workers);
+    // The plans of days no longer offered are of no use any more.
+    await this.lists.prune(owner, (key) => ofOtherDays(key, days)).catch(() => undefined);
   }
 
   // The planned calls of each type join the queue once the day's types are known.

@@ -5,6 +5,7 @@ import { shownDay } from '@l10n/display_format';
 import { useT } from '@ui/shell/use_language';
 import { dailyReportMessages } from './daily_report_messages';
 import { dailyReportOfflineMessages } from './daily_report_offline_messages';
+import './report_outbox_list.css';
 
 /** A daily report saved with its form's choices can be opened back in the form. */
 function canReopen(entry: OutboxEntry): boolean {

@@ -11,6 +11,7 @@ import { useObservable } from '@ui/shell/use_observable';
 import type { BaseView } from '@base/base_view';
 import { KeptRequestsBloc } from './kept_requests_bloc';
 import { keptRequestMessages } from './kept_request_messages';
+import '@ui/screen/daily_report/report_outbox_list.css';
 import './kept_request_list.css';
 
 function stateLine(entry: OutboxEntry): string {
@@ -36,14 +37,14 @@ export function KeptRequestList({ view, kinds }: { view: BaseView; kinds: readon
       <h2 id={titleId} className="kept-requests-title">
         {t(keptRequestMessages.title)}
       </h2>
-      <ul className="kept-requests-list">
+      <ul className="report-outbox-list">
         {entries.map((entry) => {
           const { report } = entry;
           const from = shownDay(report.day);
           return (
             <li
               key={report.id}
-              className="kept-requests-entry"
+              className="report-outbox-entry"
               data-testid="kept-requests.entry"
               data-state={entry.state}
             >
@@ -61,7 +62,7 @@ export function KeptRequestList({ view, kinds }: { view: BaseView; kinds: readon
                   : t(keptRequestMessages.period, { from, until: shownDay(report.until) })}
               </span>
               <span
-                className={entry.state === 'refused' ? 'kept-requests-refused' : undefined}
+                className={entry.state === 'refused' ? 'report-outbox-refused' : undefined}
                 dir="auto"
               >
                 {stateLine(entry)}
