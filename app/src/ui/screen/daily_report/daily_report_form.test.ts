@@ -380,6 +380,7 @@ describe('DailyReportForm drafts', () => {
     const form = await openForm(drafts);
     await vi.waitFor(async () => expect(await drafts.load()).toBeNull());
     expect(form.snapshot.chosenDate).toBeNull();
+    expect(suite.toasts).toEqual([DROPPED]);
   });
 
   it('follows the date chosen last', async () => {

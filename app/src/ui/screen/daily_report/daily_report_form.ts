@@ -110,6 +110,7 @@ export class DailyReportForm {
     if (this.snapshot.chosenDate !== null) return;
     if (!dates.includes(draft.day)) {
       this.writeDraft(() => this.drafts.clear());
+      this.view.showErrorMsg(t(dailyReportOfflineMessages.draftDropped));
       return;
     }
     this.fill(draft);
