@@ -42,8 +42,112 @@ export default function VacationRequestScreen() {
   const timeMessage = useRef<HTMLDivElement>(null);
   const { shown } = snapshot;
 
+  const body = streamBody(
+    snapshot.offer,
+    () => form.reloadTypes(),
+    (types) => (
+      <div className="leave-form">
+        {shown.fromDate ? (
+          <DateWidget
+            value={snapshot.fromDateText}
+            hintText={t(shown.overTime ? messages.date : messages.fromDate)}
+            onTap={() => void selectDate().then((date) => form.pickFromDate(date))}
+            testId="vacation.request.from-date"
+          />
+        ) : null}
+        {shown.toDate ? (
+          <DateWidget
+            value={snapshot.toDateText}
+            hintText={t(messages.toDate)}
+            onTap={() => void selectDate().then((date) => form.pickToDate(date))}
+            testId="vacation.request.to-date"
+          />
+        ) : null}
+        <AppDropdownButton
+          hintText={t(messages.selectType)}
+          value={snapshot.chosenType}
+          onChanged={(type) => form.chooseType(type)}
+          choices={types.map((type) => ({ value: type, label: type.value ?? '' }))}
+          testId="vacation.request.type"
+        />
+        {shown.vacationTime ? (
+          <AppDropdownButton
+            hintText={t(messages.selectTimeType)}
+            value={snapshot.timeType}
+            onChanged={(label) => form.chooseTimeType(label)}
+            choices={namedChoices(TIME_TYPES.keys(), t)}
+            testId="vacation.request.time-type"
+          />
+        ) : null}
+        {shown.shiftFlag ? (
+          <AppDropdownButton
+            hintText={t(messages.selectTimeFlag)}
+            value={snapshot.shift}
+            onChanged={(label) => form.chooseShift(label)}
+            choices={namedChoices(SHIFT_FLAGS.keys(), t)}
+            testId="vacation.request.shift"
+          />
+        ) : null}
+        {shown.startTime ? (
+          <TimeRow
+            label={t(messages.fromTime)}
+            onChanged={(time) => form.setStartTime(time)}
+            testId="vacation.request.start-time"
+          />
+        ) : null}
+        {shown.endTime ? (
+          <TimeRow
+            label={t(messages.toTime)}
+            onChanged={(time) => form.setEndTime(time)}
+            testId="vacation.request.end-time"
+          />
+        ) : null}
+        {shown.startTime && shown.endTime ? (
+          <TimeWindowMessage
+            message={snapshot.timeError}
+            ref={timeMessage}
+            testId="vacation.request.time-error"
+          />
+        ) : null}
+        {shown.overTime ? (
+          <TimeRow
+            label={t(messages.leaveTime)}
+            onChanged={(time) => form.setOverTime(time)}
+            testId="vacation.request.over-time"
+          />
+        ) : null}
+        {shown.noOfDays ? (
+          <>
+            <FormLabel>{t(messages.numberOfDays)}</FormLabel>
+            <AppDropdownButton
+              hintText={t(messages.selectNumber)}
+              value={snapshot.numberOfDays}
+              onChanged={(days) => form.chooseNumberOfDays(days)}
+              choices={NUMBERS_OF_DAYS.map((days) => ({ value: days, label: shownNumber(days) }))}
+              testId="vacation.request.days"
+            />
+          </>
+        ) : null}
+        {shown.vacationReason ? (
+          <AppTextField
+            value={snapshot.reasonText}
+            hintText={t(messages.reason)}
+            onChanged={(text) => form.setReason(text)}
+            testId="vacation.request.reason"
+          />
+        ) : null}
+        <SendButton
+          onClick={() => {
+            if (snapshot.timeError !== null) timeMessage.current?.focus();
+            void form.sendRequest();
+          }}
+          testId="vacation.request.send"
+        />
+      </div>
+    ),
+  );
   const { offer } = snapshot;
-  const body =
+  const content =
     offer.kind === 'error' && typesNeedConnection(offer.error) ? (
       <RetryWidget
         action={() => form.reloadTypes()}
@@ -51,113 +155,7 @@ export default function VacationRequestScreen() {
         testId="vacation.request.types-offline"
       />
     ) : (
-      streamBody(
-        snapshot.offer,
-        () => form.reloadTypes(),
-        (types) => (
-          <div className="leave-form">
-            {shown.fromDate ? (
-              <DateWidget
-                value={snapshot.fromDateText}
-                hintText={t(shown.overTime ? messages.date : messages.fromDate)}
-                onTap={() => void selectDate().then((date) => form.pickFromDate(date))}
-                testId="vacation.request.from-date"
-              />
-            ) : null}
-            {shown.toDate ? (
-              <DateWidget
-                value={snapshot.toDateText}
-                hintText={t(messages.toDate)}
-                onTap={() => void selectDate().then((date) => form.pickToDate(date))}
-                testId="vacation.request.to-date"
-              />
-            ) : null}
-            <AppDropdownButton
-              hintText={t(messages.selectType)}
-              value={snapshot.chosenType}
-              onChanged={(type) => form.chooseType(type)}
-              choices={types.map((type) => ({ value: type, label: type.value ?? '' }))}
-              testId="vacation.request.type"
-            />
-            {shown.vacationTime ? (
-              <AppDropdownButton
-                hintText={t(messages.selectTimeType)}
-                value={snapshot.timeType}
-                onChanged={(label) => form.chooseTimeType(label)}
-                choices={namedChoices(TIME_TYPES.keys(), t)}
-                testId="vacation.request.time-type"
-              />
-            ) : null}
-            {shown.shiftFlag ? (
-              <AppDropdownButton
-                hintText={t(messages.selectTimeFlag)}
-                value={snapshot.shift}
-                onChanged={(label) => form.chooseShift(label)}
-                choices={namedChoices(SHIFT_FLAGS.keys(), t)}
-                testId="vacation.request.shift"
-              />
-            ) : null}
-            {shown.startTime ? (
-              <TimeRow
-                label={t(messages.fromTime)}
-                onChanged={(time) => form.setStartTime(time)}
-                testId="vacation.request.start-time"
-              />
-            ) : null}
-            {shown.endTime ? (
-              <TimeRow
-                label={t(messages.toTime)}
-                onChanged={(time) => form.setEndTime(time)}
-                testId="vacation.request.end-time"
-              />
-            ) : null}
-            {shown.startTime && shown.endTime ? (
-              <TimeWindowMessage
-                message={snapshot.timeError}
-                ref={timeMessage}
-                testId="vacation.request.time-error"
-              />
-            ) : null}
-            {shown.overTime ? (
-              <TimeRow
-                label={t(messages.leaveTime)}
-                onChanged={(time) => form.setOverTime(time)}
-                testId="vacation.request.over-time"
-              />
-            ) : null}
-            {shown.noOfDays ? (
-              <>
-                <FormLabel>{t(messages.numberOfDays)}</FormLabel>
-                <AppDropdownButton
-                  hintText={t(messages.selectNumber)}
-                  value={snapshot.numberOfDays}
-                  onChanged={(days) => form.chooseNumberOfDays(days)}
-                  choices={NUMBERS_OF_DAYS.map((days) => ({
-                    value: days,
-                    label: shownNumber(days),
-                  }))}
-                  testId="vacation.request.days"
-                />
-              </>
-            ) : null}
-            {shown.vacationReason ? (
-              <AppTextField
-                value={snapshot.reasonText}
-                hintText={t(messages.reason)}
-                onChanged={(text) => form.setReason(text)}
-                testId="vacation.request.reason"
-              />
-            ) : null}
-            <SendButton
-              onClick={() => {
-                if (snapshot.timeError !== null) timeMessage.current?.focus();
-                void form.sendRequest();
-              }}
-              testId="vacation.request.send"
-            />
-          </div>
-        ),
-      )
+      body
     );
-  return <ScreenScaffold title={t(messages.vacationTitle)}>{body}</ScreenScaffold>;
+  return <ScreenScaffold title={t(messages.vacationTitle)}>{content}</ScreenScaffold>;
 }
