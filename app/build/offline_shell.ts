@@ -20,20 +20,25 @@ export function offlineShell(): Plugin {
   return {
     name: 'velmora-offline-shell',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const files = precacheList(Object.keys(bundle));
-      const version = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 12);
-      const template = readFileSync(
-        new URL('../service_worker.template.js', import.meta.url),
-        'utf8',
-      );
-      this.emitFile({
-        type: 'asset',
-        fileName: 'sw.js',
-        source: template
-          .replace('__VERSION__', version)
-          .replace('__PRECACHE__', JSON.stringify(files)),
-      });
+    // After every other plugin: Vite drops the empty script of a chunk that holds only styles
+    // late in this step, and a listed file that is not there fails the worker's installation.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const files = precacheList(Object.keys(bundle));
+        const version = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 12);
+        const template = readFileSync(
+          new URL('../service_worker.template.js', import.meta.url),
+          'utf8',
+        );
+        this.emitFile({
+          type: 'asset',
+          fileName: 'sw.js',
+          source: template
+            .replace('__VERSION__', version)
+            .replace('__PRECACHE__', JSON.stringify(files)),
+        });
+      },
     },
   };
 }

@@ -117,12 +117,17 @@ test.describe('the Daily Repo tab', () => {
       '/api/Specialty',
       '/api/product/GetProductByLineId',
     ]);
-    expect(paths.slice(5)).toEqual([
+    // Then the choices' own look-ups, among those that keep every date's plans for offline use.
+    const chosen = [
       `/api/CallType/${day}`,
       `/api/PlannedCalls/${day}/2`,
       `/api/PlannedCalls/${day}/1`,
       `/api/PlannedCalls/${day}/3`,
-    ]);
+    ];
+    expect(paths.slice(5)).toEqual(expect.arrayContaining(chosen));
+    expect(paths.slice(5).every((path) => /^\/api\/(CallType|PlannedCalls)\//.test(path))).toBe(
+      true,
+    );
     const views = async () =>
       (await api.analytics())
         .filter((entry) => entry.type === 'screen_view')
@@ -251,18 +256,22 @@ test.describe('the Daily Repo tab', () => {
     await chooseCall(steps, 'Clinic Visit');
     await steps.contactWay.selectOption({ label: 'Video Call' });
     await tick(steps, B, true);
-    // Besides the balance, the Vacations tab asks whether the service keeps request states.
-    const callsBesidesRequestStates = async () =>
-      (await api.journal('/api/')).filter((entry) => !entry.path.startsWith('/api/LeaveRequests/'))
-        .length;
-    const before = await callsBesidesRequestStates();
+    // The day plans kept for offline use may still be on their way, and besides the balance the
+    // Vacations tab asks whether the service keeps request states; the form's own look-ups are not.
+    const formFetches = async () =>
+      (await api.journal('/api/')).filter(
+        (entry) =>
+          !/^\/api\/(CallType|PlannedCalls)\/\d/.test(entry.path) &&
+          !entry.path.startsWith('/api/LeaveRequests/'),
+      ).length;
+    const before = await formFetches();
 
     await app.openTab('vacations');
     await expect(page.getByTestId('vacation.balance.days')).toHaveText('18 days left');
     await app.openTab('daily-repo');
     await expect(steps.contactWay.locator('option:checked')).toHaveText('Video Call');
     await expect(steps.products.getByLabel(B)).toBeChecked();
-    expect(await callsBesidesRequestStates()).toBe(before + 1);
+    expect(await formFetches()).toBe(before + 1);
   });
 
   test('a half-filled report comes back when the app opens again, until it is saved', async ({

@@ -1,37 +1,13 @@
 import type { Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
 import { expectAccessible } from './support/axe';
+import { keptKeys } from './support/browser_storage';
 import { DemoUsers } from '../test_support/demo_users';
 import { expect, extensionsOn, test } from './support/fixtures';
 import type { ServiceHandle } from './support/fixtures';
 
 /** Once the Vacations tab has opened: whether the service keeps request states, as it last said. */
 const REQUEST_ACCESS_KEYS = extensionsOn ? 1 : 0;
-
-/** The keys of the lists kept on the device, as the browser holds them. */
-function keptKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('velmora-kept-lists');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('lists')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const reading = db.transaction('lists').objectStore('lists').getAllKeys();
-          reading.onsuccess = () => {
-            db.close();
-            resolve(reading.result.map(String).sort());
-          };
-          reading.onerror = () => reject(reading.error);
-        };
-      }),
-  );
-}
 
 async function openHolidays(app: AppPage): Promise<void> {
   await app.openTile('holidays');

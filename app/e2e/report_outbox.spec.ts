@@ -3,6 +3,7 @@ import { AppPage } from './support/app_page';
 import { dailyReportSteps } from './support/daily_report';
 import {
   KEPT,
+  KEPT_SERVICE_DOWN,
   SUBMIT,
   dismissRating,
   fillClinicVisit,
@@ -164,14 +165,17 @@ test.describe('daily reports kept on the phone', () => {
     const entry = outboxEntries(page);
     await expect(entry).toHaveAttribute('data-state', 'refused');
     await expect(entry).toContainText(`Not accepted: ${ALREADY_FILED}`);
+    await expect(app.toast(`was not accepted: ${ALREADY_FILED}`)).toBeVisible();
     await expect(page.getByTestId('report-outbox.send-now')).toHaveCount(0);
+    // A refused report no longer counts as waiting.
+    await expect(page.getByTestId('home.tab.badge')).toHaveCount(0);
     expect(await reportPosts(api)).toEqual([JSON.stringify(body)]);
 
     await page.reload();
     await app.openTab('daily-repo');
     await expect(outboxEntries(page)).toHaveAttribute('data-state', 'refused');
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
-    await expect(page.getByTestId('home.tab.badge')).toHaveText('1');
+    await expect(outboxEntries(page)).toHaveAttribute('data-state', 'refused');
     expect(await reportPosts(api)).toEqual([JSON.stringify(body)]);
 
     await page.getByTestId('report-outbox.discard').click();
@@ -181,7 +185,6 @@ test.describe('daily reports kept on the phone', () => {
     await page.getByTestId('report-outbox.discard').click();
     await page.getByTestId('dialog.confirm').click();
     await expect(outboxEntries(page)).toHaveCount(0);
-    await expect(page.getByTestId('home.tab.badge')).toHaveCount(0);
   });
 
   test('a report kept while the service was down goes with "Send now"', async ({ page, api }) => {
@@ -190,7 +193,7 @@ test.describe('daily reports kept on the phone', () => {
     await fillClinicVisit(app);
     await api.fault({ method: 'POST', path: SUBMIT, times: 1, status: 503, text: 'busy' });
     await dailyReportSteps(page).save.click();
-    await expect(app.toast(KEPT)).toBeVisible();
+    await expect(app.toast(KEPT_SERVICE_DOWN)).toBeVisible();
     await dismissRating(page);
     await page.getByTestId('report-outbox.send-now').click();
     await expect(outboxEntries(page)).toHaveCount(0);
@@ -225,7 +228,7 @@ test.describe('daily reports kept on the phone', () => {
       // The browser stays online, so no online event comes to send it.
       await api.fault({ method: 'POST', path: SUBMIT, times: 1, status: 503, text: 'busy' });
       await dailyReportSteps(page).save.click();
-      await expect(app.toast(KEPT)).toBeVisible();
+      await expect(app.toast(KEPT_SERVICE_DOWN)).toBeVisible();
       await dismissRating(page);
       await expect(outboxEntries(page)).toHaveAttribute('data-state', 'waiting');
       expect(await reportPosts(api)).toHaveLength(1);

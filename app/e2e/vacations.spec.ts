@@ -134,16 +134,25 @@ test.describe('sending a vacation request', () => {
     const app = await openBalance(page);
     await sendAnnualLeave(page, 10, 12);
     await expect(app.toast(ACCEPTED)).toBeVisible();
+    // The very same request is the one already held; another reason makes it another request.
+    await page.getByTestId('vacation.request.send').click();
+    await expect(app.toast(ACCEPTED)).toHaveCount(2);
+    await page.getByTestId('vacation.request.reason').locator('input').fill('rest more');
     await page.getByTestId('vacation.request.send').click();
     await expect(
       page
         .getByTestId('toast.error')
         .filter({ hasText: 'You already have a request for this period' }),
     ).toBeVisible();
-    await expect(page.getByTestId('vacation.request.reason').locator('input')).toHaveValue('rest');
+    await expect(page.getByTestId('vacation.request.reason').locator('input')).toHaveValue(
+      'rest more',
+    );
   });
 
-  test('removes the overlay when the submission fails, and says so', async ({ page, api }) => {
+  test('removes the overlay when the submission fails, and says it is kept', async ({
+    page,
+    api,
+  }) => {
     await api.fault({
       method: 'POST',
       path: SUBMIT,
@@ -155,7 +164,11 @@ test.describe('sending a vacation request', () => {
     await sendAnnualLeave(page, 10, 12);
     await expect(page.getByTestId('progress-overlay')).toBeVisible();
     await expect(page.getByTestId('progress-overlay')).toBeHidden();
-    await expect(app.toast('An Error occurred please try again !')).toBeVisible();
+    await expect(
+      app.toast(
+        'The service could not take the request now: it is saved on this phone and will be sent later',
+      ),
+    ).toBeVisible();
     await expect(page.getByTestId('vacation.request.reason').locator('input')).toHaveValue('rest');
     expect((await api.journal(SUBMIT)).map((entry) => entry.status)).toEqual([500]);
   });

@@ -35,12 +35,12 @@ describe('a database file', () => {
       toDate: `${year}-07-02T00:00:00.000`,
       vacationReason: 'x',
     };
-    const submit = (app: typeof first, token: string) =>
+    const submit = (app: typeof first, token: string, payload = leave) =>
       app.inject({
         method: 'POST',
         url: '/api/VacationRequest/SubmitVacation',
         headers: bearer(token),
-        payload: leave,
+        payload,
       });
     expect((await submit(first, user.token)).json()).toMatchObject({ code: 1 });
     await first.close();
@@ -52,7 +52,8 @@ describe('a database file', () => {
       headers: bearer(user.token),
     });
     expect(reply.body).toBe('{"remainingBalance":16.0,"totalBalance":21.0}');
-    expect((await submit(second, user.token)).json()).toEqual({
+    // Another request over the stored one's days overlaps it.
+    expect((await submit(second, user.token, { ...leave, vacationReason: 'y' })).json()).toEqual({
       code: 0,
       message: 'You already have a request for this period',
     });

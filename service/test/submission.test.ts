@@ -44,6 +44,14 @@ function activity(user: UserRecord, vacationType: number, rest: Record<string, u
   };
 }
 
+function requestRows(user: UserRecord): number {
+  return app.db
+    .prepare<[number], { rows: number }>(
+      'SELECT count(*) AS rows FROM leave_requests WHERE employee_id = ?',
+    )
+    .get(user.userID)!.rows;
+}
+
 async function balance(user: UserRecord): Promise<number> {
   const reply = await app.inject({
     method: 'GET',
@@ -365,14 +373,16 @@ describe('POST /api/VacationRequest/SubmitVacation, vacation form', () => {
     'half days of one day, $name, overlap: $overlaps',
     async ({ first, second, overlaps }) => {
       const user = await session();
-      const half = (vacationTime: number) =>
+      // The second carries a reason of its own, so that it is never the very request already held.
+      const half = (vacationTime: number, vacationReason: string) =>
         vacation(user, types.halfDay, {
           fromDate: day('03-11'),
           toDate: day('03-11'),
           vacationTime,
+          vacationReason,
         });
-      expect((await submit(user, half(first))).json()).toEqual(accepted);
-      expect((await submit(user, half(second))).json()).toEqual(
+      expect((await submit(user, half(first, 'first'))).json()).toEqual(accepted);
+      expect((await submit(user, half(second, 'second'))).json()).toEqual(
         overlaps ? { code: 0, message: 'You already have a request for this period' } : accepted,
       );
     },
@@ -395,6 +405,56 @@ describe('POST /api/VacationRequest/SubmitVacation, vacation form', () => {
     });
   });
 
+  it('answers the very request it already holds as taken, without a second row or deduction', async () => {
+    const user = await session();
+    const body = vacation(user, types.annual, {
+      fromDate: day('03-10'),
+      toDate: day('03-12'),
+      vacationReason: 'first',
+    });
+    expect((await submit(user, body)).json()).toEqual(accepted);
+    const left = await balance(user);
+    expect((await submit(user, body)).json()).toEqual(accepted);
+    expect(await balance(user)).toBe(left);
+    expect(requestRows(user)).toBe(1);
+    // Another reason or type for the same period is another request, and overlaps.
+    for (const other of [
+      { ...body, vacationReason: 'second' },
+      { ...body, vacationType: types.sick, noOfDays: 3 },
+    ])
+      expect((await submit(user, other)).json()).toEqual({
+        code: 0,
+        message: 'You already have a request for this period',
+      });
+  });
+
+  it('takes the same request sent again after a withdrawal as a new one', async () => {
+    const user = await session();
+    const body = vacation(user, types.annual, {
+      fromDate: day('03-10'),
+      toDate: day('03-12'),
+      vacationReason: 'first',
+    });
+    expect((await submit(user, body)).json()).toEqual(accepted);
+    const left = await balance(user);
+    const [request] = (
+      await app.inject({
+        method: 'GET',
+        url: '/api/LeaveRequests/Mine',
+        headers: bearer(user.token),
+      })
+    ).json<{ id: number }[]>();
+    const withdrawn = await app.inject({
+      method: 'POST',
+      url: `/api/LeaveRequests/${String(request?.id)}/Withdraw`,
+      headers: bearer(user.token),
+    });
+    expect(withdrawn.statusCode).toBe(200);
+    expect((await submit(user, body)).json()).toEqual(accepted);
+    expect(requestRows(user)).toBe(2);
+    expect(await balance(user)).toBe(left);
+  });
+
   it('keeps periods of different employees apart', async () => {
     const rep = await session();
     const office = await signIn(app, demo.office);
@@ -413,6 +473,9 @@ describe('POST /api/VacationRequest/SubmitVacation, activity form', () => {
       vacationReason: 'Pharmacy visits',
     });
     expect((await submit(user, body)).json()).toEqual(accepted);
+    // The very same request again is the one already held.
+    expect((await submit(user, body)).json()).toEqual(accepted);
+    expect(requestRows(user)).toBe(1);
     expect(
       (await submit(user, activity(user, 36, { startTime: '12:00', endTime: '13:00' }))).json(),
     ).toEqual({

@@ -3,13 +3,27 @@ import { DEMO_PASSWORD, DemoUsers } from '../../test_support/demo_users';
 import { expect, extensionsOn } from '../support/fixtures';
 import { pickDay } from '../support/pickers';
 import { input, type CommandRow } from './command_row';
+import { APP_TIMEOUT_MS, Faults } from './fault_table';
 import { contentCommands } from './content_commands';
 import { dailyReportCommands } from './field_sales_rows';
 import { reservationCommands } from './reservation_commands';
 import { requestStateCommands } from './request_state_rows';
 
 const ACCEPTED = 'Request has been send successfuly !!';
-const OVERLAP = 'You already have a request for this period';
+const KEPT_REQUEST =
+  'The service could not take the request now: it is saved on this phone and will be sent later';
+
+/** A leave or activity request the service cannot take now waits on the phone, and goes once it is well. */
+const keptRequest: NonNullable<CommandRow['keptOnDevice']> = {
+  faults: [Faults.silent, Faults.stopped, Faults.cutOff, Faults.failing],
+  kept: async (app) => {
+    await expect(app.toast(KEPT_REQUEST)).toBeVisible({ timeout: APP_TIMEOUT_MS + 1_000 });
+  },
+  delivered: async (app) => {
+    await app.page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(app.toast('The kept request')).toBeVisible();
+  },
+};
 
 async function keptPeriod(page: Page, form: string): Promise<void> {
   await expect(input(page, `${form}.from-date`)).toHaveValue(/-10$/);
@@ -59,7 +73,9 @@ const leaveCommands: readonly CommandRow[] = [
       await expect(input(page, 'vacation.request.reason')).toHaveValue('rest');
     },
     done: (app) => expect(app.toast(ACCEPTED)).toBeVisible(),
-    repeated: (app) => expect(app.toast(OVERLAP)).toBeVisible(),
+    // The very request again is the one the service holds already.
+    repeated: (app) => expect(app.toast(ACCEPTED)).toBeVisible(),
+    keptOnDevice: keptRequest,
   },
   {
     name: 'sending an activity request',
@@ -80,7 +96,9 @@ const leaveCommands: readonly CommandRow[] = [
       await expect(input(page, 'activity.reason')).toHaveValue('visit');
     },
     done: (app) => expect(app.toast(ACCEPTED)).toBeVisible(),
-    repeated: (app) => expect(app.toast(OVERLAP)).toBeVisible(),
+    // The very request again is the one the service holds already.
+    repeated: (app) => expect(app.toast(ACCEPTED)).toBeVisible(),
+    keptOnDevice: keptRequest,
   },
 ];
 

@@ -80,6 +80,10 @@ for (const command of commandTable) {
     await api.fault({ ...command.call, times: 1, delayMs: 300 });
     await command.send(page).dblclick();
     await command.done(app);
-    expect(await api.journal(command.call.path)).toHaveLength(1);
+    // Only the command's own method: a screen may read the same path meanwhile.
+    const sent = (await api.journal(command.call.path)).filter(
+      (entry) => entry.method === command.call.method,
+    );
+    expect(sent).toHaveLength(1);
   });
 }

@@ -1,17 +1,33 @@
 import type { AppPage } from '../support/app_page';
-import { dailyReportSteps, firstDate, openDailyReportTab, tick } from '../support/daily_report';
+import {
+  dailyReportSteps,
+  firstDate,
+  openDailyReportTab,
+  tick,
+  untilDayPlansKept,
+} from '../support/daily_report';
 import { DemoUsers } from '../../test_support/demo_users';
 import { expect } from '../support/fixtures';
 import type { CommandRow } from './command_row';
 import type { ScreenRow } from './screen_row';
 import { APP_TIMEOUT_MS, Faults } from './fault_table';
-import { KEPT, outboxEntries } from '../support/report_outbox';
+import { KEPT_SERVICE_DOWN, outboxEntries } from '../support/report_outbox';
 
 const PRODUCT = 'Glucorin 500 mg';
 
+/** Opens Daily Repo, and waits until the day plans it keeps for offline use are in, so that only the form's own call meets the fault. */
+async function dailyRepoOpened(app: AppPage): Promise<void> {
+  const token = await app.signInReadingToken(DemoUsers.rep);
+  await openDailyReportTab(app);
+  await untilDayPlansKept(app.page, token);
+}
+
+/** The service cannot be reached: the form goes on from the lists kept on the phone. */
+const unreachable = [Faults.silent, Faults.stopped, Faults.cutOff, Faults.failing];
+
 async function dateChosen(app: AppPage): Promise<void> {
-  await app.signIn(DemoUsers.rep);
-  const steps = await openDailyReportTab(app);
+  await dailyRepoOpened(app);
+  const steps = dailyReportSteps(app.page);
   await steps.date.selectOption({ label: await firstDate(steps) });
   await expect(steps.callType.locator('option', { hasText: 'Clinic Visit' })).toHaveCount(1);
 }
@@ -21,10 +37,8 @@ export const dailyReportScreens: readonly ScreenRow[] = [
   {
     name: 'the call types of a day in the Daily Repo form',
     call: { method: 'GET', path: '/api/CallType/*' },
-    reach: async (app) => {
-      await app.signIn(DemoUsers.rep);
-      await openDailyReportTab(app);
-    },
+    reach: dailyRepoOpened,
+    keptUnder: unreachable,
     open: async (app) => {
       const steps = dailyReportSteps(app.page);
       await steps.date.selectOption({ label: await firstDate(steps) });
@@ -38,6 +52,7 @@ export const dailyReportScreens: readonly ScreenRow[] = [
     name: 'the planned calls of a call type in the Daily Repo form',
     call: { method: 'GET', path: '/api/PlannedCalls/*' },
     reach: dateChosen,
+    keptUnder: unreachable,
     open: (app) =>
       dailyReportSteps(app.page)
         .callType.selectOption({ label: 'Clinic Visit' })
@@ -81,7 +96,7 @@ export const dailyReportCommands: readonly CommandRow[] = [
     keptOnDevice: {
       faults: [Faults.silent, Faults.stopped, Faults.cutOff, Faults.failing],
       kept: async (app) => {
-        await expect(app.toast(KEPT)).toBeVisible({ timeout: APP_TIMEOUT_MS + 1_000 });
+        await expect(app.toast(KEPT_SERVICE_DOWN)).toBeVisible({ timeout: APP_TIMEOUT_MS + 1_000 });
         await expect(outboxEntries(app.page)).toHaveAttribute('data-state', 'waiting');
         await dismissRating(app);
       },

@@ -3,13 +3,14 @@ import { AppPage } from '../support/app_page';
 import { DEMO_PASSWORD, DemoUsers } from '../../test_support/demo_users';
 import { expect, test } from '../support/fixtures';
 import { pickDay } from '../support/pickers';
-import { COMMAND_FAILED } from './command_row';
 import { APP_TIMEOUT_MS, shellInCharge } from './fault_table';
 
 // The device loses its connection in the middle of a session and finds it again: nothing waits
 // for ever, nothing typed is lost, and the next action works.
 
 const SUBMIT = '/api/VacationRequest/SubmitVacation';
+const KEPT_REQUEST =
+  'No connection: the request is saved on this phone and will be sent when the connection is back';
 const ACCEPTED = 'Request has been send successfuly !!';
 
 const reason = (page: Page) => page.getByTestId('vacation.request.reason').locator('input');
@@ -40,7 +41,7 @@ async function fillAnnualLeave(app: AppPage): Promise<void> {
 }
 
 test.describe('offline in the middle of a session', () => {
-  test('a command fails in words and a screen shows its retry view; back online both work', async ({
+  test('a request sent offline is kept and sent once, a screen shows its retry view; back online both go by themselves', async ({
     page,
     context,
     api,
@@ -53,23 +54,37 @@ test.describe('offline in the middle of a session', () => {
 
     await context.setOffline(true);
     await page.getByTestId('vacation.request.send').click();
-    await expect(app.toast(COMMAND_FAILED)).toBeVisible();
+    await expect(app.toast(KEPT_REQUEST)).toBeVisible();
     await expect(page.getByTestId('progress-overlay')).toBeHidden();
     await expect(reason(page)).toHaveValue('rest');
     await app.back();
+    const kept = page.getByTestId('kept-requests.entry');
+    await expect(kept).toHaveAttribute('data-state', 'waiting');
+    await expect(kept).toContainText('Vacation request');
+    await expect(kept).toContainText('Annual Leave');
+    await expect(kept).toContainText('Waiting to be sent');
     await app.openTab('activities');
-    await expect(page.getByTestId('retry-widget')).toBeVisible();
+    await expect(page.getByTestId('retry-widget')).toContainText(
+      'No connection, and nothing is kept on this phone to show yet',
+    );
 
+    // Back online, the screen reloads by itself and the kept request goes, once.
     await context.setOffline(false);
-    await page.getByTestId('retry-widget').getByRole('button', { name: 'Retry' }).click();
     await expect(
       page.getByTestId('activity.type').locator('option', { hasText: 'Training Day' }),
     ).toHaveCount(1);
-    await openForm(app);
+    await expect(app.toast('The kept request Annual Leave from')).toBeVisible();
+    await expect(page.getByTestId('kept-requests.entry')).toHaveCount(0);
+    expect((await api.journal(SUBMIT)).map((entry) => entry.status)).toEqual([200]);
+    expect(await daysLeft(page)).toBe(15);
+
+    // Sent again by hand, the very same request is the one the service already holds.
+    await app.openTab('vacations');
+    await page.getByTestId('vacation.balance.send').click();
     await fillAnnualLeave(app);
     await page.getByTestId('vacation.request.send').click();
     await expect(app.toast(ACCEPTED)).toBeVisible();
-    expect((await api.journal(SUBMIT)).map((entry) => entry.status)).toEqual([200]);
+    expect((await api.journal(SUBMIT)).map((entry) => entry.status)).toEqual([200, 200]);
     expect(await daysLeft(page)).toBe(15);
   });
 
@@ -93,7 +108,8 @@ test.describe('offline in the middle of a session', () => {
     });
     await expect(
       page.getByRole('status').filter({
-        hasText: /An Error occurred please try again !|Request has been send successfuly !!/,
+        hasText:
+          /An Error occurred please try again !|Request has been send successfuly !!|the request is saved on this phone/,
       }),
     ).toBeVisible();
     await expect(reason(page)).toHaveValue('rest');

@@ -32,6 +32,20 @@ export interface ScreenRow {
   readonly recover?: (app: AppPage, area: Area) => Promise<void>;
   /** Faults that do not apply to what the screen fetches (a document has no JSON types): it shows it as it is. */
   readonly unaffectedBy?: readonly string[];
+  /** Faults under which the screen shows the copy kept on the phone, with when it was fetched, instead of the retry view. */
+  readonly keptUnder?: readonly string[];
+}
+
+/** The screen shows its kept copy under a line saying when it was fetched. */
+export async function showsKeptCopy(page: Page, { timeout, area }: FailedContext): Promise<void> {
+  await expect(area.getByTestId('kept-notice')).toBeVisible({ timeout });
+  await expect(page.getByTestId('retry-widget')).toHaveCount(0);
+}
+
+/** The kept copy's Retry fetches it again, and the line goes. */
+export async function retryKeptCopy(app: AppPage, area: Area): Promise<void> {
+  await area.getByTestId('kept-notice').getByRole('button', { name: 'Retry' }).click();
+  await expect(app.page.getByTestId('kept-notice')).toHaveCount(0);
 }
 
 export async function showsRetryView(_page: Page, { timeout, area }: FailedContext): Promise<void> {

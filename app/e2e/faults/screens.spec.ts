@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { AppPage } from '../support/app_page';
 import { test } from '../support/fixtures';
 import { APP_TIMEOUT_MS, faultTable, type Target } from './fault_table';
-import { pressRetry, showsRetryView } from './screen_row';
+import { pressRetry, retryKeptCopy, showsKeptCopy, showsRetryView } from './screen_row';
 import { screenTable } from './screen_table';
 
 // Every screen that fetches when it opens, under every fault of the service: each ends in the
@@ -74,14 +74,15 @@ for (const fault of faultTable) {
         const callEnded = endsBy(callEnds(call), deadline);
         callEnded.catch(() => undefined);
         const area = screen.area?.(page) ?? page;
-        await (screen.failed ?? showsRetryView)(page, {
+        const kept = screen.keptUnder?.includes(fault.name) === true;
+        await (kept ? showsKeptCopy : (screen.failed ?? showsRetryView))(page, {
           timeout: Math.max(deadline - Date.now(), 1),
           callEnded,
           area,
         });
 
         await fault.heal?.(context);
-        await (screen.recover ?? pressRetry)(app, area);
+        await (kept ? retryKeptCopy : (screen.recover ?? pressRetry))(app, area);
         await screen.loaded(page);
       },
     );

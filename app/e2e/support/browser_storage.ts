@@ -48,3 +48,28 @@ export async function readBrowserStorage(page: Page): Promise<string> {
   });
   return `${inPage}\n${JSON.stringify(cookies)}`;
 }
+
+/** The keys of the lists kept on the device, as the browser holds them. */
+export function keptKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('velmora-kept-lists');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('lists')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const reading = db.transaction('lists').objectStore('lists').getAllKeys();
+          reading.onsuccess = () => {
+            db.close();
+            resolve(reading.result.map(String).sort());
+          };
+          reading.onerror = () => reject(reading.error);
+        };
+      }),
+  );
+}

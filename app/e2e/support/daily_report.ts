@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { AppPage } from './app_page';
+import { keptKeys } from './browser_storage';
 
 /** The controls of the Daily Repo form, in the order they unfold. */
 export interface DailyReportSteps {
@@ -40,13 +41,14 @@ export async function firstDate(steps: DailyReportSteps): Promise<string> {
   return (await steps.date.locator('option').nth(1).textContent()) ?? '';
 }
 
-/** Chooses the first date, the call type and the first of its calls. */
+/** Chooses the first date, the call type and the first of its calls not reported from this phone yet. */
 export async function chooseCall(steps: DailyReportSteps, callType: string): Promise<string> {
   const date = await firstDate(steps);
   await steps.date.selectOption({ label: date });
   await steps.callType.selectOption({ label: callType });
   await expect(steps.call.locator('option')).not.toHaveCount(1);
-  await steps.call.selectOption({ index: 1 });
+  const open = steps.call.locator('option:not([disabled])').first();
+  await steps.call.selectOption({ label: (await open.textContent()) ?? '' });
   return date;
 }
 
@@ -56,4 +58,29 @@ export async function tick(
   ticked: boolean,
 ): Promise<void> {
   await steps.products.getByLabel(product).setChecked(ticked);
+}
+
+/** How many planned-call lists the service offers the representative: one per date and call type. */
+async function dayPlanCount(page: Page, token: string): Promise<number> {
+  const headers = { Authorization: `Bearer ${token}` };
+  const dates = (await (
+    await page.request.get('/api/PlannedCalls/GetDates', { headers })
+  ).json()) as string[];
+  let count = 0;
+  for (const date of dates) {
+    const day = encodeURIComponent(`${date.slice(0, 10)} 00:00:00.000`);
+    const types = (await (
+      await page.request.get(`/api/CallType/${day}`, { headers })
+    ).json()) as unknown[];
+    count += types.length;
+  }
+  return count;
+}
+
+/** Waits until the phone keeps the planned calls of every date and call type the service offers. */
+export async function untilDayPlansKept(page: Page, token: string): Promise<void> {
+  const lists = await dayPlanCount(page, token);
+  await expect
+    .poll(async () => (await keptKeys(page)).filter((key) => key.includes('.plannedCalls.')))
+    .toHaveLength(lists);
 }

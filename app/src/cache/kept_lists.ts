@@ -96,6 +96,23 @@ export class KeptLists {
     return this.read(key, codec).catch(() => null);
   }
 
+  /** Deletes the copies of `owner` whose key `stale` picks, such as the lists of days gone by. */
+  prune(owner: number, stale: (key: string) => boolean): Promise<void> {
+    const task = this.writes.then(async () => {
+      await this.ready();
+      const index = await this.index(owner);
+      const gone = index.filter(stale);
+      if (gone.length === 0) return;
+      for (const key of gone) await this.store.remove(this.entryKey(owner, key));
+      await this.store.set(
+        this.indexKey(owner),
+        JSON.stringify(index.filter((key) => !gone.includes(key))),
+      );
+    });
+    this.writes = task.catch(() => undefined);
+    return task;
+  }
+
   /** Deletes every copy kept for `owner`. */
   forget(owner: number): Promise<void> {
     const task = this.writes.then(async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryReportStore } from '@testing/memory_report_store';
 import { WebLocks } from '@platform/web/web_locks';
 import { ReportOutbox } from './report_outbox';
@@ -143,5 +143,37 @@ describe('ReportOutbox', () => {
 
   it('keeps a report only for a signed-in user', async () => {
     await expect(outbox().keep(body(11), label)).rejects.toThrow();
+  });
+
+  it('tells each report the service took or refused once, and none it could not reach', async () => {
+    const { box } = await keptWhileOffline([11, 12, 13]);
+    const told: string[] = [];
+    box.sent$.subscribe(({ report, outcome }) =>
+      told.push(`${String(report.body['planId'])} ${outcome.kind}`),
+    );
+    await box.start(
+      7,
+      service({ kind: 'sent' }, { kind: 'refused', message: 'No' }, { kind: 'unreachable' }).send,
+    );
+    expect(told).toEqual(['11 sent', '12 refused']);
+    expect(box.current.map((entry) => entry.state)).toEqual(['refused', 'waiting']);
+  });
+
+  it('shows another tab its change at once, where the tabs can tell each other', async () => {
+    const listeners: (() => void)[] = [];
+    const signal = {
+      changed: () => listeners.forEach((listener) => listener()),
+      listen: (onChange: () => void) => void listeners.push(onChange),
+    };
+    const store = new MemoryReportStore();
+    const lock = new WebLocks();
+    const first = new ReportOutbox(store, lock, undefined, undefined, signal);
+    const second = new ReportOutbox(store, lock, undefined, undefined, signal);
+    await first.start(7, offline);
+    await second.start(7, offline);
+    await first.keep(body(11), label);
+    await vi.waitFor(() => expect(second.current).toHaveLength(1));
+    await first.discard(first.current[0]?.report.id ?? '');
+    await vi.waitFor(() => expect(second.current).toHaveLength(0));
   });
 });

@@ -1,7 +1,14 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { Platform } from '@platform/platform';
-import type { ExclusiveLock, KeptReport, ReportOutboxStore } from '@platform/report_outbox_store';
+import type {
+  ExclusiveLock,
+  KeptKind,
+  KeptReport,
+  OutboxSignal,
+  ReportOutboxStore,
+} from '@platform/report_outbox_store';
+import { broadcastSignal } from './outbox_signal';
 
 /** What became of one sending: taken, refused in words, or the service could not be reached. */
 export type SendOutcome =
@@ -9,7 +16,16 @@ export type SendOutcome =
   | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'unreachable' };
 
-export type SendKeptReport = (body: Readonly<Record<string, unknown>>) => Promise<SendOutcome>;
+export type SendKeptReport = (
+  body: Readonly<Record<string, unknown>>,
+  report: KeptReport,
+) => Promise<SendOutcome>;
+
+/** A kept report the service has now taken or refused, told once by the tab that sent it. */
+export interface SentReport {
+  readonly report: KeptReport;
+  readonly outcome: Exclude<SendOutcome, { kind: 'unreachable' }>;
+}
 
 export type KeptState = 'waiting' | 'sending' | 'refused';
 
@@ -22,6 +38,15 @@ export interface OutboxEntry {
 export interface KeptLabel {
   readonly callName: string;
   readonly day: string;
+  readonly kind?: KeptKind;
+  readonly until?: string;
+  /** The form's choices (JSON), to open a refused report again. */
+  readonly draft?: string;
+}
+
+/** A kept report's kind; records kept before requests joined the outbox are daily reports. */
+export function kindOf(report: KeptReport): KeptKind {
+  return report.kind ?? 'dailyReport';
 }
 
 const LOCK_NAME = 'velmora-report-outbox';
@@ -39,7 +64,13 @@ export class ReportOutbox {
   private static shared: ReportOutbox | undefined;
 
   static get instance(): ReportOutbox {
-    ReportOutbox.shared ??= new ReportOutbox(Platform.ports.reportOutbox, Platform.ports.locks);
+    ReportOutbox.shared ??= new ReportOutbox(
+      Platform.ports.reportOutbox,
+      Platform.ports.locks,
+      undefined,
+      undefined,
+      broadcastSignal(),
+    );
     return ReportOutbox.shared;
   }
 
@@ -50,13 +81,19 @@ export class ReportOutbox {
   private flushing: Promise<void> | null = null;
   private readonly entries = new BehaviorSubject<readonly OutboxEntry[]>([]);
   readonly entries$: Observable<readonly OutboxEntry[]> = this.entries.asObservable();
+  private readonly sent = new Subject<SentReport>();
+  /** Each kept report this tab got the service to take or refuse. */
+  readonly sent$: Observable<SentReport> = this.sent.asObservable();
 
   constructor(
     private readonly store: ReportOutboxStore,
     private readonly locks: ExclusiveLock,
     private readonly now: () => number = Date.now,
     private readonly newId: () => string = () => crypto.randomUUID(),
-  ) {}
+    private readonly signal: OutboxSignal | null = null,
+  ) {
+    signal?.listen(() => void this.refresh());
+  }
 
   get current(): readonly OutboxEntry[] {
     return this.entries.value;
@@ -81,22 +118,26 @@ export class ReportOutbox {
   async keep(body: Readonly<Record<string, unknown>>, label: KeptLabel): Promise<void> {
     const { userId } = this;
     if (userId === null) throw new Error('A report is kept only for a signed-in user');
+    const { callName, day, kind, until, draft } = label;
     await this.store.put({
       id: this.newId(),
       userId,
       body,
-      callName: label.callName,
-      day: label.day,
+      callName,
+      day,
       keptAt: this.now(),
       refusal: null,
+      ...(kind === undefined ? {} : { kind }),
+      ...(until === undefined ? {} : { until }),
+      ...(draft === undefined ? {} : { draft }),
     });
-    await this.refresh();
+    await this.changed();
   }
 
   async discard(id: string): Promise<void> {
     if (!this.kept.some((report) => report.id === id)) return;
     await this.locks.exclusive(LOCK_NAME, () => this.store.remove(id));
-    await this.refresh();
+    await this.changed();
   }
 
   /** Sends the waiting reports; a call while a sending runs joins it. */
@@ -122,18 +163,26 @@ export class ReportOutbox {
       this.publish();
       let outcome: SendOutcome;
       try {
-        outcome = await send(report.body);
+        outcome = await send(report.body, report);
       } catch {
         outcome = { kind: 'unreachable' };
       } finally {
         this.sendingId = null;
       }
+      if (outcome.kind === 'unreachable') {
+        await this.refresh();
+        return;
+      }
       if (outcome.kind === 'sent') await this.store.remove(report.id);
-      else if (outcome.kind === 'refused')
-        await this.store.put({ ...report, refusal: outcome.message });
-      await this.refresh();
-      if (outcome.kind === 'unreachable') return;
+      else await this.store.put({ ...report, refusal: outcome.message });
+      await this.changed();
+      this.sent.next({ report, outcome });
     }
+  }
+
+  private async changed(): Promise<void> {
+    await this.refresh();
+    this.signal?.changed();
   }
 
   private async refresh(): Promise<void> {

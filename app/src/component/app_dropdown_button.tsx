@@ -6,6 +6,8 @@ import './app_dropdown_button.css';
 export interface DropdownChoice<T> {
   readonly value: T;
   readonly label: string;
+  /** Shown but not choosable. */
+  readonly disabled?: boolean;
 }
 
 interface AppDropdownButtonProps<T> {
@@ -51,7 +53,7 @@ export function AppDropdownButton<T>({
           </option>
           {/* An entry keeps the direction of its own script (a Latin name in Arabic), and the closed select shows it so. */}
           {choices.map((choice, index) => (
-            <option key={index} value={String(index)} dir="auto">
+            <option key={index} value={String(index)} dir="auto" disabled={choice.disabled}>
               {choice.label}
             </option>
           ))}

@@ -63,4 +63,17 @@ export class RoomReservationModel {
       attendees,
     );
   }
+
+  /** The record as the service sends it, for the copy kept on the phone. */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      date: this.date,
+      title: this.title,
+      roomId: this.roomId,
+      roomName: this.roomName,
+      roomReservationTimes: this.roomReservationTimes?.map((time) => time.toJson()) ?? null,
+      attendeeEmails: [...this.attendeeEmails],
+    };
+  }
 }

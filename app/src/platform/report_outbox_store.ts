@@ -1,4 +1,7 @@
-/** A daily report saved on the device while the service could not be reached. */
+/** What a kept request is: a daily report (also when a record stored earlier names none), or a leave or activity request. */
+export type KeptKind = 'dailyReport' | 'vacation' | 'activity';
+
+/** A daily report (or a leave or activity request) saved on the device while the service could not be reached. */
 export interface KeptReport {
   readonly id: string;
   /** Only this user sees and sends it. */
@@ -12,6 +15,17 @@ export interface KeptReport {
   readonly keptAt: number;
   /** The service's words when it refused the report; such a report is not sent again. */
   readonly refusal: string | null;
+  readonly kind?: KeptKind;
+  /** The last day of a leave or activity request's period ("yyyy-MM-dd"). */
+  readonly until?: string;
+  /** The form's choices as saved (JSON), so that a refused report can be opened again in its form. */
+  readonly draft?: string;
+}
+
+/** Tells every other open tab of the app that the kept reports changed, and hears when they did. */
+export interface OutboxSignal {
+  changed(): void;
+  listen(onChange: () => void): void;
 }
 
 /** Where kept reports live on the device; shared by every open tab of the app. */

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { ReportedCalls } from '@cache/reported_calls';
 import { startLocalService } from './local_service';
 import type { LocalService } from './local_service';
 import { signInAs, startAppInNode } from './node_app';
@@ -45,6 +46,7 @@ export function serviceSuite(
     const ready = suite;
     await ready.service.api.reset();
     ready.app.keptLists.values.clear();
+    ReportedCalls.instance.reset();
     if (options.signIn !== undefined) await signInAs(ready.app.view, options.signIn);
     await ready.service.api.clearJournal();
     toasts.length = 0;

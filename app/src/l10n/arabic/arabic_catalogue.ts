@@ -22,9 +22,9 @@ import {
   trainingVerdict,
   vacancies,
 } from './content';
-import { dailyReport, sales } from './field_sales';
+import { dailyReport, dailyReportOffline, sales } from './field_sales';
 import { home, leftMenu, themeSwitch, tiles } from './home';
-import { balance, leave } from './leave';
+import { balance, keptRequest, leave } from './leave';
 import { login, validator } from './login';
 import { about, directory, profile } from './people';
 import { requestStates } from './request_states';
@@ -37,7 +37,7 @@ export const arabicCatalogue: LanguageCatalogue = {
   ...{ home, leftMenu, themeSwitch, tiles },
   ...{ about, directory, profile },
   ...{ benefits, cv, details, holidays, insurance, learning, news, trainingVerdict, vacancies },
-  ...{ balance, leave, requestStates },
+  ...{ balance, keptRequest, leave, requestStates },
   ...{ reservations, roomBooking, seat },
-  ...{ dailyReport, sales },
+  ...{ dailyReport, dailyReportOffline, sales },
 };

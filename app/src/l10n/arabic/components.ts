@@ -54,6 +54,7 @@ export const widgets = {
   pictureFailed: 'تعذّر تحميل الصورة',
   openOutside: 'فتح {title} خارج التطبيق',
   lastUpdated: 'آخر تحديث {time}',
+  noConnectionNothingKept: 'لا يوجد اتصال، ولا شيء محفوظ على هذا الهاتف لعرضه بعد',
 } satisfies Translations<typeof widgetMessages>;
 
 export const newsItem = {

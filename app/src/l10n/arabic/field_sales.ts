@@ -1,5 +1,6 @@
 import type { Translations } from '@l10n/catalogue';
 import type { dailyReportMessages } from '@ui/screen/daily_report/daily_report_messages';
+import type { dailyReportOfflineMessages } from '@ui/screen/daily_report/daily_report_offline_messages';
 import type { salesMessages } from '@ui/screen/sales/sales_messages';
 
 export const sales = {
@@ -39,3 +40,15 @@ export const dailyReport = {
   outboxCount:
     '{count, plural, zero {لا توجد تقارير غير مُرسَلة} one {تقرير واحد لم يُرسَل بعد} two {تقريران لم يُرسَلا بعد} few {# تقارير لم تُرسَل بعد} many {# تقريرًا لم يُرسَل بعد} other {# تقرير لم يُرسَل بعد}}',
 } satisfies Translations<typeof dailyReportMessages>;
+
+export const dailyReportOffline = {
+  keptServiceDown: 'تعذّر على الخدمة استلام التقرير الآن: حُفظ على هذا الهاتف وسيُرسَل لاحقًا',
+  keptSent: 'أُرسِل التقرير المحفوظ لزيارة {call} بتاريخ {day}',
+  keptRefused: 'لم يُقبَل التقرير المحفوظ لزيارة {call} بتاريخ {day}: {message}',
+  callWaiting: '{call} (التقرير لم يُرسَل بعد)',
+  callReported: '{call} (أُرسِل التقرير)',
+  draftDropped: 'حُذف التقرير الذي بدأته: زيارته المخططة أُبلغ عنها بالفعل أو لم تعد معروضة',
+  sendNowOffline: 'لا يوجد اتصال: ستُرسَل التقارير عند عودة الاتصال',
+  edit: 'تعديل',
+  editing: 'تعديل تقرير {call} بتاريخ {day}: حفظه يحل محل التقرير المحفوظ',
+} satisfies Translations<typeof dailyReportOfflineMessages>;

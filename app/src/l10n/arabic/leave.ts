@@ -1,6 +1,7 @@
 import type { Translations } from '@l10n/catalogue';
 import type { balanceMessages } from '@ui/screen/vacation_balance/balance_messages';
 import type { leaveMessages } from '@ui/screen/vacation_request/leave_messages';
+import type { keptRequestMessages } from '@ui/screen/vacation_request/kept_request_messages';
 
 export const leave = {
   vacationTitle: 'طلب إجازة',
@@ -33,3 +34,15 @@ export const balance = {
   daysLeft:
     '{count, plural, zero { يوم متبقٍ} one { يوم متبقٍ} two { يوم متبقٍ} few { أيام متبقية} many { يومًا متبقيًا} other { يوم متبقٍ}}',
 } satisfies Translations<typeof balanceMessages>;
+
+export const keptRequest = {
+  keptOffline: 'لا يوجد اتصال: حُفظ الطلب على هذا الهاتف وسيُرسَل عند عودة الاتصال',
+  keptServiceDown: 'تعذّر على الخدمة استلام الطلب الآن: حُفظ على هذا الهاتف وسيُرسَل لاحقًا',
+  title: 'طلبات لم تُرسَل بعد',
+  sent: 'أُرسِل الطلب المحفوظ {title} من {day}',
+  refused: 'لم يُقبَل الطلب المحفوظ {title} من {day}: {message}',
+  vacation: 'طلب إجازة',
+  activity: 'طلب نشاط',
+  period: 'من {from} إلى {until}',
+  typesOffline: 'لا يوجد اتصال: أنواع الإجازات لفترة ما تأتي من الخدمة، لذا لا يمكن عرضها الآن',
+} satisfies Translations<typeof keptRequestMessages>;

@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { shownDateTime } from '@l10n/display_format';
 import { commonMessages } from '@l10n/common_messages';
 import { useT } from '@ui/shell/use_language';
+import { useReconnect } from '@ui/shell/use_reconnect';
 import { widgetMessages } from './widget_messages';
 
 interface KeptNoticeProps {
@@ -10,9 +11,13 @@ interface KeptNoticeProps {
   readonly retry: () => void;
 }
 
-/** Above a list the service could not refresh: when it was last fetched, and "Retry". */
+/**
+ * Above a list the service could not refresh: when it was last fetched, and "Retry"; the list
+ * is fetched again by itself once when the connection comes back.
+ */
 export function KeptNotice({ keptAt, retry }: KeptNoticeProps) {
   const t = useT();
+  useReconnect(retry);
   return (
     <div
       data-testid="kept-notice"

@@ -17,10 +17,10 @@ export function streamBody<T>(
 ): ReactNode {
   if (event?.kind === 'error') {
     return failedTestId === undefined ? (
-      <RetryWidget action={retry} />
+      <RetryWidget action={retry} error={event.error} />
     ) : (
       <div data-testid={failedTestId}>
-        <RetryWidget action={retry} />
+        <RetryWidget action={retry} error={event.error} />
       </div>
     );
   }

@@ -5,6 +5,8 @@ export const widgetMessages = defineMessages('widgets', {
   openOutside: 'Open {title} outside the app',
   /** Above a list kept from an earlier fetch, shown while the service cannot be reached. */
   lastUpdated: 'Last updated {time}',
+  /** In place of a list never fetched on this phone, while the phone has no connection. */
+  noConnectionNothingKept: 'No connection, and nothing is kept on this phone to show yet',
 });
 
 export const newsItemMessages = defineMessages('newsItem', {

@@ -2,14 +2,23 @@ import { BaseBloc } from '@base/base_bloc';
 import type { BaseView } from '@base/base_view';
 import { LoadedStream } from '@base/loaded_stream';
 import type { ActivityRequestModel } from '@model/activity_request_model';
-import type { KeyValueModel } from '@model/key_value_model';
+import { KeyValueModel } from '@model/key_value_model';
+import { recordListCodec } from '@cache/kept_lists';
 import { ActivityRequestRepo } from '@repo/activity_request_repo';
 import { checkPeriod, submitLeaveRequest } from '@ui/screen/vacation_request/leave_form_rules';
 
 /** The activity types of the signed-in employee, the period check and the submission. */
 export class ActivityRequestBloc extends BaseBloc {
   private readonly activityRequestRepo: ActivityRequestRepo;
-  private readonly types = new LoadedStream<KeyValueModel[]>('the activity types');
+  // Kept, so that an activity can be requested without a connection and sent later.
+  private readonly types = new LoadedStream<readonly KeyValueModel[]>(
+    'the activity types',
+    undefined,
+    {
+      key: 'activityTypes',
+      codec: recordListCodec(KeyValueModel),
+    },
+  );
   /** Null while the types are loading. */
   readonly types$ = this.types.stream$;
 
@@ -30,9 +39,20 @@ export class ActivityRequestBloc extends BaseBloc {
     return checkPeriod(this.view, fromDate, toDate);
   }
 
-  /** Answers whether the service took the request. */
-  postActivity(model: ActivityRequestModel): Promise<boolean> {
-    return submitLeaveRequest(this.view, () => this.activityRequestRepo.postActivityRequest(model));
+  /**
+   * Answers whether the service took the request. One the service cannot take now is kept on the
+   * phone under `typeName`, and sent later.
+   */
+  postActivity(model: ActivityRequestModel, typeName = ''): Promise<boolean> {
+    const body = model.toJson();
+    return submitLeaveRequest(
+      this.view,
+      () => this.activityRequestRepo.postActivityRequest(model),
+      {
+        body,
+        as: { kind: 'activity', typeName },
+      },
+    );
   }
 
   override onDispose(): void {

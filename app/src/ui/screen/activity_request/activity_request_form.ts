@@ -153,6 +153,6 @@ export class ActivityRequestForm {
     }
     if (this.snapshot.timeError !== null) return Promise.resolve(false);
     this.view.sendAnalyticsEvent('Request_activity', { activity_ID: this.snapshot.chosenName });
-    return this.bloc.postActivity(this.request);
+    return this.bloc.postActivity(this.request, this.snapshot.chosenName ?? '');
   }
 }

@@ -14,6 +14,7 @@ import {
   TimeWindowMessage,
 } from '@ui/screen/vacation_request/leave_form_widgets';
 import { leaveMessages as messages } from '@ui/screen/vacation_request/leave_messages';
+import { KeptRequestList } from '@ui/screen/vacation_request/kept_request_list';
 import { ActivityRequestBloc } from './activity_request_bloc';
 import { ActivityRequestForm } from './activity_request_form';
 
@@ -28,7 +29,7 @@ export default function ActivityRequestScreen() {
   const snapshot = useObservable(form.snapshot$, form.snapshot);
   const timeMessage = useRef<HTMLDivElement>(null);
 
-  return streamBody(
+  const body = streamBody(
     snapshot.offer,
     () => form.loadTypes(),
     (types) => (
@@ -88,5 +89,11 @@ export default function ActivityRequestScreen() {
         {sent ? <SentRequestNotice view={state} testId="activity.sent" /> : null}
       </div>
     ),
+  );
+  return (
+    <>
+      <KeptRequestList view={state} kinds={['activity']} />
+      {body}
+    </>
   );
 }

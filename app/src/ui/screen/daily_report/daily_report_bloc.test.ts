@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '@test_support/local_api';
 import type { StreamEvent } from '@base/bloc_stream';
 import { CallsReportModel } from '@model/calls_report_model';
@@ -9,14 +9,24 @@ import { serviceSuite } from '@testing/service_suite';
 import { ReportOutbox } from '@cache/report_outbox';
 import { MemoryReportStore } from '@testing/memory_report_store';
 import { WebLocks } from '@platform/web/web_locks';
+import { KeptLists } from '@cache/kept_lists';
+import { ReportedCalls } from '@cache/reported_calls';
+import { MemoryStore } from '@testing/memory_store';
 import { DailyReportBloc } from './daily_report_bloc';
+import { DailyReportKept, lookupCodec } from './daily_report_kept';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 const DATES = '/api/PlannedCalls/GetDates';
 const SUBMIT = '/api/PlannedCalls';
 
 const NOT_SAVED = 'error: The report could not be saved, please try again';
-const KEPT =
+const KEPT_OFFLINE =
   'success: No connection: the report is saved on this phone and will be sent when the connection is back';
+const KEPT =
+  'success: The service could not take the report now: it is saved on this phone and will be sent later';
 const LABEL = { callName: 'Dr. Hala - Clinic', day: '2024-03-10' };
 
 /** An outbox of a signed-in user whose connection is down, so that kept reports stay put. */
@@ -155,6 +165,49 @@ describe('DailyReportBloc look-ups', () => {
   });
 });
 
+describe('DailyReportBloc kept lists', () => {
+  it('keeps the call types and planned calls of every working date, and shows them when the service is out of reach', async () => {
+    const bloc = new DailyReportBloc(suite.app.view);
+    const dates = listen(bloc.dates$);
+    await bloc.getDates();
+    await bloc.keepDayPlans();
+    const days = valueOf(dates.at(-1)) ?? [];
+    expect(days).toHaveLength(7);
+    const lists = KeptLists.instance;
+    for (const day of days) {
+      const types = (await lists.read(DailyReportKept.callTypes(day), lookupCodec))?.value ?? [];
+      expect(types.map((type) => type.key)).toEqual(expect.arrayContaining([1, 2]));
+      for (const type of types) {
+        const calls = await lists.read(
+          DailyReportKept.plannedCalls(day, type.key ?? 0),
+          lookupCodec,
+        );
+        expect(calls?.value.length).toBeGreaterThan(0);
+      }
+    }
+
+    // The last date, never opened in the form, reads from the phone once nothing gets through.
+    await answer({ drop: true, times: 2 }, '/api/*');
+    const last = new Date(`${days.at(-1) ?? ''}T00:00:00`);
+    const offline = new DailyReportBloc(suite.app.view);
+    const callTypes = listen(offline.callTypes$);
+    const calls = listen(offline.plannedCalls$);
+    await offline.getCallType(last);
+    await offline.getMRReport(last, 2);
+    expect(callTypes.at(-1)?.kind).toBe('kept');
+    expect(calls.at(-1)).toMatchObject({ kind: 'kept' });
+
+    // Once the first date is no longer offered, its plans go; the others stay.
+    const [gone, ...still] = days;
+    await answer({ status: 200, json: still }, DATES);
+    await bloc.getDates();
+    await bloc.keepDayPlans();
+    expect(await lists.read(DailyReportKept.callTypes(gone ?? ''), lookupCodec)).toBeNull();
+    expect(await lists.read(DailyReportKept.plannedCalls(gone ?? '', 2), lookupCodec)).toBeNull();
+    expect(await lists.read(DailyReportKept.callTypes(still[0] ?? ''), lookupCodec)).not.toBeNull();
+  });
+});
+
 describe('DailyReportBloc.submitReport', () => {
   function report(): CallsReportModel {
     const model = new CallsReportModel();
@@ -204,7 +257,14 @@ describe('DailyReportBloc.submitReport', () => {
     { case: 'a server error', fault: { status: 500, json: { message: 'down' } }, toast: KEPT },
     { case: 'a gateway failure', fault: { status: 503, text: 'busy' }, toast: KEPT },
     { case: 'a dropped connection', fault: { drop: true }, toast: KEPT },
-  ])('shows the outcome when $case, and removes the overlay', async ({ fault, toast }) => {
+    {
+      case: 'a dropped connection on a phone without one',
+      fault: { drop: true },
+      offline: true,
+      toast: KEPT_OFFLINE,
+    },
+  ])('shows the outcome when $case, and removes the overlay', async ({ fault, toast, ...rest }) => {
+    if ('offline' in rest) vi.stubGlobal('navigator', { onLine: false });
     if (fault !== null) await answer(fault, SUBMIT, 'POST');
     const outbox = await startedOutbox();
     const bloc = new DailyReportBloc(suite.app.view, outbox);
@@ -214,10 +274,21 @@ describe('DailyReportBloc.submitReport', () => {
     const [sent] = await suite.service.api.journal(SUBMIT);
     expect(sent?.body).toBe(JSON.stringify(report().toJson()));
     // Only a report the service could not be reached for is kept, with the body it was sent with.
-    expect(result === 'kept').toBe(toast === KEPT);
+    const kept = toast === KEPT || toast === KEPT_OFFLINE;
+    expect(result === 'kept').toBe(kept);
     expect(outbox.current.map((entry) => [entry.report.body, entry.report.day])).toEqual(
-      toast === KEPT ? [[report().toJson(), LABEL.day]] : [],
+      kept ? [[report().toJson(), LABEL.day]] : [],
     );
+  });
+
+  it('remembers the call of a report the service took, and only of that one', async () => {
+    const reported = new ReportedCalls(new KeptLists(new MemoryStore(), () => 1));
+    const bloc = new DailyReportBloc(suite.app.view, await startedOutbox(), undefined, reported);
+    await answer({ status: 400, json: { message: 'no' } }, SUBMIT, 'POST');
+    await bloc.submitReport(report(), LABEL);
+    expect([...reported.current]).toEqual([]);
+    await bloc.submitReport(report(), LABEL);
+    expect([...reported.current]).toEqual([1]);
   });
 
   it('says the report was not saved when it cannot be kept on the device either', async () => {

@@ -1,10 +1,12 @@
+import { format } from 'date-fns';
+import { map } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { BaseBloc } from '@base/base_bloc';
 import type { BaseView } from '@base/base_view';
 import { failed, failedOnTheWay, sendCommand, succeeded } from '@base/command';
 import type { Outcome } from '@base/command';
 import { LoadedStream } from '@base/loaded_stream';
-import { ReportOutbox } from '@cache/report_outbox';
+import { ReportOutbox, kindOf } from '@cache/report_outbox';
 import type { KeptLabel, OutboxEntry } from '@cache/report_outbox';
 import { AppShell } from '@base/app_shell';
 import type { DialogService } from '@base/dialog_service';
@@ -15,8 +17,14 @@ import { FormatError, isJsonObject, readText } from '@model/json';
 import type { KeyValueModel } from '@model/key_value_model';
 import { ErrorResponseModel } from '@model/response/error_response_model';
 import { isUnreachable } from '@network/unreachable';
+import { isOffline } from '@network/connection';
+import { ReportedCalls } from '@cache/reported_calls';
 import { PlannedCallRepo } from '@repo/planned_call_repo';
+import { dayFormat } from '@utilities/constants';
 import { dailyReportMessages } from './daily_report_messages';
+import { dailyReportOfflineMessages } from './daily_report_offline_messages';
+import { DailyReportKept, dayListCodec, lookupCodec } from './daily_report_kept';
+import { DayPlanKeeper } from './day_plan_keeper';
 
 /** The "message" of a submission's reply; a reply that is no object, or a message that is no text, is unreadable. */
 function messageOf(reply: unknown): string | null {
@@ -27,18 +35,51 @@ function messageOf(reply: unknown): string | null {
 /** What became of a report on Save; a report kept on the device leaves the form for the next one. */
 export type SubmitResult = 'sent' | 'kept' | 'failed';
 
-const KEPT = Symbol('kept on the device');
+/** The outbox also keeps leave and activity requests; the form lists only daily reports. */
+function onlyReports(entries: readonly OutboxEntry[]): readonly OutboxEntry[] {
+  return entries.filter((entry) => kindOf(entry.report) === 'dailyReport');
+}
+
+const KEPT_OFFLINE = Symbol('kept on the device, which has no connection');
+const KEPT_SERVICE_DOWN = Symbol('kept on the device, the service could not take it');
+const TOO_SLOW = Symbol('no reply in time');
+
+/** How long a report waits for the service under the overlay before it is kept and the user is free. */
+export const KEEP_AFTER_MS = 10_000;
+
+/** What `sending` gives within `ms`, else `TOO_SLOW`. */
+function keptAfter<T>(sending: Promise<T>, ms: number): Promise<T | typeof TOO_SLOW> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cutOff = new Promise<typeof TOO_SLOW>((resolve) => {
+    timer = setTimeout(() => resolve(TOO_SLOW), ms);
+  });
+  return Promise.race([sending, cutOff]).finally(() => clearTimeout(timer));
+}
+
+function lookupStream(what: string, key?: string): LoadedStream<readonly KeyValueModel[]> {
+  return new LoadedStream<readonly KeyValueModel[]>(
+    what,
+    undefined,
+    key === undefined ? { codec: lookupCodec } : { key, codec: lookupCodec },
+  );
+}
 
 /** The look-up lists of the daily call report, one stream each, and its submission. */
 export class DailyReportBloc extends BaseBloc {
   private readonly plannedCallRepo: PlannedCallRepo;
-  private readonly dates = new LoadedStream<string[]>('the working dates');
-  private readonly plannedCalls = new LoadedStream<KeyValueModel[]>('the planned calls');
-  private readonly callTypes = new LoadedStream<KeyValueModel[]>('the call types');
-  private readonly products = new LoadedStream<KeyValueModel[]>('the products');
-  private readonly gifts = new LoadedStream<KeyValueModel[]>('the gifts');
-  private readonly contactWays = new LoadedStream<KeyValueModel[]>('the contact ways');
-  private readonly departments = new LoadedStream<KeyValueModel[]>('the departments');
+  // Every list the form reads is kept, so that a report can be written without a connection.
+  private readonly dates = new LoadedStream<readonly string[]>('the working dates', undefined, {
+    key: DailyReportKept.dates,
+    codec: dayListCodec,
+  });
+  private readonly plannedCalls = lookupStream('the planned calls');
+  private readonly callTypes = lookupStream('the call types');
+  private readonly products = lookupStream('the products', DailyReportKept.products);
+  private readonly gifts = lookupStream('the gifts', DailyReportKept.gifts);
+  private readonly contactWays = lookupStream('the contact ways', DailyReportKept.contactWays);
+  private readonly departments = lookupStream('the departments', DailyReportKept.departments);
+  /** The working dates as the service last sent them while this form was open. */
+  private fetchedDates: readonly string[] | null = null;
   readonly dates$ = this.dates.stream$;
   readonly plannedCalls$ = this.plannedCalls.stream$;
   readonly callTypes$ = this.callTypes.stream$;
@@ -53,18 +94,39 @@ export class DailyReportBloc extends BaseBloc {
     view: BaseView,
     private readonly outbox: ReportOutbox = ReportOutbox.instance,
     private readonly dialogs: DialogService = AppShell.instance.dialogs,
+    private readonly reportedCalls: ReportedCalls = ReportedCalls.instance,
   ) {
     super(view);
     this.plannedCallRepo = new PlannedCallRepo(view);
-    this.keptReports$ = outbox.entries$;
+    this.keptReports$ = outbox.entries$.pipe(map(onlyReports));
   }
 
   get keptReports(): readonly OutboxEntry[] {
-    return this.outbox.current;
+    return onlyReports(this.outbox.current);
   }
 
+  /** The planned calls reported from this phone and taken by the service. */
+  get reportedCalls$(): Observable<ReadonlySet<number>> {
+    return this.reportedCalls.ids$;
+  }
+
+  /** Reads the user's reported calls; the form waits for them before bringing back a draft. */
+  loadReportedCalls(): Promise<void> {
+    return this.reportedCalls.load();
+  }
+
+  /** Without a connection the user is told so, and nothing is tried. */
   sendKeptReports(): Promise<void> {
+    if (isOffline()) {
+      this.view.showErrorMsg(t(dailyReportOfflineMessages.sendNowOffline));
+      return Promise.resolve();
+    }
     return this.outbox.flush();
+  }
+
+  /** Deletes a kept report that the form has saved again in its place. */
+  replaceKeptReport(id: string): Promise<void> {
+    return this.outbox.discard(id);
   }
 
   /** Deletes a kept report once the user confirms; it is then never sent. */
@@ -83,15 +145,34 @@ export class DailyReportBloc extends BaseBloc {
   }
 
   getDates(): Promise<void> {
-    return this.dates.load(() => this.plannedCallRepo.getDates());
+    return this.dates.load(async () => {
+      const dates = await this.plannedCallRepo.getDates();
+      this.fetchedDates = dates;
+      return dates;
+    });
   }
 
   getCallType(date: Date): Promise<void> {
-    return this.callTypes.load(() => this.plannedCallRepo.getCallType(date));
+    return this.callTypes.loadKept(DailyReportKept.callTypes(format(date, dayFormat)), () =>
+      this.plannedCallRepo.getCallType(date),
+    );
   }
 
   getMRReport(date: Date, callTypeId: number): Promise<void> {
-    return this.plannedCalls.load(() => this.plannedCallRepo.getMRReport(date, callTypeId));
+    return this.plannedCalls.loadKept(
+      DailyReportKept.plannedCalls(format(date, dayFormat), callTypeId),
+      () => this.plannedCallRepo.getMRReport(date, callTypeId),
+    );
+  }
+
+  /**
+   * Keeps the call types and planned calls of every working date the service just sent, so that
+   * any of them can be reported offline later; nothing where the dates came from the phone.
+   */
+  keepDayPlans(): Promise<void> {
+    const dates = this.fetchedDates;
+    if (dates === null) return Promise.resolve();
+    return new DayPlanKeeper(this.plannedCallRepo).keep(dates);
   }
 
   getCallReportType(): Promise<void> {
@@ -113,14 +194,17 @@ export class DailyReportBloc extends BaseBloc {
   /**
    * Sends the report under the progress overlay. Every reply of status 200 is a success and
    * shows its message; a refusal shows the service's own words. A report the service could not
-   * be reached for is kept on the device, to be sent when the connection is back. Any other
-   * outcome, a reply that cannot be read included, says that the report was not saved, in words
-   * rather than in the terms of the HTTP client.
+   * be reached for, or that it has not answered within `KEEP_AFTER_MS`, is kept on the device,
+   * to be sent later, and the user is told which of the two happened: no connection, or a
+   * service that could not take it now. Any other outcome, a reply that cannot be read included,
+   * says that the report was not saved, in words rather than in the terms of the HTTP client.
    */
   submitReport(report: CallsReportModel, label: KeptLabel): Promise<SubmitResult> {
     return sendCommand(this.view, () => this.sendOrKeep(report, label), {
       reply: (reply): Outcome<SubmitResult> => {
-        if (reply === KEPT) return succeeded(t(dailyReportMessages.keptOnPhone), 'kept');
+        if (reply === KEPT_OFFLINE) return succeeded(t(dailyReportMessages.keptOnPhone), 'kept');
+        if (reply === KEPT_SERVICE_DOWN)
+          return succeeded(t(dailyReportOfflineMessages.keptServiceDown), 'kept');
         return reply === null
           ? failed(t(dailyReportMessages.notSaved), 'failed')
           : succeeded(messageOf(reply), 'sent');
@@ -134,13 +218,24 @@ export class DailyReportBloc extends BaseBloc {
 
   private async sendOrKeep(report: CallsReportModel, label: KeptLabel): Promise<unknown> {
     const body = report.toJson();
+    const { planId } = report;
+    const sending = this.plannedCallRepo.submitReport(report);
+    let reply: unknown;
     try {
-      return await this.plannedCallRepo.submitReport(report);
+      reply = await keptAfter(sending, KEEP_AFTER_MS);
     } catch (error) {
       if (!isUnreachable(error)) throw error;
       await this.outbox.keep(body, label);
-      return KEPT;
+      return isOffline() ? KEPT_OFFLINE : KEPT_SERVICE_DOWN;
     }
+    if (reply === TOO_SLOW) {
+      // The late reply changes nothing: the kept copy is answered as saved when sent again.
+      sending.catch(() => undefined);
+      await this.outbox.keep(body, label);
+      return KEPT_SERVICE_DOWN;
+    }
+    if (planId !== null) await this.reportedCalls.add(planId);
+    return reply;
   }
 
   override onDispose(): void {

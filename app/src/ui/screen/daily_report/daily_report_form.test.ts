@@ -7,8 +7,33 @@ import { MemoryStore } from '@testing/memory_store';
 import { serviceSuite } from '@testing/service_suite';
 import { ReportDraftStore } from './report_draft';
 import { DailyReportBloc } from './daily_report_bloc';
-import { chosenName, DailyReportForm } from './daily_report_form';
-import type { DailyReportSnapshot, Entry } from './daily_report_form';
+import { DailyReportForm } from './daily_report_form';
+import { chosenName } from './daily_report_snapshot';
+import type { DailyReportSnapshot, Entry } from './daily_report_snapshot';
+import { ReportOutbox } from '@cache/report_outbox';
+import { KeptLists } from '@cache/kept_lists';
+import { DailyReportKept, lookupCodec } from './daily_report_kept';
+import type { SendOutcome } from '@cache/report_outbox';
+import { MemoryReportStore } from '@testing/memory_report_store';
+import { WebLocks } from '@platform/web/web_locks';
+
+const DROPPED =
+  'error: The report you had started was dropped: its planned call is already reported or no longer offered';
+
+/** An outbox of the signed-in user that sends its reports with `send`; none reaches the service unless it does. */
+async function outboxSending(send: () => Promise<SendOutcome>): Promise<ReportOutbox> {
+  const outbox = new ReportOutbox(new MemoryReportStore(), new WebLocks());
+  await outbox.start(1, send);
+  return outbox;
+}
+
+/** Fills in a clinic visit on the first date's call at `index` with one product. */
+async function fillVisit(form: DailyReportForm, index = 0): Promise<void> {
+  await reachCall(form, 'Clinic Visit');
+  form.chooseCall(listOf(form.snapshot.plannedCalls)[index]?.value ?? '');
+  form.chooseContactWay('Face to Face');
+  form.onProductSelected(true, A.key, A.value);
+}
 
 const INCOMPLETE = 'error: Please fill all fields first !';
 
@@ -45,11 +70,34 @@ async function ready(
 /** A form as the tab opens it; each test starts without a draft unless it hands one store to two forms. */
 async function openForm(
   drafts = new ReportDraftStore(new MemoryStore()),
+  outbox?: ReportOutbox,
 ): Promise<DailyReportForm> {
-  const form = new DailyReportForm(suite.app.view, new DailyReportBloc(suite.app.view), drafts);
+  const form = new DailyReportForm(
+    suite.app.view,
+    new DailyReportBloc(suite.app.view, outbox),
+    drafts,
+  );
   form.open();
   await Promise.all([ready(form, 'dates'), ready(form, 'contactWays'), ready(form, 'products')]);
+  await untilDayPlansKept(form);
   return form;
+}
+
+/** The form keeps every date's call types and planned calls once it opens; only then do its own calls stand alone. */
+async function untilDayPlansKept(form: DailyReportForm): Promise<void> {
+  const lists = KeptLists.instance;
+  await vi.waitFor(async () => {
+    for (const day of listOf(form.snapshot.dates)) {
+      const types = await lists.read(DailyReportKept.callTypes(day), lookupCodec);
+      for (const type of types?.value ?? [null]) {
+        const calls = await lists.read(
+          DailyReportKept.plannedCalls(day, type?.key ?? 0),
+          lookupCodec,
+        );
+        expect(calls).not.toBeNull();
+      }
+    }
+  });
 }
 
 /** Chooses the first date, the call type and the first of its calls. */
@@ -332,6 +380,7 @@ describe('DailyReportForm drafts', () => {
     const form = await openForm(drafts);
     await vi.waitFor(async () => expect(await drafts.load()).toBeNull());
     expect(form.snapshot.chosenDate).toBeNull();
+    expect(suite.toasts).toEqual([DROPPED]);
   });
 
   it('follows the date chosen last', async () => {
@@ -341,5 +390,95 @@ describe('DailyReportForm drafts', () => {
     const second = listOf(first.snapshot.dates)[1] ?? '';
     first.chooseDate(second);
     await vi.waitFor(async () => expect((await drafts.load())?.day).toBe(second));
+  });
+});
+
+describe('DailyReportForm without a connection', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('marks the calls reported from this phone, kept or taken, and offers only the others', async () => {
+    const outbox = await outboxSending(async () => ({ kind: 'unreachable' }));
+    const first = await openForm(undefined, outbox);
+    await fillVisit(first, 0);
+    first.save();
+    await sentBodies();
+    await suite.service.api.fault({ method: 'POST', path: SUBMIT, drop: true });
+    await fillVisit(first, 1);
+    first.save();
+    await vi.waitFor(() => expect(outbox.current).toHaveLength(1));
+
+    const form = await openForm(undefined, outbox);
+    await reachCall(form, 'Clinic Visit');
+    const [taken, kept, free] = listOf(form.snapshot.plannedCalls);
+    expect([...form.snapshot.callMarks]).toEqual([
+      [taken?.key, 'sent'],
+      [kept?.key, 'waiting'],
+    ]);
+    // The first call is refused as already reported; the third is the one chosen.
+    expect(form.report.planId).toBeNull();
+    form.chooseCall(kept?.value ?? '');
+    expect(form.report.planId).toBeNull();
+    form.chooseCall(free?.value ?? '');
+    expect(form.report.planId).toBe(free?.key);
+  });
+
+  it('drops a draft whose call was reported meanwhile, and says so', async () => {
+    const drafts = new ReportDraftStore(new MemoryStore());
+    const first = await openForm(drafts);
+    await fillVisit(first, 0);
+    await vi.waitFor(async () => expect((await drafts.load())?.planId).toBe(first.report.planId));
+    const other = await openForm();
+    await fillVisit(other, 0);
+    other.save();
+    await sentBodies();
+    suite.toasts.length = 0;
+
+    const form = await openForm(drafts);
+    await vi.waitFor(() => expect(suite.toasts).toEqual([DROPPED]));
+    expect([form.snapshot.chosenDate, form.report.planId]).toEqual([null, null]);
+    expect(await drafts.load()).toBeNull();
+  });
+
+  it('saves offline without the rating prompt, and leaves the form empty for the next call', async () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    await suite.service.api.fault({ method: 'POST', path: SUBMIT, drop: true });
+    const outbox = await outboxSending(async () => ({ kind: 'unreachable' }));
+    const form = await openForm(undefined, outbox);
+    await fillVisit(form);
+    form.save();
+    await vi.waitFor(() => expect(outbox.current).toHaveLength(1));
+    await vi.waitFor(() => expect(form.snapshot.chosenDate).toBeNull());
+    expect(dialogs.open).toEqual([]);
+  });
+
+  it('opens a refused kept report with its choices, and saving it replaces the kept one', async () => {
+    const outbox = await outboxSending(async () => ({ kind: 'refused', message: 'Wrong gift' }));
+    const first = await openForm(undefined, outbox);
+    await fillVisit(first);
+    const planId = first.report.planId;
+    await suite.service.api.fault({ method: 'POST', path: SUBMIT, status: 503, text: 'busy' });
+    first.save();
+    await vi.waitFor(() => expect(outbox.current).toHaveLength(1));
+    await outbox.flush();
+    const [refused] = outbox.current;
+    expect(refused?.state).toBe('refused');
+
+    const form = await openForm(undefined, outbox);
+    form.reopen(refused!);
+    await ready(form, 'plannedCalls');
+    expect([
+      form.report.planId,
+      form.snapshot.tickedProducts,
+      form.snapshot.callMarks.size,
+    ]).toEqual([planId, [A.key], 0]);
+    form.onProductSelected(true, B.key, B.value);
+    form.save();
+    await vi.waitFor(() => expect(outbox.current).toHaveLength(0));
+    expect((await sentBodies()).at(-1)).toMatchObject({
+      planId,
+      products: [{ productId: A.key }, { productId: B.key }],
+    });
   });
 });

@@ -1,72 +1,27 @@
 import { parse } from 'date-fns';
 import type { Observable, Subscription } from 'rxjs';
-import { LOADING, loadedValue, mapEvent } from '@base/bloc_stream';
+import { loadedValue, mapEvent } from '@base/bloc_stream';
 import type { StreamEvent } from '@base/bloc_stream';
 import type { BaseView } from '@base/base_view';
 import { FormSnapshots } from '@base/form_snapshots';
 import { t } from '@l10n/catalogue';
 import { ShowDialog } from '@component/show_dialog';
 import { CallsReportModel } from '@model/calls_report_model';
-import type { KeyValueModel } from '@model/key_value_model';
 import { ProductReport } from '@model/product_report_model';
 import type { DailyReportBloc } from './daily_report_bloc';
 import { dailyReportMessages } from './daily_report_messages';
-import { ReportDraftStore, draftOf, fillFromDraft } from './report_draft';
+import { dailyReportOfflineMessages } from './daily_report_offline_messages';
+import { ReportDraftStore, draftFromText, draftOf, fillFromDraft } from './report_draft';
+import type { OutboxEntry } from '@cache/report_outbox';
+import { FIRST_SNAPSHOT, chosenName, entriesOf, entryNamed } from './daily_report_snapshot';
+import type { DailyReportSnapshot, Entry } from './daily_report_snapshot';
+import { callMarksOf } from './call_marks';
+import { isOffline } from '@network/connection';
 import type { ReportDraft } from './report_draft';
 import { dayFormat } from '@utilities/constants';
 
 /** The call type whose calls record the departments visited. */
 export const CALL_TYPE_WITH_DEPARTMENTS = 1;
-
-/** A look-up entry the form can offer: an id to send and a name to show. */
-export interface Entry {
-  readonly key: number;
-  readonly value: string;
-}
-
-export interface DailyReportSnapshot {
-  readonly dates: StreamEvent<readonly string[]>;
-  readonly callTypes: StreamEvent<readonly Entry[]>;
-  readonly plannedCalls: StreamEvent<readonly Entry[]>;
-  readonly contactWays: StreamEvent<readonly Entry[]>;
-  readonly gifts: StreamEvent<readonly Entry[]>;
-  readonly products: StreamEvent<readonly Entry[]>;
-  readonly departments: StreamEvent<readonly Entry[]>;
-  /** "yyyy-MM-dd", null before the first choice. */
-  readonly chosenDate: string | null;
-  /** 0 while none is chosen. */
-  readonly callTypeId: number;
-  readonly planId: number | null;
-  readonly contactWay: number | null;
-  readonly giftId: number | null;
-  readonly coachingDM: boolean;
-  readonly coachingLM: boolean;
-  readonly coachingOther: boolean;
-  readonly tickedProducts: readonly number[];
-  readonly tickedDepartments: readonly number[];
-  /** Once a call was chosen the rest of the form stays shown. */
-  readonly callChosen: boolean;
-}
-
-function entriesOf(list: readonly KeyValueModel[]): Entry[] {
-  return list.flatMap((entry) =>
-    entry.key === null || entry.value === null ? [] : [{ key: entry.key, value: entry.value }],
-  );
-}
-
-/** The name of the first entry whose id is `id`, as a drop-down shows the chosen entry. */
-export function chosenName(
-  lookup: StreamEvent<readonly Entry[]>,
-  id: number | null,
-): string | null {
-  if (id === null) return null;
-  return loadedValue(lookup)?.find((entry) => entry.key === id)?.value ?? null;
-}
-
-/** Drop-downs tell entries apart by name; the first entry of a name wins. */
-function entryNamed(lookup: StreamEvent<readonly Entry[]>, name: string): Entry | undefined {
-  return loadedValue(lookup)?.find((entry) => entry.value === name);
-}
 
 /**
  * The daily call report form without its widgets: the choices made, the report they fill in and
@@ -77,30 +32,15 @@ export class DailyReportForm {
   private productCounter = 0;
   private callTypeName = '';
   private contactWayName = '';
-  private readonly snapshots = new FormSnapshots<DailyReportSnapshot>({
-    dates: LOADING,
-    callTypes: LOADING,
-    plannedCalls: LOADING,
-    contactWays: LOADING,
-    gifts: LOADING,
-    products: LOADING,
-    departments: LOADING,
-    chosenDate: null,
-    callTypeId: 0,
-    planId: null,
-    contactWay: null,
-    giftId: null,
-    coachingDM: false,
-    coachingLM: false,
-    coachingOther: false,
-    tickedProducts: [],
-    tickedDepartments: [],
-    callChosen: false,
-  });
+  private readonly snapshots = new FormSnapshots<DailyReportSnapshot>(FIRST_SNAPSHOT);
   readonly snapshot$: Observable<DailyReportSnapshot> = this.snapshots.snapshot$;
 
   /** The draft read at opening, until the working dates show whether its date is still offered. */
   private pendingDraft: ReportDraft | null = null;
+  /** The call of a draft brought back, until the planned calls show whether it can still be reported. */
+  private restoredPlanId: number | null = null;
+  private keptEntries: readonly OutboxEntry[] = [];
+  private sentCalls: ReadonlySet<number> = new Set();
   private draftWrites: Promise<void> = Promise.resolve();
 
   constructor(
@@ -153,7 +93,11 @@ export class DailyReportForm {
   }
 
   private async readDraft(): Promise<void> {
-    this.pendingDraft = await this.drafts.load().catch(() => null);
+    const [draft] = await Promise.all([
+      this.drafts.load().catch(() => null),
+      this.bloc.loadReportedCalls().catch(() => undefined),
+    ]);
+    this.pendingDraft = draft;
     this.restoreDraft();
   }
 
@@ -166,8 +110,14 @@ export class DailyReportForm {
     if (this.snapshot.chosenDate !== null) return;
     if (!dates.includes(draft.day)) {
       this.writeDraft(() => this.drafts.clear());
+      this.view.showErrorMsg(t(dailyReportOfflineMessages.draftDropped));
       return;
     }
+    this.fill(draft);
+    this.restoredPlanId = draft.planId;
+  }
+
+  private fill(draft: ReportDraft): void {
     fillFromDraft(this.report, draft);
     this.productCounter = draft.productCounter;
     this.callTypeName = draft.callTypeName;
@@ -180,6 +130,53 @@ export class DailyReportForm {
     });
     this.loadCallTypes();
     this.loadPlannedCalls();
+  }
+
+  /**
+   * A draft brought back whose call has been reported meanwhile, or is no longer offered, is
+   * dropped, and the user told so: it could only be refused.
+   */
+  private checkRestoredCall(calls: readonly Entry[]): void {
+    const planId = this.restoredPlanId;
+    if (planId === null) return;
+    this.restoredPlanId = null;
+    if (calls.some((call) => call.key === planId) && !this.snapshot.callMarks.has(planId)) return;
+    this.writeDraft(() => this.drafts.clear());
+    this.clear();
+    this.view.showErrorMsg(t(dailyReportOfflineMessages.draftDropped));
+  }
+
+  /**
+   * Opens a kept report (one the service refused) back in the form, with its choices; saving it
+   * replaces the kept one.
+   */
+  reopen(entry: OutboxEntry): void {
+    const draft = entry.report.draft === undefined ? null : draftFromText(entry.report.draft);
+    if (draft === null) return;
+    this.pendingDraft = null;
+    this.restoredPlanId = null;
+    this.update({
+      replacing: { id: entry.report.id, callName: entry.report.callName, day: entry.report.day },
+    });
+    this.onMarks();
+    this.fill(draft);
+  }
+
+  /** Fetches again every list shown from the phone's copy (the connection may be back). */
+  reloadKept(): void {
+    const { snapshot, bloc } = this;
+    if (snapshot.dates.kind === 'kept') void bloc.getDates();
+    if (snapshot.gifts.kind === 'kept') void bloc.getGifts();
+    if (snapshot.contactWays.kind === 'kept') void bloc.getCallReportType();
+    if (snapshot.products.kind === 'kept') void bloc.getProductsPerLineId();
+    if (snapshot.departments.kind === 'kept') void bloc.getAllSpecialty();
+    if (snapshot.callTypes.kind === 'kept') this.loadCallTypes();
+    if (snapshot.plannedCalls.kind === 'kept') this.loadPlannedCalls();
+  }
+
+  private onMarks(): void {
+    const callMarks = callMarksOf(this.keptEntries, this.sentCalls, this.snapshot.replacing?.id);
+    this.update({ callMarks });
   }
 
   /**
@@ -203,12 +200,23 @@ export class DailyReportForm {
       bloc.departments$.subscribe((event) =>
         this.update({ departments: mapEvent(event, entriesOf) }),
       ),
+      bloc.keptReports$.subscribe((entries) => {
+        this.keptEntries = entries;
+        this.onMarks();
+      }),
+      bloc.reportedCalls$.subscribe((ids) => {
+        this.sentCalls = ids;
+        this.onMarks();
+      }),
     ];
-    void bloc.getDates();
-    void bloc.getGifts();
-    void bloc.getCallReportType();
-    void bloc.getProductsPerLineId();
-    void bloc.getAllSpecialty();
+    // The day plans are kept once the form's own look-ups are in, so that these come first.
+    void Promise.all([
+      bloc.getDates(),
+      bloc.getGifts(),
+      bloc.getCallReportType(),
+      bloc.getProductsPerLineId(),
+      bloc.getAllSpecialty(),
+    ]).then(() => bloc.keepDayPlans());
     void this.readDraft();
     return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
   }
@@ -221,6 +229,7 @@ export class DailyReportForm {
       this.report.planId = null;
     }
     this.update({ plannedCalls });
+    if (calls !== null) this.checkRestoredCall(calls);
   }
 
   private get chosenDay(): Date | null {
@@ -258,9 +267,10 @@ export class DailyReportForm {
       void this.bloc.getMRReport(day, this.snapshot.callTypeId);
   }
 
+  /** A call already reported from this phone cannot be reported again. */
   chooseCall(name: string): void {
     const call = entryNamed(this.snapshot.plannedCalls, name);
-    if (call === undefined) return;
+    if (call === undefined || this.snapshot.callMarks.has(call.key)) return;
     this.report.planId = call.key;
     this.changed({ callChosen: true });
   }
@@ -315,9 +325,10 @@ export class DailyReportForm {
   }
 
   /**
-   * Sends the report and offers the store-rating prompt; the form keeps its values, unless the
-   * report was kept on the device, which leaves the form empty for the next call. A saved report
-   * leaves no draft.
+   * Sends the report and offers the store-rating prompt, unless the phone has no connection;
+   * the form keeps its values, unless the report was kept on the device, which leaves the form
+   * empty for the next call. A saved report leaves no draft, and replaces the kept one it was
+   * opened from.
    */
   save(): void {
     if (this.report.checkIfAnyIsNull()) {
@@ -329,15 +340,24 @@ export class DailyReportForm {
       Contact_way: this.contactWayName,
       Call_Type: this.callTypeName,
     });
+    const draft = this.draft();
     const label = {
       callName: chosenName(this.snapshot.plannedCalls, this.report.planId) ?? '',
       day: this.snapshot.chosenDate ?? '',
+      ...(draft === null ? {} : { draft: JSON.stringify(draft) }),
     };
-    void this.bloc.submitReport(this.report, label).then((result) => {
-      if (result !== 'failed') this.writeDraft(() => this.drafts.clear());
+    const { replacing } = this.snapshot;
+    const offline = isOffline();
+    void this.bloc.submitReport(this.report, label).then(async (result) => {
+      if (result === 'failed') return;
+      this.writeDraft(() => this.drafts.clear());
+      if (replacing !== null) {
+        this.update({ replacing: null });
+        await this.bloc.replaceKeptReport(replacing.id);
+      }
       if (result === 'kept') this.clear();
     });
-    void ShowDialog.showStoreRatingDialog();
+    if (!offline) void ShowDialog.showStoreRatingDialog();
   }
 
   private clear(): void {
@@ -352,6 +372,12 @@ export class DailyReportForm {
     this.productCounter = 0;
     this.callTypeName = '';
     this.contactWayName = '';
-    this.update({ chosenDate: null, callTypeId: 0, coachingOther: false, callChosen: false });
+    this.update({
+      chosenDate: null,
+      callTypeId: 0,
+      coachingOther: false,
+      callChosen: false,
+      replacing: null,
+    });
   }
 }

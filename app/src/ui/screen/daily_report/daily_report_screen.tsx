@@ -4,20 +4,27 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { StreamEvent } from '@base/bloc_stream';
 import { AppDropdownButton } from '@component/app_dropdown_button';
+import type { DropdownChoice } from '@component/app_dropdown_button';
+import { KeptNotice } from '@ui/widgets/kept_notice';
 import { shownDay } from '@l10n/display_format';
 import { useBaseState, useBloc } from '@ui/shell/use_base_state';
 import { useT } from '@ui/shell/use_language';
 import { useObservable } from '@ui/shell/use_observable';
 import { streamBody } from '@ui/widgets/stream_body';
 import { DailyReportBloc } from './daily_report_bloc';
-import { CALL_TYPE_WITH_DEPARTMENTS, chosenName, DailyReportForm } from './daily_report_form';
+import { CALL_TYPE_WITH_DEPARTMENTS, DailyReportForm } from './daily_report_form';
+import { chosenName } from './daily_report_snapshot';
 import { dailyReportMessages } from './daily_report_messages';
-import type { Entry } from './daily_report_form';
+import type { DailyReportSnapshot, Entry } from './daily_report_snapshot';
+import { dailyReportOfflineMessages } from './daily_report_offline_messages';
 import { ProductListTile } from './product_list_tile_widget';
 import { ReportOutboxList } from './report_outbox_list';
 import './daily_report_screen.css';
 
-/** A step bound to one look-up: the loading indicator, the retry view, or its control. */
+/**
+ * A step bound to one look-up: the loading indicator, the retry view, or its control; a list
+ * from the phone's copy shows as fetched, under the form's one notice of when it was.
+ */
 function LookupStep<T>({
   lookup,
   retry,
@@ -27,7 +34,22 @@ function LookupStep<T>({
   retry: () => void;
   children: (list: readonly T[]) => ReactNode;
 }) {
+  if (lookup.kind === 'kept') return <>{children(lookup.value)}</>;
   return <>{streamBody(lookup, retry, children)}</>;
+}
+
+/** The time of the oldest list the form shows from the phone's copy; null while all are fresh. */
+function oldestKept(snapshot: DailyReportSnapshot): number | null {
+  const times = [
+    snapshot.dates,
+    snapshot.callTypes,
+    snapshot.plannedCalls,
+    snapshot.contactWays,
+    snapshot.gifts,
+    snapshot.products,
+    snapshot.departments,
+  ].flatMap((event) => (event.kind === 'kept' ? [event.keptAt] : []));
+  return times.length === 0 ? null : Math.min(...times);
 }
 
 interface EntryDropdownProps {
@@ -37,6 +59,8 @@ interface EntryDropdownProps {
   readonly onChosen: (name: string) => void;
   readonly retry: () => void;
   readonly testId: string;
+  /** An entry's choice as offered; all are offered by their names unless given. */
+  readonly choiceOf?: (entry: Entry) => DropdownChoice<string>;
 }
 
 function EntryDropdown({
@@ -46,6 +70,7 @@ function EntryDropdown({
   onChosen,
   retry,
   testId,
+  choiceOf = (entry) => ({ value: entry.value, label: entry.value }),
 }: EntryDropdownProps) {
   return (
     <LookupStep lookup={lookup} retry={retry}>
@@ -54,7 +79,7 @@ function EntryDropdown({
           hintText={hintText}
           value={chosenName(lookup, chosenId)}
           onChanged={onChosen}
-          choices={list.map((entry) => ({ value: entry.value, label: entry.value }))}
+          choices={list.map(choiceOf)}
           testId={testId}
         />
       )}
@@ -126,6 +151,17 @@ export default function DailyReportScreen() {
   const keptReports = useObservable(dailyReportBloc.keptReports$, dailyReportBloc.keptReports);
   const t = useT();
   const showsRest = snapshot.callChosen;
+  const keptAt = oldestKept(snapshot);
+  const { replacing, callMarks } = snapshot;
+  const callChoice = (entry: Entry): DropdownChoice<string> => {
+    const mark = callMarks.get(entry.key);
+    if (mark === undefined) return { value: entry.value, label: entry.value };
+    const label =
+      mark === 'waiting'
+        ? dailyReportOfflineMessages.callWaiting
+        : dailyReportOfflineMessages.callReported;
+    return { value: entry.value, label: t(label, { call: entry.value }), disabled: true };
+  };
 
   return (
     <div className="daily-report">
@@ -133,7 +169,22 @@ export default function DailyReportScreen() {
         entries={keptReports}
         onSendNow={() => void dailyReportBloc.sendKeptReports()}
         onDiscard={(entry) => void dailyReportBloc.discardKeptReport(entry)}
+        onEdit={(entry) => form.reopen(entry)}
       />
+      {keptAt === null ? null : <KeptNotice keptAt={keptAt} retry={() => form.reloadKept()} />}
+      {replacing === null ? null : (
+        <p
+          className="daily-report-replacing"
+          role="status"
+          data-testid="daily-report.replacing"
+          dir="auto"
+        >
+          {t(dailyReportOfflineMessages.editing, {
+            call: replacing.callName,
+            day: shownDay(replacing.day),
+          })}
+        </p>
+      )}
       <LookupStep lookup={snapshot.dates} retry={() => void dailyReportBloc.getDates()}>
         {(dates) => (
           <AppDropdownButton
@@ -164,6 +215,7 @@ export default function DailyReportScreen() {
           onChosen={(name) => form.chooseCall(name)}
           retry={() => form.loadPlannedCalls()}
           testId="daily-report.call"
+          choiceOf={callChoice}
         />
       ) : null}
       {showsRest ? (

@@ -1,9 +1,17 @@
 import { IonButton } from '@ionic/react';
+import { kindOf } from '@cache/report_outbox';
 import type { OutboxEntry } from '@cache/report_outbox';
 import { shownDay } from '@l10n/display_format';
 import { useT } from '@ui/shell/use_language';
 import { useIsolatingT } from '@ui/shell/isolated_text';
 import { dailyReportMessages } from './daily_report_messages';
+import { dailyReportOfflineMessages } from './daily_report_offline_messages';
+import './report_outbox_list.css';
+
+/** A daily report saved with its form's choices can be opened back in the form. */
+function canReopen(entry: OutboxEntry): boolean {
+  return kindOf(entry.report) === 'dailyReport' && entry.report.draft !== undefined;
+}
 
 function StateLine({ entry }: { entry: OutboxEntry }) {
   const t = useT();
@@ -30,10 +38,13 @@ export function ReportOutboxList({
   entries,
   onSendNow,
   onDiscard,
+  onEdit,
 }: {
   entries: readonly OutboxEntry[];
   onSendNow: () => void;
   onDiscard: (entry: OutboxEntry) => void;
+  /** Opens a refused report back in the form. */
+  onEdit: (entry: OutboxEntry) => void;
 }) {
   const t = useT();
   if (entries.length === 0) return null;
@@ -60,6 +71,15 @@ export function ReportOutboxList({
               {entry.state === 'waiting' ? (
                 <IonButton size="small" data-testid="report-outbox.send-now" onClick={onSendNow}>
                   {t(dailyReportMessages.sendNow)}
+                </IonButton>
+              ) : null}
+              {entry.state === 'refused' && canReopen(entry) ? (
+                <IonButton
+                  size="small"
+                  data-testid="report-outbox.edit"
+                  onClick={() => onEdit(entry)}
+                >
+                  {t(dailyReportOfflineMessages.edit)}
                 </IonButton>
               ) : null}
               <IonButton

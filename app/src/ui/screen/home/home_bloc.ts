@@ -3,6 +3,8 @@ import { AppCache } from '@cache/app_cache';
 import { KeptLists } from '@cache/kept_lists';
 import { parseRouteId } from '@cache/notification_handler';
 import { ReportOutbox } from '@cache/report_outbox';
+import { ReportedCalls } from '@cache/reported_calls';
+import { ReportDraftStore } from '@ui/screen/daily_report/report_draft';
 import type { UserModel } from '@model/user_model';
 import { Platform } from '@platform/platform';
 import { Log } from '@utilities/log';
@@ -30,11 +32,16 @@ export class HomeBloc extends BaseBloc {
     return ReportOutbox.instance.current.length;
   }
 
-  /** Kept reports stay on the phone for this user's next sign-in; no one else sees them. The kept lists go. */
+  /**
+   * Kept reports stay on the phone for this user's next sign-in; no one else sees them. The kept
+   * lists and the draft of a report go.
+   */
   async logout(): Promise<void> {
     const userId = AppCache.instance.getUserModel()?.userID ?? null;
     ReportOutbox.instance.stop();
+    await new ReportDraftStore().clear().catch(() => undefined);
     await AppCache.instance.logout();
+    ReportedCalls.instance.reset();
     if (userId !== null) await KeptLists.instance.forget(userId).catch(() => undefined);
   }
 }

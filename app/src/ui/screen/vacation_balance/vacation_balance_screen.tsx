@@ -7,6 +7,7 @@ import { useStream } from '@ui/shell/use_observable';
 import { RetryWidget } from '@ui/widgets/retry_widget';
 import { streamBody } from '@ui/widgets/stream_body';
 import { MyRequestsButton, useRequestEntries } from '@ui/screen/my_requests/request_entries';
+import { KeptRequestList } from '@ui/screen/vacation_request/kept_request_list';
 import { balanceMessages } from './balance_messages';
 import { BalanceRing } from './balance_ring';
 import { balanceView } from './balance_view';
@@ -30,7 +31,7 @@ export default function VacationBalance() {
   }, [vacationBloc]);
 
   const retry = () => void vacationBloc.getVacationBalance();
-  return streamBody(event, retry, (balance) => {
+  const body = streamBody(event, retry, (balance) => {
     const view = balanceView(balance);
     if (view.kind === 'unknown') return <RetryWidget action={retry} />;
     return (
@@ -58,4 +59,10 @@ export default function VacationBalance() {
       </div>
     );
   });
+  return (
+    <>
+      <KeptRequestList view={state} kinds={['vacation', 'activity']} />
+      {body}
+    </>
+  );
 }

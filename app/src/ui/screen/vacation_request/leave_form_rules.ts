@@ -7,6 +7,9 @@ import type { SuccessResponse } from '@model/response/success_response';
 import { t } from '@l10n/catalogue';
 import { commonMessages } from '@l10n/common_messages';
 import { leaveMessages } from './leave_messages';
+import { keptRequestMessages } from './kept_request_messages';
+import { KEPT_OFFLINE, KEPT_SERVICE_DOWN, sendOrKeepRequest } from './kept_leave_request';
+import type { LeaveKeep } from './kept_leave_request';
 import { dayFormat } from '@utilities/constants';
 
 // What the vacation and the activity request have in common: the period check, the date and
@@ -18,6 +21,11 @@ const ACCEPTED_MESSAGES: ReadonlySet<string> = new Set([
   'Success',
   'Added Successfully',
 ]);
+
+/** Whether a reply's message says that the request was taken. */
+export function isAccepted(reply: SuccessResponse): boolean {
+  return reply.message !== null && ACCEPTED_MESSAGES.has(reply.message);
+}
 
 /** Stand-ins for an empty date field, so that the first pick always passes the period check. */
 export const LATEST_DATE = new Date(8.64e15);
@@ -72,19 +80,23 @@ export function offeredTypes(
 /**
  * A submission under the progress overlay. The reply's message is shown as a success or an
  * error; a call that failed, or a reply the service refused, is told with a plain error, so a
- * failure is never taken for silence. The form keeps its values for another try. Answers
- * whether the service took the request.
+ * failure is never taken for silence. The form keeps its values for another try. With `keep`,
+ * a request the service cannot take now is kept on the phone and sent later, and the user told so.
+ * Answers whether the service took the request (a kept one it has not taken yet).
  */
 export function submitLeaveRequest(
   view: BaseView,
   send: () => Promise<SuccessResponse | null>,
+  keep?: { readonly body: Readonly<Record<string, unknown>>; readonly as: LeaveKeep },
 ): Promise<boolean> {
-  return sendCommand(view, send, {
+  const sending = keep === undefined ? send : () => sendOrKeepRequest(send, keep.body, keep.as);
+  return sendCommand(view, sending, {
     reply: (reply) => {
+      if (reply === KEPT_OFFLINE) return succeeded(t(keptRequestMessages.keptOffline), false);
+      if (reply === KEPT_SERVICE_DOWN)
+        return succeeded(t(keptRequestMessages.keptServiceDown), false);
       if (reply === null) return failed(t(commonMessages.commandFailed), false);
-      return reply.message !== null && ACCEPTED_MESSAGES.has(reply.message)
-        ? succeeded(reply.message, true)
-        : failed(reply.message, false);
+      return isAccepted(reply) ? succeeded(reply.message, true) : failed(reply.message, false);
     },
     failure: (error) => failedOnTheWay(error, t(commonMessages.commandFailed), false),
   });

@@ -5,6 +5,9 @@ import { FormatError } from '@model/json';
 import { VacationRequestModel } from '@model/vacation_request_model';
 import { ErrorResponseModel } from '@model/response/error_response_model';
 import { serviceSuite } from '@testing/service_suite';
+import { ReportOutbox } from '@cache/report_outbox';
+import { WebLocks } from '@platform/web/web_locks';
+import { MemoryReportStore } from '@testing/memory_report_store';
 import { VacationRequestBloc } from './vacation_request_bloc';
 
 // The service takes dates from last year to next year only.
@@ -14,6 +17,8 @@ const TYPES = '/api/VacationRequest/GetVacationTypes';
 const SUBMIT = '/api/VacationRequest/SubmitVacation';
 const ACCEPTED = 'Request has been send successfuly !!';
 const FAILED = 'error: An Error occurred please try again !';
+const KEPT =
+  'success: The service could not take the request now: it is saved on this phone and will be sent later';
 
 const suite = serviceSuite({ signIn: 'mona.rep@zarvo.example' });
 
@@ -112,14 +117,44 @@ describe('VacationRequestBloc.postVacation', () => {
     });
   }
 
-  it('shows the refusal of an overlapping second request as an error', async () => {
+  it('takes the very request again as the one it holds, and refuses another one over its period', async () => {
     const bloc = new VacationRequestBloc(suite.app.view);
     await bloc.postVacation(annualLeave());
     await bloc.postVacation(annualLeave());
+    await bloc.postVacation(Object.assign(annualLeave(), { vacationReason: 'other' }));
     expect(suite.toasts).toEqual([
+      `success: ${ACCEPTED}`,
       `success: ${ACCEPTED}`,
       'error: You already have a request for this period',
     ]);
+  });
+
+  it.each([
+    { case: 'a dropped connection', fault: { drop: true }, kept: true },
+    { case: 'a server error', fault: { status: 500, json: { message: 'down' } }, kept: true },
+    { case: 'a refusal', fault: { status: 400, json: { message: 'No' } }, kept: false },
+  ])('keeps the request on the phone after $case: $kept', async ({ fault, kept }) => {
+    const outbox = new ReportOutbox(new MemoryReportStore(), new WebLocks());
+    await outbox.start(1, async () => ({ kind: 'unreachable' }));
+    await suite.service.api.fault({ method: 'POST', path: SUBMIT, ...fault });
+    await new VacationRequestBloc(suite.app.view, outbox).postVacation(
+      annualLeave(),
+      'Annual Leave',
+    );
+    expect(suite.toasts).toEqual([kept ? KEPT : FAILED]);
+    expect(
+      outbox.current.map(({ report }) => [
+        report.kind,
+        report.callName,
+        report.day,
+        report.until,
+        report.body,
+      ]),
+    ).toEqual(
+      kept
+        ? [['vacation', 'Annual Leave', `${YEAR}-03-10`, `${YEAR}-03-12`, annualLeave().toJson()]]
+        : [],
+    );
   });
 
   it.each([

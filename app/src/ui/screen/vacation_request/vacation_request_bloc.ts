@@ -1,6 +1,7 @@
 import { BaseBloc } from '@base/base_bloc';
 import type { BaseView } from '@base/base_view';
 import { LoadedStream } from '@base/loaded_stream';
+import { ReportOutbox } from '@cache/report_outbox';
 import type { KeyValueModel } from '@model/key_value_model';
 import type { VacationRequestModel } from '@model/vacation_request_model';
 import { VacationRequestRepo } from '@repo/vacation_request_repo';
@@ -13,7 +14,10 @@ export class VacationRequestBloc extends BaseBloc {
   /** Null while the types are loading. */
   readonly types$ = this.types.stream$;
 
-  constructor(view: BaseView) {
+  constructor(
+    view: BaseView,
+    private readonly outbox: ReportOutbox = ReportOutbox.instance,
+  ) {
     super(view);
     this.vacationRequestRepo = new VacationRequestRepo(view);
   }
@@ -26,9 +30,20 @@ export class VacationRequestBloc extends BaseBloc {
     return checkPeriod(this.view, fromDate, toDate);
   }
 
-  /** Answers whether the service took the request. */
-  postVacation(model: VacationRequestModel): Promise<boolean> {
-    return submitLeaveRequest(this.view, () => this.vacationRequestRepo.postVacationRequest(model));
+  /**
+   * Answers whether the service took the request. One the service cannot take now is kept on the
+   * phone under `typeName`, and sent later.
+   */
+  postVacation(model: VacationRequestModel, typeName = ''): Promise<boolean> {
+    const body = model.toJson();
+    return submitLeaveRequest(
+      this.view,
+      () => this.vacationRequestRepo.postVacationRequest(model),
+      {
+        body,
+        as: { kind: 'vacation', typeName, outbox: this.outbox },
+      },
+    );
   }
 
   override onDispose(): void {

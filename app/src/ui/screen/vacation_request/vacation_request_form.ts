@@ -271,6 +271,6 @@ export class VacationRequestForm {
     }
     if (this.snapshot.timeError !== null) return Promise.resolve(false);
     this.view.sendAnalyticsEvent('Request_vacation', { Vacation_Type: chosen.value });
-    return this.bloc.postVacation(this.request);
+    return this.bloc.postVacation(this.request, chosen.value ?? '');
   }
 }

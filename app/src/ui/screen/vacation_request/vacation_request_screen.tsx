@@ -10,6 +10,9 @@ import { useT } from '@ui/shell/use_language';
 import { useObservable } from '@ui/shell/use_observable';
 import { streamBody } from '@ui/widgets/stream_body';
 import { SentRequestNotice } from '@ui/screen/my_requests/request_entries';
+import { RetryWidget } from '@ui/widgets/retry_widget';
+import { keptRequestMessages } from './kept_request_messages';
+import { typesNeedConnection } from './kept_leave_request';
 import { FormLabel, SendButton, TimeRow, TimeWindowMessage } from './leave_form_widgets';
 import { leaveMessages as messages } from './leave_messages';
 import { VacationRequestBloc } from './vacation_request_bloc';
@@ -147,5 +150,16 @@ export default function VacationRequestScreen() {
       </div>
     ),
   );
-  return <ScreenScaffold title={t(messages.vacationTitle)}>{body}</ScreenScaffold>;
+  const { offer } = snapshot;
+  const content =
+    offer.kind === 'error' && typesNeedConnection(offer.error) ? (
+      <RetryWidget
+        action={() => form.reloadTypes()}
+        message={keptRequestMessages.typesOffline}
+        testId="vacation.request.types-offline"
+      />
+    ) : (
+      body
+    );
+  return <ScreenScaffold title={t(messages.vacationTitle)}>{content}</ScreenScaffold>;
 }

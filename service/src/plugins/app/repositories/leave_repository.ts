@@ -36,6 +36,7 @@ export class LeaveRepository {
   private readonly vacationTypeRows;
   private readonly activityTypeRows;
   private readonly overlapping;
+  private readonly identical;
   private readonly insert;
 
   constructor(
@@ -54,6 +55,12 @@ export class LeaveRepository {
       // A refused or withdrawn request no longer holds its period.
       `SELECT 1 FROM leave_requests WHERE employee_id = ? AND starts_at < ? AND ends_at > ?
        AND state IN ('waiting', 'approved') LIMIT 1`,
+    );
+    // A request withdrawn or refused is not held: the same one sent again is a new request.
+    this.identical = db.prepare<[number, string, number, number, number, string | null]>(
+      `SELECT 1 FROM leave_requests WHERE employee_id = ? AND kind = ? AND type_key = ?
+         AND starts_at = ? AND ends_at = ? AND json_extract(details, '$.vacationReason') IS ?
+         AND state IN ('waiting', 'approved') LIMIT 1`,
     );
     this.insert = db.prepare<
       [number, string, number, number, number, number, string, string, number]
@@ -91,6 +98,8 @@ export class LeaveRepository {
     const plan = this.plan(account, body);
     if (plan instanceof Refusal) return declined(plan.message);
     return this.db.transaction((): Verdict => {
+      // A phone that never got the answer sends the same request again, and must learn that it was taken.
+      if (this.holds(account, body, plan)) return { code: 1, message: acceptedMessage };
       if (this.overlapping.get(account.id, plan.end, plan.start) !== undefined) {
         return declined(refusals.overlap);
       }
@@ -105,6 +114,21 @@ export class LeaveRepository {
       this.store(account, body, plan);
       return { code: 1, message: acceptedMessage };
     })();
+  }
+
+  /** Whether the employee already holds this very request: kind, type, period and reason. */
+  private holds(account: Account, body: SubmissionBody, plan: Plan): boolean {
+    const reason = typeof body.vacationReason === 'string' ? body.vacationReason : null;
+    return (
+      this.identical.get(
+        account.id,
+        isActivity(body) ? 'activity' : 'vacation',
+        body.vacationType,
+        plan.start,
+        plan.end,
+        reason,
+      ) !== undefined
+    );
   }
 
   private plan(account: Account, body: SubmissionBody): Plan | Refusal {

@@ -3,7 +3,8 @@ import type { BaseView } from '@base/base_view';
 import { ReplayingStream, SingleListenerStream } from '@base/bloc_stream';
 import { LoadedStream } from '@base/loaded_stream';
 import type { RoomModel } from '@model/room_model';
-import type { RoomReservationModel } from '@model/room_reservation_model';
+import { RoomReservationModel } from '@model/room_reservation_model';
+import { recordListCodec } from '@cache/kept_lists';
 import { TimeSlotModel } from '@model/time_slots_model';
 import { t } from '@l10n/catalogue';
 import type { RoomReservationBody } from '@repo/room_reservation_repo';
@@ -24,8 +25,11 @@ export class RoomReservationBloc extends BaseBloc {
   private readonly roomReservationRepo: RoomReservationRepo;
   private readonly availableRooms = new SingleListenerStream<readonly RoomModel[]>();
   private readonly timeSlots = new ReplayingStream<readonly TimeSlotModel[]>();
+  // The user's own bookings stay readable offline; bookings themselves are never queued.
   private readonly roomReservations = new LoadedStream<readonly RoomReservationModel[]>(
     'the room reservations',
+    undefined,
+    { key: 'roomReservations', codec: recordListCodec(RoomReservationModel) },
   );
   /** Null while loading; the forms push the loading value themselves. */
   readonly availableRoomsStream = this.availableRooms.stream$;

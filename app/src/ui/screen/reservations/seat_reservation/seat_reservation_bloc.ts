@@ -1,7 +1,8 @@
 import { BaseBloc } from '@base/base_bloc';
 import type { BaseView } from '@base/base_view';
 import { LoadedStream } from '@base/loaded_stream';
-import type { SeatReservationModel } from '@model/seat_reservation_model';
+import { SeatReservationModel } from '@model/seat_reservation_model';
+import { recordListCodec } from '@cache/kept_lists';
 import { t } from '@l10n/catalogue';
 import { SeatReservationRepo } from '@repo/seat_reservation_repo';
 import { fetchFailed, reservationChange } from '@ui/screen/reservations/reservation_change';
@@ -11,8 +12,11 @@ import { reservationMessages } from '@ui/screen/reservations/reservation_message
 export class SeatReservationBloc extends BaseBloc {
   private readonly seatReservationRepo: SeatReservationRepo;
   private readonly availableSeats = new LoadedStream<number>('the free seats');
+  // The user's own bookings stay readable offline; bookings themselves are never queued.
   private readonly seatReservations = new LoadedStream<readonly SeatReservationModel[]>(
     'the seat reservations',
+    undefined,
+    { key: 'seatReservations', codec: recordListCodec(SeatReservationModel) },
   );
   /** Null while loading. */
   readonly availableSeatsStream = this.availableSeats.stream$;
