@@ -9,6 +9,7 @@ import { LeftMenu } from '@ui/screen/left_menu_drawer/left_drawer_screen';
 import { dailyReportMessages } from '@ui/screen/daily_report/daily_report_messages';
 import { useReportOutbox } from '@ui/screen/daily_report/use_report_outbox';
 import { HomeBloc } from './home_bloc';
+import { tabBadge } from './tab_badge';
 import { homeMessages } from './home_messages';
 import { ALL_TABS, AppBarTitle, checkIfCommercial, tabName } from './home_tabs';
 import { TabPages, tabPageId, useCreatedTabs } from './tab_pages';
@@ -78,7 +79,7 @@ export default function HomeScreen() {
           <nav className="home-tab-bar" aria-label={t(homeMessages.tabs)}>
             <div role="tablist" className="home-tab-list" data-testid="home.tabs">
               {tabs.map((tab, index) => {
-                const badge = tab.label === 'Daily Repo' && keptReports > 0 ? keptReports : null;
+                const badge = tabBadge(tab.label, keptReports);
                 return (
                   <button
                     key={tab.label}
