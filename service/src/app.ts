@@ -1,6 +1,8 @@
 import type { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import auth from './plugins/app/auth.js';
+import calendar from './plugins/app/calendar.js';
+import calendarKey from './plugins/app/calendar_key.js';
 import clock from './plugins/app/clock.js';
 import cvStore from './plugins/app/cv_store.js';
 import demoData from './plugins/app/demo_data.js';
@@ -9,6 +11,7 @@ import jsonBody from './plugins/app/json_body.js';
 import { logOptions } from './plugins/app/log_options.js';
 import wellFormedText from './plugins/app/well_formed_text.js';
 import repositories from './plugins/app/repositories.js';
+import sqlClock from './plugins/app/sql_clock.js';
 import traffic from './plugins/app/traffic.js';
 import compression from './plugins/external/compression.js';
 import rateLimit from './plugins/external/rate_limit.js';
@@ -17,6 +20,7 @@ import { checkLocalRoutesExposure, type Settings } from './plugins/external/sett
 import sqlite from './plugins/external/sqlite.js';
 import staticFiles from './plugins/external/static_files.js';
 import apiRoutes from './routes/api/index.js';
+import calendarFeedRoutes from './routes/calendar/index.js';
 import localRoutes from './routes/local/index.js';
 
 export interface BuildOptions {
@@ -62,10 +66,16 @@ export async function buildApp(
     await app.register(traffic, { bodyLimit: settings.bodyLimitBytes });
   await app.register(auth);
   await app.register(clock, { timeZone: settings.timeZone });
+  await app.register(sqlClock);
   await app.register(repositories, {
     tokenTtlSeconds: settings.tokenTtlSeconds,
     loginFailuresPerHour: settings.loginFailuresPerHour,
   });
+  await app.register(calendarKey, {
+    setting: settings.calendarKey,
+    databaseFile: settings.databaseFile,
+  });
+  await app.register(calendar);
   await app.register(cvStore, {
     dir: settings.cvDir,
     uploadsInFlight: settings.uploadsInFlight,
@@ -76,6 +86,10 @@ export async function buildApp(
   });
   await app.register(staticFiles, { appDir: settings.appDir });
   await app.register(apiRoutes, { prefix: '/api' });
+  await app.register(calendarFeedRoutes, {
+    prefix: '/calendar',
+    perMinute: settings.calendarLimitPerMinute,
+  });
   if (settings.enableLocalRoutes) {
     await app.register(localRoutes, {
       prefix: '/local',

@@ -10,9 +10,15 @@ const credentialParameter =
 const credentialHeader =
   /("(?:proxy-)?authorization"|"x-local-secret"|"cookie")(\s*:\s*")(?:[^"\\]|\\.)*"/gi;
 
-/** The URL as logged: the value of every credential-like query key is replaced by ***. */
+// A calendar address holds its secret in the path.
+const calendarSecret = /(\/calendar\/)[^?#\s"\\]*/gi;
+
+/**
+ * The URL as logged: the value of every credential-like query key, and the secret of a calendar
+ * address, replaced by ***.
+ */
 export function maskUrl(url: string): string {
-  return url.replace(credentialParameter, '$1***');
+  return url.replace(credentialParameter, '$1***').replace(calendarSecret, '$1***');
 }
 
 /** A log line with every credential header value and credential-like query value replaced by ***. */

@@ -29,6 +29,10 @@ export interface Settings {
   /** Whether the client address is read from X-Forwarded-For, as behind a proxy. */
   trustProxy: boolean;
   timeZone: string;
+  /** The key calendar addresses are derived with; null keeps a random one beside the database. */
+  calendarKey: string | null;
+  /** Calendar feed requests per client address and minute. */
+  calendarLimitPerMinute: number;
 }
 
 export class SettingsError extends Error {}
@@ -123,6 +127,17 @@ function secret(env: Env, name: string): string | null {
   return value;
 }
 
+export const calendarKeyMinLength = 32;
+
+function calendarKey(env: Env, name: string): string | null {
+  const value = raw(env, name);
+  if (value === undefined) return null;
+  if (value.length < calendarKeyMinLength) {
+    throw new SettingsError(`${name} must be at least ${calendarKeyMinLength} characters long`);
+  }
+  return value;
+}
+
 const loopback = new BlockList();
 loopback.addSubnet('127.0.0.0', 8, 'ipv4');
 loopback.addAddress('::1', 'ipv6');
@@ -175,6 +190,8 @@ export function loadSettings(env: Env = process.env): Settings {
     cvDir: privateFolder(env, 'CV_DIR', fromPackage('data', 'cvs'), [fromPackage('files'), appDir]),
     uploadsInFlight: integer(env, 'UPLOADS_IN_FLIGHT', 8, 1, 10_000),
     timeZone: timeZone(env, 'TIME_ZONE', 'Africa/Cairo'),
+    calendarKey: calendarKey(env, 'CALENDAR_KEY'),
+    calendarLimitPerMinute: integer(env, 'CALENDAR_LIMIT_PER_MINUTE', 60, 1, 1_000_000),
   };
   checkLocalRoutesExposure(settings);
   return settings;

@@ -1,5 +1,6 @@
 import { requireSession } from '../../plugins/app/auth.js';
 import type { RouteApp } from '../route_app.js';
+import calendarRoutes from './calendar/index.js';
 import dailyReportRoutes from './daily_report/index.js';
 import jobVacancyRoutes from './job_vacancy/index.js';
 import loginRoutes from './login/index.js';
@@ -34,5 +35,6 @@ export default async function apiRoutes(app: RouteApp): Promise<void> {
     await secured.register(seatReservationRoutes, { prefix: '/SeatReservation' });
     await secured.register(salesAchievementRoutes, { prefix: '/SalesAchievment' });
     await secured.register(dailyReportRoutes);
+    await secured.register(calendarRoutes, { prefix: '/Calendar' });
   });
 }
