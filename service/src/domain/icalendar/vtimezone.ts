@@ -3,6 +3,8 @@
 // offset within it. Each observance is a single onset (no RRULE), so the definition is exact for
 // the span whatever rules the zone follows, and stays exact when those rules change.
 
+import { ZonedClock } from '../zoned_clock.js';
+
 const minuteMs = 60_000;
 const dayMs = 86_400_000;
 
@@ -19,32 +21,31 @@ interface Observance {
   offsetTo: number;
 }
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
+// A clock of the zone whose instant is set before each reading, so its formatter is made once.
+class ZoneReader {
+  private at = 0;
+  private readonly clock: ZonedClock;
 
-function formatterOf(timeZone: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(timeZone);
-  if (formatter === undefined) {
-    formatter = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      hourCycle: 'h23',
-    });
-    formatters.set(timeZone, formatter);
+  constructor(timeZone: string) {
+    this.clock = new ZonedClock(timeZone, () => this.at);
   }
-  return formatter;
+
+  offsetMinutes(at: number): number {
+    this.at = at;
+    return Math.round((this.clock.wallNow().getTime() - at) / minuteMs);
+  }
 }
+
+const readers = new Map<string, ZoneReader>();
 
 /** The zone's offset from UTC at `at`, in minutes. */
 export function offsetMinutes(timeZone: string, at: number): number {
-  const parts = formatterOf(timeZone).formatToParts(at);
-  const part = (type: Intl.DateTimeFormatPartTypes): number =>
-    Number(parts.find((entry) => entry.type === type)?.value);
-  const wall = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'));
-  return Math.round((wall - Math.floor(at / minuteMs) * minuteMs) / minuteMs);
+  let reader = readers.get(timeZone);
+  if (reader === undefined) {
+    reader = new ZoneReader(timeZone);
+    readers.set(timeZone, reader);
+  }
+  return reader.offsetMinutes(at);
 }
 
 /** The first minute in (before, after] at which the offset is no longer the one at `before`. */

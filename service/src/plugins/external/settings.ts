@@ -118,25 +118,16 @@ function privateFolder(
 
 export const localSecretMinLength = 16;
 
-function secret(env: Env, name: string): string | null {
+function secret(env: Env, name: string, minLength = localSecretMinLength): string | null {
   const value = raw(env, name);
   if (value === undefined) return null;
-  if (value.length < localSecretMinLength) {
-    throw new SettingsError(`${name} must be at least ${localSecretMinLength} characters long`);
+  if (value.length < minLength) {
+    throw new SettingsError(`${name} must be at least ${minLength} characters long`);
   }
   return value;
 }
 
 export const calendarKeyMinLength = 32;
-
-function calendarKey(env: Env, name: string): string | null {
-  const value = raw(env, name);
-  if (value === undefined) return null;
-  if (value.length < calendarKeyMinLength) {
-    throw new SettingsError(`${name} must be at least ${calendarKeyMinLength} characters long`);
-  }
-  return value;
-}
 
 const loopback = new BlockList();
 loopback.addSubnet('127.0.0.0', 8, 'ipv4');
@@ -190,7 +181,7 @@ export function loadSettings(env: Env = process.env): Settings {
     cvDir: privateFolder(env, 'CV_DIR', fromPackage('data', 'cvs'), [fromPackage('files'), appDir]),
     uploadsInFlight: integer(env, 'UPLOADS_IN_FLIGHT', 8, 1, 10_000),
     timeZone: timeZone(env, 'TIME_ZONE', 'Africa/Cairo'),
-    calendarKey: calendarKey(env, 'CALENDAR_KEY'),
+    calendarKey: secret(env, 'CALENDAR_KEY', calendarKeyMinLength),
     calendarLimitPerMinute: integer(env, 'CALENDAR_LIMIT_PER_MINUTE', 60, 1, 1_000_000),
   };
   checkLocalRoutesExposure(settings);
