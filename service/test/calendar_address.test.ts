@@ -37,7 +37,10 @@ describe('the calendar address', () => {
     const log = new Capture();
     app = await startApp({ logLevel: 'info' }, { logStream: log });
     const office = await signIn(app, demo.office);
+    const status = () => app.inject({ url: '/api/Calendar/Status', headers: bearer(office.token) });
+    expect((await status()).json()).toEqual({ shared: false });
     const first = await addressOf(app, office);
+    expect((await status()).json()).toEqual({ shared: true });
     const secret = secretAddress.exec(first.address)?.[1] ?? '';
     expect(first).toEqual({
       address: expect.stringMatching(secretAddress),
@@ -81,6 +84,8 @@ describe('the calendar address', () => {
       status: 200,
       body: { message: 'Calendar sharing stopped' },
     });
+    const status = await app.inject({ url: '/api/Calendar/Status', headers: bearer(office.token) });
+    expect(status.json()).toEqual({ shared: false });
     const renewed = await addressOf(app, office);
     expect(renewed.address).not.toBe(address);
     expect((await fetchFeed(app, renewed.address)).statusCode).toBe(200);

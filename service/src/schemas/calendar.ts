@@ -11,6 +11,10 @@ export const calendarAddressSchema = {
   },
 } as const;
 
+export const calendarStatusSchema = {
+  response: { 200: Type.Object({ shared: Type.Boolean() }) },
+} as const;
+
 export const stopSharingSchema = { response: { 200: messageSchema } } as const;
 
 export const bookingFileSchema = {

@@ -74,6 +74,7 @@ export function routeTable(context: RouteContext): RouteRow[] {
       params: { '*': context.calendarFeed },
       signedIn: false,
     },
+    { method: 'GET', route: '/api/Calendar/Status', signedIn: true, user: office },
     { method: 'GET', route: '/api/Calendar/Address', signedIn: true, user: office },
     { method: 'DELETE', route: '/api/Calendar/Address', signedIn: true, user: office },
     {

@@ -67,6 +67,10 @@ export class CalendarAddressRepository {
     return row !== undefined && secretForm.test(secret) ? row.employeeId : null;
   }
 
+  has(employeeId: number): boolean {
+    return this.nonceOf.get(employeeId) !== undefined;
+  }
+
   /** Answers whether there was an address to revoke. */
   revoke(employeeId: number): boolean {
     return this.remove.run(employeeId).changes > 0;

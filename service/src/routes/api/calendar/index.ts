@@ -5,6 +5,7 @@ import { refreshHours } from '../../../plugins/app/calendar.js';
 import {
   bookingFileSchema,
   calendarAddressSchema,
+  calendarStatusSchema,
   stopSharingSchema,
 } from '../../../schemas/calendar.js';
 import type { RouteApp } from '../../route_app.js';
@@ -22,6 +23,12 @@ function addressOf(request: FastifyRequest, secret: string): string {
 // The signed-in side of the calendar: the user's own address (made on the first request), its
 // revocation, and each booking as a file of its own for "Add to calendar".
 export default async function calendarRoutes(app: RouteApp): Promise<void> {
+  // Whether the user shares their calendar, without making an address: the app asks this to know
+  // that the service has calendars at all.
+  app.get('/Status', { schema: calendarStatusSchema }, async (request) => ({
+    shared: app.calendar.addresses.has(signedIn(request).id),
+  }));
+
   app.get('/Address', { schema: calendarAddressSchema }, async (request) => {
     const address = addressOf(request, app.calendar.addresses.secretFor(signedIn(request).id));
     return {
