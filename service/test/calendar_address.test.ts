@@ -42,6 +42,12 @@ describe('the calendar address', () => {
     const first = await addressOf(app, office);
     expect((await status()).json()).toEqual({ shared: true });
     const secret = secretAddress.exec(first.address)?.[1] ?? '';
+    const raw = await app.inject({ url: '/api/Calendar/Address', headers: bearer(office.token) });
+    expect(Object.keys(raw.json<object>())).toEqual([
+      'feedAddress',
+      'webcalAddress',
+      'refreshHours',
+    ]);
     expect(first).toEqual({
       address: expect.stringMatching(secretAddress),
       webcalAddress: first.address.replace('http:', 'webcal:'),

@@ -64,7 +64,12 @@ export async function addressOf(
 ): Promise<{ address: string; webcalAddress: string; refreshHours: number }> {
   const reply = await app.inject({ url: '/api/Calendar/Address', headers: bearer(user.token) });
   if (reply.statusCode !== 200) throw new Error(`Address answered ${reply.statusCode}`);
-  return reply.json();
+  const { feedAddress, ...rest } = reply.json<{
+    feedAddress: string;
+    webcalAddress: string;
+    refreshHours: number;
+  }>();
+  return { address: feedAddress, ...rest };
 }
 
 export function fetchFeed(

@@ -70,8 +70,8 @@ async function calendarFeedOf(userName: string): Promise<string> {
   const reply = await fetch(new URL('/api/Calendar/Address', base), {
     headers: { authorization: `Bearer ${await signIn(userName)}` },
   });
-  const { address } = (await reply.json()) as { address: string };
-  return address.slice(address.lastIndexOf('/') + 1);
+  const { feedAddress } = (await reply.json()) as { feedAddress: string };
+  return feedAddress.slice(feedAddress.lastIndexOf('/') + 1);
 }
 
 /** Runs `work` over `items`, `width` at a time. */

@@ -4,7 +4,7 @@ import { idText, messageSchema } from './common.js';
 export const calendarAddressSchema = {
   response: {
     200: Type.Object({
-      address: Type.String(),
+      feedAddress: Type.String(),
       webcalAddress: Type.String(),
       refreshHours: Type.Integer(),
     }),

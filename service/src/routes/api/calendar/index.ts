@@ -30,10 +30,10 @@ export default async function calendarRoutes(app: RouteApp): Promise<void> {
   }));
 
   app.get('/Address', { schema: calendarAddressSchema }, async (request) => {
-    const address = addressOf(request, app.calendar.addresses.secretFor(signedIn(request).id));
+    const feedAddress = addressOf(request, app.calendar.addresses.secretFor(signedIn(request).id));
     return {
-      address,
-      webcalAddress: address.replace(/^https?:/, 'webcal:'),
+      feedAddress,
+      webcalAddress: feedAddress.replace(/^https?:/, 'webcal:'),
       refreshHours,
     };
   });
