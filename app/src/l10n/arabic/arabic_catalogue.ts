@@ -1,4 +1,5 @@
 import type { LanguageCatalogue } from '@l10n/catalogue';
+import { bookingCalendar, myCalendar } from './calendar';
 import { common, document } from './common';
 import {
   component,
@@ -39,4 +40,5 @@ export const arabicCatalogue: LanguageCatalogue = {
   ...{ balance, leave },
   ...{ reservations, roomBooking, seat },
   ...{ dailyReport, sales },
+  ...{ bookingCalendar, myCalendar },
 };
