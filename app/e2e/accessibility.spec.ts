@@ -61,7 +61,7 @@ const tile = (name: string) => async (app: AppPage) => {
   await expect.poll(() => loadingInView(app.page)).toBe(0);
 };
 
-const menuEntry = (entry: 'profile' | 'about') => async (app: AppPage) => {
+const menuEntry = (entry: 'profile' | 'about' | 'calendar') => async (app: AppPage) => {
   await app.page.getByTestId('home.menu').click();
   await app.page.getByTestId(`menu.${entry}`).click();
   await expect(app.page.getByTestId('app-bar.back').last()).toBeVisible();
@@ -104,6 +104,17 @@ async function failBalance(app: AppPage, api: LocalApi): Promise<void> {
 async function openMenu(app: AppPage): Promise<void> {
   await app.page.getByTestId('home.menu').click();
   await shown('menu')(app);
+}
+
+async function openMyCalendar(app: AppPage): Promise<void> {
+  await menuEntry('calendar')(app);
+  await shown('calendar.address')(app);
+}
+
+async function askToStopSharing(app: AppPage): Promise<void> {
+  await openMyCalendar(app);
+  await app.page.getByTestId('calendar.stop').click();
+  await shown('dialog.confirm')(app);
 }
 
 /** Leaving the directory asks for a rating on a device that was never asked. */
@@ -302,6 +313,8 @@ const screens: ScreenCase[] = [
   { name: 'retry view', account: rep, reach: failBalance },
   { name: 'profile', account: office, reach: menuEntry('profile') },
   { name: 'About Us', account: office, reach: menuEntry('about') },
+  { name: 'My Calendar', account: office, reach: openMyCalendar },
+  { name: 'My Calendar stop question', account: office, reach: askToStopSharing },
   { name: 'employee directory', account: office, reach: tile('directory') },
   { name: 'contact page', account: office, reach: contactOf('Ali Hassan', 'علي محمود يوسف حسن') },
   {
@@ -499,7 +512,17 @@ test.describe('by keyboard alone', () => {
     await expect(menuButton).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('menu')).toBeFocused();
-    for (const entry of ['profile', 'about', 'language', 'logout', 'theme.system', 'profile']) {
+    // "My Calendar" joins the entries once the service has said it has calendars.
+    await expect(page.getByTestId('menu.calendar')).toBeVisible();
+    for (const entry of [
+      'profile',
+      'about',
+      'calendar',
+      'language',
+      'logout',
+      'theme.system',
+      'profile',
+    ]) {
       await page.keyboard.press('Tab');
       await expect(page.getByTestId(`menu.${entry}`)).toBeFocused();
     }

@@ -49,9 +49,14 @@ function SharedCalendar({ address, onCopy, onStop }: SharedCalendarProps) {
       <p id="my-calendar-address-hint" className="my-calendar-hint">
         {t(messages.addressHint)}
       </p>
-      <IonButton fill="outline" data-testid="calendar.copy" onClick={onCopy}>
+      <button
+        type="button"
+        className="my-calendar-copy"
+        data-testid="calendar.copy"
+        onClick={onCopy}
+      >
         {t(messages.copy)}
-      </IonButton>
+      </button>
       <p data-testid="calendar.refresh">{t(messages.refresh, { hours: address.refreshHours })}</p>
       <p className="my-calendar-warning" role="note" data-testid="calendar.warning">
         <IonIcon icon={warningOutline} aria-hidden="true" />
