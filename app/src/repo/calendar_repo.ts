@@ -5,6 +5,7 @@ import { HttpClientConfig } from '@config/dio_config';
 import { CalendarAddressModel } from '@model/calendar_address_model';
 import { ErrorResponseModel } from '@model/response/error_response_model';
 import { CalendarEndpoints } from '@network/calendar_endpoints';
+import { Parser } from '@network/parser';
 
 /** Whether the company service has calendars: "unknown" after a call that failed on the way. */
 export type CalendarOffer = 'offered' | 'absent' | 'unknown';
@@ -41,8 +42,9 @@ export class CalendarRepo extends BaseRepo {
     const reply = await this.client.get<unknown>(CalendarEndpoints.ADDRESS, {
       signal: this.cancelToken.signal,
     });
-    if (reply.status !== 200) throw ErrorResponseModel.refused('the calendar address');
-    return CalendarAddressModel.fromJson(reply.data);
+    const address = reply.status === 200 ? Parser.parse(CalendarAddressModel, reply.data) : null;
+    if (address === null) throw ErrorResponseModel.refused('the calendar address');
+    return address;
   }
 
   /** Revokes the address; answers whether the service did. */
