@@ -11,7 +11,6 @@ import jsonBody from './plugins/app/json_body.js';
 import { logOptions } from './plugins/app/log_options.js';
 import wellFormedText from './plugins/app/well_formed_text.js';
 import repositories from './plugins/app/repositories.js';
-import sqlClock from './plugins/app/sql_clock.js';
 import traffic from './plugins/app/traffic.js';
 import compression from './plugins/external/compression.js';
 import rateLimit from './plugins/external/rate_limit.js';
@@ -66,7 +65,6 @@ export async function buildApp(
     await app.register(traffic, { bodyLimit: settings.bodyLimitBytes });
   await app.register(auth);
   await app.register(clock, { timeZone: settings.timeZone });
-  await app.register(sqlClock);
   await app.register(repositories, {
     tokenTtlSeconds: settings.tokenTtlSeconds,
     loginFailuresPerHour: settings.loginFailuresPerHour,

@@ -82,5 +82,5 @@ export default fp(
       },
     } satisfies Calendar);
   },
-  { name: 'calendar', dependencies: ['sqlite', 'clock', 'calendar-key', 'sql-clock'] },
+  { name: 'calendar', dependencies: ['sqlite', 'clock', 'calendar-key'] },
 );
