@@ -282,6 +282,22 @@ describe('the calendar feed', () => {
       (await fetchFeed(app, address, { 'if-none-match': `"other", ${etag}` })).statusCode,
     ).toBe(304);
     expect((await fetchFeed(app, address, { 'if-none-match': 'W/"other"' })).statusCode).toBe(200);
+    const secondBefore = new Date(Date.parse(lastModified) - 1000).toUTCString();
+    expect((await fetchFeed(app, address, { 'if-modified-since': lastModified })).statusCode).toBe(
+      304,
+    );
+    expect((await fetchFeed(app, address, { 'if-modified-since': secondBefore })).statusCode).toBe(
+      200,
+    );
+    // If-None-Match decides where both are sent.
+    expect(
+      (
+        await fetchFeed(app, address, {
+          'if-none-match': 'W/"other"',
+          'if-modified-since': lastModified,
+        })
+      ).statusCode,
+    ).toBe(200);
 
     await call(app, user, 'POST', ADD_ROOM, booking('New topic', [['4:00 PM', '4:30 PM']]));
     const changed = await fetchFeed(app, address, { 'if-none-match': etag });
