@@ -86,7 +86,7 @@ export async function buildApp(
   await app.register(apiRoutes, { prefix: '/api' });
   await app.register(calendarFeedRoutes, {
     prefix: '/calendar',
-    perMinute: settings.calendarLimitPerMinute,
+    perMinute: settings.feedLimitPerMinute,
   });
   if (settings.enableLocalRoutes) {
     await app.register(localRoutes, {

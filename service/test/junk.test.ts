@@ -21,7 +21,7 @@ const app = await startApp(
     bodyLimitBytes: bodyLimit,
     loginLimitPerMinute: 1_000_000,
     loginFailuresPerHour: 1_000_000,
-    calendarLimitPerMinute: 1_000_000,
+    feedLimitPerMinute: 1_000_000,
   },
   {
     onRoute: (route) =>

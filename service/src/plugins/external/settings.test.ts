@@ -26,7 +26,7 @@ describe('loadSettings', () => {
       trustProxy: false,
       timeZone: 'Africa/Cairo',
       calendarKey: null,
-      calendarLimitPerMinute: 60,
+      feedLimitPerMinute: 60,
     });
   });
 
@@ -108,8 +108,8 @@ describe('loadSettings', () => {
     },
     {
       name: 'no calendar request a minute',
-      env: { CALENDAR_LIMIT_PER_MINUTE: '0' },
-      message: /CALENDAR_LIMIT_PER_MINUTE/,
+      env: { FEED_LIMIT_PER_MINUTE: '0' },
+      message: /FEED_LIMIT_PER_MINUTE/,
     },
     {
       name: 'the built app as CV folder',

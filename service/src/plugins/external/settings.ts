@@ -32,7 +32,7 @@ export interface Settings {
   /** The key calendar addresses are derived with; null keeps a random one beside the database. */
   calendarKey: string | null;
   /** Calendar feed requests per client address and minute. */
-  calendarLimitPerMinute: number;
+  feedLimitPerMinute: number;
 }
 
 export class SettingsError extends Error {}
@@ -182,7 +182,7 @@ export function loadSettings(env: Env = process.env): Settings {
     uploadsInFlight: integer(env, 'UPLOADS_IN_FLIGHT', 8, 1, 10_000),
     timeZone: timeZone(env, 'TIME_ZONE', 'Africa/Cairo'),
     calendarKey: secret(env, 'CALENDAR_KEY', calendarKeyMinLength),
-    calendarLimitPerMinute: integer(env, 'CALENDAR_LIMIT_PER_MINUTE', 60, 1, 1_000_000),
+    feedLimitPerMinute: integer(env, 'FEED_LIMIT_PER_MINUTE', 60, 1, 1_000_000),
   };
   checkLocalRoutesExposure(settings);
   return settings;
