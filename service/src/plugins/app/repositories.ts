@@ -4,6 +4,7 @@ import { CompanyContentRepository } from './repositories/company_content_reposit
 import { EmployeeRepository } from './repositories/employee_repository.js';
 import { HolidayRepository } from './repositories/holiday_repository.js';
 import { LeaveRepository } from './repositories/leave_repository.js';
+import { RequestStateRepository } from './repositories/request_state_repository.js';
 import { RoomReservationRepository } from './repositories/room_reservation_repository.js';
 import { SeatReservationRepository } from './repositories/seat_reservation_repository.js';
 import { CallReportRepository } from './repositories/call_report_repository.js';
@@ -19,6 +20,7 @@ export interface Repositories {
   signIn: SignInRepository;
   balances: BalanceRepository;
   leave: LeaveRepository;
+  requestStates: RequestStateRepository;
   vacancies: VacancyRepository;
   holidays: HolidayRepository;
   content: CompanyContentRepository;
@@ -53,6 +55,7 @@ export default fp(
       signIn: new SignInRepository(app.db, employees, sessions, options.loginFailuresPerHour),
       balances,
       leave: new LeaveRepository(app.db, balances, app.clock),
+      requestStates: new RequestStateRepository(app.db, balances, app.clock.instant),
       vacancies: new VacancyRepository(app.db),
       holidays: new HolidayRepository(app.db),
       content: new CompanyContentRepository(app.db),
@@ -60,7 +63,7 @@ export default fp(
       roomReservations: new RoomReservationRepository(app.db, app.clock),
       seatReservations: new SeatReservationRepository(app.db, app.clock),
       sales: new SalesRepository(app.db, app.clock),
-      callReports: new CallReportRepository(app.db),
+      callReports: new CallReportRepository(app.db, () => app.clock.today()),
     });
   },
   { name: 'repositories', dependencies: ['sqlite', 'clock'] },

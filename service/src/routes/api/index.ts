@@ -3,6 +3,7 @@ import type { RouteApp } from '../route_app.js';
 import calendarRoutes from './calendar/index.js';
 import dailyReportRoutes from './daily_report/index.js';
 import jobVacancyRoutes from './job_vacancy/index.js';
+import leaveRequestRoutes from './leave_requests/index.js';
 import loginRoutes from './login/index.js';
 import publicVacationRoutes from './public_vacation/index.js';
 import benefitOffersRoutes from './benefit_offers/index.js';
@@ -19,6 +20,9 @@ import vacationTypeRoutes from './vacation_type/index.js';
 
 export default async function apiRoutes(app: RouteApp): Promise<void> {
   await app.register(loginRoutes);
+  // Beyond the company web service; their own hooks ask for the sign-in.
+  await app.register(leaveRequestRoutes, { prefix: '/LeaveRequests' });
+  await app.register(calendarRoutes, { prefix: '/Calendar' });
   await app.register(async (secured) => {
     secured.addHook('onRequest', requireSession);
     await secured.register(vacationRequestRoutes, { prefix: '/VacationRequest' });
@@ -35,6 +39,5 @@ export default async function apiRoutes(app: RouteApp): Promise<void> {
     await secured.register(seatReservationRoutes, { prefix: '/SeatReservation' });
     await secured.register(salesAchievementRoutes, { prefix: '/SalesAchievment' });
     await secured.register(dailyReportRoutes);
-    await secured.register(calendarRoutes, { prefix: '/Calendar' });
   });
 }

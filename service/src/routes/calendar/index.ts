@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Refusal } from '../../domain/refusal.js';
+import { requireExtensions } from '../../plugins/app/extensions.js';
 import type { FeedVersion } from '../../plugins/app/repositories/calendar_address_repository.js';
 import { calendarFeedSchema } from '../../schemas/calendar.js';
 import type { RouteApp } from '../route_app.js';
@@ -39,6 +40,7 @@ export default async function calendarFeedRoutes(
   app: RouteApp,
   options: { perMinute: number },
 ): Promise<void> {
+  app.addHook('onRequest', requireExtensions);
   app.get(
     '/*',
     {

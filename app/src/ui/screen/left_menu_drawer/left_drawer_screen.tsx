@@ -1,13 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import {
   calendarOutline,
+  documentTextOutline,
   informationCircleOutline,
   languageOutline,
   logInOutline,
   logOutOutline,
+  peopleOutline,
   personOutline,
 } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { AppShell } from '@base/app_shell';
 import { showAppCustomDialog } from '@component/app_dialog';
 import { FocusScope } from '@component/focus_scope';
 import { chooseLanguage } from '@l10n/app_language';
@@ -21,6 +24,12 @@ import { askCalendarOffer, calendarOffered$ } from '@ui/screen/my_calendar/calen
 import { myCalendarMessages } from '@ui/screen/my_calendar/my_calendar_messages';
 import { useObservable } from '@ui/shell/use_observable';
 import { HomeBloc } from '@ui/screen/home/home_bloc';
+import {
+  openMyRequests,
+  openTeamRequests,
+  useRequestEntries,
+} from '@ui/screen/my_requests/request_entries';
+import { requestStateMessages } from '@ui/screen/my_requests/request_state_messages';
 import { ThemeSwitch } from './theme_switch';
 import logo from '@assets/images/Zarvologo.png';
 import { leftMenuMessages as messages } from './left_menu_messages';
@@ -35,9 +44,19 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
   const homeBloc = useBloc(() => new HomeBloc(state));
   const { user } = homeBloc;
   const name = user?.userName ?? '';
+  const requestEntries = useRequestEntries(state);
   useEffect(() => preloadScreens([UserProfileScreen, AboutUs]), []);
   const calendarOffered = useObservable(calendarOffered$, false);
   useEffect(() => void askCalendarOffer(state), [state]);
+  // Back closes the open menu, as it closes a dialog or a sheet, rather than leaving the app.
+  useEffect(
+    () =>
+      AppShell.instance.back.register(() => {
+        onClose();
+        return true;
+      }),
+    [onClose],
+  );
 
   const logOut = async (): Promise<void> => {
     const unsent = homeBloc.unsentReports;
@@ -45,7 +64,7 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
       unsent > 0 &&
       !(await showAppCustomDialog({
         title: t(messages.unsentTitle, { count: unsent }),
-        content: t(messages.unsentContent),
+        content: t(messages.unsentContent, { count: unsent }),
         confirmLabel: t(messages.unsentConfirm),
         cancelLabel: t(messages.unsentCancel),
       }))
@@ -61,6 +80,26 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
       testId: 'menu.profile',
       action: () => void state.navigateTo(<UserProfileScreen user={user} />),
     },
+    ...(requestEntries.myRequests
+      ? [
+          {
+            text: t(requestStateMessages.myRequests),
+            icon: documentTextOutline,
+            testId: 'menu.my-requests',
+            action: () => openMyRequests(state),
+          },
+        ]
+      : []),
+    ...(requestEntries.teamRequests
+      ? [
+          {
+            text: t(requestStateMessages.teamRequests),
+            icon: peopleOutline,
+            testId: 'menu.team-requests',
+            action: () => openTeamRequests(state),
+          },
+        ]
+      : []),
     {
       text: t(messages.aboutUs),
       icon: informationCircleOutline,

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { Refusal } from '../../../domain/refusal.js';
-import { signedIn } from '../../../plugins/app/auth.js';
+import { requireSession, signedIn } from '../../../plugins/app/auth.js';
+import { requireExtensions } from '../../../plugins/app/extensions.js';
 import { refreshHours } from '../../../plugins/app/calendar.js';
 import {
   bookingFileSchema,
@@ -23,6 +24,8 @@ function addressOf(request: FastifyRequest, secret: string): string {
 // The signed-in side of the calendar: the user's own address (made on the first request), its
 // revocation, and each booking as a file of its own for "Add to calendar".
 export default async function calendarRoutes(app: RouteApp): Promise<void> {
+  app.addHook('onRequest', requireExtensions);
+  app.addHook('onRequest', requireSession);
   // Whether the user shares their calendar, without making an address: the app asks this to know
   // that the service has calendars at all.
   app.get('/Status', { schema: calendarStatusSchema }, async (request) => ({
