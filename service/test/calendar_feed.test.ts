@@ -129,7 +129,7 @@ describe('the calendar feed', () => {
     expect(only(events, 'Annual Leave')).toMatchObject({
       start: dayAhead(20),
       end: dayAhead(23),
-      status: 'CONFIRMED',
+      status: 'TENTATIVE',
       transp: 'OPAQUE',
     });
     const holidayEvents = events.filter((event) => event.description === 'Official holiday');
@@ -232,6 +232,80 @@ describe('the calendar feed', () => {
     vi.setSystemTime(deletedAt + 30 * dayMs + 1000);
     const later = await feedEvents(app, address);
     expect(later.filter((event) => event.uid === before.uid)).toEqual([]);
+  });
+
+  it('shows a vacation tentative while it waits, busy once approved, and cancelled for 30 days once refused or withdrawn', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    const user = await officeSession();
+    const manager = await signIn(app, 'lina.manager@zarvo.example');
+    const leave = (path: string, who: UserRecord, payload?: Record<string, unknown>) =>
+      app.inject({
+        method: 'POST',
+        url: `/api/LeaveRequests${path}`,
+        headers: bearer(who.token),
+        ...(payload === undefined ? {} : { payload }),
+      });
+    const ask = async (from: number, to: number): Promise<number> => {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/api/VacationRequest/SubmitVacation',
+        headers: bearer(user.token),
+        payload: {
+          userId: user.userID,
+          catGroupId: user.titleId,
+          vacationType: 1,
+          fromDate: `${dayAhead(from)}T00:00:00.000`,
+          toDate: `${dayAhead(to)}T00:00:00.000`,
+          vacationReason: 'Family visit',
+        },
+      });
+      expect(reply.json()).toMatchObject({ code: 1 });
+      const mine = await app.inject({
+        url: '/api/LeaveRequests/Mine',
+        headers: bearer(user.token),
+      });
+      return Math.max(...mine.json<{ id: number }[]>().map((entry) => entry.id));
+    };
+    const approved = await ask(20, 21);
+    const refused = await ask(24, 24);
+    const withdrawn = await ask(26, 27);
+    await ask(30, 30);
+    const { address } = await addressOf(app, user);
+    const leaveEvents = async () =>
+      (await feedEvents(app, address))
+        .filter((event) => event.summary === 'Annual Leave')
+        .map(({ uid, status, sequence, start, end }) => ({ uid, status, sequence, start, end }));
+    const before = await leaveEvents();
+    expect(before.map((event) => [event.status, event.sequence, event.start, event.end])).toEqual([
+      ['TENTATIVE', 0, dayAhead(20), dayAhead(22)],
+      ['TENTATIVE', 0, dayAhead(24), dayAhead(25)],
+      ['TENTATIVE', 0, dayAhead(26), dayAhead(28)],
+      ['TENTATIVE', 0, dayAhead(30), dayAhead(31)],
+    ]);
+
+    expect((await leave(`/${approved}/Approve`, manager)).statusCode).toBe(200);
+    expect((await leave(`/${refused}/Refuse`, manager, { reason: 'Busy week' })).statusCode).toBe(
+      200,
+    );
+    expect((await leave(`/${withdrawn}/Withdraw`, user)).statusCode).toBe(200);
+    const decidedAt = Date.now();
+    const after = await leaveEvents();
+    expect(after.map((event) => [event.uid, event.status, event.sequence])).toEqual([
+      [before[0]?.uid, 'CONFIRMED', 1],
+      [before[1]?.uid, 'CANCELLED', 1],
+      [before[2]?.uid, 'CANCELLED', 2],
+      [before[3]?.uid, 'TENTATIVE', 0],
+    ]);
+
+    vi.setSystemTime(decidedAt + 30 * dayMs - 1000);
+    expect((await leaveEvents()).map((event) => event.status)).toEqual([
+      'CONFIRMED',
+      'CANCELLED',
+      'CANCELLED',
+      'TENTATIVE',
+    ]);
+    vi.setSystemTime(decidedAt + 30 * dayMs + 1000);
+    expect((await leaveEvents()).map((event) => event.status)).toEqual(['CONFIRMED', 'TENTATIVE']);
   });
 
   it('escapes text and folds lines at 75 octets without splitting a letter', async () => {

@@ -14,7 +14,7 @@ import {
 } from './repositories/calendar_address_repository.js';
 import { CalendarFeedRepository } from './repositories/calendar_feed_repository.js';
 
-/** How long a deleted booking stays in the feed as cancelled. */
+/** How long a deleted booking, or a refused or withdrawn vacation, stays in the feed as cancelled. */
 export const cancelledKeptMs = 30 * 24 * 60 * 60 * 1000;
 /** How often subscribed calendars are asked to look for changes. */
 export const refreshHours = 1;
@@ -62,11 +62,14 @@ export default fp(
       feedOf(employeeId) {
         const { head: calendarHead, firstDay } = head();
         const holidaysStamp = addresses.createdAt(employeeId);
+        const keptSince = clock.instant() - cancelledKeptMs;
         const events = [
           ...feed.roomBookings(employeeId, firstDay).map(roomEvent),
           ...feed.seatBookings(employeeId, firstDay).map(seatEvent),
-          ...feed.vacations(employeeId, Date.parse(`${firstDay}T00:00:00Z`)).map(leaveEvent),
-          ...feed.cancelledSince(employeeId, clock.instant() - cancelledKeptMs).map(cancelledEvent),
+          ...feed
+            .vacations(employeeId, Date.parse(`${firstDay}T00:00:00Z`), keptSince)
+            .map(leaveEvent),
+          ...feed.cancelledSince(employeeId, keptSince).map(cancelledEvent),
           ...feed.holidaysFrom(firstDay).map((row) => holidayEvent(row, holidaysStamp)),
         ];
         const text = calendarText(calendarHead, events);

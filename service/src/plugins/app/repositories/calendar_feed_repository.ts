@@ -28,9 +28,14 @@ export interface SeatBookingRow {
   buildingName: string;
 }
 
+export type LeaveState = 'waiting' | 'approved' | 'refused' | 'withdrawn';
+
 export interface LeaveRow {
   id: number;
   createdAt: number;
+  state: LeaveState;
+  /** When the request left waiting, in the unit of createdAt; null while it waits. */
+  stateChangedAt: number | null;
   /** Milliseconds on the local time line, the end exclusive. */
   startsAt: number;
   endsAt: number;
@@ -100,11 +105,13 @@ export class CalendarFeedRepository {
     this.seat = db.prepare<[number, number], SeatBookingRow>(
       `${seatColumns} WHERE s.id = ? AND s.employee_id = ?`,
     );
-    this.leave = db.prepare<[number, number], LeaveRow>(
-      `SELECT l.id, l.created_at AS createdAt, l.starts_at AS startsAt, l.ends_at AS endsAt,
-         t.name AS typeName
+    this.leave = db.prepare<[number, number, number], LeaveRow>(
+      `SELECT l.id, l.created_at AS createdAt, l.state, l.state_changed_at AS stateChangedAt,
+         l.starts_at AS startsAt, l.ends_at AS endsAt, t.name AS typeName
        FROM leave_requests l LEFT JOIN vacation_types t ON t.key = l.type_key
-       WHERE l.employee_id = ? AND l.kind = 'vacation' AND l.ends_at > ? ORDER BY l.starts_at, l.id`,
+       WHERE l.employee_id = ? AND l.kind = 'vacation' AND l.ends_at > ?
+         AND (l.state IN ('waiting', 'approved') OR l.state_changed_at > ?)
+       ORDER BY l.starts_at, l.id`,
     );
     this.holidays = db.prepare<[string], HolidayRow>(
       `SELECT id, holiday_date AS day, name FROM official_holidays WHERE holiday_date >= ?
@@ -149,9 +156,12 @@ export class CalendarFeedRepository {
     return this.seat.get(id, employeeId);
   }
 
-  /** The employee's vacations that end after `from` (a local time). */
-  vacations(employeeId: number, from: number): LeaveRow[] {
-    return this.leave.all(employeeId, from);
+  /**
+   * The employee's vacations that end after `from` (a local time): those waiting or approved, and
+   * those refused or withdrawn after `endedSince`.
+   */
+  vacations(employeeId: number, from: number, endedSince: number): LeaveRow[] {
+    return this.leave.all(employeeId, from, endedSince);
   }
 
   holidaysFrom(fromDay: string): HolidayRow[] {
