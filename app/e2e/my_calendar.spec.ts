@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { AppPage } from './support/app_page';
 import { DemoUsers } from '../test_support/demo_users';
-import { expect, test } from './support/fixtures';
+import { expect, extensionsOn, test } from './support/fixtures';
 
 // The calendar read back with ical.js, a parser of its own.
 
@@ -35,6 +35,7 @@ async function feedStatus(page: Page, address: string): Promise<number> {
 }
 
 test.describe('My Calendar', () => {
+  test.skip(!extensionsOn, 'the service runs without calendars');
   test('shows the address to subscribe to and to copy, how often calendars look, and who can see it', async ({
     page,
     context,
@@ -120,6 +121,7 @@ test.describe('My Calendar', () => {
 });
 
 test.describe('Add to calendar', () => {
+  test.skip(!extensionsOn, 'the service runs without calendars');
   test('downloads each booking as a one-event calendar file under the UID of its feed event', async ({
     page,
   }) => {
@@ -151,12 +153,11 @@ test.describe('Add to calendar', () => {
       ]);
     }
   });
+});
 
-  test('is not offered, nor is My Calendar, by a service without calendars', async ({
-    page,
-    api,
-  }) => {
-    await api.fault({ method: 'GET', path: '/api/Calendar/Status', status: 404, times: 5 });
+test.describe('against a company service without calendars', () => {
+  test('offers neither My Calendar nor Add to calendar', async ({ page, api }) => {
+    await api.setExtensions(false);
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
     await page.getByTestId('home.menu').click();
@@ -167,6 +168,8 @@ test.describe('Add to calendar', () => {
     await expect(page.getByTestId('reservations.room')).toHaveCount(1);
     await expect(page.getByTestId('reservations.seat')).toHaveCount(1);
     await expect(page.getByText('Add to calendar')).toHaveCount(0);
-    expect(await api.journal('/api/Calendar/Address')).toEqual([]);
+    expect(
+      (await api.journal('/api/Calendar/')).map((entry) => `${entry.path} ${entry.status}`),
+    ).toEqual(['/api/Calendar/Status 404']);
   });
 });
