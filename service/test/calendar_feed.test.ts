@@ -49,6 +49,24 @@ async function bookedId(user: UserRecord, title: string): Promise<number> {
   return found.id;
 }
 
+/** Annual leave from `from` to `to` days ahead, accepted. */
+async function askLeave(user: UserRecord, from: number, to: number): Promise<void> {
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/api/VacationRequest/SubmitVacation',
+    headers: bearer(user.token),
+    payload: {
+      userId: user.userID,
+      catGroupId: user.titleId,
+      vacationType: 1,
+      fromDate: `${dayAhead(from)}T00:00:00.000`,
+      toDate: `${dayAhead(to)}T00:00:00.000`,
+      vacationReason: 'Family visit',
+    },
+  });
+  expect(reply.json()).toMatchObject({ code: 1 });
+}
+
 function only(events: ParsedEvent[], summary: string): ParsedEvent {
   const matching = events.filter((event) => event.summary === summary);
   expect(matching).toHaveLength(1);
@@ -59,20 +77,7 @@ describe('the calendar feed', () => {
   it('holds every room booking, seat, vacation and holiday of the user, as the service lists them', async () => {
     const user = await officeSession();
     await call(app, user, 'POST', ADD_ROOM, booking('Budget review', [['2:00 PM', '2:30 PM']]));
-    const vacation = await app.inject({
-      method: 'POST',
-      url: '/api/VacationRequest/SubmitVacation',
-      headers: bearer(user.token),
-      payload: {
-        userId: user.userID,
-        catGroupId: user.titleId,
-        vacationType: 1,
-        fromDate: `${dayAhead(20)}T00:00:00.000`,
-        toDate: `${dayAhead(22)}T00:00:00.000`,
-        vacationReason: 'Family visit',
-      },
-    });
-    expect(vacation.json()).toMatchObject({ code: 1 });
+    await askLeave(user, 20, 22);
     const events = await feedEvents(app, (await addressOf(app, user)).address);
 
     type Room = {
@@ -246,20 +251,7 @@ describe('the calendar feed', () => {
         ...(payload === undefined ? {} : { payload }),
       });
     const ask = async (from: number, to: number): Promise<number> => {
-      const reply = await app.inject({
-        method: 'POST',
-        url: '/api/VacationRequest/SubmitVacation',
-        headers: bearer(user.token),
-        payload: {
-          userId: user.userID,
-          catGroupId: user.titleId,
-          vacationType: 1,
-          fromDate: `${dayAhead(from)}T00:00:00.000`,
-          toDate: `${dayAhead(to)}T00:00:00.000`,
-          vacationReason: 'Family visit',
-        },
-      });
-      expect(reply.json()).toMatchObject({ code: 1 });
+      await askLeave(user, from, to);
       const mine = await app.inject({
         url: '/api/LeaveRequests/Mine',
         headers: bearer(user.token),
