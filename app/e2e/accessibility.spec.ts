@@ -62,7 +62,8 @@ const tile = (name: string) => async (app: AppPage) => {
 };
 
 const menuEntry =
-  (entry: 'profile' | 'about' | 'my-requests' | 'team-requests') => async (app: AppPage) => {
+  (entry: 'profile' | 'about' | 'my-requests' | 'team-requests' | 'calendar') =>
+  async (app: AppPage) => {
     await app.page.getByTestId('home.menu').click();
     await app.page.getByTestId(`menu.${entry}`).click();
     await expect(app.page.getByTestId('app-bar.back').last()).toBeVisible();
@@ -105,6 +106,17 @@ async function failBalance(app: AppPage, api: LocalApi): Promise<void> {
 async function openMenu(app: AppPage): Promise<void> {
   await app.page.getByTestId('home.menu').click();
   await shown('menu')(app);
+}
+
+async function openMyCalendar(app: AppPage): Promise<void> {
+  await menuEntry('calendar')(app);
+  await shown('calendar.address')(app);
+}
+
+async function askToStopSharing(app: AppPage): Promise<void> {
+  await openMyCalendar(app);
+  await app.page.getByTestId('calendar.stop').click();
+  await shown('dialog.confirm')(app);
 }
 
 /** Leaving the directory asks for a rating on a device that was never asked. */
@@ -304,6 +316,15 @@ function requestStateScreens(): ScreenCase[] {
   ];
 }
 
+/** My Calendar, on a service that has calendars. */
+function calendarScreens(): ScreenCase[] {
+  if (!extensionsOn) return [];
+  return [
+    { name: 'My Calendar', account: office, reach: openMyCalendar },
+    { name: 'My Calendar stop question', account: office, reach: askToStopSharing },
+  ];
+}
+
 async function openRefuseSheet(app: AppPage): Promise<void> {
   await menuEntry('team-requests')(app);
   await app.page.getByTestId('team-requests.refuse').first().click();
@@ -335,6 +356,7 @@ const screens: ScreenCase[] = [
   { name: 'profile', account: office, reach: menuEntry('profile') },
   { name: 'About Us', account: office, reach: menuEntry('about') },
   ...requestStateScreens(),
+  ...calendarScreens(),
   { name: 'employee directory', account: office, reach: tile('directory') },
   { name: 'contact page', account: office, reach: contactOf('Ali Hassan', 'علي محمود يوسف حسن') },
   {
@@ -558,12 +580,16 @@ test.describe('by keyboard alone', () => {
     await expect(menuButton).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('menu')).toBeFocused();
-    // My Requests shows once the service has said it keeps request states.
-    if (extensionsOn) await expect(page.getByTestId('menu.my-requests')).toBeVisible();
+    // My Requests and My Calendar show once the service has said it has them.
+    if (extensionsOn) {
+      await expect(page.getByTestId('menu.my-requests')).toBeVisible();
+      await expect(page.getByTestId('menu.calendar')).toBeVisible();
+    }
     for (const entry of [
       'profile',
       ...(extensionsOn ? ['my-requests'] : []),
       'about',
+      ...(extensionsOn ? ['calendar'] : []),
       'language',
       'logout',
       'theme.system',

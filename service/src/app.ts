@@ -1,6 +1,8 @@
 import type { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import auth from './plugins/app/auth.js';
+import calendar from './plugins/app/calendar.js';
+import calendarKey from './plugins/app/calendar_key.js';
 import clientErrors, { handleClientError } from './plugins/app/client_errors.js';
 import clock from './plugins/app/clock.js';
 import cvStore from './plugins/app/cv_store.js';
@@ -24,6 +26,7 @@ import {
 import sqlite from './plugins/external/sqlite.js';
 import staticFiles from './plugins/external/static_files.js';
 import apiRoutes from './routes/api/index.js';
+import calendarFeedRoutes from './routes/calendar/index.js';
 import localRoutes from './routes/local/index.js';
 import { PushHub } from './routes/local/push_hub.js';
 
@@ -83,6 +86,11 @@ export async function buildApp(
     tokenTtlSeconds: settings.tokenTtlSeconds,
     loginFailuresPerHour: settings.loginFailuresPerHour,
   });
+  await app.register(calendarKey, {
+    setting: settings.calendarKey,
+    databaseFile: settings.databaseFile,
+  });
+  await app.register(calendar);
   await app.register(cvStore, {
     dir: settings.cvDir,
     uploadsInFlight: settings.uploadsInFlight,
@@ -97,6 +105,10 @@ export async function buildApp(
   await app.register(requestDecisionPush, { hub: pushHub });
   await app.register(staticFiles, { appDir: settings.appDir });
   await app.register(apiRoutes, { prefix: '/api' });
+  await app.register(calendarFeedRoutes, {
+    prefix: '/calendar',
+    perMinute: settings.feedLimitPerMinute,
+  });
   if (pushHub !== null) {
     await app.register(localRoutes, {
       prefix: '/local',

@@ -17,7 +17,12 @@ const outputDir = new URL('../../.test-output/', import.meta.url);
 
 const registered: string[] = [];
 const app = await startApp(
-  { bodyLimitBytes: bodyLimit, loginLimitPerMinute: 1_000_000, loginFailuresPerHour: 1_000_000 },
+  {
+    bodyLimitBytes: bodyLimit,
+    loginLimitPerMinute: 1_000_000,
+    loginFailuresPerHour: 1_000_000,
+    feedLimitPerMinute: 1_000_000,
+  },
   {
     onRoute: (route) =>
       registered.push(
@@ -32,7 +37,8 @@ const base = new URL(await listen(app));
 const { token: deviceToken } = (await (
   await fetch(new URL('/local/push/register', base), { method: 'POST' })
 ).json()) as { token: string };
-const rows = routeTable({ demoPassword, deviceToken, tomorrow: dayAhead(1) });
+const calendarFeed = await calendarFeedOf(demo.office);
+const rows = routeTable({ demoPassword, deviceToken, tomorrow: dayAhead(1), calendarFeed });
 
 const isRefusal = (answer: Answer): boolean =>
   answer.status !== null && answer.status >= 400 && answer.status < 500;
@@ -57,6 +63,15 @@ async function signIn(userName: string): Promise<string> {
     body: JSON.stringify({ userName, password: demoPassword, DeviceToken: null }),
   });
   return ((await reply.json()) as { token: string }).token;
+}
+
+/** The file name of the user's calendar feed, "<secret>.ics". */
+async function calendarFeedOf(userName: string): Promise<string> {
+  const reply = await fetch(new URL('/api/Calendar/Address', base), {
+    headers: { authorization: `Bearer ${await signIn(userName)}` },
+  });
+  const { feedAddress } = (await reply.json()) as { feedAddress: string };
+  return feedAddress.slice(feedAddress.lastIndexOf('/') + 1);
 }
 
 /** Runs `work` over `items`, `width` at a time. */

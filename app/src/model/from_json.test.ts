@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { CalendarAddressModel } from './calendar_address_model';
 import { EmployeeModel } from './employee_model';
 import { ErrorModel } from './error_model';
 import { FormatError } from './json';
@@ -97,6 +98,12 @@ const models: readonly ModelRow[] = [
     absent: { reservation: false },
   },
   { name: 'KeyValueModel', parse: KeyValueModel.fromJson, fields: keyValue },
+  {
+    name: 'CalendarAddressModel',
+    parse: CalendarAddressModel.fromJson,
+    fields: { feedAddress: 'text', webcalAddress: 'text', refreshHours: 'integer' },
+    required: ['feedAddress', 'webcalAddress', 'refreshHours'],
+  },
   {
     name: 'RetrieveBalanceModel',
     parse: RetrieveBalanceModel.fromJson,

@@ -1,4 +1,5 @@
 import { BenefitOffersModel } from '@model/benefit_offers_model';
+import { CalendarAddressModel } from '@model/calendar_address_model';
 import { EmployeeModel } from '@model/employee_model';
 import { JobVacancyModel } from '@model/job_vacancy_model';
 import { KeyValueModel } from '@model/key_value_model';
@@ -34,6 +35,7 @@ const records: ReadonlySet<RecordType<unknown>> = new Set<RecordType<unknown>>([
   LeaveRequestStateModel,
   RequestAccessModel,
   TeamRequestModel,
+  CalendarAddressModel,
 ]);
 
 export const Parser = {

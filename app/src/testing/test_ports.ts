@@ -2,7 +2,7 @@ import type { AnalyticsParameters } from '@platform/analytics_port';
 import type { InAppReviewPort } from '@platform/in_app_review_port';
 import type { MailAppPort, MailAppResult } from '@platform/mail_app_port';
 import type { PlatformPorts } from '@platform/platform';
-import type { SharePort, ShareResult } from '@platform/share_port';
+import type { SharedFile, SharePort, ShareResult } from '@platform/share_port';
 import { MemoryStore, memoryStores } from './memory_store';
 import { WebLocks } from '@platform/web/web_locks';
 import { MemoryReportStore } from './memory_report_store';
@@ -32,14 +32,19 @@ export class RecordingInAppReview implements InAppReviewPort {
   }
 }
 
-/** Keeps every text handed to the share sheet. */
+/** Keeps every text and file handed to the share sheet. */
 export class RecordingShare implements SharePort {
   copied = false;
   readonly texts: string[] = [];
+  readonly files: SharedFile[] = [];
 
   async share(text: string): Promise<ShareResult> {
     this.texts.push(text);
     return { copied: this.copied };
+  }
+
+  async shareFile(file: SharedFile): Promise<void> {
+    this.files.push(file);
   }
 }
 

@@ -20,6 +20,16 @@ describe('maskSecrets', () => {
     });
   });
 
+  it('masks both forms of the calendar address and keeps how often it refreshes', () => {
+    expect(
+      maskSecrets({
+        feedAddress: 'https://x/calendar/s.ics',
+        webcalAddress: 'webcal://x',
+        refreshHours: 1,
+      }),
+    ).toEqual({ feedAddress: '***', webcalAddress: '***', refreshHours: 1 });
+  });
+
   it('cuts long lists to their first entries with a note', () => {
     expect(maskSecrets([1, 2, 3, 4], 2)).toEqual([1, 2, '… 2 more']);
   });

@@ -1,5 +1,16 @@
-/** Keys whose values are credentials: they never reach a log line or the traffic inspector. */
-const SECRET_KEYS = new Set(['password', 'userpassword', 'token', 'authorization', 'apitoken']);
+/**
+ * Keys whose values are credentials: they never reach a log line or the traffic inspector. A
+ * calendar address holds the secret that opens the user's calendar.
+ */
+const SECRET_KEYS = new Set([
+  'password',
+  'userpassword',
+  'token',
+  'authorization',
+  'apitoken',
+  'feedaddress',
+  'webcaladdress',
+]);
 
 export const MASK = '***';
 

@@ -8,6 +8,8 @@ export interface RouteContext {
   readonly deviceToken: string;
   /** Tomorrow, "yyyy-MM-dd": a day that can be booked. */
   readonly tomorrow: string;
+  /** The file name of the office employee's calendar feed, "<secret>.ics". */
+  readonly calendarFeed: string;
 }
 
 export interface RouteRow {
@@ -67,6 +69,29 @@ export function routeTable(context: RouteContext): RouteRow[] {
       matched: ['userName', 'password'],
     },
     { method: 'GET', route: '/api/User', signedIn: true },
+    {
+      method: 'GET',
+      route: '/calendar/*',
+      params: { '*': context.calendarFeed },
+      signedIn: false,
+    },
+    { method: 'GET', route: '/api/Calendar/Status', signedIn: true, user: office },
+    { method: 'GET', route: '/api/Calendar/Address', signedIn: true, user: office },
+    { method: 'DELETE', route: '/api/Calendar/Address', signedIn: true, user: office },
+    {
+      method: 'GET',
+      route: '/api/Calendar/RoomReservation/:id',
+      params: { id: '1' },
+      signedIn: true,
+      user: office,
+    },
+    {
+      method: 'GET',
+      route: '/api/Calendar/SeatReservation/:id',
+      params: { id: '1' },
+      signedIn: true,
+      user: office,
+    },
     { method: 'GET', route: '/api/VacationRequest/GetVacationBalance', signedIn: true },
     {
       method: 'GET',

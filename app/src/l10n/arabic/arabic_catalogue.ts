@@ -1,4 +1,5 @@
 import type { LanguageCatalogue } from '@l10n/catalogue';
+import { bookingCalendar, myCalendar } from './calendar';
 import { common, document } from './common';
 import {
   component,
@@ -40,4 +41,5 @@ export const arabicCatalogue: LanguageCatalogue = {
   ...{ balance, keptRequest, leave, requestStates },
   ...{ reservations, roomBooking, seat },
   ...{ dailyReport, dailyReportOffline, sales },
+  ...{ bookingCalendar, myCalendar },
 };

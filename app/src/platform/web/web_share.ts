@@ -1,4 +1,4 @@
-import type { SharePort, ShareResult } from '@platform/share_port';
+import type { SharedFile, SharePort, ShareResult } from '@platform/share_port';
 
 function isDismissal(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
@@ -19,5 +19,19 @@ export class WebShare implements SharePort {
     }
     await navigator.clipboard.writeText(text);
     return { copied: true };
+  }
+
+  /** A browser has no sheet for files that works everywhere: the file is downloaded. */
+  async shareFile(file: SharedFile): Promise<void> {
+    const url = URL.createObjectURL(new Blob([file.text], { type: file.mimeType }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = file.name;
+    link.hidden = true;
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // The download has taken its copy once the click has been handled.
+    setTimeout(() => URL.revokeObjectURL(url), 0);
   }
 }

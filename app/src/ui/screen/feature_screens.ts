@@ -25,3 +25,4 @@ export const OfficialHolidaysScreen = lazyScreen(
 export const ReservationsScreen = lazyScreen(() => import('./reservations/reservations_screen'));
 export const UserProfileScreen = lazyScreen(() => import('./user_profile/user_profile_screen'));
 export const AboutUs = lazyScreen(() => import('./about_us/about_us_screen'));
+export const MyCalendarScreen = lazyScreen(() => import('./my_calendar/my_calendar_screen'));

@@ -14,9 +14,15 @@ function decodedKey(key: string): string {
   }
 }
 
-/** The URL as logged: the value of every secret query key is replaced by ***. */
+// A calendar address holds its secret in the path.
+const calendarSecret = /(\/calendar\/)[^?#\s"\\]*/gi;
+
+/**
+ * The URL as logged: the value of every secret query key, and the secret of a calendar address,
+ * replaced by ***.
+ */
 export function maskUrl(url: string): string {
-  return maskQuery(url, () => '***');
+  return maskQuery(url, () => '***').replace(calendarSecret, '$1***');
 }
 
 /** A log line with the value of every secret header, JSON key and query key replaced by ***. */

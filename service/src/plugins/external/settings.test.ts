@@ -28,7 +28,13 @@ describe('loadSettings', () => {
       uploadsInFlight: 8,
       trustProxy: false,
       timeZone: 'Africa/Cairo',
+      calendarKey: null,
+      feedLimitPerMinute: 60,
     });
+  });
+
+  it('takes a calendar key of 32 characters', () => {
+    expect(loadSettings({ CALENDAR_KEY: 'k'.repeat(32) }).calendarKey).toBe('k'.repeat(32));
   });
 
   it('reads the environment', () => {
@@ -147,6 +153,16 @@ describe('loadSettings', () => {
       name: 'a time zone that is an offset text',
       env: { TIME_ZONE: 'UTC+2:00:00' },
       message: /TIME_ZONE/,
+    },
+    {
+      name: 'a calendar key of 31 characters',
+      env: { CALENDAR_KEY: 'k'.repeat(31) },
+      message: /CALENDAR_KEY must be at least 32 characters long/,
+    },
+    {
+      name: 'no calendar request a minute',
+      env: { FEED_LIMIT_PER_MINUTE: '0' },
+      message: /FEED_LIMIT_PER_MINUTE/,
     },
     {
       name: 'TRUST_PROXY=true, which would trust the address the client writes',

@@ -37,6 +37,10 @@ export interface Settings {
    */
   trustProxy: TrustProxy;
   timeZone: string;
+  /** The key calendar addresses are derived with; null keeps a random one beside the database. */
+  calendarKey: string | null;
+  /** Calendar feed requests per client address and minute. */
+  feedLimitPerMinute: number;
 }
 
 export class SettingsError extends Error {}
@@ -166,14 +170,16 @@ function hostNames(env: Env, name: string): string[] {
 
 export const localSecretMinLength = 16;
 
-function secret(env: Env, name: string): string | null {
+function secret(env: Env, name: string, minLength = localSecretMinLength): string | null {
   const value = raw(env, name);
   if (value === undefined) return null;
-  if (value.length < localSecretMinLength) {
-    throw new SettingsError(`${name} must be at least ${localSecretMinLength} characters long`);
+  if (value.length < minLength) {
+    throw new SettingsError(`${name} must be at least ${minLength} characters long`);
   }
   return value;
 }
+
+export const calendarKeyMinLength = 32;
 
 /**
  * The local routes reset data and set anyone's password, so they are never open to the network by accident:
@@ -224,6 +230,8 @@ export function loadSettings(env: Env = process.env, defaults: StartDefaults = {
     cvDir: privateFolder(env, 'CV_DIR', fromPackage('data', 'cvs'), [fromPackage('files'), appDir]),
     uploadsInFlight: integer(env, 'UPLOADS_IN_FLIGHT', 8, 1, 10_000),
     timeZone: timeZone(env, 'TIME_ZONE', 'Africa/Cairo'),
+    calendarKey: secret(env, 'CALENDAR_KEY', calendarKeyMinLength),
+    feedLimitPerMinute: integer(env, 'FEED_LIMIT_PER_MINUTE', 60, 1, 1_000_000),
   };
   checkLocalRoutesExposure(settings);
   return settings;

@@ -20,6 +20,10 @@ export function openDatabase(file: string): Database {
   // with NORMAL, which can lose the last acknowledged writes to a power cut or an OS crash.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
+  // service_now() dates what the triggers record, in milliseconds since the epoch, on the clock the
+  // service reads (Date.now). SQLite looks it up whenever a statement that fires one is prepared,
+  // so every connection defines it before anything else.
+  db.function('service_now', { deterministic: false }, () => Date.now());
   migrate(db, fromPackage('migrations'));
   return db;
 }

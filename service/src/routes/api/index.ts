@@ -1,5 +1,6 @@
 import { requireSession } from '../../plugins/app/auth.js';
 import type { RouteApp } from '../route_app.js';
+import calendarRoutes from './calendar/index.js';
 import dailyReportRoutes from './daily_report/index.js';
 import jobVacancyRoutes from './job_vacancy/index.js';
 import leaveRequestRoutes from './leave_requests/index.js';
@@ -19,8 +20,9 @@ import vacationTypeRoutes from './vacation_type/index.js';
 
 export default async function apiRoutes(app: RouteApp): Promise<void> {
   await app.register(loginRoutes);
-  // Beyond the company web service; its own hooks ask for the sign-in.
+  // Beyond the company web service; their own hooks ask for the sign-in.
   await app.register(leaveRequestRoutes, { prefix: '/LeaveRequests' });
+  await app.register(calendarRoutes, { prefix: '/Calendar' });
   await app.register(async (secured) => {
     secured.addHook('onRequest', requireSession);
     await secured.register(vacationRequestRoutes, { prefix: '/VacationRequest' });

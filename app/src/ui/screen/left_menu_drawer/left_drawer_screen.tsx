@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import {
+  calendarOutline,
   documentTextOutline,
   informationCircleOutline,
   languageOutline,
@@ -18,7 +19,10 @@ import { preloadScreens } from '@ui/shell/lazy_screen';
 import { useBaseState, useBloc } from '@ui/shell/use_base_state';
 import { useLanguage, useT } from '@ui/shell/use_language';
 import { LoginScreen } from '@ui/screen/first_screens';
-import { AboutUs, UserProfileScreen } from '@ui/screen/feature_screens';
+import { AboutUs, MyCalendarScreen, UserProfileScreen } from '@ui/screen/feature_screens';
+import { askCalendarOffer, calendarOffered$ } from '@ui/screen/my_calendar/calendar_offer';
+import { myCalendarMessages } from '@ui/screen/my_calendar/my_calendar_messages';
+import { useObservable } from '@ui/shell/use_observable';
 import { HomeBloc } from '@ui/screen/home/home_bloc';
 import {
   openMyRequests,
@@ -42,6 +46,8 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
   const name = user?.userName ?? '';
   const requestEntries = useRequestEntries(state);
   useEffect(() => preloadScreens([UserProfileScreen, AboutUs]), []);
+  const calendarOffered = useObservable(calendarOffered$, false);
+  useEffect(() => void askCalendarOffer(state), [state]);
   // Back closes the open menu, as it closes a dialog or a sheet, rather than leaving the app.
   useEffect(
     () =>
@@ -100,6 +106,16 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
       testId: 'menu.about',
       action: () => void state.navigateTo(<AboutUs />),
     },
+    ...(calendarOffered
+      ? [
+          {
+            text: t(myCalendarMessages.title),
+            icon: calendarOutline,
+            testId: 'menu.calendar',
+            action: () => void state.navigateTo(<MyCalendarScreen />),
+          },
+        ]
+      : []),
     {
       text: t(messages.otherLanguage),
       lang: other,

@@ -17,6 +17,9 @@ import { RoomReservationBloc } from './room_reservation/room_reservation_bloc';
 import type { Message } from '@l10n/catalogue';
 import { reservationMessages as messages } from './reservation_messages';
 import { SeatReservationBloc } from './seat_reservation/seat_reservation_bloc';
+import { askCalendarOffer, calendarOffered$ } from '@ui/screen/my_calendar/calendar_offer';
+import { BookingCalendarBloc } from '@ui/screen/my_calendar/booking_calendar_bloc';
+import { useObservable } from '@ui/shell/use_observable';
 import './reservations_screen.css';
 
 const RoomReservationScreen = lazy(() => import('./room_reservation/room_reservation_screen'));
@@ -53,10 +56,16 @@ export default function ReservationsScreen() {
   const [removedSeats, setRemovedSeats] = useState<ReadonlySet<SeatReservationModel>>(new Set());
   const [removedRooms, setRemovedRooms] = useState<ReadonlySet<RoomReservationModel>>(new Set());
 
+  const calendarBloc = useBloc(() => new BookingCalendarBloc(state));
+  const calendarOffered = useObservable(calendarOffered$, false);
+  const addToCalendar = (kind: 'room' | 'seat', id: number | null) =>
+    calendarOffered && id !== null ? () => void calendarBloc.addToCalendar(kind, id) : undefined;
+
   useEffect(() => {
     void seatBloc.getSeatReservations();
     void roomBloc.getRoomReservations();
-  }, [seatBloc, roomBloc]);
+    void askCalendarOffer(state);
+  }, [seatBloc, roomBloc, state]);
 
   const bookRoom = async (): Promise<void> => {
     if ((await state.navigateTo<boolean>(<RoomReservationScreen />)) !== true) return;
@@ -126,6 +135,7 @@ export default function ReservationsScreen() {
               key={booking.id}
               seatReservationModel={booking}
               onDelete={() => void deleteSeat(booking)}
+              onAddToCalendar={addToCalendar('seat', booking.id)}
             />
           )}
         />
@@ -142,6 +152,7 @@ export default function ReservationsScreen() {
               roomReservationModel={booking}
               onEdit={() => void editRoom(booking)}
               onDelete={() => void deleteRoom(booking)}
+              onAddToCalendar={addToCalendar('room', booking.id)}
             />
           )}
         />

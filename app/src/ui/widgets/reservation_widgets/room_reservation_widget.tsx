@@ -3,6 +3,7 @@ import { shownClock, shownDigits, shownIsoDate } from '@l10n/display_format';
 import type { RoomReservationModel } from '@model/room_reservation_model';
 import { useT } from '@ui/shell/use_language';
 import { reservationCardMessages as messages } from '@ui/widgets/widget_messages';
+import { AddToCalendarButton } from './add_to_calendar_button';
 import { ReservationAction, ReservationDetails, ReservationHeader } from './reservation_card';
 import { meetingRoomIcon } from './reservation_icons';
 
@@ -10,6 +11,8 @@ interface RoomReservationWidgetProps {
   readonly roomReservationModel: RoomReservationModel;
   readonly onDelete: () => void;
   readonly onEdit: () => void;
+  /** Only where the service has calendars. */
+  readonly onAddToCalendar?: (() => void) | undefined;
 }
 
 /** One room booking: a header with the edit and delete buttons, then its details. */
@@ -17,6 +20,7 @@ export function RoomReservationWidget({
   roomReservationModel: booking,
   onDelete,
   onEdit,
+  onAddToCalendar,
 }: RoomReservationWidgetProps) {
   const t = useT();
   const date = shownIsoDate(booking.date);
@@ -62,6 +66,9 @@ export function RoomReservationWidget({
           ],
         ]}
       />
+      {onAddToCalendar === undefined ? null : (
+        <AddToCalendarButton onClick={onAddToCalendar} testId="reservations.room.calendar" />
+      )}
     </article>
   );
 }

@@ -3,6 +3,7 @@ import { shownDigits, shownIsoDate } from '@l10n/display_format';
 import type { SeatReservationModel } from '@model/seat_reservation_model';
 import { useT } from '@ui/shell/use_language';
 import { reservationCardMessages as messages } from '@ui/widgets/widget_messages';
+import { AddToCalendarButton } from './add_to_calendar_button';
 import { ReservationAction, ReservationDetails, ReservationHeader } from './reservation_card';
 import { chairIcon } from './reservation_icons';
 
@@ -10,9 +11,12 @@ import { chairIcon } from './reservation_icons';
 export function SeatReservationWidget({
   seatReservationModel: booking,
   onDelete,
+  onAddToCalendar,
 }: {
   seatReservationModel: SeatReservationModel;
   onDelete: () => void;
+  /** Only where the service has calendars. */
+  onAddToCalendar?: (() => void) | undefined;
 }) {
   const t = useT();
   const date = shownIsoDate(booking.date);
@@ -38,6 +42,9 @@ export function SeatReservationWidget({
           [t(messages.numberOfSeats), t(messages.oneSeat)],
         ]}
       />
+      {onAddToCalendar === undefined ? null : (
+        <AddToCalendarButton onClick={onAddToCalendar} testId="reservations.seat.calendar" />
+      )}
     </article>
   );
 }
