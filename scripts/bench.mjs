@@ -5,12 +5,15 @@
 //   pressing "Sign In" to the home screen and from pressing the directory tile to its rows.
 // - the interactions: the production build tapped through its screens with the CPU slowed 4×,
 //   the longest event of each tap, and the JS heap after 1, 5, 20 and 40 rounds of every screen.
-// `npm run bench -- directory`, `-- web` or `-- interactions` runs one of them.
+// - the service: the rate of one read uncompressed, gzip and brotli, and the bytes a
+//   representative's session receives on a first and a second pass (`-- service`, `-- session`).
+// `npm run bench -- directory`, `-- web`, `-- interactions`, `-- service` or `-- session` runs one of them.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { CHROMIUM_MISSING, findChromium } from './chromium_path.mjs';
 import { measureFilter, TYPED_ARABIC_WORDS, TYPED_WORDS } from './bench_filter.mjs';
 import { measureRender } from './bench_render.mjs';
+import { benchServiceRates, benchSession } from './bench_api.mjs';
 import { startBenchService } from './bench_service.mjs';
 import { benchInteractions } from './bench_interactions.mjs';
 import { benchWeb } from './bench_web.mjs';
@@ -91,6 +94,19 @@ async function main(parts) {
   build('app', 'build:local');
   build('service', 'build');
   if (parts.includes('directory')) await benchDirectory();
+  for (const [part, bench] of [
+    ['service', benchServiceRates],
+    ['session', benchSession],
+  ]) {
+    if (!parts.includes(part)) continue;
+    const service = await startBenchService(repoRoot, { DEMO_PASSWORD: PASSWORD });
+    try {
+      console.log('');
+      await bench({ url: service.url, userName: USER, password: PASSWORD });
+    } finally {
+      await service.stop();
+    }
+  }
   if (parts.includes('web') || parts.includes('interactions')) build('bench/hello', 'build');
   if (parts.includes('web')) {
     console.log('');

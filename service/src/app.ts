@@ -2,6 +2,7 @@ import type { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import auth from './plugins/app/auth.js';
 import clock from './plugins/app/clock.js';
+import conditionalReplies from './plugins/app/conditional_replies.js';
 import cvStore from './plugins/app/cv_store.js';
 import demoData from './plugins/app/demo_data.js';
 import { errorHandler } from './plugins/app/error_handler.js';
@@ -54,6 +55,7 @@ export async function buildApp(
   app.setErrorHandler(errorHandler);
   await app.register(securityHeaders);
   await app.register(compression);
+  await app.register(conditionalReplies);
   await app.register(sqlite, { file: settings.databaseFile });
   await app.register(rateLimit, { perMinute: settings.loginLimitPerMinute });
   await app.register(jsonBody);
