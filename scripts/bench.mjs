@@ -13,7 +13,8 @@ import { fileURLToPath } from 'node:url';
 import { CHROMIUM_MISSING, findChromium } from './chromium_path.mjs';
 import { measureFilter, TYPED_ARABIC_WORDS, TYPED_WORDS } from './bench_filter.mjs';
 import { measureRender } from './bench_render.mjs';
-import { benchServiceRates, benchSession } from './bench_api.mjs';
+import { benchServiceRates } from './bench_api.mjs';
+import { benchSessionInBrowser } from './bench_session.mjs';
 import { startBenchService } from './bench_service.mjs';
 import { benchInteractions } from './bench_interactions.mjs';
 import { benchWeb } from './bench_web.mjs';
@@ -96,13 +97,17 @@ async function main(parts) {
   if (parts.includes('directory')) await benchDirectory();
   for (const [part, bench] of [
     ['service', benchServiceRates],
-    ['session', benchSession],
+    ['session', (options) => benchSessionInBrowser({ ...options, chromePath: chromium() })],
   ]) {
     if (!parts.includes(part)) continue;
     const service = await startBenchService(repoRoot, { DEMO_PASSWORD: PASSWORD });
     try {
       console.log('');
-      await bench({ url: service.url, userName: USER, password: PASSWORD });
+      await bench({
+        url: service.url.replace('//127.0.0.1:', '//localhost:'),
+        userName: USER,
+        password: PASSWORD,
+      });
     } finally {
       await service.stop();
     }
