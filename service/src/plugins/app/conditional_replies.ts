@@ -9,7 +9,7 @@ const COMPRESSION_THRESHOLD_BYTES = 1024;
 /** What the kept compressed bodies may hold in all. */
 const COMPRESSED_BODIES_BYTES = 16 * 1024 * 1024;
 
-function compressed(body: Buffer, encoding: ReplyEncoding): Buffer {
+function compressed(body: string | Buffer, encoding: ReplyEncoding): Buffer {
   return encoding === 'br'
     ? brotliCompressSync(body, {
         params: {
@@ -51,12 +51,12 @@ export default fp(
         return null;
       }
       const encoding = chosenEncoding(request.headers['accept-encoding']);
-      const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
-      if (encoding === null || body.length < COMPRESSION_THRESHOLD_BYTES) return payload;
+      if (encoding === null || Buffer.byteLength(payload) < COMPRESSION_THRESHOLD_BYTES)
+        return payload;
       const key = `${encoding} ${tag}`;
       let sent = bodies.get(key);
       if (sent === undefined) {
-        sent = compressed(body, encoding);
+        sent = compressed(payload, encoding);
         bodies.set(key, sent);
       }
       reply.header('content-encoding', encoding).header('content-length', sent.length);
