@@ -5,9 +5,11 @@
 //   pressing "Sign In" to the home screen and from pressing the directory tile to its rows.
 // - the interactions: the production build tapped through its screens with the CPU slowed 4×,
 //   the longest event of each tap, and the JS heap after 1, 5, 20 and 40 rounds of every screen.
+// - the bookings: room bookings per second written to the service's database file.
 // - the service: the rate of one read uncompressed, gzip and brotli, and the bytes a
 //   representative's session receives on a first and a second pass (`-- service`, `-- session`).
-// `npm run bench -- directory`, `-- web`, `-- interactions`, `-- service` or `-- session` runs one of them.
+// `npm run bench -- directory`, `-- web`, `-- interactions`, `-- bookings`, `-- service` or
+// `-- session` runs one of them.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { CHROMIUM_MISSING, findChromium } from './chromium_path.mjs';
@@ -16,6 +18,7 @@ import { measureRender } from './bench_render.mjs';
 import { benchServiceRates } from './bench_api.mjs';
 import { benchSessionInBrowser } from './bench_session.mjs';
 import { startBenchService } from './bench_service.mjs';
+import { benchBookings } from './bench_bookings.mjs';
 import { benchInteractions } from './bench_interactions.mjs';
 import { benchWeb } from './bench_web.mjs';
 
@@ -24,6 +27,7 @@ const FILTER_ROUNDS = 200;
 const RENDER_ROUNDS = 7;
 const WEB_RUNS = 5;
 const INTERACTION_RUNS = 5;
+const BOOKING_RUNS = 5;
 const USER = 'mona.rep@zarvo.example';
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'Velmora!2026';
 
@@ -92,7 +96,8 @@ function chromium() {
 }
 
 async function main(parts) {
-  build('app', 'build:local');
+  // The booking benchmark needs the service only.
+  if (parts.some((part) => part !== 'bookings')) build('app', 'build:local');
   build('service', 'build');
   if (parts.includes('directory')) await benchDirectory();
   for (const [part, bench] of [
@@ -133,10 +138,14 @@ async function main(parts) {
       runs: INTERACTION_RUNS,
     });
   }
+  if (parts.includes('bookings')) {
+    console.log('');
+    await benchBookings({ repoRoot, password: PASSWORD, runs: BOOKING_RUNS });
+  }
 }
 
 const requested = process.argv.slice(2);
-main(requested.length > 0 ? requested : ['directory', 'web', 'interactions']).then(
+main(requested.length > 0 ? requested : ['directory', 'web', 'interactions', 'bookings']).then(
   () => process.exit(0),
   (error) => {
     console.error(error);

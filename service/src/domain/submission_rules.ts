@@ -27,12 +27,21 @@ export interface ActivityType {
   timeWindow: boolean;
 }
 
-/** What an accepted request occupies: a period (end exclusive) and the days it takes from the balance. */
+/** The days a request takes from one year's balance. */
+export interface YearCharge {
+  year: number;
+  days: number;
+}
+
+/**
+ * What an accepted request occupies: a period (end exclusive), the days it takes in all, and
+ * what it takes from each year's balance (a leave across a year end is charged to both years).
+ */
 export interface Plan {
   start: number;
   end: number;
   days: number;
-  year: number;
+  charges: YearCharge[];
 }
 
 export const refusals = {
@@ -79,6 +88,19 @@ const parameterChecks: Record<string, Check> = {
     typeof body.vacationReason === 'string' ? null : 'Please give a reason',
 };
 
+/** The parts of the days from `from` to `to` (inclusive) that fall in each calendar year. */
+function yearParts(from: number, to: number): { year: number; from: number; to: number }[] {
+  const parts: { year: number; from: number; to: number }[] = [];
+  for (let year = yearOf(from); year <= yearOf(to); year += 1) {
+    parts.push({
+      year,
+      from: Math.max(from, Date.UTC(year, 0, 1)),
+      to: Math.min(to, Date.UTC(year, 11, 31)),
+    });
+  }
+  return parts;
+}
+
 function daysTaken(type: VacationType, body: VacationBody, from: number, to: number): number {
   const days = daysInclusive(from, to);
   switch (type.dayRule) {
@@ -110,11 +132,14 @@ export function planVacation(
   if (dayOf(from) > dayOf(to)) return new Refusal(refusals.datesReversed);
   // On the same day only the times can be in the wrong order.
   if (timed && from >= to) return new Refusal(refusals.timesReversed);
+  const charges = yearParts(dayOf(from), dayOf(to))
+    .map((part) => ({ year: part.year, days: daysTaken(type, body, part.from, part.to) }))
+    .filter((charge) => charge.days > 0);
   return {
     start: timed ? from : dayOf(from),
     end: timed ? to : dayOf(to) + dayMs,
-    days: daysTaken(type, body, from, to),
-    year: yearOf(from),
+    days: charges.reduce((sum, charge) => sum + charge.days, 0),
+    charges,
   };
 }
 
@@ -141,6 +166,6 @@ export function planActivity(
     start: dayOf(from) + (window ? startTime * 60_000 : 0),
     end: dayOf(to) + (window ? endTime * 60_000 : dayMs),
     days: 0,
-    year: yearOf(from),
+    charges: [],
   };
 }

@@ -60,7 +60,7 @@ export default fp(
       roomReservations: new RoomReservationRepository(app.db, app.clock),
       seatReservations: new SeatReservationRepository(app.db, app.clock),
       sales: new SalesRepository(app.db, app.clock),
-      callReports: new CallReportRepository(app.db),
+      callReports: new CallReportRepository(app.db, () => app.clock.today()),
     });
   },
   { name: 'repositories', dependencies: ['sqlite', 'clock'] },

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { hashToken } from './repositories/session_repository.js';
+import { maskedValue, tokenFingerprint } from './journal_masking.js';
+import { decodedQueryName, isSecretName, maskQuery } from './secret_names.js';
 
 export interface JournalEntry {
   id: number;
@@ -23,18 +24,28 @@ export const journalLimits = {
 /** Tests can tell tokens apart by this mask without the journal ever showing one. */
 export function maskAuthorization(value: string): string {
   const bearer = /^Bearer\s+(.+)$/i.exec(value);
-  return bearer?.[1] === undefined ? '***' : `Bearer #${hashToken(bearer[1]).slice(0, 12)}`;
+  return bearer?.[1] === undefined ? '***' : `Bearer ${tokenFingerprint(bearer[1])}`;
 }
 
+// Headers by the rule of every secret name: Authorization, Cookie, X-Api-Key, … are masked.
 function maskHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   const masked: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;
     const text = Array.isArray(value) ? value.join(', ') : value;
-    masked[name.toLowerCase()] =
-      name.toLowerCase() === 'authorization' ? maskAuthorization(text) : text;
+    const key = name.toLowerCase();
+    masked[key] =
+      key === 'authorization' ? maskAuthorization(text) : isSecretName(key) ? '***' : text;
   }
   return masked;
+}
+
+/** A request's path and query as the journal keeps it, with secret query values masked. */
+export function maskPath(path: string): string {
+  return maskQuery(path, (name, value) => {
+    const decoded = decodedQueryName(value);
+    return encodeURIComponent(maskedValue(name, decoded ?? value));
+  });
 }
 
 interface Kept {
@@ -59,7 +70,7 @@ export class RequestJournal {
       id: this.nextId,
       at: new Date().toISOString(),
       method,
-      path,
+      path: maskPath(path),
       headers: maskHeaders(headers),
       body,
       status: null,

@@ -6,6 +6,7 @@ import { FaultQueue, type Fault } from './fault_queue.js';
 import { bodyPlaceholders, journalBodyText } from './journal_body.js';
 import { captureBody, replayBody, type CapturedBody } from './raw_body.js';
 import { faultReply, type ReplyFault } from './reply_faults.js';
+import { pathAndQuery, targetPath } from './request_target.js';
 import { RequestJournal, journalLimits, type JournalEntry } from './request_journal.js';
 
 declare module 'fastify' {
@@ -18,11 +19,6 @@ declare module 'fastify' {
 interface JournalRead {
   body: CapturedBody | undefined;
   text: string | null;
-}
-
-function pathOf(url: string): string {
-  const query = url.indexOf('?');
-  return query === -1 ? url : url.slice(0, query);
 }
 
 const isJournaled = (path: string): boolean => path.startsWith('/api/');
@@ -94,12 +90,15 @@ export default fp(
     app.decorate('faults', faults);
 
     app.addHook('onRequest', async (request, reply) => {
-      const path = pathOf(request.url);
+      const path = targetPath(request.url);
       if (!takesFaults(path)) return undefined;
       if (isJournaled(path)) {
         const { body, text } = await journalBody(request, options.bodyLimit);
         if (body !== undefined) bodies.set(request, body);
-        entries.set(request, journal.record(request.method, request.url, request.headers, text));
+        entries.set(
+          request,
+          journal.record(request.method, pathAndQuery(request.url), request.headers, text),
+        );
       }
       const fault = faults.take(request.method, path);
       if (fault?.reply !== undefined) {

@@ -90,11 +90,14 @@ export class LeaveRepository {
       if (this.overlapping.get(account.id, plan.end, plan.start) !== undefined) {
         return declined(refusals.overlap);
       }
-      if (plan.days > 0) {
-        if (this.balances.get(account.id, plan.year).remainingBalance < plan.days)
-          return declined(refusals.balance);
-        this.balances.deduct(account.id, plan.year, plan.days);
-      }
+      // Each year's balance pays for its own days.
+      if (
+        plan.charges.some(
+          (charge) => this.balances.get(account.id, charge.year).remainingBalance < charge.days,
+        )
+      )
+        return declined(refusals.balance);
+      for (const charge of plan.charges) this.balances.deduct(account.id, charge.year, charge.days);
       this.store(account, body, plan);
       return { code: 1, message: acceptedMessage };
     })();
