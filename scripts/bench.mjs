@@ -145,7 +145,11 @@ async function main(parts) {
 }
 
 const requested = process.argv.slice(2);
-main(requested.length > 0 ? requested : ['directory', 'web', 'interactions', 'bookings']).then(
+main(
+  requested.length > 0
+    ? requested
+    : ['directory', 'web', 'interactions', 'bookings', 'service', 'session'],
+).then(
   () => process.exit(0),
   (error) => {
     console.error(error);
