@@ -6,12 +6,17 @@
 // - the interactions: the production build tapped through its screens with the CPU slowed 4×,
 //   the longest event of each tap, and the JS heap after 1, 5, 20 and 40 rounds of every screen.
 // - the bookings: room bookings per second written to the service's database file.
-// `npm run bench -- directory`, `-- web`, `-- interactions` or `-- bookings` runs one of them.
+// - the service: the rate of one read uncompressed, gzip and brotli, and the bytes a
+//   representative's session receives on a first and a second pass (`-- service`, `-- session`).
+// `npm run bench -- directory`, `-- web`, `-- interactions`, `-- bookings`, `-- service` or
+// `-- session` runs one of them.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { CHROMIUM_MISSING, findChromium } from './chromium_path.mjs';
 import { measureFilter, TYPED_ARABIC_WORDS, TYPED_WORDS } from './bench_filter.mjs';
 import { measureRender } from './bench_render.mjs';
+import { benchServiceRates } from './bench_api.mjs';
+import { benchSessionInBrowser } from './bench_session.mjs';
 import { startBenchService } from './bench_service.mjs';
 import { benchBookings } from './bench_bookings.mjs';
 import { benchInteractions } from './bench_interactions.mjs';
@@ -95,6 +100,23 @@ async function main(parts) {
   if (parts.some((part) => part !== 'bookings')) build('app', 'build:local');
   build('service', 'build');
   if (parts.includes('directory')) await benchDirectory();
+  for (const [part, bench] of [
+    ['service', benchServiceRates],
+    ['session', (options) => benchSessionInBrowser({ ...options, chromePath: chromium() })],
+  ]) {
+    if (!parts.includes(part)) continue;
+    const service = await startBenchService(repoRoot, { DEMO_PASSWORD: PASSWORD });
+    try {
+      console.log('');
+      await bench({
+        url: service.url.replace('//127.0.0.1:', '//localhost:'),
+        userName: USER,
+        password: PASSWORD,
+      });
+    } finally {
+      await service.stop();
+    }
+  }
   if (parts.includes('web') || parts.includes('interactions')) build('bench/hello', 'build');
   if (parts.includes('web')) {
     console.log('');
@@ -123,7 +145,11 @@ async function main(parts) {
 }
 
 const requested = process.argv.slice(2);
-main(requested.length > 0 ? requested : ['directory', 'web', 'interactions', 'bookings']).then(
+main(
+  requested.length > 0
+    ? requested
+    : ['directory', 'web', 'interactions', 'bookings', 'service', 'session'],
+).then(
   () => process.exit(0),
   (error) => {
     console.error(error);

@@ -5,6 +5,7 @@ import calendar from './plugins/app/calendar.js';
 import calendarKey from './plugins/app/calendar_key.js';
 import clientErrors, { handleClientError } from './plugins/app/client_errors.js';
 import clock from './plugins/app/clock.js';
+import conditionalReplies from './plugins/app/conditional_replies.js';
 import cvStore from './plugins/app/cv_store.js';
 import demoData from './plugins/app/demo_data.js';
 import extensions from './plugins/app/extensions.js';
@@ -74,6 +75,7 @@ export async function buildApp(
   await app.register(clientErrors);
   await app.register(securityHeaders);
   await app.register(compression);
+  await app.register(conditionalReplies);
   await app.register(sqlite, { file: settings.databaseFile });
   await app.register(rateLimit, { perMinute: settings.loginLimitPerMinute });
   await app.register(jsonBody);

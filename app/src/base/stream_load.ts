@@ -43,8 +43,10 @@ export class StreamLoader<T> {
     this.stream.push(null);
     const owner = this.keepAs === undefined ? null : this.lists().owner();
     let value: T | null;
+    let tag: string | null = null;
     try {
-      value = await request();
+      if (this.keepAs === undefined || keptKey === undefined) value = await request();
+      else ({ value, tag } = await this.lists().fetch(keptKey, this.keepAs.codec, request));
     } catch (error) {
       const kept =
         this.keepAs === undefined || keptKey === undefined
@@ -65,7 +67,7 @@ export class StreamLoader<T> {
     if (this.keepAs !== undefined && keptKey !== undefined && owner !== null) {
       // A copy that cannot be written leaves the one kept before; the screen shows the fresh list either way.
       await this.lists()
-        .keep(owner, keptKey, value, this.keepAs.codec)
+        .keep(owner, keptKey, value, this.keepAs.codec, tag)
         .catch(() => undefined);
     }
   }

@@ -1,5 +1,6 @@
 import { AppCache } from '@cache/app_cache';
 import type { KeyValueStore } from '@platform/key_value_store';
+import { ConditionalExchange, NotModified } from '@network/conditional_exchange';
 import { isUnreachable } from '@network/unreachable';
 import { Platform } from '@platform/platform';
 
@@ -13,6 +14,14 @@ export interface ListCodec<T> {
 export interface KeptCopy<T> {
   readonly value: T;
   readonly keptAt: number;
+  /** The entity tag of the reply it was read from, where the service gave one. */
+  readonly tag?: string | null;
+}
+
+/** A fetched list, and the entity tag to keep it with. */
+export interface FetchedList<T> {
+  readonly value: T | null;
+  readonly tag: string | null;
 }
 
 /** The most JSON (in UTF-8 bytes) kept of one list; a larger list is not kept. */
@@ -21,6 +30,10 @@ const MAX_KEPT_BYTES = 1_000_000;
 const PREFIX = 'keptList';
 
 const bytes = new TextEncoder();
+
+// A copy is written as {"keptAt":…,"tag":"…","records":…}: its tag can be read off its start
+// without parsing a list of thousands of records.
+const TAG_AT_START = /^\{"keptAt":\d+,"tag":("(?:[^"\\]|\\.)*")/;
 
 /**
  * The last copy of each list a user read, for the screens to show while the service cannot be
@@ -51,15 +64,28 @@ export class KeptLists {
     return this.userId();
   }
 
-  /** Keeps `value` as `owner`'s copy of `key`, unless that user has signed out since. */
-  keep<T>(owner: number, key: string, value: T, codec: ListCodec<T>): Promise<void> {
+  /**
+   * Keeps `value` as `owner`'s copy of `key`, unless that user has signed out since; `tag`, the
+   * entity tag of the reply it came from, lets the next fetch ask whether it is still current.
+   */
+  keep<T>(
+    owner: number,
+    key: string,
+    value: T,
+    codec: ListCodec<T>,
+    tag: string | null = null,
+  ): Promise<void> {
     const task = this.writes.then(async () => {
       if (this.userId() !== owner) return;
       const records = JSON.stringify(codec.encode(value));
       if (bytes.encode(records).length > MAX_KEPT_BYTES) return;
       await this.ready();
       const keptAt = this.now();
-      await this.store.set(this.entryKey(owner, key), `{"keptAt":${keptAt},"records":${records}}`);
+      const tagged = tag === null ? '' : `"tag":${JSON.stringify(tag)},`;
+      await this.store.set(
+        this.entryKey(owner, key),
+        `{"keptAt":${keptAt},${tagged}"records":${records}}`,
+      );
       const index = await this.index(owner);
       if (!index.includes(key))
         await this.store.set(this.indexKey(owner), JSON.stringify([...index, key]));
@@ -78,13 +104,57 @@ export class KeptLists {
     try {
       const json: unknown = JSON.parse(text);
       if (typeof json !== 'object' || json === null) return null;
-      const { keptAt, records } = json as { keptAt?: unknown; records?: unknown };
+      const { keptAt, records, tag } = json as {
+        keptAt?: unknown;
+        records?: unknown;
+        tag?: unknown;
+      };
       if (typeof keptAt !== 'number') return null;
       const value = codec.decode(records);
-      return value === null ? null : { value, keptAt };
+      return value === null ? null : { value, keptAt, tag: typeof tag === 'string' ? tag : null };
     } catch {
       return null;
     }
+  }
+
+  /**
+   * Fetches `key` afresh, asking the service whether the kept copy is still current where it has
+   * an entity tag: on 304 the kept copy is the fresh list. Without a kept copy nothing is asked,
+   * so a service that knows no entity tags answers as it always did.
+   */
+  async fetch<T>(
+    key: string,
+    codec: ListCodec<T>,
+    request: () => Promise<T | null>,
+  ): Promise<FetchedList<T>> {
+    const tag = await this.tagOf(key).catch(() => null);
+    const exchange = new ConditionalExchange(tag);
+    try {
+      const value = await exchange.during(request);
+      return { value, tag: exchange.replyTag };
+    } catch (error) {
+      if (!(error instanceof NotModified)) throw error;
+      const kept = await this.read(key, codec).catch(() => null);
+      // The copy changed or went while the service was asked: ask again without a tag.
+      if (kept === null || kept.tag !== tag) return this.fetchWithoutTag(request);
+      return { value: kept.value, tag };
+    }
+  }
+
+  private async fetchWithoutTag<T>(request: () => Promise<T | null>): Promise<FetchedList<T>> {
+    const exchange = new ConditionalExchange(null);
+    const value = await exchange.during(request);
+    return { value, tag: exchange.replyTag };
+  }
+
+  /** The entity tag of the signed-in user's copy of `key`, read off the start of the copy. */
+  private async tagOf(key: string): Promise<string | null> {
+    const owner = this.userId();
+    if (owner === null) return null;
+    await this.ready();
+    const text = await this.store.get(this.entryKey(owner, key));
+    const quoted = text === null ? undefined : TAG_AT_START.exec(text)?.[1];
+    return quoted === undefined ? null : (JSON.parse(quoted) as string);
   }
 
   /**

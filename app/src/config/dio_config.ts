@@ -127,7 +127,8 @@ export class HttpClientConfig {
     }
     if (reply === undefined || config === undefined) throw error;
     if (reply.status === 401) return HttpClientConfig.renewAndResend(client, config, error);
-    if (reply.status === 400) return reply;
+    // A 400 is read for its message; a 304 answers a revalidation of a kept copy.
+    if (reply.status === 400 || reply.status === 304) return reply;
     throw error;
   }
 

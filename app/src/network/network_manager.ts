@@ -3,6 +3,7 @@ import type { BaseView } from '@base/base_view';
 import { AppCache } from '@cache/app_cache';
 import { FormatError, isJsonObject } from '@model/json';
 import { Log } from '@utilities/log';
+import { ConditionalExchange } from './conditional_exchange';
 import { Endpoints } from './endpoints';
 import { Parser } from './parser';
 import { replySource } from './reply_text';
@@ -78,7 +79,7 @@ export class NetworkManager {
   async get<T>(path: string, type: ResultType<T>): Promise<T | null> {
     const params = {};
     Log.debug('query', params);
-    const reply = await this.client.get<unknown>(path, { params, signal: this.cancelToken.signal });
+    const reply = await this.read(path, params);
     Log.debug(`status ${reply.status}`);
     Log.debug('*************');
     return parseResponse(type, reply);
@@ -86,11 +87,20 @@ export class NetworkManager {
 
   /** `type` null hands the decoded list back as it is. */
   async getList<T>(path: string, type: RecordType<T> | null): Promise<T[] | null> {
-    const reply = await this.client.get<unknown>(path, {
-      params: {},
-      signal: this.cancelToken.signal,
-    });
+    const reply = await this.read(path, {});
     return parseListResponse(type, reply);
+  }
+
+  /** A GET, conditional where it revalidates a kept copy (`ConditionalExchange`). */
+  private async read(path: string, params: Record<string, never>): Promise<AxiosResponse> {
+    const exchange = ConditionalExchange.take();
+    const reply = await this.client.get<unknown>(path, {
+      params,
+      signal: this.cancelToken.signal,
+      headers: exchange?.headers() ?? {},
+    });
+    exchange?.heard(reply);
+    return reply;
   }
 
   async post<T>(

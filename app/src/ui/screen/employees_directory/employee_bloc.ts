@@ -44,10 +44,14 @@ export class EmployeeBloc extends BaseBloc {
 
   private async load(userProfile: boolean, userId: number | null): Promise<void> {
     let received: readonly EmployeeModel[];
+    let tag: string | null;
     try {
-      const reply = await this.employeesRepo.getEmployees();
-      if (reply === null) throw ErrorResponseModel.refused('the employee directory');
-      received = reply;
+      const reply = await KeptLists.instance.fetch(KEPT_AS, keptCodec, () =>
+        this.employeesRepo.getEmployees(),
+      );
+      if (reply.value === null) throw ErrorResponseModel.refused('the employee directory');
+      received = reply.value;
+      tag = reply.tag;
     } catch (error) {
       const kept = await KeptLists.instance.standIn(error, KEPT_AS, keptCodec);
       if (kept === null) this.employees.pushError(error);
@@ -56,7 +60,9 @@ export class EmployeeBloc extends BaseBloc {
     }
     this.show(received, userProfile, userId, null);
     if (userId !== null)
-      await KeptLists.instance.keep(userId, KEPT_AS, received, keptCodec).catch(() => undefined);
+      await KeptLists.instance
+        .keep(userId, KEPT_AS, received, keptCodec, tag)
+        .catch(() => undefined);
   }
 
   private show(
