@@ -40,20 +40,22 @@ export class DayPlanKeeper {
   // The planned calls of each type join the queue once the day's types are known.
   private async keepDay(owner: number, day: string, tasks: (() => Promise<void>)[]): Promise<void> {
     const date = parse(day, dayFormat, new Date());
-    const types = await this.source.getCallType(date).catch(() => null);
+    const typesKey = DailyReportKept.callTypes(day);
+    const { value: types, tag } = await this.lists
+      .fetch(typesKey, lookupCodec, () => this.source.getCallType(date))
+      .catch(() => ({ value: null, tag: null }));
     if (types === null) return;
-    await this.lists
-      .keep(owner, DailyReportKept.callTypes(day), types, lookupCodec)
-      .catch(() => undefined);
+    await this.lists.keep(owner, typesKey, types, lookupCodec, tag).catch(() => undefined);
     for (const type of types) {
       const typeId = type.key;
       if (typeId === null) continue;
       tasks.push(async () => {
-        const calls = await this.source.getMRReport(date, typeId).catch(() => null);
+        const callsKey = DailyReportKept.plannedCalls(day, typeId);
+        const { value: calls, tag: callsTag } = await this.lists
+          .fetch(callsKey, lookupCodec, () => this.source.getMRReport(date, typeId))
+          .catch(() => ({ value: null, tag: null }));
         if (calls === null) return;
-        await this.lists
-          .keep(owner, DailyReportKept.plannedCalls(day, typeId), calls, lookupCodec)
-          .catch(() => undefined);
+        await this.lists.keep(owner, callsKey, calls, lookupCodec, callsTag).catch(() => undefined);
       });
     }
   }
