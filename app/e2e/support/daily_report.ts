@@ -32,7 +32,8 @@ export function dailyReportSteps(page: Page): DailyReportSteps {
 export async function openDailyReportTab(app: AppPage): Promise<DailyReportSteps> {
   await app.openTab('daily-repo');
   const steps = dailyReportSteps(app.page);
-  await expect(steps.date.locator('option')).not.toHaveCount(1);
+  // The working dates are in once a date follows the placeholder (an empty drop-down is not yet drawn).
+  await expect(steps.date.locator('option').nth(1)).toBeAttached();
   return steps;
 }
 
