@@ -56,16 +56,18 @@ export function readBuildSettings(profile: RunProfile, env: Env): BuildSettings 
       firebase: null,
     };
   }
+  const imageBaseUrl = setting(env, 'VELMORA_IMAGE_BASE_URL', 'https://files.zarvo.example/');
   return {
     profile,
     baseUrl: setting(env, 'VELMORA_BASE_URL', 'https://api.zarvo.example'),
-    imageBaseUrl: setting(env, 'VELMORA_IMAGE_BASE_URL', 'https://files.zarvo.example/'),
+    imageBaseUrl,
     yammerUrl: setting(env, 'VELMORA_YAMMER_URL', 'https://www.yammer.com/zarvo.example'),
     inquiriesMail: setting(env, 'VELMORA_INQUIRIES_MAIL', 'velmora.support@zarvo.example'),
+    // On the image and file server unless set apart, so the page's policy needs no host of its own.
     defaultAvatarUrl: setting(
       env,
       'VELMORA_DEFAULT_AVATAR_URL',
-      'https://files.zarvo.example/content/profile/default_avatar.png',
+      `${imageBaseUrl}content/profile/default_avatar.png`,
     ),
     insurance: insurance(env, {
       serviceGuideUrl: 'https://insurer.example/zarvo/service-guide.pdf',
