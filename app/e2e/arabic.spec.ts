@@ -252,9 +252,12 @@ test.describe('the app in Arabic', () => {
     const steps = await openDailyReportTab(app);
     const start =
       'Dr. Ali Mansour - Ain Shams University Hospital, Cardiology Department, third floor, room ';
+    // The plans of every offered day are also fetched to be kept for offline use: each of those
+    // reads meets the same list, and so does the one the form makes for the chosen day.
     await api.fault({
       method: 'GET',
       path: `${REPORT}/*`,
+      times: 100,
       status: 200,
       json: [
         { key: 1, value: `${start}1` },
