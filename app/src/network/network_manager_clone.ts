@@ -1,3 +1,4 @@
+import { ConditionalExchange } from './conditional_exchange';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import type { BaseView } from '@base/base_view';
 import { BaseResponse } from '@model/response/base_response_model';
@@ -35,7 +36,13 @@ export class NetworkManagerClone {
     type: ResultType<T>,
     queryParameters: Query = {},
   ): Promise<BaseResponse<T>> {
-    const reply = await this.client.get<unknown>(path, { params: queryParameters });
+    // Conditional where it revalidates a kept copy, as the other request manager's reads are.
+    const exchange = ConditionalExchange.take();
+    const reply = await this.client.get<unknown>(path, {
+      params: queryParameters,
+      headers: exchange?.headers() ?? {},
+    });
+    exchange?.heard(reply);
     return this.parseResponse(type, reply, true);
   }
 

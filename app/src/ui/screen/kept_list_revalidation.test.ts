@@ -4,6 +4,7 @@ import { serviceSuite } from '@testing/service_suite';
 import { OfficialHolidaysBloc } from '@ui/screen/official_holidays/official_holidays_bloc';
 import { VacationBalanceBloc } from '@ui/screen/vacation_balance/vacation_balance_bloc';
 import { EmployeeBloc } from '@ui/screen/employees_directory/employee_bloc';
+import { RoomReservationBloc } from '@ui/screen/reservations/room_reservation/room_reservation_bloc';
 
 // A list kept on the device is fetched again with the entity tag of its copy; a 304 shows the
 // copy as the fresh list, without the "Last updated" notice of a copy shown in a failure's place.
@@ -23,7 +24,7 @@ async function loadHolidays(): Promise<StreamEvent<unknown>[]> {
 
 async function sent(path: string) {
   return (await suite.service.api.journal())
-    .filter((entry) => entry.path === path)
+    .filter((entry) => entry.path.split('?')[0] === path)
     .map((entry) => ({
       ifNoneMatch: entry.headers['if-none-match'] ?? null,
       status: entry.status,
@@ -89,5 +90,17 @@ describe('conditional loads of kept lists', () => {
     const second = await names();
     expect(second).toBe(first);
     expect((await sent('/api/User')).map((entry) => entry.status)).toEqual([200, 304]);
+  });
+
+  it('the bookings, read by the reservations’ request manager, ask with their copy’s tag too', async () => {
+    const path = '/api/RoomReservation/GetRoomReservations';
+    for (const _ of [1, 2]) {
+      const bloc = new RoomReservationBloc(suite.app.view);
+      const events: StreamEvent<unknown>[] = [];
+      bloc.roomReservationsStream.subscribe((event) => events.push(event));
+      await bloc.getRoomReservations();
+      expect(events.at(-1)?.kind).toBe('value');
+    }
+    expect((await sent(path)).map((entry) => entry.status)).toEqual([200, 304]);
   });
 });
