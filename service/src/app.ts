@@ -6,6 +6,7 @@ import cvStore from './plugins/app/cv_store.js';
 import demoData from './plugins/app/demo_data.js';
 import { errorHandler } from './plugins/app/error_handler.js';
 import jsonBody from './plugins/app/json_body.js';
+import notify from './plugins/app/notify.js';
 import { logOptions } from './plugins/app/log_options.js';
 import wellFormedText from './plugins/app/well_formed_text.js';
 import repositories from './plugins/app/repositories.js';
@@ -18,6 +19,7 @@ import sqlite from './plugins/external/sqlite.js';
 import staticFiles from './plugins/external/static_files.js';
 import apiRoutes from './routes/api/index.js';
 import localRoutes from './routes/local/index.js';
+import wellKnownRoutes from './routes/well_known.js';
 
 export interface BuildOptions {
   /** Where log lines go instead of standard output. */
@@ -66,6 +68,7 @@ export async function buildApp(
     tokenTtlSeconds: settings.tokenTtlSeconds,
     loginFailuresPerHour: settings.loginFailuresPerHour,
   });
+  await app.register(notify);
   await app.register(cvStore, {
     dir: settings.cvDir,
     uploadsInFlight: settings.uploadsInFlight,
@@ -76,6 +79,7 @@ export async function buildApp(
   });
   await app.register(staticFiles, { appDir: settings.appDir });
   await app.register(apiRoutes, { prefix: '/api' });
+  await app.register(wellKnownRoutes, { prefix: '/.well-known', appLinks: settings.appLinks });
   if (settings.enableLocalRoutes) {
     await app.register(localRoutes, {
       prefix: '/local',

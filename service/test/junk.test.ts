@@ -32,7 +32,10 @@ const base = new URL(await listen(app));
 const { token: deviceToken } = (await (
   await fetch(new URL('/local/push/register', base), { method: 'POST' })
 ).json()) as { token: string };
-const rows = routeTable({ demoPassword, deviceToken, tomorrow: dayAhead(1) });
+const rep = app.repos.employees.findByUserName(demo.rep);
+const notificationId = app.notify(rep?.id ?? 0, { title: 'Junk', body: 'at every route' });
+if (typeof notificationId !== 'number') throw notificationId;
+const rows = routeTable({ demoPassword, deviceToken, tomorrow: dayAhead(1), notificationId });
 
 const isRefusal = (answer: Answer): boolean =>
   answer.status !== null && answer.status >= 400 && answer.status < 500;
