@@ -4,6 +4,7 @@ import { JobVacancyModel } from '@model/job_vacancy_model';
 import { KeyValueModel } from '@model/key_value_model';
 import { OfficialHolidaysModel } from '@model/official_holiday_model';
 import { NewsModel } from '@model/news_model';
+import { NotificationPageModel, UnreadCountModel } from '@model/notification_model';
 import { ErrorResponse } from '@model/response/error_response';
 import { SuccessResponse } from '@model/response/success_response';
 import { RetrieveBalanceModel } from '@model/retrieve_balance_model';
@@ -29,6 +30,8 @@ const records: ReadonlySet<RecordType<unknown>> = new Set<RecordType<unknown>>([
   BenefitOffersModel,
   TrainingNewsModel,
   TrainingNewsResponseModel,
+  NotificationPageModel,
+  UnreadCountModel,
 ]);
 
 export const Parser = {

@@ -26,6 +26,7 @@ import { dailyReport, sales } from './field_sales';
 import { home, leftMenu, themeSwitch, tiles } from './home';
 import { balance, leave } from './leave';
 import { login, validator } from './login';
+import { appLinks, notifications } from './notifications';
 import { about, directory, profile } from './people';
 import { reservations, roomBooking, seat } from './reservations';
 
@@ -39,4 +40,5 @@ export const arabicCatalogue: LanguageCatalogue = {
   ...{ balance, leave },
   ...{ reservations, roomBooking, seat },
   ...{ dailyReport, sales },
+  ...{ appLinks, notifications },
 };

@@ -25,3 +25,5 @@ export const OfficialHolidaysScreen = lazyScreen(
 export const ReservationsScreen = lazyScreen(() => import('./reservations/reservations_screen'));
 export const UserProfileScreen = lazyScreen(() => import('./user_profile/user_profile_screen'));
 export const AboutUs = lazyScreen(() => import('./about_us/about_us_screen'));
+export const NotificationsScreen = lazyScreen(() => import('./notifications/notifications_screen'));
+export const AppLinkScreen = lazyScreen(() => import('./app_link/app_link_screen'));
