@@ -495,6 +495,10 @@ test.describe('by keyboard alone', () => {
   }) => {
     await start(page, office);
     const menuButton = page.getByTestId('home.menu');
+    // The notification bell comes first in the app bar, then the menu.
+    await expect(page.getByTestId('home.bell')).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('home.bell')).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(menuButton).toBeFocused();
     await page.keyboard.press('Enter');

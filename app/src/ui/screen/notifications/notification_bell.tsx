@@ -27,7 +27,11 @@ export function NotificationBell({ state }: { state: BaseState }) {
     >
       <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
       {unread > 0 ? (
-        <span className="bell-badge" aria-hidden="true" data-testid="home.bell.count">
+        <span
+          className="home-tab-badge bell-badge"
+          aria-hidden="true"
+          data-testid="home.bell.count"
+        >
           {shownNumber(unread)}
         </span>
       ) : null}
