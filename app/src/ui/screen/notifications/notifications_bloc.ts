@@ -41,7 +41,7 @@ export class NotificationsBloc extends BaseBloc {
   /** Adds the next older page under those shown. */
   async showOlder(): Promise<void> {
     const shown = this.shown;
-    if (shown?.nextBefore === null || shown === null) return;
+    if (shown === null || shown.nextBefore === null) return;
     const older = await sendCommand(this.view, () => this.repo.getPage(shown.nextBefore), {
       reply: (page) =>
         page === null ? failed(t(commonMessages.commandFailed), null) : untold(page),
