@@ -57,6 +57,7 @@ export default tseslint.config(
       '**/node_modules/**',
       '**/dist/**',
       '**/dist-prod/**',
+      '**/dist-prod-local/**',
       'test-results/**',
       'playwright-report/**',
       '.test-output/**',

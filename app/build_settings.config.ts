@@ -41,6 +41,11 @@ export function readBuildSettings(profile: RunProfile, env: Env): BuildSettings 
       imageBaseUrl: setting(env, 'VELMORA_IMAGE_BASE_URL', ''),
       yammerUrl: setting(env, 'VELMORA_YAMMER_URL', '/files/yammer.html'),
       inquiriesMail: setting(env, 'VELMORA_INQUIRIES_MAIL', 'velmora.support@zarvo.example'),
+      defaultAvatarUrl: setting(
+        env,
+        'VELMORA_DEFAULT_AVATAR_URL',
+        '/files/content/profile/default_avatar.png',
+      ),
       insurance: insurance(env, {
         serviceGuideUrl: '/files/content/insurance/service_guide.pdf',
         networkUrl: '/files/content/insurance/medical_network.html',
@@ -57,6 +62,11 @@ export function readBuildSettings(profile: RunProfile, env: Env): BuildSettings 
     imageBaseUrl: setting(env, 'VELMORA_IMAGE_BASE_URL', 'https://files.zarvo.example/'),
     yammerUrl: setting(env, 'VELMORA_YAMMER_URL', 'https://www.yammer.com/zarvo.example'),
     inquiriesMail: setting(env, 'VELMORA_INQUIRIES_MAIL', 'velmora.support@zarvo.example'),
+    defaultAvatarUrl: setting(
+      env,
+      'VELMORA_DEFAULT_AVATAR_URL',
+      'https://files.zarvo.example/content/profile/default_avatar.png',
+    ),
     insurance: insurance(env, {
       serviceGuideUrl: 'https://insurer.example/zarvo/service-guide.pdf',
       networkUrl: 'https://insurer.example/medical-network',
@@ -106,7 +116,13 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   const connect = ["'self'", ...new Set([...services, ...documents]), ...firebase.connect].join(
     ' ',
   );
-  const images = ["'self'", 'data:', 'blob:', ...new Set(services)].join(' ');
+  const avatar = origin(settings.defaultAvatarUrl);
+  const images = [
+    "'self'",
+    'data:',
+    'blob:',
+    ...new Set([...services, ...(avatar === null ? [] : [avatar])]),
+  ].join(' ');
   return [
     "default-src 'self'",
     ["script-src 'self'", ...firebase.script].join(' '),

@@ -1,18 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { CHROMIUM_MISSING, findChromium } from '../scripts/chromium_path.mjs';
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/chromium_path.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const chromium = findChromium();
 if (chromium === null) throw new Error(CHROMIUM_MISSING);
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const chromiumArgs = [...CHROMIUM_ARGS];
 
 export default defineConfig({
   testDir: './e2e',

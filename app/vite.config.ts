@@ -31,10 +31,27 @@ function profilePage(entry: string, csp: string): Plugin {
   };
 }
 
+/**
+ * The dev server (`npm run dev -w app`) serves the app alone: the service's paths go to the
+ * local service that `npm start` runs, at the address of VELMORA_DEV_SERVICE_URL.
+ */
+const DEV_SERVICE_URL_DEFAULT = 'http://127.0.0.1:8080';
+const SERVICE_PATHS = ['/api/', '/local/', '/files/'];
+
+function serviceProxy(env: NodeJS.ProcessEnv): Record<string, { target: string }> {
+  const target = env['VELMORA_DEV_SERVICE_URL'] ?? DEV_SERVICE_URL_DEFAULT;
+  if (!/^https?:\/\/[^/]+\/?$/.test(target))
+    throw new Error(
+      `VELMORA_DEV_SERVICE_URL is ${target}: give the service's origin, such as ${DEV_SERVICE_URL_DEFAULT}.`,
+    );
+  return Object.fromEntries(SERVICE_PATHS.map((path) => [path, { target }]));
+}
+
 export default defineConfig(({ mode }) => {
   const profile = mode === 'prod' ? 'PROD' : 'LOCAL';
   const settings = readBuildSettings(profile, process.env);
   return {
+    server: { proxy: serviceProxy(process.env) },
     oxc: { jsx: { runtime: 'automatic' } },
     define: {
       __APP_VERSION__: JSON.stringify(packageJson.version),

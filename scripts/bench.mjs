@@ -5,13 +5,15 @@
 //   pressing "Sign In" to the home screen and from pressing the directory tile to its rows.
 // - the interactions: the production build tapped through its screens with the CPU slowed 4×,
 //   the longest event of each tap, and the JS heap after 1, 5, 20 and 40 rounds of every screen.
-// `npm run bench -- directory`, `-- web` or `-- interactions` runs one of them.
+// - the bookings: room bookings per second written to the service's database file.
+// `npm run bench -- directory`, `-- web`, `-- interactions` or `-- bookings` runs one of them.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { CHROMIUM_MISSING, findChromium } from './chromium_path.mjs';
 import { measureFilter, TYPED_ARABIC_WORDS, TYPED_WORDS } from './bench_filter.mjs';
 import { measureRender } from './bench_render.mjs';
 import { startBenchService } from './bench_service.mjs';
+import { benchBookings } from './bench_bookings.mjs';
 import { benchInteractions } from './bench_interactions.mjs';
 import { benchWeb } from './bench_web.mjs';
 
@@ -20,6 +22,7 @@ const FILTER_ROUNDS = 200;
 const RENDER_ROUNDS = 7;
 const WEB_RUNS = 5;
 const INTERACTION_RUNS = 5;
+const BOOKING_RUNS = 5;
 const USER = 'mona.rep@zarvo.example';
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'Velmora!2026';
 
@@ -88,7 +91,8 @@ function chromium() {
 }
 
 async function main(parts) {
-  build('app', 'build:local');
+  // The booking benchmark needs the service only.
+  if (parts.some((part) => part !== 'bookings')) build('app', 'build:local');
   build('service', 'build');
   if (parts.includes('directory')) await benchDirectory();
   if (parts.includes('web') || parts.includes('interactions')) build('bench/hello', 'build');
@@ -112,10 +116,14 @@ async function main(parts) {
       runs: INTERACTION_RUNS,
     });
   }
+  if (parts.includes('bookings')) {
+    console.log('');
+    await benchBookings({ repoRoot, password: PASSWORD, runs: BOOKING_RUNS });
+  }
 }
 
 const requested = process.argv.slice(2);
-main(requested.length > 0 ? requested : ['directory', 'web', 'interactions']).then(
+main(requested.length > 0 ? requested : ['directory', 'web', 'interactions', 'bookings']).then(
   () => process.exit(0),
   (error) => {
     console.error(error);

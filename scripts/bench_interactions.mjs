@@ -53,8 +53,8 @@ function freePort() {
 /** The production build, with every address it calls set to the local service on `port`. */
 function buildProd(repoRoot, port) {
   const origin = `http://localhost:${port}`;
-  console.log(`$ npm run build:prod -w app (for ${origin})`);
-  const result = spawnSync('npm', ['run', 'build:prod', '-w', 'app'], {
+  console.log(`$ npm run build:prod-local -w app (for ${origin})`);
+  const result = spawnSync('npm', ['run', 'build:prod-local', '-w', 'app'], {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -188,7 +188,7 @@ export async function benchInteractions({ repoRoot, chromePath, userName, passwo
   buildProd(repoRoot, port);
   const velmora = await startBenchService(repoRoot, {
     PORT: String(port),
-    APP_DIR: join(repoRoot, 'app/dist-prod'),
+    APP_DIR: join(repoRoot, 'app/dist-prod-local'),
     DEMO_PASSWORD: password,
   });
   const hello = await startBenchService(repoRoot, { APP_DIR: join(repoRoot, 'bench/hello/dist') });

@@ -17,6 +17,8 @@ export async function startBenchService(repoRoot, env) {
       APP_DIR: join(repoRoot, 'app/dist'),
       LOGIN_LIMIT_PER_MINUTE: '100000',
       LOG_LEVEL: 'warn',
+      // The app's local build reads its stand-ins for Firebase there, as in the demo.
+      ENABLE_LOCAL_ROUTES: 'true',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],

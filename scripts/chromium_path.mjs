@@ -25,3 +25,13 @@ export function findChromium(env = process.env) {
 
 export const CHROMIUM_MISSING =
   'Chromium was not found. Install it with `apt-get install chromium` (Debian/Ubuntu), or set CHROMIUM_PATH to a Chromium or Chrome executable.';
+
+/** The switches every end-to-end browser starts with: no GPU, no first-run pages, no traffic of its own. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

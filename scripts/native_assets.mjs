@@ -94,6 +94,35 @@ async function legacyLauncherIcons() {
   }
 }
 
+// Android 13+ draws themed icons from the adaptive icon's monochrome layer, which it tints: the
+// foreground's mark as a plain white shape, at the foreground's size and place.
+const ADAPTIVE_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const MONOCHROME_LAYER =
+  '    <monochrome>\n        <inset android:drawable="@mipmap/ic_launcher_monochrome" android:inset="16.7%" />\n    </monochrome>\n';
+
+async function monochromeIcons() {
+  const res = join(APP, 'android', 'app', 'src', 'main', 'res');
+  for (const density of ADAPTIVE_DENSITIES) {
+    const folder = join(res, `mipmap-${density}`);
+    const foreground = join(folder, 'ic_launcher_foreground.png');
+    const alpha = await sharp(foreground).extractChannel('alpha').toBuffer();
+    const { width, height } = await sharp(foreground).metadata();
+    writeFileSync(
+      join(folder, 'ic_launcher_monochrome.png'),
+      await sharp({ create: { width, height, channels: 3, background: '#FFFFFF' } })
+        .joinChannel(alpha)
+        .png()
+        .toBuffer(),
+    );
+  }
+  for (const file of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+    const path = join(res, 'mipmap-anydpi-v26', file);
+    const xml = readFileSync(path, 'utf8');
+    if (!xml.includes('<monochrome>'))
+      writeFileSync(path, xml.replace('</adaptive-icon>', `${MONOCHROME_LAYER}</adaptive-icon>`));
+  }
+}
+
 const node = nativeNode();
 if (node === null) throw new Error(NATIVE_NODE_MISSING);
 const work = mkdtempSync(join(tmpdir(), 'velmora-assets-'));
@@ -128,6 +157,7 @@ try {
   if (result.status !== 0) throw new Error('The icon and splash generator failed.');
   await legacyLauncherIcons();
   await notificationIcons();
+  await monochromeIcons();
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -15,7 +15,7 @@ export const CAPACITOR_CLI = join(
   'bin',
   'capacitor',
 );
-const MINIMUM_MAJOR = 22;
+const MINIMUM_MAJOR = 24;
 
 function pinnedBinary() {
   const platform = process.platform === 'win32' ? 'win' : process.platform;

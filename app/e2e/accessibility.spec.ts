@@ -6,7 +6,7 @@ import { chooseCall, openDailyReportTab, tick } from './support/daily_report';
 import type { ColorScheme } from './support/color_scheme';
 import { expectScheme } from './support/color_scheme';
 import { DEMO_PASSWORD, DemoUsers } from '../test_support/demo_users';
-import { expect, test } from './support/fixtures';
+import { expect, extensionsOn, test } from './support/fixtures';
 import type { LocalApi } from '../test_support/local_api';
 import { chooseRoomNamed, dayAhead, pickDate, RoomBookingForm } from './support/reservations';
 import { SUBMIT, fillClinicVisit, outboxEntries } from './support/report_outbox';
@@ -61,11 +61,12 @@ const tile = (name: string) => async (app: AppPage) => {
   await expect.poll(() => loadingInView(app.page)).toBe(0);
 };
 
-const menuEntry = (entry: 'profile' | 'about') => async (app: AppPage) => {
-  await app.page.getByTestId('home.menu').click();
-  await app.page.getByTestId(`menu.${entry}`).click();
-  await expect(app.page.getByTestId('app-bar.back').last()).toBeVisible();
-};
+const menuEntry =
+  (entry: 'profile' | 'about' | 'my-requests' | 'team-requests') => async (app: AppPage) => {
+    await app.page.getByTestId('home.menu').click();
+    await app.page.getByTestId(`menu.${entry}`).click();
+    await expect(app.page.getByTestId('app-bar.back').last()).toBeVisible();
+  };
 
 /** The directory lists English names; the contact page shows the name in the app's language. */
 const contactOf =
@@ -277,7 +278,38 @@ async function openSeatReservation(app: AppPage): Promise<void> {
   await expect(app.page.getByTestId('seat.count')).toHaveText(/^[0-9٠-٩]+$/);
 }
 
-const { rep, office, lab } = DemoUsers;
+const { rep, office, lab, hr, manager } = DemoUsers;
+
+/** The screens of request states, which a service without them does not have. */
+function requestStateScreens(): ScreenCase[] {
+  if (!extensionsOn) return [];
+  return [
+    {
+      name: 'My Requests with a waiting request',
+      account: hr,
+      reach: async (app) => {
+        await menuEntry('my-requests')(app);
+        await shown('my-requests.withdraw')(app);
+      },
+    },
+    {
+      name: 'Team Requests',
+      account: manager,
+      reach: async (app) => {
+        await menuEntry('team-requests')(app);
+        await shown('team-requests.approve')(app);
+      },
+    },
+    { name: 'refusal sheet saying what is missing', account: manager, reach: openRefuseSheet },
+  ];
+}
+
+async function openRefuseSheet(app: AppPage): Promise<void> {
+  await menuEntry('team-requests')(app);
+  await app.page.getByTestId('team-requests.refuse').first().click();
+  await app.page.getByTestId('refuse.send').click();
+  await expect(app.page.getByTestId('refuse.reason')).toBeVisible();
+}
 
 /** Every screen reachable today, and the open states that matter; a new screen adds its row. */
 const screens: ScreenCase[] = [
@@ -302,6 +334,7 @@ const screens: ScreenCase[] = [
   { name: 'retry view', account: rep, reach: failBalance },
   { name: 'profile', account: office, reach: menuEntry('profile') },
   { name: 'About Us', account: office, reach: menuEntry('about') },
+  ...requestStateScreens(),
   { name: 'employee directory', account: office, reach: tile('directory') },
   { name: 'contact page', account: office, reach: contactOf('Ali Hassan', 'علي محمود يوسف حسن') },
   {
@@ -490,20 +523,58 @@ test.describe('by keyboard alone', () => {
     );
   });
 
+  test("draws the calendar's month heading and the chosen day on the brand yellow, and tells today as the current date", async ({
+    page,
+  }) => {
+    const app = await start(page, rep);
+    await app.openTab('activities');
+    await page.getByTestId('activity.from-date').click();
+    const dialog = page.getByTestId('date-picker');
+    const colours = (testId: string) =>
+      dialog.getByTestId(testId).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { background: style.backgroundColor, text: style.color };
+      });
+    expect(await colours('date-picker.header')).toEqual({
+      background: 'rgb(255, 198, 0)',
+      text: 'rgb(0, 0, 0)',
+    });
+    const today = calendarDay(page, new Date());
+    await expect(dialog.locator('[aria-current]')).toHaveCount(1);
+    await expect(today).toHaveAttribute('aria-current', 'date');
+    await today.click();
+    await expect(today).toHaveAttribute('aria-pressed', 'true');
+    expect(await today.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      'rgb(255, 198, 0)',
+    );
+  });
+
   test('opens the side menu, keeps the focus in it, closes it with Escape, and signs out from it', async ({
     page,
   }) => {
     await start(page, office);
     const menuButton = page.getByTestId('home.menu');
-    // The notification bell comes first in the app bar, then the menu.
-    await expect(page.getByTestId('home.bell')).toBeVisible();
-    await page.keyboard.press('Tab');
-    await expect(page.getByTestId('home.bell')).toBeFocused();
+    // The notification bell, where the service has an inbox, comes first in the app bar.
+    if (extensionsOn) {
+      await expect(page.getByTestId('home.bell')).toBeVisible();
+      await page.keyboard.press('Tab');
+      await expect(page.getByTestId('home.bell')).toBeFocused();
+    }
     await page.keyboard.press('Tab');
     await expect(menuButton).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('menu')).toBeFocused();
-    for (const entry of ['profile', 'about', 'language', 'logout', 'theme.system', 'profile']) {
+    // My Requests shows once the service has said it keeps request states.
+    if (extensionsOn) await expect(page.getByTestId('menu.my-requests')).toBeVisible();
+    for (const entry of [
+      'profile',
+      ...(extensionsOn ? ['my-requests'] : []),
+      'about',
+      'language',
+      'logout',
+      'theme.system',
+      'profile',
+    ]) {
       await page.keyboard.press('Tab');
       await expect(page.getByTestId(`menu.${entry}`)).toBeFocused();
     }

@@ -5,7 +5,8 @@ import { DEMO_PASSWORD, DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
 import type { LocalApi } from '../test_support/local_api';
 import { calendarDay, pickDay, setTime } from './support/pickers';
-import { chooseRoomNamed, dayAhead, pickDate } from './support/reservations';
+import { chooseRoomNamed, dayAhead, oneRoomBooking, pickDate } from './support/reservations';
+import { ownDirection } from './support/bidi';
 
 const ARABIC_DEVICE = 'ar-EG';
 const ARABIC_DIGITS = /^[^0-9]*[٠-٩][^0-9]*$/;
@@ -29,33 +30,18 @@ async function rightOf(first: Locator, second: Locator): Promise<boolean> {
   return (await box(first)).x > (await box(second)).x;
 }
 
-interface OwnDirection {
-  readonly direction: string;
-  readonly isolated: boolean;
-  /** Whether the text's first character is drawn left of its last, as left to right reads. */
-  readonly firstLeftOfLast: boolean;
-}
-
-/** How the element that holds `text` (inside `within`) lays it out: its direction, whether it is set apart from the text around it, its order. */
-async function ownDirection(within: Locator, text: string): Promise<OwnDirection> {
-  return within.evaluate((root, wanted) => {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    let node = walker.nextNode();
-    while (node !== null && node.nodeValue !== wanted) node = walker.nextNode();
-    if (node === null || node.parentElement === null) throw new Error(`no text "${wanted}"`);
-    const style = getComputedStyle(node.parentElement);
-    const left = (offset: number): number => {
-      const range = document.createRange();
-      range.setStart(node, offset);
-      range.setEnd(node, offset + 1);
-      return range.getBoundingClientRect().left;
-    };
-    return {
-      direction: style.direction,
-      isolated: ['isolate', 'isolate-override', 'plaintext'].includes(style.unicodeBidi),
-      firstLeftOfLast: left(0) < left(wanted.length - 1),
-    };
-  }, text);
+/** A finger's swipe toward the right, at mid-height, from `fromX` to `toX`. */
+async function swipeRight(page: Page, fromX: number, toX: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const y = 400;
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  for (let x = fromX + 10; x <= toX; x += 20)
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
 }
 
 async function expectPageInArabic(page: Page): Promise<void> {
@@ -190,12 +176,16 @@ test.describe('the app in Arabic', () => {
     await page.getByTestId('details.pdf').click();
     const indicator = page.getByTestId('pdf.indicator');
     await expect(indicator).toHaveText('١ - ٣');
+    // A swipe from the left edge on the first page keeps the viewer, on its first page.
+    await swipeRight(page, 2, 300);
+    await expect(indicator).toHaveText('١ - ٣');
+    await expect(page.getByTestId('pdf.pages')).toBeVisible();
     await page.getByTestId('pdf.next').click();
     await expect(indicator).toHaveText('٢ - ٣');
     await expect(page.getByTestId('pdf.page.2')).toBeInViewport({ ratio: 0.9 });
-    // The buttons are the app's own controls and follow the reading side; the pages follow the document.
+    // The pages follow the document, and the buttons the pages: "+" on the side the next page comes from.
     expect(await rightOf(page.getByTestId('pdf.next'), page.getByTestId('pdf.previous'))).toBe(
-      false,
+      true,
     );
     expect(await rightOf(page.getByTestId('pdf.page.2'), page.getByTestId('pdf.page.1'))).toBe(
       true,
@@ -296,25 +286,7 @@ test.describe('the app in Arabic', () => {
     page,
     api,
   }) => {
-    await api.fault({
-      method: 'GET',
-      path: '/api/RoomReservation/GetRoomReservations',
-      status: 200,
-      json: {
-        data: [
-          {
-            id: 1234,
-            date: '2026-05-10',
-            title: 'Weekly planning',
-            roomId: 1,
-            roomName: 'Nile',
-            roomReservationTimes: [{ startTime: '9:00 AM', endTime: '9:30 AM' }],
-            attendeeEmails: [],
-          },
-        ],
-        message: null,
-      },
-    });
+    await api.fault(oneRoomBooking([]));
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
     await app.openTile('reservations');

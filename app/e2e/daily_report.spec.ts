@@ -251,14 +251,18 @@ test.describe('the Daily Repo tab', () => {
     await chooseCall(steps, 'Clinic Visit');
     await steps.contactWay.selectOption({ label: 'Video Call' });
     await tick(steps, B, true);
-    const before = (await api.journal('/api/')).length;
+    // Besides the balance, the Vacations tab asks whether the service keeps request states.
+    const callsBesidesRequestStates = async () =>
+      (await api.journal('/api/')).filter((entry) => !entry.path.startsWith('/api/LeaveRequests/'))
+        .length;
+    const before = await callsBesidesRequestStates();
 
     await app.openTab('vacations');
     await expect(page.getByTestId('vacation.balance.days')).toHaveText('18 days left');
     await app.openTab('daily-repo');
     await expect(steps.contactWay.locator('option:checked')).toHaveText('Video Call');
     await expect(steps.products.getByLabel(B)).toBeChecked();
-    expect((await api.journal('/api/')).length).toBe(before + 1);
+    expect(await callsBesidesRequestStates()).toBe(before + 1);
   });
 
   test('a half-filled report comes back when the app opens again, until it is saved', async ({

@@ -74,6 +74,21 @@ test.describe('home navigation', () => {
     await expect(app.title).toHaveText('Home');
   });
 
+  test('Back with the side menu open closes the menu and keeps the app; Back again leaves it', async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.office);
+    await page.getByTestId('home.menu').click();
+    await expect(page.getByTestId('menu')).toBeVisible();
+    await app.back();
+    await expect(page.getByTestId('menu')).toHaveCount(0);
+    await expect(app.title).toHaveText('Home');
+    await expect(page.getByTestId('home.tabs')).toBeVisible();
+    await app.back();
+    await expect(page).toHaveURL(OUTSIDE_PAGE);
+  });
+
   test('shows the user in the side menu and signs out to the sign-in screen', async ({ page }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { AppPage, OUTSIDE_PAGE } from './support/app_page';
 import { expectAccessible } from './support/axe';
-import { expect, test } from './support/fixtures';
+import { expect, extensionsOn, test } from './support/fixtures';
 import { DEMO_PASSWORD, DemoUsers } from '../test_support/demo_users';
 import { repoRoot } from '../test_support/paths';
 
@@ -22,6 +22,7 @@ const bellNamed = (page: Page, name: string) => page.getByRole('button', { name,
 const items = (page: Page) => page.getByTestId('inbox.item');
 
 test.describe('the inbox', () => {
+  test.skip(!extensionsOn, 'the service runs without the inbox');
   test('a push with a news item sent while the app is closed: the bell shows 1 at the next start, the inbox lists it, a tap opens the item and the count goes to 0', async ({
     page,
     api,
@@ -211,11 +212,13 @@ test.describe('addresses of items', () => {
     });
   }
 
-  test('/requests/12 opens the leave requests tab', async ({ page }) => {
+  test('/requests/3 opens My Requests on that request', async ({ page }) => {
+    test.skip(!extensionsOn, 'the service runs without request states');
     const app = new AppPage(page);
-    await app.signIn(DemoUsers.office);
-    await page.goto('/requests/12');
-    await expect(app.title).toHaveText('Vacation Request');
+    await app.signIn(DemoUsers.hr);
+    await page.goto('/requests/3');
+    await expect(app.title).toHaveText('My Requests');
+    await expect(page.locator('.request-card-focused')).toHaveAttribute('data-request-id', '3');
   });
 
   for (const address of ['/news/abc', '/vacancies/0', '/calendar', '/offers/1/comments']) {
@@ -238,12 +241,31 @@ test.describe('addresses of items', () => {
   });
 });
 
-for (const { title, locale, colorScheme, heading } of [
-  { title: 'light', locale: 'en-US', colorScheme: 'light', heading: 'Notifications' },
-  { title: 'dark', locale: 'en-US', colorScheme: 'dark', heading: 'Notifications' },
-  { title: 'Arabic', locale: 'ar-EG', colorScheme: 'light', heading: 'الإشعارات' },
+for (const { title, locale, colorScheme, heading, oneUnread } of [
+  {
+    title: 'light',
+    locale: 'en-US',
+    colorScheme: 'light',
+    heading: 'Notifications',
+    oneUnread: 'Notifications: 1 unread',
+  },
+  {
+    title: 'dark',
+    locale: 'en-US',
+    colorScheme: 'dark',
+    heading: 'Notifications',
+    oneUnread: 'Notifications: 1 unread',
+  },
+  {
+    title: 'Arabic',
+    locale: 'ar-EG',
+    colorScheme: 'light',
+    heading: 'الإشعارات',
+    oneUnread: 'الإشعارات: إشعار واحد غير مقروء',
+  },
 ] as const) {
   test.describe(`the inbox in ${title}`, () => {
+    test.skip(!extensionsOn, 'the service runs without the inbox');
     test.use({ colorScheme, locale });
     test('has no serious or critical issue', async ({ page, api }) => {
       const app = new AppPage(page);
@@ -255,6 +277,7 @@ for (const { title, locale, colorScheme, heading } of [
       await expectAccessible(page);
       await bell(page).click();
       await items(page).filter({ hasText: 'One' }).click();
+      await expect(bellNamed(page, oneUnread)).toBeVisible();
       await bell(page).click();
       await expect(app.title).toHaveText(heading);
       await expect(items(page)).toHaveCount(2);

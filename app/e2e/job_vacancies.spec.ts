@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
 import { DemoUsers } from '../test_support/demo_users';
 import { expect, test } from './support/fixtures';
+import { expectResentSame } from './support/resent_request';
 
 const VACANCIES = '/api/JobVacancy';
 const APPLY = '/api/JobVacancy/apply';
@@ -185,6 +187,35 @@ test.describe('job vacancies', () => {
     ).toBeVisible();
     await expect(sheet.getByTestId('cv.submit')).toBeVisible();
     expect((await api.applications()).files).toHaveLength(1);
+  });
+
+  test('a CV sent after the sign-in expired is sent again whole after the silent re-login, and stored once', async ({
+    page,
+    api,
+  }) => {
+    await openVacancies(page);
+    await openSheet(page);
+    const file = pdf(6000);
+    file.buffer.write('line one\r\n--not a boundary\r\n\u00e9', 100, 'utf8');
+    await choose(page, file);
+    await fillEmail(page, 'omar.office@zarvo.example');
+    await api.expireTokens();
+    await api.clearJournal();
+
+    await page.getByTestId('cv.submit').click();
+    await expect(new AppPage(page).toast('Applied successfully')).toBeVisible();
+    const resent = await expectResentSame(api, { method: 'POST', path: APPLY });
+    expect(resent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const { applications } = await api.applications();
+    expect(applications).toEqual([
+      expect.objectContaining({
+        applicantEmail: 'omar.office@zarvo.example',
+        sentFileName: 'cv.pdf',
+        contentType: 'application/pdf',
+        size: 6000,
+        sha256: createHash('sha256').update(file.buffer).digest('hex'),
+      }),
+    ]);
   });
 
   test('sends the address exactly as typed, blanks included, from a field with the e-mail keyboard and "done"', async ({

@@ -2,8 +2,11 @@ import type { Page } from '@playwright/test';
 import { AppPage } from './support/app_page';
 import { expectAccessible } from './support/axe';
 import { DemoUsers } from '../test_support/demo_users';
-import { expect, test } from './support/fixtures';
+import { expect, extensionsOn, test } from './support/fixtures';
 import type { ServiceHandle } from './support/fixtures';
+
+/** Once the Vacations tab has opened: whether the service keeps request states, as it last said. */
+const REQUEST_ACCESS_KEYS = extensionsOn ? 1 : 0;
 
 /** The keys of the lists kept on the device, as the browser holds them. */
 function keptKeys(page: Page): Promise<string[]> {
@@ -96,7 +99,7 @@ async function readTheRest(app: AppPage): Promise<void> {
   await openProfile(app);
   await expect(page.getByTestId('profile.heading.name')).not.toHaveText('');
   await app.back();
-  await expect.poll(() => keptKeys(page)).toHaveLength(8);
+  await expect.poll(() => keptKeys(page)).toHaveLength(8 + REQUEST_ACCESS_KEYS);
 }
 
 /** When a kept list was fetched, as the notice above it says in English: "Last updated Dec 26,2026 03:05 PM". */
@@ -197,7 +200,7 @@ test.describe('lists kept on the device', () => {
     await app.signIn(DemoUsers.rep);
     await readTheRest(app);
     await openHolidays(app);
-    await expect.poll(() => keptKeys(page)).toHaveLength(9);
+    await expect.poll(() => keptKeys(page)).toHaveLength(9 + REQUEST_ACCESS_KEYS);
     await app.back();
     await page.getByTestId('home.menu').click();
     await page.getByTestId('menu.logout').click();

@@ -185,4 +185,14 @@ test.describe('a long word without blanks, on a phone 390 px wide', () => {
       expect(await sidewaysOverflow(page, words)).toEqual([]);
     });
   }
+
+  test('wraps inside a notification banner; nothing scrolls sideways', async ({ page, api }) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.office);
+    await expect
+      .poll(() => api.push({ all: true, title: TITLE, body: `Write to ${ADDRESS} today` }))
+      .toBe(1);
+    await expect(page.getByTestId('notification-banner')).toContainText(ADDRESS);
+    expect(await sidewaysOverflow(page, [TITLE, ADDRESS])).toEqual([]);
+  });
 });

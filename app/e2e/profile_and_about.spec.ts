@@ -10,6 +10,9 @@ const appVersion = (
 ).version;
 const inquiriesMail = process.env['VELMORA_INQUIRIES_MAIL'] || 'velmora.support@zarvo.example';
 
+/** The local default of the default avatar's web address: the service's demo picture. */
+const DEFAULT_AVATAR = '/files/content/profile/default_avatar.png';
+
 const PROFILE = [
   ['profile.title', 'User title', 'Office Administrator'],
   ['profile.email', 'Email', 'omar.office@zarvo.example'],
@@ -46,6 +49,30 @@ test.describe('profile', () => {
     await expect
       .poll(async () => (await api.analytics()).map((entry) => entry.name))
       .toContain('USER_PROFILE');
+  });
+
+  test('shows the default avatar picture from its web address, the drawing only where it cannot be had', async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    await app.signIn(DemoUsers.office);
+    await page.route(`**${DEFAULT_AVATAR}`, (route) => route.abort());
+    await openFromMenu(app, 'profile');
+    await expect(page.locator('svg[data-testid="profile.avatar"]')).toHaveAccessibleName(
+      'Profile picture',
+    );
+    await app.back();
+    await page.unroute(`**${DEFAULT_AVATAR}`);
+
+    const picture = page.waitForResponse(`**${DEFAULT_AVATAR}`);
+    await openFromMenu(app, 'profile');
+    expect((await picture).status()).toBe(200);
+    const avatar = page.getByTestId('profile.avatar');
+    await expect(avatar).toHaveAttribute('src', DEFAULT_AVATAR);
+    await expect(avatar).toHaveAccessibleName('Profile picture');
+    await expect
+      .poll(() => avatar.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBe(240);
   });
 
   test('shows only the hints while the directory is on its way, and keeps them when it fails', async ({

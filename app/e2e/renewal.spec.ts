@@ -21,7 +21,10 @@ test.describe('token renewal as a user meets it', () => {
     await app.openTab('vacations');
 
     await expect(page.getByTestId('vacation.balance.days')).toHaveText('12 days left');
-    const journal = await api.journal();
+    // The tab also asks whether the service keeps request states, sharing the same renewal.
+    const journal = (await api.journal()).filter(
+      (entry) => !entry.path.startsWith('/api/LeaveRequests/'),
+    );
     expect(
       journal.map((entry) => `${entry.method} ${entry.path.split('?')[0]} ${entry.status}`),
     ).toEqual([`GET ${BALANCE} 401`, 'POST /api/login 200', `GET ${BALANCE} 200`]);

@@ -293,6 +293,27 @@ test.describe('the attendees of a room booking', () => {
     expect(await form.attendees()).toEqual(['1 Hana Mostafa', '2 Sara Lotfy', '3 Ali Hassan']);
   });
 
+  test('suggests every colleague for an empty search: 62 of the seeded 64 (less the user and one without an English name), drawn as a virtual list', async ({
+    page,
+  }) => {
+    const { form } = await openBooking(page);
+    await form.pickDay(3);
+    await form.chooseRoom('Luxor');
+    const field = page.getByTestId('booking.attendee-search');
+    await field.focus();
+    const suggestions = page.getByTestId('booking.suggestion');
+    await expect(suggestions.first()).toHaveAttribute('aria-setsize', '62');
+    // Only the lines in view and a few more are in the page.
+    expect(await suggestions.count()).toBeLessThan(20);
+    await page.keyboard.press('ArrowUp');
+    const last = page.locator('[data-testid="booking.suggestion"][aria-posinset="62"]');
+    await expect(last).toHaveAttribute('aria-selected', 'true');
+    await expect(last).toBeInViewport();
+    const name = await last.innerText();
+    await page.keyboard.press('Enter');
+    expect(await form.attendees()).toEqual([`1 ${name.split(' ')[0]} ${name.split(' ').at(-1)}`]);
+  });
+
   test('suggests the pool by any part of the name, without the signed-in user, and marks the chosen', async ({
     page,
   }) => {

@@ -170,6 +170,18 @@ test.describe('the vacation request form', () => {
     ).toBeVisible();
   });
 
+  test('offers 1 to 30 days, with 1 chosen', async ({ page }) => {
+    await openForm(page);
+    await pickPeriod(page, 10, 12);
+    await page.getByTestId('vacation.request.type').selectOption({ label: 'Sick Leave' });
+    const days = page.getByTestId('vacation.request.days');
+    await expect(days.locator('option')).toHaveText([
+      'Select number',
+      ...Array.from({ length: 30 }, (_, index) => String(index + 1)),
+    ]);
+    await expect(days.locator('option:checked')).toHaveText('1');
+  });
+
   test('holds back a one-day request whose time rows were never moved, saying why', async ({
     page,
     api,

@@ -10,6 +10,7 @@ import { NativeSystemBack } from './platform/native/native_system_back';
 import { pathOfUrl } from './utilities/app_link';
 import { NativeSystemUi } from './platform/native/native_system_ui';
 import { prodPorts } from './platform/prod_ports';
+import { leaveApp } from './ui/shell/leave_app';
 import { SystemBackBinding } from './ui/shell/system_back_binding';
 import { SystemUiBinding } from './ui/shell/system_ui_binding';
 
@@ -18,8 +19,7 @@ if (buildSettings.firebase === null)
 new AppConfig(AppMode.PROD, buildSettings.baseUrl, buildSettings.imageBaseUrl);
 const storePage =
   Capacitor.getPlatform() === 'ios' ? buildSettings.storeUrls.ios : buildSettings.storeUrls.android;
-const exitApp = (): void =>
-  Capacitor.isNativePlatform() ? void App.exitApp() : window.history.back();
+const exitApp = leaveApp(Capacitor.getPlatform(), App);
 if (Capacitor.getPlatform() === 'android')
   new SystemBackBinding(new NativeSystemBack(), exitApp).attach();
 // This code runs once the page's splash has painted (boot_prod).

@@ -6,4 +6,5 @@ export const DemoUsers = {
   office: 'omar.office@zarvo.example',
   lab: 'sara.lab@zarvo.example',
   hr: 'hana.hr@zarvo.example',
+  manager: 'lina.manager@zarvo.example',
 } as const;

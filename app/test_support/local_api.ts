@@ -5,6 +5,8 @@ export interface JournalEntry {
   readonly path: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string | null;
+  /** The SHA-256 (hex) of a multipart body read whole; null for any other body. */
+  readonly digest: string | null;
   readonly status: number | null;
 }
 
@@ -23,6 +25,8 @@ export interface StoredApplications {
     readonly storedFile: string;
     readonly contentType: string;
     readonly size: number;
+    /** The SHA-256 (hex) of the stored file; null when the file is missing. */
+    readonly sha256: string | null;
   }[];
   /** The files in the service's CV folder. */
   readonly files: readonly string[];
@@ -71,6 +75,11 @@ export class LocalApi {
   async journal(pathPrefix?: string): Promise<JournalEntry[]> {
     const query = pathPrefix === undefined ? '' : `?path=${encodeURIComponent(pathPrefix)}`;
     return (await (await this.call('GET', `/local/requests${query}`)).json()) as JournalEntry[];
+  }
+
+  /** Whether the routes beyond the company web service exist; off, they answer 404. */
+  async setExtensions(enabled: boolean): Promise<void> {
+    await this.call('PUT', '/local/extensions', enabled);
   }
 
   async clearJournal(): Promise<void> {

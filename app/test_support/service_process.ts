@@ -54,6 +54,8 @@ export class ServiceProcess {
         APP_DIR: appDist,
         LOGIN_LIMIT_PER_MINUTE: '100000',
         LOG_LEVEL: 'info',
+        // A plain start leaves them off; the tests steer the service through them.
+        ENABLE_LOCAL_ROUTES: 'true',
         // The service counts its days in the zone of the browser and of the tests that drive it.
         TIME_ZONE: Intl.DateTimeFormat().resolvedOptions().timeZone,
         ...this.extraEnv,

@@ -10,9 +10,6 @@ const root = fileURLToPath(new URL('../files/content/', import.meta.url));
 
 // ---- PNG -------------------------------------------------------------------------------------
 
-const WIDTH = 480;
-const HEIGHT = 270;
-
 function hex(colour) {
   return [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
 }
@@ -31,7 +28,7 @@ function chunk(type, data) {
 }
 
 /** A picture: a vertical gradient with a few flat discs and bars. */
-function picture({ top, bottom, shapes }) {
+function picture({ top, bottom, shapes, width: WIDTH = 480, height: HEIGHT = 270 }) {
   const pixels = Buffer.alloc(WIDTH * HEIGHT * 3);
   const from = hex(top);
   const to = hex(bottom);
@@ -69,6 +66,14 @@ const disc = (x, y, r, colour) => ({ kind: 'disc', x, y, r, colour });
 const bar = (x, y, w, h, colour) => ({ kind: 'bar', x, y, w, h, colour });
 
 const pictures = {
+  // The picture of a profile without a photo: a person's outline on a light grey square.
+  'profile/default_avatar.png': {
+    top: '#ECEFF1',
+    bottom: '#ECEFF1',
+    width: 240,
+    height: 240,
+    shapes: [disc(120, 250, 92, '#B0BEC5'), disc(120, 96, 46, '#B0BEC5')],
+  },
   'news/promotions.png': {
     top: '#FFC600',
     bottom: '#FF9800',

@@ -1,9 +1,12 @@
 import type { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import auth from './plugins/app/auth.js';
+import clientErrors, { handleClientError } from './plugins/app/client_errors.js';
 import clock from './plugins/app/clock.js';
 import cvStore from './plugins/app/cv_store.js';
 import demoData from './plugins/app/demo_data.js';
+import extensions from './plugins/app/extensions.js';
+import requestDecisionPush from './plugins/app/request_decision_push.js';
 import { errorHandler } from './plugins/app/error_handler.js';
 import jsonBody from './plugins/app/json_body.js';
 import notify from './plugins/app/notify.js';
@@ -14,12 +17,24 @@ import traffic from './plugins/app/traffic.js';
 import compression from './plugins/external/compression.js';
 import rateLimit from './plugins/external/rate_limit.js';
 import securityHeaders, { frameworkErrors } from './plugins/external/security_headers.js';
-import { checkLocalRoutesExposure, type Settings } from './plugins/external/settings.js';
+import {
+  checkLocalRoutesExposure,
+  type Settings,
+  type TrustProxy,
+} from './plugins/external/settings.js';
 import sqlite from './plugins/external/sqlite.js';
 import staticFiles from './plugins/external/static_files.js';
 import apiRoutes from './routes/api/index.js';
 import localRoutes from './routes/local/index.js';
 import wellKnownRoutes from './routes/well_known.js';
+import { PushHub } from './routes/local/push_hub.js';
+
+/** Fastify's form of TRUST_PROXY: a hop count as proxy-addr counts it, from the connection's end. */
+function proxiesToTrust(
+  trustProxy: TrustProxy,
+): boolean | string[] | ((address: string, hop: number) => boolean) {
+  return typeof trustProxy === 'number' ? (_address, hop) => hop < trustProxy : trustProxy;
+}
 
 export interface BuildOptions {
   /** Where log lines go instead of standard output. */
@@ -44,16 +59,18 @@ export async function buildApp(
       requestTimeout: settings.requestTimeoutMs,
       connectionsCheckingInterval: Math.min(settings.requestTimeoutMs, 1000),
     },
-    trustProxy: settings.trustProxy,
+    trustProxy: proxiesToTrust(settings.trustProxy),
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
     // The framework's own answer to a malformed URL would quote it, and a token in its query.
     frameworkErrors,
+    clientErrorHandler: handleClientError,
     // Bodies must already have the right types and keys: nothing is coerced or silently dropped.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });
   if (options.onRoute !== undefined) app.addHook('onRoute', options.onRoute);
   app.setErrorHandler(errorHandler);
+  await app.register(clientErrors);
   await app.register(securityHeaders);
   await app.register(compression);
   await app.register(sqlite, { file: settings.databaseFile });
@@ -77,14 +94,20 @@ export async function buildApp(
     demoPassword: settings.demoPassword,
     directorySize: settings.directorySize,
   });
+  await app.register(extensions);
+  // The push stand-in exists with the local routes; decisions on leave requests go through it too.
+  const pushHub = settings.enableLocalRoutes ? new PushHub() : null;
+  await app.register(requestDecisionPush, { hub: pushHub });
   await app.register(staticFiles, { appDir: settings.appDir });
   await app.register(apiRoutes, { prefix: '/api' });
   await app.register(wellKnownRoutes, { prefix: '/.well-known', appLinks: settings.appLinks });
-  if (settings.enableLocalRoutes) {
+  if (pushHub !== null) {
     await app.register(localRoutes, {
       prefix: '/local',
+      hub: pushHub,
       signUpFlag: settings.signUpFlag,
       secret: settings.localRoutesSecret,
+      hosts: settings.localRoutesHosts,
     });
   }
   return app;

@@ -2,9 +2,13 @@ import type { AddressInfo } from 'node:net';
 import { buildApp } from './app.js';
 import { SettingsError, loadSettings, type Settings } from './plugins/external/settings.js';
 
+// `npm start`, the demo, passes this flag: the stand-ins and test settings under /local/ are on
+// unless ENABLE_LOCAL_ROUTES says otherwise. A plain start leaves them off.
+const demoStart = process.argv.includes('--local-routes');
+
 function settingsOrExit(): Settings {
   try {
-    return loadSettings();
+    return loadSettings(process.env, { enableLocalRoutes: demoStart });
   } catch (error) {
     if (error instanceof SettingsError) {
       console.error(`Velmora service cannot start: ${error.message}`);
@@ -15,6 +19,14 @@ function settingsOrExit(): Settings {
 }
 
 const settings = settingsOrExit();
+// The first line of all: whoever reads the log must see at once that anyone on this machine can
+// reset the data and set passwords.
+if (settings.enableLocalRoutes) {
+  console.log(
+    'Velmora service: the /local/ routes are on (demo stand-ins and test settings that reset data ' +
+      'and set passwords); ENABLE_LOCAL_ROUTES=false turns them off',
+  );
+}
 const app = await buildApp(settings);
 await app.listen({ port: settings.port, host: settings.host });
 const address = app.server.address() as AddressInfo;

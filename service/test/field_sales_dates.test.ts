@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { KeyValue } from '../src/schemas/common.js';
+import { callReportBody } from './call_report_body.js';
 import { bearer, demo, listen, signIn, startApp } from './helpers.js';
 
 let app: FastifyInstance;
@@ -84,30 +85,11 @@ describe('the date of a daily call report', () => {
     return plan.key;
   }
 
-  function report(planId: number): Record<string, unknown> {
-    return {
-      planId,
-      contactWay: 1,
-      comment: 'From APP',
-      contactWayText: '',
-      coachingDM: false,
-      coachingLM: false,
-      otherManager: 0,
-      giftId: null,
-      products: [
-        { productId: 302, productName: 'Glucorin XR 1000 mg', order: 1, distributerId: 0 },
-      ],
-      departments: [],
-      otherDoctors: null,
-      pharmacistId: null,
-    };
-  }
-
   async function filed(
     planId: number,
   ): Promise<{ status: number; createdAt: unknown; before: number; after: number }> {
     const before = Date.now();
-    const { status } = await call('POST', '/api/PlannedCalls', demo.rep, report(planId));
+    const { status } = await call('POST', '/api/PlannedCalls', demo.rep, callReportBody(planId));
     const after = Date.now();
     const row = app.db
       .prepare('SELECT created_at AS createdAt FROM call_reports WHERE plan_id = ?')
@@ -126,20 +108,32 @@ describe('the date of a daily call report', () => {
     expect(createdAt).toBeLessThanOrEqual(after);
   });
 
-  // The report names its planned call and carries no date; the service takes a report for any
-  // planned call of the representative's own that has none yet, whatever its day.
-  it.each([
-    { name: 'the earliest working day offered', pick: (dates: string[]) => dates[0] },
-    { name: 'the latest working day offered', pick: (dates: string[]) => dates[dates.length - 1] },
-  ])('is taken for a planned call of $name', async ({ pick }) => {
+  // The report names its planned call and carries no date; the service takes a report for a planned
+  // call of the representative's own that has none yet, of today or before.
+  it('is taken for a planned call of the earliest working day offered', async () => {
     const dates = ((await call('GET', '/api/PlannedCalls/GetDates')).json as string[]).map((text) =>
       text.slice(0, 10),
     );
-    const day = pick(dates) ?? '';
-    const { status, createdAt, before, after } = await filed(await firstPlanOf(day));
+    const { status, createdAt, before, after } = await filed(await firstPlanOf(dates[0] ?? ''));
     expect(status).toBe(200);
     expect(createdAt).toBeGreaterThanOrEqual(before);
     expect(createdAt).toBeLessThanOrEqual(after);
+  });
+
+  it('is refused in words for a planned call of the latest working day offered, a later day', async () => {
+    const dates = ((await call('GET', '/api/PlannedCalls/GetDates')).json as string[]).map((text) =>
+      text.slice(0, 10),
+    );
+    const planId = await firstPlanOf(dates[dates.length - 1] ?? '');
+    expect(await call('POST', '/api/PlannedCalls', demo.rep, callReportBody(planId))).toMatchObject(
+      {
+        status: 400,
+        json: {
+          message:
+            'This planned call is on a later day; a report is filed on the day of the call or after',
+        },
+      },
+    );
   });
 
   it('is taken for a call planned long ago, and dated when it was filed, not on the planned day', async () => {

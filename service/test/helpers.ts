@@ -18,9 +18,10 @@ export const demo = {
 /** The machine's own time zone, in which the tests count their days ahead. */
 export const machineTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
+// Tests steer the service through its local routes, so they turn them on as the demo does.
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
   return {
-    ...loadSettings({}),
+    ...loadSettings({ ENABLE_LOCAL_ROUTES: 'true' }),
     timeZone: machineTimeZone,
     databaseFile: ':memory:',
     logLevel: 'silent',

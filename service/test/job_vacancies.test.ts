@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -180,6 +181,7 @@ describe('POST /api/JobVacancy/apply', () => {
           storedFile: files[0],
           contentType,
           size: cv.bytes.length,
+          sha256: createHash('sha256').update(cv.bytes).digest('hex'),
         },
       ]);
       expect(files).toHaveLength(1);

@@ -174,15 +174,28 @@ describe('the request journal', () => {
     expect(new Date(entries[0]?.at ?? '').toISOString()).toBe(entries[0]?.at);
   });
 
-  it('records a multipart body only as <multipart>', async () => {
+  it('records a multipart body as <multipart> with the digest of its bytes, even when refused unread', async () => {
     const boundary = 'velmora-boundary';
-    await app.inject({
-      method: 'POST',
-      url: '/api/JobVacancy/apply',
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-      payload: `--${boundary}\r\nContent-Disposition: form-data; name="userID"\r\n\r\n1\r\n--${boundary}--\r\n`,
-    });
-    expect((await journal())[0]?.body).toBe('<multipart>');
+    const form = (size: number) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="CVfile"; filename="cv.pdf"\r\n` +
+      `Content-Type: application/pdf\r\n\r\n%PDF-1.7\n${'x'.repeat(size)}\r\n--${boundary}--\r\n`;
+    const send = (payload: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/JobVacancy/apply',
+        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload,
+      });
+    const small = form(10);
+    // Past the largest form the service takes (a 5 MiB CV and its fields): no digest.
+    const huge = form(5 * 1024 * 1024 + 64 * 1024);
+    expect((await send(small)).statusCode).toBe(401);
+    await send(huge);
+    const sha256 = createHash('sha256').update(small).digest('hex');
+    expect((await journal()).map(({ body, digest }) => ({ body, digest }))).toEqual([
+      { body: '<multipart>', digest: sha256 },
+      { body: '<multipart>', digest: null },
+    ]);
   });
 
   it('keeps only /api/ requests, filters by path prefix and clears', async () => {

@@ -13,8 +13,10 @@ describe('a service with the local routes on', () => {
   it.each(['0.0.0.0', '::', '192.168.1.20'])(
     'refuses to start on %s without a secret',
     async (host) => {
-      expect(() => loadSettings({ HOST: host })).toThrow(SettingsError);
-      expect(() => loadSettings({ HOST: host })).toThrow(
+      expect(() => loadSettings({ HOST: host, ENABLE_LOCAL_ROUTES: 'true' })).toThrow(
+        SettingsError,
+      );
+      expect(() => loadSettings({ HOST: host }, { enableLocalRoutes: true })).toThrow(
         /ENABLE_LOCAL_ROUTES.*LOCAL_ROUTES_SECRET/,
       );
       await expect(buildApp(testSettings({ host }))).rejects.toThrow(/LOCAL_ROUTES_SECRET/);
@@ -24,15 +26,19 @@ describe('a service with the local routes on', () => {
   it.each(['127.0.0.1', '127.0.0.2', '::1', 'localhost'])(
     'starts on the loopback address %s',
     (host) => {
-      expect(loadSettings({ HOST: host }).host).toBe(host);
+      expect(loadSettings({ HOST: host, ENABLE_LOCAL_ROUTES: 'true' }).host).toBe(host);
     },
   );
 
   it('starts on 0.0.0.0 with the local routes off, or with a secret', () => {
-    expect(loadSettings({ HOST: '0.0.0.0', ENABLE_LOCAL_ROUTES: 'false' }).host).toBe('0.0.0.0');
-    expect(loadSettings({ HOST: '0.0.0.0', LOCAL_ROUTES_SECRET: secret }).localRoutesSecret).toBe(
-      secret,
-    );
+    expect(
+      loadSettings({ HOST: '0.0.0.0', ENABLE_LOCAL_ROUTES: 'false' }, { enableLocalRoutes: true })
+        .host,
+    ).toBe('0.0.0.0');
+    expect(
+      loadSettings({ HOST: '0.0.0.0', ENABLE_LOCAL_ROUTES: 'true', LOCAL_ROUTES_SECRET: secret })
+        .localRoutesSecret,
+    ).toBe(secret);
   });
 
   it('takes a secret of 16 characters and refuses one of 15', () => {
@@ -112,6 +118,17 @@ describe('the local routes with a secret', () => {
         })
       ).status,
     ).toBe(204);
+  });
+
+  it('answers a path without a route as it answers one with a route', async () => {
+    const real = await fetch(`${base}/local/requests`);
+    const none = await fetch(`${base}/local/no-such-route`);
+    expect([none.status, await none.json()]).toEqual([real.status, await real.json()]);
+    expect(real.status).toBe(401);
+    const found = await fetch(`${base}/local/no-such-route`, {
+      headers: { 'x-local-secret': secret },
+    });
+    expect([found.status, await found.json()]).toEqual([404, { message: 'Not found' }]);
   });
 
   it('leaves the company web service to its own sign-in', async () => {

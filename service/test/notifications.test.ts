@@ -249,3 +249,26 @@ describe('the inbox', () => {
     expect(await all(office)).toHaveLength(1);
   });
 });
+
+describe('without the extensions', () => {
+  it('the inbox answers 404, as a company service without it would', async () => {
+    const rep = await signInOn(demo.rep, null);
+    notifyMany(demo.rep, 1);
+    await app.inject({
+      method: 'PUT',
+      url: '/local/extensions',
+      headers: { 'content-type': 'application/json' },
+      payload: 'false',
+    });
+    for (const [method, path] of [
+      ['GET', '/api/Notifications'],
+      ['GET', '/api/Notifications/Unread'],
+      ['POST', '/api/Notifications/1/Read'],
+      ['POST', '/api/Notifications/ReadAll'],
+    ] as const)
+      expect(await call(method, path, { user: rep })).toEqual({
+        status: 404,
+        json: { message: 'Not found' },
+      });
+  });
+});

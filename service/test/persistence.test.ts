@@ -10,6 +10,18 @@ const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-db-'));
 afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
 
 describe('a database file', () => {
+  // FULL: each acknowledged write is on the disk before its reply, even after a power cut.
+  it('is written with synchronous=FULL at every start, not only the first', async () => {
+    const databaseFile = path.join(folder, 'durable.sqlite');
+    for (const start of ['first', 'second']) {
+      const app = await startApp({ databaseFile });
+      const mode = app.db.pragma('synchronous', { simple: true });
+      const journal = app.db.pragma('journal_mode', { simple: true });
+      await app.close();
+      expect({ start, mode, journal }).toEqual({ start, mode: 2, journal: 'wal' });
+    }
+  });
+
   it('is migrated and seeded on first start only, and keeps its data across restarts', async () => {
     const databaseFile = path.join(folder, 'nested', 'velmora.sqlite');
     const year = new Date().getFullYear();

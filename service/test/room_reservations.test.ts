@@ -214,6 +214,13 @@ describe('booking a room', () => {
     },
   );
 
+  it.each(['x', '\u0661', '😀', ' \u200bé '])('accepts the topic %j', async (title) => {
+    expect(await call(app, rep, 'POST', ADD, booking({ title }))).toEqual({
+      status: 200,
+      body: { data: true, message: 'Room reserved' },
+    });
+  });
+
   type RefusalCase = { name: string; body: Record<string, unknown>; message: string };
   it.each([
     {
@@ -227,6 +234,32 @@ describe('booking a room', () => {
       message: 'Reservations can be made from today up to 14 days ahead',
     },
     { name: 'an empty topic', body: { title: '' }, message: 'Enter the meeting topic' },
+    { name: 'a topic of blanks', body: { title: '   ' }, message: 'Enter the meeting topic' },
+    {
+      name: 'a topic of a line break and a tab',
+      body: { title: '\n\t' },
+      message: 'Enter the meeting topic',
+    },
+    {
+      name: 'a topic of an override and a zero-width space',
+      body: { title: '\u202e\u200b' },
+      message: 'Enter the meeting topic',
+    },
+    {
+      name: 'a topic of a no-break space and the Hangul filler',
+      body: { title: '\u00a0\u3164' },
+      message: 'Enter the meeting topic',
+    },
+    {
+      name: 'a topic of a combining accent alone',
+      body: { title: '\u0301' },
+      message: 'Enter the meeting topic',
+    },
+    {
+      name: 'an attendee written as markup, which is not quoted back',
+      body: { AttendeeEmails: ['<b>x</b>@evil.example'] },
+      message: 'An attendee is not an e-mail address',
+    },
     {
       name: 'no half hours',
       body: { roomReservationTimes: [] },

@@ -4,6 +4,8 @@ import { fromPackage } from '../src/package_dir.js';
 
 export interface ServiceProcess {
   readonly base: string;
+  /** What the service printed to standard output so far. */
+  printed(): string;
   stop(): Promise<void>;
 }
 
@@ -14,10 +16,11 @@ export interface ServiceProcess {
 export async function startServiceProcess(
   env: Readonly<Record<string, string>>,
   nodeOptions: readonly string[] = [],
+  args: readonly string[] = [],
 ): Promise<ServiceProcess> {
   const child: ChildProcess = spawn(
     process.execPath,
-    [...nodeOptions, fromPackage('dist', 'main.js')],
+    [...nodeOptions, fromPackage('dist', 'main.js'), ...args],
     {
       env: {
         PATH: process.env['PATH'] ?? '',
@@ -28,14 +31,16 @@ export async function startServiceProcess(
         DATABASE_FILE: ':memory:',
         LOG_LEVEL: 'silent',
         APP_DIR: '/nonexistent/velmora-app',
+        // A plain start leaves them off; the tests steer the service through them.
+        ENABLE_LOCAL_ROUTES: 'true',
         ...env,
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
   const exited = once(child, 'exit');
+  let printed = '';
   const base = await new Promise<string>((resolve, reject) => {
-    let printed = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       printed += chunk.toString('utf8');
       const match = /listening on (http:\/\/\S+)/.exec(printed);
@@ -48,6 +53,7 @@ export async function startServiceProcess(
   child.stdout?.resume();
   return {
     base,
+    printed: () => printed,
     stop: async () => {
       child.kill('SIGTERM');
       await exited;

@@ -100,9 +100,9 @@ describe('the demo accounts', () => {
         .all()
         .map((row) => row.hash);
     const seeded = hashes();
-    expect(seeded).toHaveLength(4);
-    expect(new Set(seeded).size).toBe(4);
-    expect(new Set(seeded.map((hash) => hash.split('$')[4])).size).toBe(4);
+    expect(seeded).toHaveLength(5);
+    expect(new Set(seeded).size).toBe(5);
+    expect(new Set(seeded.map((hash) => hash.split('$')[4])).size).toBe(5);
     expect((await app.inject({ method: 'POST', url: '/local/reset' })).statusCode).toBe(204);
     expect(hashes()).toEqual(seeded);
     expect((await login(demo.lab, demoPassword)).status).toBe(200);

@@ -81,7 +81,7 @@ describe('TRUST_PROXY', () => {
 
   it('when on, counts attempts per address the proxy names', async () => {
     app = await startApp({
-      trustProxy: true,
+      trustProxy: 1,
       loginFailuresPerHour: 3,
       loginLimitPerMinute: 100_000,
     });
@@ -93,7 +93,7 @@ describe('TRUST_PROXY', () => {
   });
 
   it('when on, limits sign-ins per minute per address the proxy names', async () => {
-    app = await startApp({ trustProxy: true, loginLimitPerMinute: 2 });
+    app = await startApp({ trustProxy: 1, loginLimitPerMinute: 2 });
     expect(
       await times(3, () => login(demoPassword, '127.0.0.1', forwarded('203.0.113.7'))),
     ).toEqual([200, 200, 429]);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PushMessage } from '../src/routes/local/push_hub.js';
 import { listen, startApp } from './helpers.js';
+import { openPushStream } from './push_stream.js';
 
 let app: FastifyInstance;
 let base: string;
@@ -24,38 +24,7 @@ async function register(): Promise<string> {
   return ((await (await post('/local/push/register')).json()) as { token: string }).token;
 }
 
-/** An open event stream that hands out the messages it receives, one at a time. */
-async function openStream(token: string) {
-  const controller = new AbortController();
-  const response = await fetch(`${base}/local/push/stream?token=${encodeURIComponent(token)}`, {
-    signal: controller.signal,
-  });
-  const reader = response.body?.getReader();
-  if (reader === undefined) throw new Error('No stream body');
-  const decoder = new TextDecoder();
-  let buffered = '';
-  const readText = async (): Promise<void> => {
-    const chunk = await reader.read();
-    if (chunk.done) throw new Error('Stream ended');
-    buffered += decoder.decode(chunk.value, { stream: true });
-  };
-  await readText();
-  return {
-    response,
-    opening: buffered,
-    async next(): Promise<{ event: string; message: PushMessage }> {
-      for (;;) {
-        const match = /event: (\w+)\ndata: (.*)\n\n/.exec(buffered);
-        if (match?.[1] !== undefined && match[2] !== undefined) {
-          buffered = buffered.slice(match.index + match[0].length);
-          return { event: match[1], message: JSON.parse(match[2]) as PushMessage };
-        }
-        await readText();
-      }
-    },
-    close: () => controller.abort(),
-  };
-}
+const openStream = (token: string) => openPushStream(base, token);
 
 describe('push messaging stand-in', () => {
   it('streams messages to a registered device as server-sent events', async () => {

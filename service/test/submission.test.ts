@@ -353,6 +353,48 @@ describe('POST /api/VacationRequest/SubmitVacation, vacation form', () => {
     },
   );
 
+  type HalfCase = { name: string; first: number; second: number; overlaps: boolean };
+  it.each([
+    { name: 'PM then AM', first: 2, second: 1, overlaps: false },
+    { name: 'AM then PM', first: 1, second: 2, overlaps: false },
+    { name: 'AM then AM', first: 1, second: 1, overlaps: true },
+    { name: 'PM then PM', first: 2, second: 2, overlaps: true },
+    { name: 'PM then Full Day', first: 2, second: 3, overlaps: true },
+    { name: 'Full Day then AM', first: 3, second: 1, overlaps: true },
+  ] satisfies HalfCase[])(
+    'half days of one day, $name, overlap: $overlaps',
+    async ({ first, second, overlaps }) => {
+      const user = await session();
+      const half = (vacationTime: number) =>
+        vacation(user, types.halfDay, {
+          fromDate: day('03-11'),
+          toDate: day('03-11'),
+          vacationTime,
+        });
+      expect((await submit(user, half(first))).json()).toEqual(accepted);
+      expect((await submit(user, half(second))).json()).toEqual(
+        overlaps ? { code: 0, message: 'You already have a request for this period' } : accepted,
+      );
+    },
+  );
+
+  it('keeps an afternoon off apart from annual leave the next day, but not from annual leave that day', async () => {
+    const user = await session();
+    const pm = vacation(user, types.halfDay, {
+      fromDate: day('03-11'),
+      toDate: day('03-11'),
+      vacationTime: 2,
+    });
+    expect((await submit(user, pm)).json()).toEqual(accepted);
+    const annual = (date: string) =>
+      vacation(user, types.annual, { fromDate: day(date), toDate: day(date), vacationReason: 'x' });
+    expect((await submit(user, annual('03-12'))).json()).toEqual(accepted);
+    expect((await submit(user, annual('03-11'))).json()).toEqual({
+      code: 0,
+      message: 'You already have a request for this period',
+    });
+  });
+
   it('keeps periods of different employees apart', async () => {
     const rep = await session();
     const office = await signIn(app, demo.office);

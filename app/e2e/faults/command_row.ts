@@ -23,6 +23,8 @@ export interface CommandRow {
   readonly repeated: (app: AppPage) => Promise<void>;
   /** What the user is told under `fault`; by default `COMMAND_FAILED`. */
   readonly told?: (fault: FaultRow) => string;
+  /** Sent before there is a token to expire (the sign-in itself). */
+  readonly beforeSignIn?: true;
   /** How long the command may take, where longer than an ordinary call. */
   readonly timeoutMs?: number;
   /** Faults that do not apply to what the command reads of its reply: it goes through. */

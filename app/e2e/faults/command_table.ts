@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, DemoUsers } from '../../test_support/demo_users';
-import { expect } from '../support/fixtures';
+import { expect, extensionsOn } from '../support/fixtures';
 import { pickDay } from '../support/pickers';
 import { input, type CommandRow } from './command_row';
 import { contentCommands } from './content_commands';
 import { dailyReportCommands } from './field_sales_rows';
 import { reservationCommands } from './reservation_commands';
+import { requestStateCommands } from './request_state_rows';
 
 const ACCEPTED = 'Request has been send successfuly !!';
 const OVERLAP = 'You already have a request for this period';
@@ -36,6 +37,7 @@ const leaveCommands: readonly CommandRow[] = [
     },
     done: (app) => expect(app.page.getByTestId('home.tabs')).toBeVisible(),
     repeated: (app) => expect(app.page.getByTestId('home.tabs')).toBeVisible(),
+    beforeSignIn: true,
   },
   {
     name: 'sending a vacation request',
@@ -88,4 +90,5 @@ export const commandTable: readonly CommandRow[] = [
   ...dailyReportCommands,
   ...contentCommands,
   ...reservationCommands,
+  ...(extensionsOn ? requestStateCommands : []),
 ];

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { AppPage } from '../support/app_page';
 import { DemoUsers } from '../../test_support/demo_users';
-import { expect } from '../support/fixtures';
+import { expect, extensionsOn } from '../support/fixtures';
 import { pickDay } from '../support/pickers';
 import { documentScreens } from './document_screens';
 import { dailyReportScreens } from './field_sales_rows';
 import { reservationScreens } from './reservation_screens';
+import { requestStateScreens } from './request_state_rows';
 import type { ScreenRow } from './screen_row';
 
 const signIn = (app: AppPage, user: string) => app.signIn(user);
@@ -131,4 +132,5 @@ export const screenTable: readonly ScreenRow[] = [
   ...dailyReportScreens,
   ...reservationScreens,
   ...documentScreens,
+  ...(extensionsOn ? requestStateScreens : []),
 ];

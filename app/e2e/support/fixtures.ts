@@ -18,6 +18,9 @@ interface WorkerFixtures {
   readonly serviceProcess: ServiceProcess;
 }
 
+/** E2E_EXTENSIONS=off runs the tests against a company service without the added routes. */
+export const extensionsOn = process.env['E2E_EXTENSIONS'] !== 'off';
+
 export const test = base.extend<TestFixtures & { service: ServiceHandle }, WorkerFixtures>({
   serviceProcess: [
     async ({}, use, workerInfo) => {
@@ -48,6 +51,7 @@ export const test = base.extend<TestFixtures & { service: ServiceHandle }, Worke
     async ({ service }, use) => {
       const api = new LocalApi(() => service.url);
       await api.reset();
+      if (!extensionsOn) await api.setExtensions(false);
       await use(api);
     },
     { auto: true },

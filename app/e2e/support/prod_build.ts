@@ -1,10 +1,12 @@
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
 import { repoRoot } from '../../test_support/paths';
+import { freePort } from './free_port';
 
-export const prodDist = `${repoRoot}app/dist-prod`;
+// A folder of its own, so that the end-to-end run never replaces the build `npm run native:sync`
+// made for the phone projects (app/dist-prod).
+export const prodDist = `${repoRoot}app/dist-prod-local`;
 
 /** The port of the local service the production build is made for (written into the build). */
 export const PROD_PORT_SETTING = 'E2E_PROD_PORT';
@@ -22,7 +24,7 @@ export function prodBuildEnv(port: number): Record<string, string> {
   };
 }
 
-/** The service port a build in dist-prod was made for, when it was made for a local service alone. */
+/** The service port a build in dist-prod-local was made for, when it was made for a local service alone. */
 function builtForPort(): number | null {
   const page = `${prodDist}/index.html`;
   if (!existsSync(page)) return null;
@@ -38,17 +40,6 @@ function portIsFree(port: number): Promise<boolean> {
   });
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 /**
  * Keeps a production build made for a free port (CI makes it before the tests), or builds one
  * for a port that is free now. Answers the port.
@@ -57,7 +48,7 @@ export async function prepareProdBuild(): Promise<number> {
   const built = builtForPort();
   if (built !== null && (await portIsFree(built))) return built;
   const port = await freePort();
-  execSync('npm run build:prod', {
+  execSync('npm run build:prod-local', {
     cwd: repoRoot,
     stdio: 'inherit',
     env: { ...process.env, ...prodBuildEnv(port) },

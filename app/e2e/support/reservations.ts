@@ -1,3 +1,4 @@
+import type { Fault } from '../../test_support/local_api';
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { dayAhead } from '../../test_support/days';
@@ -29,6 +30,29 @@ export async function pickDate(
   await expect(day).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('date-picker.ok').click();
   await expect(page.getByTestId('date-picker')).toBeHidden();
+}
+
+/** The service's answer with one room booking, 1234, of Weekly planning in Nile, for `attendeeEmails`. */
+export function oneRoomBooking(attendeeEmails: readonly string[]): Fault {
+  return {
+    method: 'GET',
+    path: '/api/RoomReservation/GetRoomReservations',
+    status: 200,
+    json: {
+      data: [
+        {
+          id: 1234,
+          date: '2026-05-10',
+          title: 'Weekly planning',
+          roomId: 1,
+          roomName: 'Nile',
+          roomReservationTimes: [{ startTime: '9:00 AM', endTime: '9:30 AM' }],
+          attendeeEmails,
+        },
+      ],
+      message: null,
+    },
+  };
 }
 
 export type RoomName = 'Nile' | 'Delta' | 'Sinai' | 'Luxor' | 'Aswan';

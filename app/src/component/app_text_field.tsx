@@ -90,8 +90,9 @@ export function AppTextField(props: AppTextFieldProps) {
           value={value}
           placeholder={hintText}
           aria-label={hintText}
-          // Arabic names read right to left; the field follows its own text.
-          dir="auto"
+          // A typed text takes its own direction (Arabic names read right to left); an empty
+          // field keeps the page's, so that its hint stands on the reading side by its icon.
+          dir={value === '' ? undefined : 'auto'}
           // An e-mail input trims what it holds; the e-mail keyboard comes from the input mode, and the text stays as typed.
           type={hidden ? 'password' : 'text'}
           inputmode={INPUT_MODES[keyboardType]}

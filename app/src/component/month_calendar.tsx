@@ -84,7 +84,7 @@ export function MonthCalendar({ initial, bounds, today, onPicked }: MonthCalenda
   const title = shownAs.month.format(new Date(shown.year, shown.month, 1));
   return (
     <div className="month-calendar" data-testid="date-picker.calendar">
-      <div className="month-calendar-head">
+      <div className="month-calendar-head" data-testid="date-picker.header">
         <div className="month-calendar-title" data-testid="date-picker.month" aria-live="polite">
           {title}
         </div>
@@ -136,6 +136,7 @@ export function MonthCalendar({ initial, bounds, today, onPicked }: MonthCalenda
                 data-year={day.getFullYear()}
                 aria-label={shownAs.day.format(day)}
                 aria-pressed={sameDay(day, chosen)}
+                aria-current={sameDay(day, today) ? 'date' : undefined}
                 disabled={!withinBounds(day, bounds)}
                 tabIndex={sameDay(day, focused) ? 0 : -1}
                 onClick={() => choose(day)}

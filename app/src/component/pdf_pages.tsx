@@ -2,6 +2,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useT } from '@ui/shell/use_language';
 import { shownNumber } from '@l10n/display_format';
+import { guardEdgeSwipes } from './edge_swipe_guard';
 import { pageShown, scrollToPage } from './paged_scroll';
 import { pdfMessages } from './pdf_messages';
 import { PdfPage } from './pdf_page';
@@ -54,9 +55,11 @@ export function PdfPages({ pdf, onViewCreated, onPageChanged }: PdfPagesProps) {
     resize.observe(scroller);
     const settled = (): void => controller.settle(pageShown(scroller));
     scroller.addEventListener('scrollend', settled);
+    const unguard = guardEdgeSwipes(scroller);
     return () => {
       resize.disconnect();
       scroller.removeEventListener('scrollend', settled);
+      unguard();
     };
   }, [controller]);
 

@@ -42,7 +42,8 @@ export default function PDFViewerFromAsset({ title, address }: PDFViewerFromAsse
         onPageChanged={onPageChanged}
       />
       {controller === null ? null : (
-        <div className="pdf-buttons" slot="fixed">
+        // The buttons stand in the order of the pages they move to, which run left to right.
+        <div className="pdf-buttons" slot="fixed" dir="ltr">
           <button
             type="button"
             className="pdf-button"

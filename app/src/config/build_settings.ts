@@ -19,6 +19,8 @@ export interface BuildSettings {
   readonly imageBaseUrl: string;
   readonly yammerUrl: string;
   readonly inquiriesMail: string;
+  /** The web address of the default avatar picture of the Profile screen. */
+  readonly defaultAvatarUrl: string;
   /** The health insurer's documents, network page and approvals mailbox. */
   readonly insurance: {
     readonly serviceGuideUrl: string;

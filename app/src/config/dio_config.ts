@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { AxiosHeaders } from 'axios';
 import type {
   AxiosError,
   AxiosInstance,
@@ -143,16 +143,24 @@ export class HttpClientConfig {
       HttpClientConfig.renewal === null && token !== null && token !== config.sentToken;
     const renewed = alreadyRenewed || (await HttpClientConfig.renewOnce(client));
     if (!renewed) throw error;
-    return client.request({
+    // The body goes again as it went, already encoded, with the content type that names its
+    // encoding (a form's boundary): every other header comes from the client's defaults.
+    const contentType: unknown = config.headers.getContentType();
+    const again = {
       method: config.method,
       url: config.url,
       baseURL: config.baseURL,
       params: config.params as unknown,
       data: config.data as unknown,
+      transformRequest: [(data: unknown) => data],
+      headers: new AxiosHeaders(
+        typeof contentType === 'string' ? { 'Content-Type': contentType } : {},
+      ),
       signal: config.signal,
       timeout: config.timeout,
       resent: true,
-    } as TrackedConfig);
+    } as TrackedConfig;
+    return client.request(again);
   }
 
   private static renewOnce(client: AxiosInstance): Promise<boolean> {

@@ -1,10 +1,17 @@
 import { isStructurallySame } from '@formatjs/icu-messageformat-parser/manipulator.js';
-import { parse } from '@formatjs/icu-messageformat-parser';
+import {
+  isPluralElement,
+  isPoundElement,
+  parse,
+  type MessageFormatElement,
+} from '@formatjs/icu-messageformat-parser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { compileMessageSources } from '../../build/compile_messages';
 import type { LanguageCatalogue, Message } from './catalogue';
 import { MessageCatalogue, defineMessages } from './catalogue';
 import { loginMessages } from '@ui/screen/login/login_messages';
+import { dailyReportMessages } from '@ui/screen/daily_report/daily_report_messages';
+import { leftMenuMessages } from '@ui/screen/left_menu_drawer/left_menu_messages';
 import { arabicCatalogue } from './arabic/arabic_catalogue';
 import { deviceLanguage, startLanguage } from './language';
 
@@ -93,6 +100,18 @@ describe('the message catalogue', () => {
     ]);
   });
 
+  it('gives a message as parts, each value where it stands, in English and in Arabic', async () => {
+    const catalogue = new MessageCatalogue({ ar: async () => arabicSample });
+    const mark = { isolated: 'omar.office@zarvo.example' };
+    expect(catalogue.parts(sample.named, { email: mark })).toEqual(['Sign In as ', mark]);
+    expect(catalogue.parts(sample.plain, {})).toEqual([
+      "Reservation isn't available for your department",
+    ]);
+    await catalogue.use('ar');
+    expect(catalogue.parts(sample.named, { email: mark })).toEqual(['الدخول باسم ', mark]);
+    expect(catalogue.parts(sample.days, { count: 2 })).toEqual(['يومان']);
+  });
+
   it('keeps the later of two choices made while the first one loads', async () => {
     const catalogue = new MessageCatalogue();
     const arabic = catalogue.use('ar');
@@ -128,6 +147,56 @@ describe('the message catalogue', () => {
       .filter((id) => !known.has(id));
     expect(problems).toEqual([]);
     expect(stale).toEqual([]);
+  });
+
+  it('gives every Arabic plural the six forms of Arabic counting, the one and the two said without a digit', () => {
+    const forms = new Intl.PluralRules('ar').resolvedOptions().pluralCategories;
+    expect([...forms].sort()).toEqual(['few', 'many', 'one', 'other', 'two', 'zero']);
+    const problems: string[] = [];
+    const visit = (id: string, elements: readonly MessageFormatElement[]): void => {
+      for (const element of elements) {
+        if (!isPluralElement(element)) continue;
+        const missing = forms.filter((form) => element.options[form] === undefined);
+        if (missing.length > 0) problems.push(`${id}: no ${missing.join(', ')}`);
+        for (const form of ['one', 'two'] as const) {
+          const option = element.options[form]?.value ?? [];
+          if (option.some(isPoundElement)) problems.push(`${id}: a digit in "${form}"`);
+        }
+        for (const option of Object.values(element.options)) visit(id, option.value);
+      }
+    };
+    for (const [namespace, texts] of Object.entries(arabicCatalogue)) {
+      for (const [key, text] of Object.entries(texts))
+        if (typeof text === 'string')
+          visit(`${namespace}.${key}`, parse(text, { ignoreTag: true }));
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('asks before signing out with unsent reports in the plural forms of each language', async () => {
+    const counts = [0, 1, 2, 3, 11, 100];
+    const question = (catalogue: MessageCatalogue) =>
+      counts.map(
+        (count) =>
+          `${catalogue.t(leftMenuMessages.unsentTitle, { count })} ${catalogue.t(leftMenuMessages.unsentContent, { count })}`,
+      );
+    const catalogue = new MessageCatalogue();
+    expect(question(catalogue).slice(1, 3)).toEqual([
+      '1 report is not sent yet It stays on this phone and is sent when you sign in again.',
+      '2 reports are not sent yet They stay on this phone and are sent when you sign in again.',
+    ]);
+    await catalogue.use('ar');
+    expect(question(catalogue)).toEqual([
+      'لا توجد تقارير غير مُرسَلة تبقى على هذا الهاتف وتُرسَل عند تسجيل دخولك مرة أخرى.',
+      'تقرير واحد لم يُرسَل بعد يبقى على هذا الهاتف ويُرسَل عند تسجيل دخولك مرة أخرى.',
+      'تقريران لم يُرسَلا بعد يبقيان على هذا الهاتف ويُرسَلان عند تسجيل دخولك مرة أخرى.',
+      '٣ تقارير لم تُرسَل بعد تبقى على هذا الهاتف وتُرسَل عند تسجيل دخولك مرة أخرى.',
+      '١١ تقريرًا لم يُرسَل بعد تبقى على هذا الهاتف وتُرسَل عند تسجيل دخولك مرة أخرى.',
+      '١٠٠ تقرير لم يُرسَل بعد تبقى على هذا الهاتف وتُرسَل عند تسجيل دخولك مرة أخرى.',
+    ]);
+    expect(
+      counts.slice(1, 3).map((count) => catalogue.t(dailyReportMessages.outboxCount, { count })),
+    ).toEqual(['تقرير واحد لم يُرسَل بعد', 'تقريران لم يُرسَلا بعد']);
   });
 
   it('says one thing with one Arabic text wherever its English text is the same', () => {

@@ -32,7 +32,7 @@ export type ArgumentNames<S extends string> = S extends `${string}{${infer Rest}
   ? OnlyNames<ArgumentName<Rest>> | ArgumentNames<Rest>
   : never;
 export type MessageValues<S extends string> = Readonly<Record<ArgumentNames<S>, string | number>>;
-type ValuesOf<S extends string> = [ArgumentNames<S>] extends [never]
+export type ValuesOf<S extends string> = [ArgumentNames<S>] extends [never]
   ? []
   : [values: MessageValues<S>];
 
@@ -131,12 +131,37 @@ export class MessageCatalogue {
     return this.format(message.source, LOCALES.en, given) ?? '';
   }
 
+  /**
+   * The message as parts, each value given as a part of its own where it stands (an element
+   * that isolates a text in its own direction), the words around it as texts.
+   */
+  parts<S extends string, P>(
+    message: Message<S>,
+    values: Readonly<Record<ArgumentNames<S>, string | number | P>>,
+  ): (string | P)[] {
+    const translated = this.translations[message.namespace]?.[message.key];
+    if (translated !== undefined) {
+      const parts = this.formatParts<P>(translated, this.locale, values);
+      if (parts !== null) return parts;
+    }
+    return this.formatParts<P>(message.source, LOCALES.en, values) ?? [];
+  }
+
   private format(
     source: MessageSource,
     locale: string,
     values: Readonly<Record<string, string | number>> | undefined,
   ): string | null {
     if (typeof source === 'string' && !/[{}]/.test(source)) return source;
+    return this.formatParts<never>(source, locale, values)?.join('') ?? null;
+  }
+
+  private formatParts<P>(
+    source: MessageSource,
+    locale: string,
+    values: Readonly<Record<string, string | number | P>> | undefined,
+  ): (string | P)[] | null {
+    if (typeof source === 'string' && !/[{}]/.test(source)) return [source];
     try {
       let format = this.formats.get(source);
       if (format === undefined) {
@@ -148,8 +173,10 @@ export class MessageCatalogue {
         );
         this.formats.set(source, format);
       }
-      const text = format.format(values);
-      return Array.isArray(text) ? text.join('') : String(text);
+      const formatted = format.format<P>(values);
+      return (Array.isArray(formatted) ? formatted : [formatted]).map((part) =>
+        typeof part === 'string' || typeof part === 'number' ? String(part) : (part as P),
+      );
     } catch (error) {
       Log.debug('A message could not be formatted', String(error));
       return null;

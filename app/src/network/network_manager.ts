@@ -140,8 +140,14 @@ export class NetworkManager {
     form.append('VacancyID', String(vacancyId));
     form.append('ApplicantEmail', applicantEmail);
     form.append('CVfile', new Blob([file.content], { type: file.type }), file.name);
-    const reply = await this.client.post<unknown>(Endpoints.JOB_VACANCY_APPLY, form, {
-      headers: { 'Content-Type': 'multipart/form-data' },
+    // Encoded once, boundary and all, so that a sending again after a token renewal carries
+    // the very bytes and content type of the first. The type is read from the header, which
+    // keeps the boundary's case; a blob's own type is lower-cased.
+    const encoded = new Response(form);
+    const contentType = encoded.headers.get('content-type') ?? 'multipart/form-data';
+    const body = await encoded.blob();
+    const reply = await this.client.post<unknown>(Endpoints.JOB_VACANCY_APPLY, body, {
+      headers: { 'Content-Type': contentType },
       timeout: UPLOAD_TIMEOUT_MS,
     });
     Log.debug(`CV upload for vacancy ${vacancyId} answered ${reply.status}`);

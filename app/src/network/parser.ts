@@ -2,6 +2,7 @@ import { BenefitOffersModel } from '@model/benefit_offers_model';
 import { EmployeeModel } from '@model/employee_model';
 import { JobVacancyModel } from '@model/job_vacancy_model';
 import { KeyValueModel } from '@model/key_value_model';
+import { LeaveRequestStateModel, RequestAccessModel } from '@model/leave_request_state_model';
 import { OfficialHolidaysModel } from '@model/official_holiday_model';
 import { NewsModel } from '@model/news_model';
 import { NotificationPageModel, UnreadCountModel } from '@model/notification_model';
@@ -9,6 +10,7 @@ import { ErrorResponse } from '@model/response/error_response';
 import { SuccessResponse } from '@model/response/success_response';
 import { RetrieveBalanceModel } from '@model/retrieve_balance_model';
 import { SalesAchievementModel } from '@model/sales_achievement_model';
+import { TeamRequestModel } from '@model/team_request_model';
 import type { JsonSource } from '@model/json_source';
 import { TrainingNewsModel } from '@model/training_news_model';
 import { TrainingNewsResponseModel } from '@model/training_news_response_model';
@@ -30,6 +32,9 @@ const records: ReadonlySet<RecordType<unknown>> = new Set<RecordType<unknown>>([
   BenefitOffersModel,
   TrainingNewsModel,
   TrainingNewsResponseModel,
+  LeaveRequestStateModel,
+  RequestAccessModel,
+  TeamRequestModel,
   NotificationPageModel,
   UnreadCountModel,
 ]);

@@ -1,5 +1,5 @@
 /** The statuses a refusal answers with. */
-export type RefusalStatus = 400 | 401 | 403 | 404 | 413 | 415 | 429 | 503;
+export type RefusalStatus = 400 | 401 | 403 | 404 | 409 | 413 | 415 | 429 | 503;
 
 /**
  * A request the service turns down, with the reason in words that are safe to show. Rules return

@@ -7,6 +7,7 @@ import {
   slotsOf,
 } from './reservation_clock.js';
 import { Refusal } from './refusal.js';
+import { hasVisibleCharacter } from './visible_text.js';
 import type { Interval } from '../schemas/reservations.js';
 
 export const reservationMessages = {
@@ -22,13 +23,19 @@ export const reservationMessages = {
   noAttendees: 'Choose at least one attendee',
   repeatedAttendee: 'An attendee is listed more than once',
   organiserAsAttendee: 'You take part as the organiser; do not list yourself as an attendee',
+  // Quoted only once it has the form of an e-mail address: a refusal repeats no markup it was sent.
   unknownAttendee: (email: string) => `No employee has the e-mail address ${email}`,
+  notAnEmail: 'An attendee is not an e-mail address',
   capacity: (attendees: number) => `This room takes at most ${attendees} attendees besides you`,
   roomReservationNotFound: 'Room reservation not found',
   seatTaken: 'You already have a seat reserved on that day',
   seatsFull: 'No seats are left on that day',
   seatReservationNotFound: 'Seat reservation not found',
 } as const;
+
+// The app's own rule for an e-mail address; none of its characters is markup.
+const emailAddress =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
 
 export interface BookingRequest {
   date: string;
@@ -75,11 +82,13 @@ export function checkBooking(
 ): CheckedBooking | Refusal {
   const day = checkBookableDay(body.date, today);
   if (day instanceof Refusal) return day;
-  if (body.title === '') return new Refusal(reservationMessages.noTitle);
+  if (!hasVisibleCharacter(body.title)) return new Refusal(reservationMessages.noTitle);
   const slots = slotsOf(body.roomReservationTimes);
   if (slots === null) return new Refusal(reservationMessages.times);
   const attendees = body.AttendeeEmails.map((email) => email.trim().toLowerCase());
   if (attendees.length === 0) return new Refusal(reservationMessages.noAttendees);
+  if (!attendees.every((email) => emailAddress.test(email)))
+    return new Refusal(reservationMessages.notAnEmail);
   if (new Set(attendees).size !== attendees.length)
     return new Refusal(reservationMessages.repeatedAttendee);
   if (attendees.includes(organiser.toLowerCase()))

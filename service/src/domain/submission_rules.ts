@@ -27,12 +27,21 @@ export interface ActivityType {
   timeWindow: boolean;
 }
 
-/** What an accepted request occupies: a period (end exclusive) and the days it takes from the balance. */
+/** The days a request takes from one year's balance. */
+export interface YearCharge {
+  year: number;
+  days: number;
+}
+
+/**
+ * What an accepted request occupies: a period (end exclusive), the days it takes in all, and
+ * what it takes from each year's balance (a leave across a year end is charged to both years).
+ */
 export interface Plan {
   start: number;
   end: number;
   days: number;
-  year: number;
+  charges: YearCharge[];
 }
 
 export const refusals = {
@@ -79,6 +88,19 @@ const parameterChecks: Record<string, Check> = {
     typeof body.vacationReason === 'string' ? null : 'Please give a reason',
 };
 
+/** The parts of the days from `from` to `to` (inclusive) that fall in each calendar year. */
+function yearParts(from: number, to: number): { year: number; from: number; to: number }[] {
+  const parts: { year: number; from: number; to: number }[] = [];
+  for (let year = yearOf(from); year <= yearOf(to); year += 1) {
+    parts.push({
+      year,
+      from: Math.max(from, Date.UTC(year, 0, 1)),
+      to: Math.min(to, Date.UTC(year, 11, 31)),
+    });
+  }
+  return parts;
+}
+
 function daysTaken(type: VacationType, body: VacationBody, from: number, to: number): number {
   const days = daysInclusive(from, to);
   switch (type.dayRule) {
@@ -89,6 +111,24 @@ function daysTaken(type: VacationType, body: VacationBody, from: number, to: num
     case 'none':
       return 0;
   }
+}
+
+const halfDayMs = dayMs / 2;
+
+/**
+ * The half of the day a one-day half-day request takes (AM the morning, PM the afternoon), so
+ * that the morning and the afternoon of one day can both be taken; null for any other request.
+ */
+function halfOfDay(
+  type: VacationType,
+  body: VacationBody,
+  fromDay: number,
+  toDay: number,
+): [number, number] | null {
+  if (type.dayRule !== 'half_day' || fromDay !== toDay) return null;
+  if (body.vacationTime === 1) return [fromDay, fromDay + halfDayMs];
+  if (body.vacationTime === 2) return [fromDay + halfDayMs, fromDay + dayMs];
+  return null;
 }
 
 export function planVacation(
@@ -110,11 +150,17 @@ export function planVacation(
   if (dayOf(from) > dayOf(to)) return new Refusal(refusals.datesReversed);
   // On the same day only the times can be in the wrong order.
   if (timed && from >= to) return new Refusal(refusals.timesReversed);
+  const [start, end] = timed
+    ? [from, to]
+    : (halfOfDay(type, body, dayOf(from), dayOf(to)) ?? [dayOf(from), dayOf(to) + dayMs]);
+  const charges = yearParts(dayOf(from), dayOf(to))
+    .map((part) => ({ year: part.year, days: daysTaken(type, body, part.from, part.to) }))
+    .filter((charge) => charge.days > 0);
   return {
-    start: timed ? from : dayOf(from),
-    end: timed ? to : dayOf(to) + dayMs,
-    days: daysTaken(type, body, from, to),
-    year: yearOf(from),
+    start,
+    end,
+    days: charges.reduce((sum, charge) => sum + charge.days, 0),
+    charges,
   };
 }
 
@@ -141,6 +187,6 @@ export function planActivity(
     start: dayOf(from) + (window ? startTime * 60_000 : 0),
     end: dayOf(to) + (window ? endTime * 60_000 : dayMs),
     days: 0,
-    year: yearOf(from),
+    charges: [],
   };
 }

@@ -102,3 +102,6 @@ export const balanceSchema = {
     { additionalProperties: false },
   ),
 } as const;
+
+/** Whether the routes beyond the company web service exist. */
+export const extensionsSchema = { body: Type.Boolean() } as const;

@@ -62,9 +62,9 @@ function uniqueUserName(first: Name, last: Name, used: Set<string>): string {
   return candidate;
 }
 
-// Builds `size` employees: the named ones first (demo accounts and the fixed search cases), then
-// generated ones. Generated names never repeat a named employee's English name, so searches over
-// the named ones stay predictable.
+// Builds `size` employees: the named ones (demo accounts and the fixed search cases) at their own
+// ids, generated ones at every id they leave free, in order. Generated names never repeat a named
+// employee's English name, so searches over the named ones stay predictable.
 export function generateDirectory(data: SeedData, size: number): EmployeeSeed[] {
   const random = new SeededRandom(directorySeed);
   const named = data.namedEmployees.map((seed) => fromNamed(data, seed));
@@ -73,8 +73,10 @@ export function generateDirectory(data: SeedData, size: number): EmployeeSeed[] 
   const commercial = data.titles.filter((title) => title.isCommercial);
   const others = data.titles.filter((title) => !title.isCommercial);
   const { names } = data;
+  const namedIds = new Set(named.map((employee) => employee.id));
   const employees = [...named];
-  for (let id = named.length + 1; id <= size; id += 1) {
+  for (let id = 1; id <= size; id += 1) {
+    if (namedIds.has(id)) continue;
     let first = random.pick(names.firstNames);
     let last = random.pick(names.lastNames);
     while (reserved.has(`${first.en} ${last.en}`)) {
@@ -114,5 +116,5 @@ export function generateDirectory(data: SeedData, size: number): EmployeeSeed[] 
       totalBalance: 21,
     });
   }
-  return employees;
+  return employees.sort((a, b) => a.id - b.id);
 }

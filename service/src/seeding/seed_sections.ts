@@ -5,6 +5,7 @@ import { reservationsSeed } from './reservations_seed.js';
 import type { SeedData } from './seed_data.js';
 import { vacanciesAndHolidaysSeed } from './vacancies_and_holidays_seed.js';
 import { fieldSalesSeed } from './field_sales_seed.js';
+import { requestStatesSeed } from './request_states_seed.js';
 
 export interface SeedContext {
   readonly db: Database;
@@ -29,4 +30,5 @@ export const seedSections: readonly SeedSection[] = [
   companyContentSeed(),
   reservationsSeed,
   fieldSalesSeed,
+  requestStatesSeed,
 ];

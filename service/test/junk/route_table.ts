@@ -51,6 +51,7 @@ export interface RouteRow {
 const pdf = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(2048, 0x20)]);
 
 const office = 'omar.office@zarvo.example';
+const manager = 'lina.manager@zarvo.example';
 const halfHour = [{ startTime: '10:00 AM', endTime: '10:30 AM' }];
 
 const period = { fromDate: '2026-03-10 00:00:00.000', toDate: '2026-03-12 00:00:00.000' };
@@ -251,6 +252,32 @@ export function routeTable(context: RouteContext): RouteRow[] {
     { method: 'GET', route: '/api/Gifts', signedIn: true },
     { method: 'GET', route: '/api/CallReportType', signedIn: true },
     { method: 'GET', route: '/api/Specialty', signedIn: true },
+    { method: 'GET', route: '/api/LeaveRequests/Me', signedIn: true },
+    { method: 'GET', route: '/api/LeaveRequests/Mine', signedIn: true },
+    { method: 'GET', route: '/api/LeaveRequests/Team', signedIn: true, user: manager },
+    // The seeded waiting requests: Khalid's leave, Hana's day from home and Sara Adel's training.
+    {
+      method: 'POST',
+      route: '/api/LeaveRequests/:id/Approve',
+      params: { id: '1' },
+      signedIn: true,
+      user: manager,
+    },
+    {
+      method: 'POST',
+      route: '/api/LeaveRequests/:id/Withdraw',
+      params: { id: '3' },
+      signedIn: true,
+      user: 'hana.hr@zarvo.example',
+    },
+    {
+      method: 'POST',
+      route: '/api/LeaveRequests/:id/Refuse',
+      params: { id: '4' },
+      body: { reason: 'Audit that week' },
+      signedIn: true,
+      user: manager,
+    },
     {
       method: 'GET',
       route: '/api/Notifications',
@@ -337,6 +364,7 @@ export function routeTable(context: RouteContext): RouteRow[] {
       signedIn: false,
       matched: ['userName'],
     },
+    { method: 'PUT', route: '/local/extensions', body: true, signedIn: false },
     { method: 'POST', route: '/local/reset', signedIn: false },
     { method: 'GET', route: '/local/applications', signedIn: false },
     { method: 'GET', route: '/local/memory', signedIn: false },

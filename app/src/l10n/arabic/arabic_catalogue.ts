@@ -28,6 +28,7 @@ import { balance, leave } from './leave';
 import { login, validator } from './login';
 import { appLinks, notifications } from './notifications';
 import { about, directory, profile } from './people';
+import { requestStates } from './request_states';
 import { reservations, roomBooking, seat } from './reservations';
 
 /** Every Arabic text of the app, by the namespace of its English group; loaded only when Arabic is chosen. */
@@ -37,7 +38,7 @@ export const arabicCatalogue: LanguageCatalogue = {
   ...{ home, leftMenu, themeSwitch, tiles },
   ...{ about, directory, profile },
   ...{ benefits, cv, details, holidays, insurance, learning, news, trainingVerdict, vacancies },
-  ...{ balance, leave },
+  ...{ balance, leave, requestStates },
   ...{ reservations, roomBooking, seat },
   ...{ dailyReport, sales },
   ...{ appLinks, notifications },

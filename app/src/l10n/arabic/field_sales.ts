@@ -35,7 +35,7 @@ export const dailyReport = {
   discardContent: 'سيُحذف تقرير {call} بتاريخ {day} من هذا الهاتف ولن يُرسَل أبدًا.',
   discardConfirm: 'تجاهل',
   discardCancel: 'احتفظ به',
-  // Every form writes the number, as the tab's badge shows it.
+  // One and two are said by the noun's own form (a report, two reports), as Arabic counts them.
   outboxCount:
-    '{count, plural, zero {# تقارير لم تُرسَل بعد} one {# تقرير لم يُرسَل بعد} two {# تقريران لم يُرسَلا بعد} few {# تقارير لم تُرسَل بعد} many {# تقريرًا لم يُرسَل بعد} other {# تقرير لم يُرسَل بعد}}',
+    '{count, plural, zero {لا توجد تقارير غير مُرسَلة} one {تقرير واحد لم يُرسَل بعد} two {تقريران لم يُرسَلا بعد} few {# تقارير لم تُرسَل بعد} many {# تقريرًا لم يُرسَل بعد} other {# تقرير لم يُرسَل بعد}}',
 } satisfies Translations<typeof dailyReportMessages>;

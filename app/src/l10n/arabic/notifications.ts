@@ -4,7 +4,7 @@ import type { notificationMessages } from '@ui/screen/notifications/notification
 
 export const notifications = {
   title: 'الإشعارات',
-  bell: '{count, plural, =0 {الإشعارات: لا شيء غير مقروء} other {الإشعارات: # غير مقروء}}',
+  bell: '{count, plural, zero {الإشعارات: لا إشعار غير مقروء} one {الإشعارات: إشعار واحد غير مقروء} two {الإشعارات: إشعاران غير مقروءين} few {الإشعارات: # إشعارات غير مقروءة} many {الإشعارات: # إشعارًا غير مقروء} other {الإشعارات: # إشعار غير مقروء}}',
   markAllRead: 'تحديد الكل كمقروء',
   empty: 'لا توجد إشعارات بعد',
   unread: 'غير مقروء',

@@ -1,4 +1,4 @@
-import { InAppReview } from '@capacitor-community/in-app-review';
+import { CapgoInAppReview } from '@capgo/capacitor-in-app-review';
 import type { InAppReviewPort } from '@platform/in_app_review_port';
 import type { LauncherPort } from '@platform/launcher_port';
 
@@ -13,7 +13,7 @@ export class NativeInAppReview implements InAppReviewPort {
   }
 
   async requestReview(): Promise<void> {
-    await InAppReview.requestReview();
+    await CapgoInAppReview.requestReview();
   }
 
   async openStorePage(): Promise<void> {

@@ -2,12 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { highImportanceChannel } from '@cache/notification_handler';
 
 // The local notifications plugin and the platform it reports, faked at the plugin's port.
-const plugin = vi.hoisted(() => ({ platform: 'android', calls: [] as [string, unknown][] }));
+const plugin = vi.hoisted(() => ({
+  platform: 'android',
+  channels: [] as { id: string }[],
+  calls: [] as [string, unknown][],
+}));
 vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => plugin.platform } }));
 vi.mock('@capacitor/local-notifications', () => ({
   LocalNotifications: {
     requestPermissions: async () => ({ display: 'granted' }),
     addListener: async (event: string) => void plugin.calls.push(['addListener', event]),
+    listChannels: async () => ({ channels: plugin.channels }),
     createChannel: async (channel: unknown) => {
       if (plugin.platform !== 'android') throw new Error('Not implemented on iOS.');
       plugin.calls.push(['createChannel', channel]);
@@ -20,6 +25,7 @@ const { NativeNotifications } = await import('./native_notifications');
 
 beforeEach(() => {
   plugin.calls.length = 0;
+  plugin.channels = [];
 });
 
 describe('NativeNotifications', () => {
@@ -57,6 +63,13 @@ describe('NativeNotifications', () => {
         },
       ],
     ]);
+  });
+
+  it('keeps the channel the app made at start, named in the phone language', async () => {
+    plugin.platform = 'android';
+    plugin.channels = [{ id: 'miscellaneous' }, { id: 'high_importance_channel' }];
+    await new NativeNotifications().createChannel(highImportanceChannel);
+    expect(plugin.calls).toEqual([]);
   });
 
   it('has no channel to create on iOS, and still starts', async () => {

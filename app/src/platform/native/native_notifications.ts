@@ -23,6 +23,10 @@ export class NativeNotifications implements LocalNotificationsPort {
     this.channelId = channel.id;
     // Channels are Android's: iOS answers the call as unimplemented, which would stop the start.
     if (Capacitor.getPlatform() !== 'android') return;
+    // The app's activity makes the channel at start, named in the phone's language; making it
+    // again here would rename it to the English name.
+    const { channels } = await LocalNotifications.listChannels();
+    if (channels.some(({ id }) => id === channel.id)) return;
     await LocalNotifications.createChannel({
       id: channel.id,
       name: channel.name,

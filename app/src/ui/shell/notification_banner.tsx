@@ -15,6 +15,8 @@ export function NotificationBanner({ banners }: { banners: InAppBanners }) {
         right: 8,
         zIndex: 25000,
         display: 'grid',
+        // A banner keeps to the screen's width however long a word it holds.
+        gridTemplateColumns: 'minmax(0, 1fr)',
         gap: 6,
       }}
     >
@@ -39,9 +41,11 @@ export function NotificationBanner({ banners }: { banners: InAppBanners }) {
           }}
         >
           <IonIcon icon={notifications} style={{ fontSize: 22, flex: 'none' }} aria-hidden="true" />
-          <span>
-            <strong style={{ display: 'block' }}>{banner.title}</strong>
-            <span>{banner.body}</span>
+          <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+            <strong style={{ display: 'block' }} dir="auto">
+              {banner.title}
+            </strong>
+            <span dir="auto">{banner.body}</span>
           </span>
         </button>
       ))}

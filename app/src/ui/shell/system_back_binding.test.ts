@@ -4,6 +4,7 @@ import { BackDispatcher } from '@base/back_dispatcher';
 import { ScreenStack } from '@base/screen_stack';
 import type { SystemBackPort } from '@platform/system_back_port';
 import { HistoryBinding } from './history_binding';
+import { leaveApp, sendToBackground } from './leave_app';
 import { SystemBackBinding } from './system_back_binding';
 
 /** A web view's history: entries and an index, with popstate dispatched later, as browsers do. */
@@ -28,6 +29,9 @@ class MemoryHistory extends EventTarget {
   back(): void {
     this.go(-1);
   }
+  forward(): void {
+    this.go(1);
+  }
   get canGoBack(): boolean {
     return this.index > 0;
   }
@@ -46,13 +50,15 @@ class FakeBackButton implements SystemBackPort {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-async function phone(screens: number) {
+async function phone(screens: number, backgrounds = false) {
   const history = new MemoryHistory();
   const stack = new ScreenStack();
   const back = new BackDispatcher();
   const button = new FakeBackButton();
   const exits: string[] = [];
-  const exitApp = () => exits.push('exit');
+  const exitApp = backgrounds
+    ? () => sendToBackground(async () => void exits.push('background'), history)
+    : () => void exits.push('exit');
   stack.replaceAll(createElement('main'));
   new HistoryBinding(stack, back, exitApp, history as unknown as History).attach(
     history as unknown as Window,
@@ -112,6 +118,18 @@ describe("Android's back button", () => {
     expect(stack.depth).toBe(1);
   });
 
+  it('sends the app to the background from the home screen, and after it returns backs out of a new screen only', async () => {
+    const { stack, exits, press } = await phone(1, true);
+    await press();
+    expect({ exits, depth: stack.depth }).toEqual({ exits: ['background'], depth: 1 });
+    void stack.push(createElement('section'));
+    await settle();
+    await press();
+    expect({ exits, depth: stack.depth }).toEqual({ exits: ['background'], depth: 1 });
+    await press();
+    expect(exits).toEqual(['background', 'background']);
+  });
+
   it('leaves the app where the web view has no page to go back to', () => {
     const button = new FakeBackButton();
     const exits: string[] = [];
@@ -119,5 +137,27 @@ describe("Android's back button", () => {
     new SystemBackBinding(button, () => exits.push('exit'), history).attach();
     button.press(false);
     expect(exits).toEqual(['exit']);
+  });
+});
+
+describe('leaving the app from its first screen', () => {
+  const record = () => {
+    const calls: string[] = [];
+    const app = {
+      minimizeApp: async () => void calls.push('minimizeApp'),
+      exitApp: async () => void calls.push('exitApp'),
+    };
+    const history = { back: () => calls.push('back'), forward: () => calls.push('forward') };
+    return { calls, app, history };
+  };
+
+  it.each([
+    { platform: 'android', calls: ['minimizeApp', 'forward'] },
+    { platform: 'ios', calls: ['exitApp'] },
+    { platform: 'web', calls: ['back'] },
+  ])('on $platform: $calls', ({ platform, calls }) => {
+    const recorded = record();
+    leaveApp(platform, recorded.app, recorded.history)();
+    expect(recorded.calls).toEqual(calls);
   });
 });

@@ -6,6 +6,7 @@ import { NewsModel } from '@model/news_model';
 import type { TrainingNewsModel } from '@model/training_news_model';
 import { t } from '@l10n/catalogue';
 import { useT } from '@ui/shell/use_language';
+import { useIsolatingT } from '@ui/shell/isolated_text';
 import { CachedNetworkImage } from './cached_network_image';
 import { previewOf, trainingDate } from './news_item_text';
 import { newsItemMessages } from './widget_messages';
@@ -37,6 +38,7 @@ export function showAlertDialog(
 /** The card of a news item, or of a training announcement with its "Request Training" button. */
 export function NewsItem({ record, onReadMore, onRequest }: NewsItemProps) {
   const t = useT();
+  const ti = useIsolatingT();
   const news = record instanceof NewsModel ? record : null;
   return (
     <CardWidget testId="news-item">
@@ -75,7 +77,7 @@ export function NewsItem({ record, onReadMore, onRequest }: NewsItemProps) {
       />
       {news ? (
         <p className="news-item-author" data-testid="news-item.author">
-          {t(newsItemMessages.createdBy, { name: news.createdBy ?? '' })}
+          {ti(newsItemMessages.createdBy, { name: news.createdBy ?? '' })}
         </p>
       ) : null}
       {onRequest ? (

@@ -44,8 +44,9 @@ export function errorHandler(
   }
   const status = error.statusCode ?? 500;
   if (error instanceof Refusal || (status >= 400 && status < 500)) {
-    const code = error instanceof Refusal ? undefined : error.code;
-    request.log.info({ statusCode: status, code }, 'request refused');
+    // Not "code": log lines mask the values of credential-like names, one-time codes among them.
+    const failure = error instanceof Refusal ? undefined : error.code;
+    request.log.info({ statusCode: status, failure }, 'request refused');
     return reply.code(status).send({ message: clientMessage(error) });
   }
   request.log.error({ err: error }, 'request failed');

@@ -1,25 +1,26 @@
 import { hashToken } from './repositories/session_repository.js';
+import { isSecretName, isTokenName } from './secret_names.js';
 
-const mask = '"***"';
+const mask = '***';
 
-// Key names that carry credentials: passwords, tokens (bearer, refresh, device) and secrets.
-const secretKey = /pass(?:word|wd)|pwd|token|secret/i;
-const tokenKey = /token/i;
-
-function isSecretKey(key: string): boolean {
-  return secretKey.test(key);
+/** A token as the journal shows it: "#" and 12 hex digits of its SHA-256. */
+export function tokenFingerprint(token: string): string {
+  return `#${hashToken(token).slice(0, 12)}`;
 }
 
 /**
- * What is kept of a secret value: a token text as a fingerprint ("#" and 12 hex digits of its
- * SHA-256), so that tests can tell tokens apart and match the one they expect, anything else as
- * "***". Tokens are long random texts: the fingerprint gives none of them away.
+ * What the journal keeps of the value of a secret name: a token as its fingerprint, so that
+ * tests can tell tokens apart and match the one they expect, anything else as "***". Tokens are
+ * long random texts: the fingerprint gives none of them away.
  */
-function masked(key: string, value: string): string {
-  if (tokenKey.test(key) && value.startsWith('"')) {
-    return JSON.stringify(`#${hashToken(JSON.parse(value) as string).slice(0, 12)}`);
-  }
-  return mask;
+export function maskedValue(name: string, value: string): string {
+  return isTokenName(name) && value !== '' ? tokenFingerprint(value) : mask;
+}
+
+function maskedJson(key: string, value: string): string {
+  return JSON.stringify(
+    value.startsWith('"') ? maskedValue(key, JSON.parse(value) as string) : mask,
+  );
 }
 
 function stringEnd(text: string, start: number): number {
@@ -76,12 +77,12 @@ export function maskSecrets(json: string): string {
       if (expectKey && inObject.at(-1) === true) {
         expectKey = false;
         const key = JSON.parse(json.slice(index, end)) as string;
-        if (isSecretKey(key)) {
+        if (isSecretName(key)) {
           const start = skipBlanks(json, skipBlanks(json, end) + 1);
           const stop = valueEnd(json, start);
           const value = json.slice(start, stop);
           if (value !== 'null') {
-            kept += json.slice(copied, start) + masked(key, value);
+            kept += json.slice(copied, start) + maskedJson(key, value);
             copied = stop;
           }
           index = stop;

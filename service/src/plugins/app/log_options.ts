@@ -1,23 +1,29 @@
 import type { Writable } from 'node:stream';
 import type { FastifyRequest } from 'fastify';
 import type { LogLevel } from '../external/settings.js';
+import { isSecretName, maskQuery } from './secret_names.js';
 
-// Query keys that carry a credential, by name: access_token, token, id_token, api_key, secret, password, …
-const credentialParameter =
-  /([?&][\w.-]*?(?:token|secret|passw(?:or)?d|api[_-]?key|auth\w*|session|signature)[\w.-]*=)[^&#\s"\\]*/gi;
+// A JSON member of a log line whose value is a string, wherever a library logs headers or a body.
+const stringMember = /"((?:[^"\\]|\\.)*)"(\s*:\s*)"(?:[^"\\]|\\.)*"/g;
 
-// Header values that are credentials, wherever a log line holds them (a library may log a request's headers).
-const credentialHeader =
-  /("(?:proxy-)?authorization"|"x-local-secret"|"cookie")(\s*:\s*")(?:[^"\\]|\\.)*"/gi;
-
-/** The URL as logged: the value of every credential-like query key is replaced by ***. */
-export function maskUrl(url: string): string {
-  return url.replace(credentialParameter, '$1***');
+function decodedKey(key: string): string {
+  try {
+    return JSON.parse(`"${key}"`) as string;
+  } catch {
+    return key;
+  }
 }
 
-/** A log line with every credential header value and credential-like query value replaced by ***. */
+/** The URL as logged: the value of every secret query key is replaced by ***. */
+export function maskUrl(url: string): string {
+  return maskQuery(url, () => '***');
+}
+
+/** A log line with the value of every secret header, JSON key and query key replaced by ***. */
 export function maskLogLine(line: string): string {
-  return maskUrl(line).replace(credentialHeader, '$1$2***"');
+  return maskUrl(line).replace(stringMember, (whole, key: string, colon: string) =>
+    isSecretName(decodedKey(key)) ? `"${key}"${colon}"***"` : whole,
+  );
 }
 
 // Every line of every level passes here on its way out, whichever library wrote it.

@@ -6,6 +6,7 @@ import { EmployeeRepository } from './repositories/employee_repository.js';
 import { HolidayRepository } from './repositories/holiday_repository.js';
 import { LeaveRepository } from './repositories/leave_repository.js';
 import { NotificationRepository } from './repositories/notification_repository.js';
+import { RequestStateRepository } from './repositories/request_state_repository.js';
 import { RoomReservationRepository } from './repositories/room_reservation_repository.js';
 import { SeatReservationRepository } from './repositories/seat_reservation_repository.js';
 import { CallReportRepository } from './repositories/call_report_repository.js';
@@ -21,6 +22,7 @@ export interface Repositories {
   signIn: SignInRepository;
   balances: BalanceRepository;
   leave: LeaveRepository;
+  requestStates: RequestStateRepository;
   vacancies: VacancyRepository;
   holidays: HolidayRepository;
   content: CompanyContentRepository;
@@ -57,6 +59,7 @@ export default fp(
       signIn: new SignInRepository(app.db, employees, sessions, options.loginFailuresPerHour),
       balances,
       leave: new LeaveRepository(app.db, balances, app.clock),
+      requestStates: new RequestStateRepository(app.db, balances, app.clock.instant),
       vacancies: new VacancyRepository(app.db),
       holidays: new HolidayRepository(app.db),
       content: new CompanyContentRepository(app.db),
@@ -64,7 +67,7 @@ export default fp(
       roomReservations: new RoomReservationRepository(app.db, app.clock),
       seatReservations: new SeatReservationRepository(app.db, app.clock),
       sales: new SalesRepository(app.db, app.clock),
-      callReports: new CallReportRepository(app.db),
+      callReports: new CallReportRepository(app.db, () => app.clock.today()),
       notifications: new NotificationRepository(app.db),
       devices: new DeviceRepository(app.db),
     });

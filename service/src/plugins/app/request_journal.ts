@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { hashToken } from './repositories/session_repository.js';
+import { maskedValue, tokenFingerprint } from './journal_masking.js';
+import { decodedQueryName, isSecretName, maskQuery } from './secret_names.js';
 
 export interface JournalEntry {
   id: number;
@@ -8,6 +9,12 @@ export interface JournalEntry {
   path: string;
   headers: Record<string, string>;
   body: string | null;
+  /**
+   * The SHA-256 (hex) of a multipart body's bytes as they arrived, read whole: tests compare two
+   * sendings of a form by it, since the journal keeps no text of a form. Null for other bodies,
+   * and until the request is answered.
+   */
+  digest: string | null;
   status: number | null;
 }
 
@@ -23,18 +30,28 @@ export const journalLimits = {
 /** Tests can tell tokens apart by this mask without the journal ever showing one. */
 export function maskAuthorization(value: string): string {
   const bearer = /^Bearer\s+(.+)$/i.exec(value);
-  return bearer?.[1] === undefined ? '***' : `Bearer #${hashToken(bearer[1]).slice(0, 12)}`;
+  return bearer?.[1] === undefined ? '***' : `Bearer ${tokenFingerprint(bearer[1])}`;
 }
 
+// Headers by the rule of every secret name: Authorization, Cookie, X-Api-Key, … are masked.
 function maskHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   const masked: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;
     const text = Array.isArray(value) ? value.join(', ') : value;
-    masked[name.toLowerCase()] =
-      name.toLowerCase() === 'authorization' ? maskAuthorization(text) : text;
+    const key = name.toLowerCase();
+    masked[key] =
+      key === 'authorization' ? maskAuthorization(text) : isSecretName(key) ? '***' : text;
   }
   return masked;
+}
+
+/** A request's path and query as the journal keeps it, with secret query values masked. */
+export function maskPath(path: string): string {
+  return maskQuery(path, (name, value) => {
+    const decoded = decodedQueryName(value);
+    return encodeURIComponent(maskedValue(name, decoded ?? value));
+  });
 }
 
 interface Kept {
@@ -59,14 +76,15 @@ export class RequestJournal {
       id: this.nextId,
       at: new Date().toISOString(),
       method,
-      path,
+      path: maskPath(path),
       headers: maskHeaders(headers),
       body,
+      digest: null,
       status: null,
     };
     this.nextId += 1;
-    // Room for the status, and for the comma between entries.
-    const bytes = Buffer.byteLength(JSON.stringify(entry)) + 4;
+    // Room for the status, a digest, and the comma between entries.
+    const bytes = Buffer.byteLength(JSON.stringify(entry)) + 4 + 64;
     this.kept.push({ entry, bytes });
     this.bytes += bytes;
     while (this.kept.length > journalLimits.entries || this.bytes > journalLimits.totalBytes - 2) {

@@ -2,10 +2,13 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { hasSession } from './auth.js';
+import { BodyTap } from './body_tap.js';
 import { FaultQueue, type Fault } from './fault_queue.js';
 import { bodyPlaceholders, journalBodyText } from './journal_body.js';
 import { captureBody, replayBody, type CapturedBody } from './raw_body.js';
 import { faultReply, type ReplyFault } from './reply_faults.js';
+import { pathAndQuery, targetPath } from './request_target.js';
+import { maxCvBytes } from '../../schemas/vacancies.js';
 import { RequestJournal, journalLimits, type JournalEntry } from './request_journal.js';
 
 declare module 'fastify' {
@@ -18,11 +21,7 @@ declare module 'fastify' {
 interface JournalRead {
   body: CapturedBody | undefined;
   text: string | null;
-}
-
-function pathOf(url: string): string {
-  const query = url.indexOf('?');
-  return query === -1 ? url : url.slice(0, query);
+  tap?: BodyTap;
 }
 
 const isJournaled = (path: string): boolean => path.startsWith('/api/');
@@ -35,12 +34,14 @@ const takesFaults = (path: string): boolean =>
   path.startsWith('/local/realtime/') ||
   path === '/local/push/register';
 
+// A form is read up to its largest lawful size (a CV and its three short fields) for its digest.
+const formBytesRead = maxCvBytes + 64 * 1024;
+
 // Reads the body of a journaled request and answers it with the text the journal keeps of it.
 async function journalBody(request: FastifyRequest, bodyLimit: number): Promise<JournalRead> {
   const contentType = request.headers['content-type'];
-  if ((contentType ?? '').startsWith('multipart/'))
-    return { body: undefined, text: bodyPlaceholders.multipart };
-  if (Number(request.headers['content-length'] ?? 0) > bodyLimit) {
+  const isForm = (contentType ?? '').startsWith('multipart/');
+  if (!isForm && Number(request.headers['content-length'] ?? 0) > bodyLimit) {
     return { body: undefined, text: bodyPlaceholders.tooLarge };
   }
   if (request.is404 && !hasSession(request)) {
@@ -48,6 +49,13 @@ async function journalBody(request: FastifyRequest, bodyLimit: number): Promise<
       request.headers['transfer-encoding'] !== undefined ||
       Number(request.headers['content-length'] ?? 0) > 0;
     return { body: undefined, text: sent ? bodyPlaceholders.notKept : null };
+  }
+  if (isForm) {
+    return {
+      body: undefined,
+      text: bodyPlaceholders.multipart,
+      tap: new BodyTap(request.raw, formBytesRead),
+    };
   }
   const body = await captureBody(request.raw, bodyLimit);
   if (!body.complete) return { body, text: bodyPlaceholders.tooLarge };
@@ -90,16 +98,21 @@ export default fp(
     const bodies = new WeakMap<FastifyRequest, CapturedBody>();
     const entries = new WeakMap<FastifyRequest, JournalEntry>();
     const spoiled = new WeakMap<FastifyRequest, ReplyFault>();
+    const taps = new WeakMap<FastifyRequest, BodyTap>();
     app.decorate('journal', journal);
     app.decorate('faults', faults);
 
     app.addHook('onRequest', async (request, reply) => {
-      const path = pathOf(request.url);
+      const path = targetPath(request.url);
       if (!takesFaults(path)) return undefined;
       if (isJournaled(path)) {
-        const { body, text } = await journalBody(request, options.bodyLimit);
+        const { body, text, tap } = await journalBody(request, options.bodyLimit);
         if (body !== undefined) bodies.set(request, body);
-        entries.set(request, journal.record(request.method, request.url, request.headers, text));
+        if (tap !== undefined) taps.set(request, tap);
+        entries.set(
+          request,
+          journal.record(request.method, pathAndQuery(request.url), request.headers, text),
+        );
       }
       const fault = faults.take(request.method, path);
       if (fault?.reply !== undefined) {
@@ -113,6 +126,8 @@ export default fp(
     });
 
     app.addHook('onSend', async (request, reply, payload) => {
+      // A form refused before it was parsed is read to its end before the reply, for its digest.
+      await taps.get(request)?.drain();
       const replyFault = spoiled.get(request);
       if (replyFault === undefined) return payload;
       const faulted = await faultReply(replyFault, payload, request.raw.socket);
@@ -132,7 +147,9 @@ export default fp(
 
     app.addHook('onResponse', async (request, reply) => {
       const entry = entries.get(request);
-      if (entry !== undefined) entry.status = reply.statusCode;
+      if (entry === undefined) return;
+      entry.status = reply.statusCode;
+      entry.digest = taps.get(request)?.digest ?? null;
     });
   },
   { name: 'traffic' },

@@ -4,6 +4,7 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import type Helmet from 'helmet' with { 'resolution-mode': 'require' };
 import { errorHandler } from '../app/error_handler.js';
+import { targetPath } from '../app/request_target.js';
 
 // The copy of helmet that the plugin runs, as the plugin itself finds it: options name the absent
 // default-src with that copy's own marker, and the framework-error path sets the same headers.
@@ -39,9 +40,28 @@ const options = {
 
 const setHeaders = helmet(options);
 
+/** The headers `setHeaders` sets, for replies written straight to a socket. */
+export const securityHeaders: Readonly<Record<string, string>> = (() => {
+  const collected: Record<string, string> = {};
+  const response = {
+    setHeader: (name: string, value: string | number | readonly string[]) => {
+      collected[name.toLowerCase()] = String(value);
+    },
+    removeHeader: (name: string) => {
+      delete collected[name.toLowerCase()];
+    },
+  };
+  setHeaders(
+    {} as Parameters<typeof setHeaders>[0],
+    response as unknown as Parameters<typeof setHeaders>[1],
+    () => undefined,
+  );
+  return collected;
+})();
+
 // Replies of the company web service are personal (a sign-in carries the token), so no cache keeps one.
 function keepOutOfCaches(request: FastifyRequest, reply: FastifyReply): void {
-  if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+  if (targetPath(request.url).startsWith('/api/')) reply.header('cache-control', 'no-store');
 }
 
 /** Answers the errors the framework meets before any hook runs (a malformed URL), with the headers too. */

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { packageDir } from '../../package_dir.js';
@@ -19,8 +21,9 @@ describe('loadSettings', () => {
       requestTimeoutMs: 30_000,
       bodyLimitBytes: 1_048_576,
       logLevel: 'info',
-      enableLocalRoutes: true,
+      enableLocalRoutes: false,
       localRoutesSecret: null,
+      localRoutesHosts: [],
       cvDir: path.join(packageDir, 'data', 'cvs'),
       uploadsInFlight: 8,
       trustProxy: false,
@@ -62,6 +65,56 @@ describe('loadSettings', () => {
     });
   });
 
+  it('turns the local routes on for the demo start, unless ENABLE_LOCAL_ROUTES says otherwise', () => {
+    expect(loadSettings({}, { enableLocalRoutes: true }).enableLocalRoutes).toBe(true);
+    expect(
+      loadSettings({ ENABLE_LOCAL_ROUTES: 'false' }, { enableLocalRoutes: true }).enableLocalRoutes,
+    ).toBe(false);
+    expect(loadSettings({ ENABLE_LOCAL_ROUTES: 'true' }).enableLocalRoutes).toBe(true);
+  });
+
+  type ProxyCase = { name: string; value: string; trustProxy: unknown };
+  it.each([
+    { name: 'off', value: 'false', trustProxy: false },
+    { name: 'no proxy as a count', value: '0', trustProxy: false },
+    { name: 'one proxy', value: '1', trustProxy: 1 },
+    { name: 'two proxies', value: '2', trustProxy: 2 },
+    { name: 'an address', value: '10.0.0.5', trustProxy: ['10.0.0.5'] },
+    {
+      name: 'addresses and ranges',
+      value: '10.0.0.0/8, ::1,loopback',
+      trustProxy: ['10.0.0.0/8', '::1', 'loopback'],
+    },
+  ] satisfies ProxyCase[])('reads TRUST_PROXY as $name', ({ value, trustProxy }) => {
+    expect(loadSettings({ TRUST_PROXY: value }).trustProxy).toEqual(trustProxy);
+  });
+
+  it('reads LOCAL_ROUTES_HOSTS as lower-cased host names', () => {
+    expect(
+      loadSettings({ LOCAL_ROUTES_HOSTS: 'DevBox.lan, 192.168.1.20,[fd00::1]' }).localRoutesHosts,
+    ).toEqual(['devbox.lan', '192.168.1.20', 'fd00::1']);
+  });
+
+  it.each([
+    { name: 'the served files', target: () => path.join(packageDir, 'files') },
+    { name: 'the built app', target: () => path.resolve('relative/app') },
+  ])('refuses a CV_DIR that leads into $name through a symbolic link', ({ target }) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-cv-link-'));
+    try {
+      fs.mkdirSync(target(), { recursive: true });
+      fs.symlinkSync(target(), path.join(dir, 'link'));
+      expect(() =>
+        loadSettings({ APP_DIR: 'relative/app', CV_DIR: path.join(dir, 'link', 'cvs') }),
+      ).toThrow(/CV_DIR must be a folder outside the served files/);
+      expect(loadSettings({ APP_DIR: 'relative/app', CV_DIR: path.join(dir, 'cvs') }).cvDir).toBe(
+        path.join(dir, 'cvs'),
+      );
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+      fs.rmSync(path.resolve('relative'), { recursive: true, force: true });
+    }
+  });
+
   type BadCase = { name: string; env: Record<string, string>; message: RegExp };
   it.each([
     {
@@ -101,6 +154,26 @@ describe('loadSettings', () => {
       name: 'a time zone that is an offset text',
       env: { TIME_ZONE: 'UTC+2:00:00' },
       message: /TIME_ZONE/,
+    },
+    {
+      name: 'TRUST_PROXY=true, which would trust the address the client writes',
+      env: { TRUST_PROXY: 'true' },
+      message: /TRUST_PROXY must be false, the number of proxies .* or their addresses/,
+    },
+    {
+      name: 'a proxy range past 32 bits',
+      env: { TRUST_PROXY: '10.0.0.0/33' },
+      message: /TRUST_PROXY/,
+    },
+    {
+      name: 'a proxy that is no address',
+      env: { TRUST_PROXY: 'proxy.lan' },
+      message: /TRUST_PROXY/,
+    },
+    {
+      name: 'a local host with a port',
+      env: { LOCAL_ROUTES_HOSTS: 'devbox.lan:8080' },
+      message: /LOCAL_ROUTES_HOSTS must list host names .* got "devbox.lan:8080"/,
     },
     {
       name: 'the built app as CV folder',

@@ -1,6 +1,9 @@
-import { BlockList, isIP } from 'node:net';
+import fs from 'node:fs';
 import path from 'node:path';
 import { isTimeZone } from '../../domain/zoned_clock.js';
+import { hostNameList, isLoopback, proxiesOf, type TrustProxy } from './addresses.js';
+
+export type { TrustProxy };
 import { fromPackage, repositoryDir } from '../../package_dir.js';
 
 export const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -23,11 +26,16 @@ export interface Settings {
   enableLocalRoutes: boolean;
   /** What every /local/ request must send in `X-Local-Secret`; null on a loopback-only service. */
   localRoutesSecret: string | null;
+  /** Host names besides the loopback ones under which the /local/ routes answer, lower-cased. */
+  localRoutesHosts: string[];
   cvDir: string;
   /** CV uploads received at once; one more is answered 503. */
   uploadsInFlight: number;
-  /** Whether the client address is read from X-Forwarded-For, as behind a proxy. */
-  trustProxy: boolean;
+  /**
+   * The proxies in front of the service, as a number of hops or as their addresses: the client
+   * address is the right-most address of X-Forwarded-For that is not one of them. False: none.
+   */
+  trustProxy: TrustProxy;
   timeZone: string;
   /** What /.well-known/ tells Android and iOS about the app that opens this service's addresses. */
   appLinks: AppLinkSettings;
@@ -105,7 +113,24 @@ function isWithin(folder: string, parent: string): boolean {
   return !outside;
 }
 
-// Uploaded CVs hold personal data: they must never land where the static file server would hand them out.
+/** The path with its symbolic links resolved, as far as it exists; the part still to be made follows as written. */
+export function realPathAsFarAsItExists(target: string): string {
+  const missing: string[] = [];
+  let existing = path.resolve(target);
+  for (;;) {
+    try {
+      return path.join(fs.realpathSync(existing), ...missing);
+    } catch {
+      const parent = path.dirname(existing);
+      if (parent === existing) return path.join(existing, ...missing);
+      missing.unshift(path.basename(existing));
+      existing = parent;
+    }
+  }
+}
+
+// Uploaded CVs hold personal data: they must never land where the static file server would hand them out,
+// also not through a symbolic link on either side.
 function privateFolder(
   env: Env,
   name: string,
@@ -114,7 +139,10 @@ function privateFolder(
 ): string {
   const value = raw(env, name);
   const folder = value === undefined ? fallback : path.resolve(value);
-  if (served.some((root) => isWithin(folder, root))) {
+  const real = realPathAsFarAsItExists(folder);
+  if (
+    served.some((root) => isWithin(folder, root) || isWithin(real, realPathAsFarAsItExists(root)))
+  ) {
     throw new SettingsError(
       `${name} must be a folder outside the served files, got "${value ?? folder}"`,
     );
@@ -151,6 +179,30 @@ export const demoAppLinks = {
   teamId: 'ZARVO12345',
 } as const;
 
+// `true` (every proxy, so the left-most address, which the client writes) is not taken: the
+// operator names the proxies.
+function trustProxy(env: Env, name: string): TrustProxy {
+  const text = raw(env, name)?.toLowerCase();
+  if (text === undefined) return false;
+  const proxies = proxiesOf(text);
+  if (proxies !== null) return proxies;
+  throw new SettingsError(
+    `${name} must be false, the number of proxies in front of the service (1 to 100), or their ` +
+      `addresses (IP addresses or ranges such as 10.0.0.0/8, separated by commas), got "${text}"`,
+  );
+}
+
+function hostNames(env: Env, name: string): string[] {
+  const text = raw(env, name)?.toLowerCase();
+  if (text === undefined) return [];
+  const names = hostNameList(text);
+  if (typeof names === 'string')
+    throw new SettingsError(
+      `${name} must list host names or IP addresses without ports, separated by commas, got "${names}"`,
+    );
+  return names;
+}
+
 export const localSecretMinLength = 16;
 
 function secret(env: Env, name: string): string | null {
@@ -160,17 +212,6 @@ function secret(env: Env, name: string): string | null {
     throw new SettingsError(`${name} must be at least ${localSecretMinLength} characters long`);
   }
   return value;
-}
-
-const loopback = new BlockList();
-loopback.addSubnet('127.0.0.0', 8, 'ipv4');
-loopback.addAddress('::1', 'ipv6');
-
-export function isLoopback(host: string): boolean {
-  const address = host.toLowerCase().replace(/^\[(.*)\]$/, '$1');
-  if (address === 'localhost') return true;
-  const family = isIP(address);
-  return family !== 0 && loopback.check(address, family === 4 ? 'ipv4' : 'ipv6');
 }
 
 /**
@@ -191,8 +232,15 @@ export function checkLocalRoutesExposure(settings: Settings): void {
   );
 }
 
-// Every setting has a default, so a bare `node dist/main.js` runs the local demo service.
-export function loadSettings(env: Env = process.env): Settings {
+/** Defaults that depend on how the service is started. */
+export interface StartDefaults {
+  /** The demo (`npm start`) offers the local routes unless ENABLE_LOCAL_ROUTES says otherwise. */
+  enableLocalRoutes?: boolean;
+}
+
+// Every setting has a default. A bare `node dist/main.js` runs without the local routes, which
+// reset data and set passwords; the demo start and the tests turn them on.
+export function loadSettings(env: Env = process.env, defaults: StartDefaults = {}): Settings {
   const appDir = file(env, 'APP_DIR', path.join(repositoryDir, 'app', 'dist'));
   const settings: Settings = {
     port: integer(env, 'PORT', 8080, 0, 65535),
@@ -208,9 +256,10 @@ export function loadSettings(env: Env = process.env): Settings {
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 1, 3_600_000),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 1_048_576, 1024, 1_073_741_824),
     logLevel: choice(env, 'LOG_LEVEL', 'info', logLevels),
-    enableLocalRoutes: boolean(env, 'ENABLE_LOCAL_ROUTES', true),
+    enableLocalRoutes: boolean(env, 'ENABLE_LOCAL_ROUTES', defaults.enableLocalRoutes ?? false),
     localRoutesSecret: secret(env, 'LOCAL_ROUTES_SECRET'),
-    trustProxy: boolean(env, 'TRUST_PROXY', false),
+    localRoutesHosts: hostNames(env, 'LOCAL_ROUTES_HOSTS'),
+    trustProxy: trustProxy(env, 'TRUST_PROXY'),
     cvDir: privateFolder(env, 'CV_DIR', fromPackage('data', 'cvs'), [fromPackage('files'), appDir]),
     uploadsInFlight: integer(env, 'UPLOADS_IN_FLIGHT', 8, 1, 10_000),
     timeZone: timeZone(env, 'TIME_ZONE', 'Africa/Cairo'),

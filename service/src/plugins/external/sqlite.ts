@@ -16,6 +16,9 @@ export function openDatabase(file: string): Database {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Sqlite(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  // Set on every open: it is not kept in the file, and this build of SQLite opens a WAL database
+  // with NORMAL, which can lose the last acknowledged writes to a power cut or an OS crash.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   migrate(db, fromPackage('migrations'));
   return db;

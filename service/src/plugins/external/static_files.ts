@@ -5,11 +5,12 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { Refusal } from '../../domain/refusal.js';
 import { fromPackage } from '../../package_dir.js';
+import { targetPath } from '../app/request_target.js';
 
 const reservedPrefixes = ['/api/', '/local/', '/files/'];
 
 function wantsAppPage(request: FastifyRequest): boolean {
-  const path = request.url.split('?')[0] ?? '';
+  const path = targetPath(request.url);
   return (
     (request.method === 'GET' || request.method === 'HEAD') &&
     (request.headers.accept ?? '').includes('text/html') &&

@@ -2,6 +2,7 @@ import { requireSession } from '../../plugins/app/auth.js';
 import type { RouteApp } from '../route_app.js';
 import dailyReportRoutes from './daily_report/index.js';
 import jobVacancyRoutes from './job_vacancy/index.js';
+import leaveRequestRoutes from './leave_requests/index.js';
 import loginRoutes from './login/index.js';
 import notificationRoutes from './notifications/index.js';
 import publicVacationRoutes from './public_vacation/index.js';
@@ -19,6 +20,8 @@ import vacationTypeRoutes from './vacation_type/index.js';
 
 export default async function apiRoutes(app: RouteApp): Promise<void> {
   await app.register(loginRoutes);
+  // Beyond the company web service; its own hooks ask for the sign-in.
+  await app.register(leaveRequestRoutes, { prefix: '/LeaveRequests' });
   await app.register(async (secured) => {
     secured.addHook('onRequest', requireSession);
     await secured.register(vacationRequestRoutes, { prefix: '/VacationRequest' });

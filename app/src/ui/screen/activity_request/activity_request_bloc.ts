@@ -30,7 +30,8 @@ export class ActivityRequestBloc extends BaseBloc {
     return checkPeriod(this.view, fromDate, toDate);
   }
 
-  postActivity(model: ActivityRequestModel): Promise<void> {
+  /** Answers whether the service took the request. */
+  postActivity(model: ActivityRequestModel): Promise<boolean> {
     return submitLeaveRequest(this.view, () => this.activityRequestRepo.postActivityRequest(model));
   }
 

@@ -145,12 +145,13 @@ export class ActivityRequestForm {
     this.update({ reasonText: text });
   }
 
-  sendRequest(): Promise<void> {
+  /** Answers whether the request was sent and taken. */
+  sendRequest(): Promise<boolean> {
     if (this.request.checkIfAnyIsNull()) {
       this.view.showErrorMsg(t(leaveMessages.incomplete));
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
-    if (this.snapshot.timeError !== null) return Promise.resolve();
+    if (this.snapshot.timeError !== null) return Promise.resolve(false);
     this.view.sendAnalyticsEvent('Request_activity', { activity_ID: this.snapshot.chosenName });
     return this.bloc.postActivity(this.request);
   }

@@ -7,6 +7,7 @@ import { useBaseState, useBloc } from '@ui/shell/use_base_state';
 import { useT } from '@ui/shell/use_language';
 import { useObservable } from '@ui/shell/use_observable';
 import { streamBody } from '@ui/widgets/stream_body';
+import { SentRequestNotice } from '@ui/screen/my_requests/request_entries';
 import {
   SendButton,
   TimeRow,
@@ -22,6 +23,7 @@ export default function ActivityRequestScreen() {
   const t = useT();
   const activityBloc = useBloc(() => new ActivityRequestBloc(state));
   const [form] = useState(() => new ActivityRequestForm(state, activityBloc));
+  const [sent, setSent] = useState(false);
   useEffect(() => form.open(), [form]);
   const snapshot = useObservable(form.snapshot$, form.snapshot);
   const timeMessage = useRef<HTMLDivElement>(null);
@@ -78,10 +80,12 @@ export default function ActivityRequestScreen() {
         <SendButton
           onClick={() => {
             if (snapshot.timeError !== null) timeMessage.current?.focus();
-            void form.sendRequest();
+            setSent(false);
+            void form.sendRequest().then(setSent);
           }}
           testId="activity.send"
         />
+        {sent ? <SentRequestNotice view={state} testId="activity.sent" /> : null}
       </div>
     ),
   );

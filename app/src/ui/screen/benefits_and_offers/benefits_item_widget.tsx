@@ -5,6 +5,7 @@ import type { BenefitOffersModel } from '@model/benefit_offers_model';
 import { CachedNetworkImage } from '@ui/widgets/cached_network_image';
 import { previewOf } from '@ui/widgets/news_item_text';
 import { useT } from '@ui/shell/use_language';
+import { useIsolatingT } from '@ui/shell/isolated_text';
 import { openAddress } from '@ui/widgets/open_address';
 import { benefitsMessages } from './benefits_messages';
 import './benefits_item_widget.css';
@@ -18,6 +19,7 @@ export function BenefitsItem({
   onReadMore: () => void;
 }) {
   const t = useT();
+  const ti = useIsolatingT();
   const link = offer.offerLink;
   return (
     <CardWidget testId="benefit-item">
@@ -58,7 +60,7 @@ export function BenefitsItem({
         alt={offer.title ?? ''}
       />
       <div className="benefit-item-expiry" data-testid="benefit-item.expiry">
-        {t(benefitsMessages.expiry, { date: offer.expireDate ?? '' })}
+        {ti(benefitsMessages.expiry, { date: offer.expireDate ?? '' })}
       </div>
       {link === null || link === '' ? null : (
         <div className="benefit-item-link">

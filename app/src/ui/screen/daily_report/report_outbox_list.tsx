@@ -2,14 +2,16 @@ import { IonButton } from '@ionic/react';
 import type { OutboxEntry } from '@cache/report_outbox';
 import { shownDay } from '@l10n/display_format';
 import { useT } from '@ui/shell/use_language';
+import { useIsolatingT } from '@ui/shell/isolated_text';
 import { dailyReportMessages } from './daily_report_messages';
 
 function StateLine({ entry }: { entry: OutboxEntry }) {
   const t = useT();
+  const ti = useIsolatingT();
   if (entry.state === 'refused')
     return (
       <span className="report-outbox-refused" dir="auto">
-        {t(dailyReportMessages.outboxRefused, { message: entry.report.refusal ?? '' })}
+        {ti(dailyReportMessages.outboxRefused, { message: entry.report.refusal ?? '' })}
       </span>
     );
   return (

@@ -16,11 +16,12 @@ export const EmployeeItem = memo(function EmployeeItem({ employee, onTap }: Empl
           {employee.nameInitial?.toUpperCase() ?? ''}
         </div>
         <div className="employee-text">
-          <span className="employee-name" data-testid="directory.item.name">
-            <bdi>{employee.enFullName?.trim() ?? ''}</bdi>
+          {/* A name takes its own direction, so a long one is cut at its end. */}
+          <span className="employee-name" data-testid="directory.item.name" dir="auto">
+            {employee.enFullName?.trim() ?? ''}
           </span>
-          <span className="employee-title" data-testid="directory.item.title">
-            <bdi>{employee.title?.trim() ?? ''}</bdi>
+          <span className="employee-title" data-testid="directory.item.title" dir="auto">
+            {employee.title?.trim() ?? ''}
           </span>
         </div>
       </div>

@@ -7,6 +7,7 @@ import type { JobVacancyModel } from '@model/job_vacancy_model';
 import { commonMessages } from '@l10n/common_messages';
 import { ScreenScaffold } from '@ui/shell/screen_scaffold';
 import { useT } from '@ui/shell/use_language';
+import { useIsolatingT } from '@ui/shell/isolated_text';
 import { ModalCVuploader } from './modal_cv_uploader';
 import { cvMessages, vacancyMessages as messages } from './vacancy_messages';
 import './job_vacancies.css';
@@ -17,6 +18,7 @@ const canDismiss = async (): Promise<boolean> => !AppShell.instance.progress.vis
 /** One vacancy: what it asks for, its deadline, and the way to apply with a CV. */
 export function JobVacanciesDetails({ vacancy }: { vacancy: JobVacancyModel }) {
   const t = useT();
+  const ti = useIsolatingT();
   const [applying, setApplying] = useState(false);
   const close = useCallback((): void => setApplying(false), []);
 
@@ -51,14 +53,16 @@ export function JobVacanciesDetails({ vacancy }: { vacancy: JobVacancyModel }) {
 
   const buildBody = () => (
     <CardWidget testId="vacancy.requirements">
-      <p className="vacancy-requirements">{vacancy.jobRequirement ?? ''}</p>
+      <p className="vacancy-requirements" dir="auto">
+        {vacancy.jobRequirement ?? ''}
+      </p>
     </CardWidget>
   );
 
   const buildDeadline = () => (
     <CardWidget backgroundColor="#000000" testId="vacancy.deadline">
       <p className="vacancy-deadline">
-        {t(messages.deadline, { deadline: vacancy.jobDeadline ?? '' })}
+        {ti(messages.deadline, { deadline: vacancy.jobDeadline ?? '' })}
       </p>
     </CardWidget>
   );
@@ -71,7 +75,7 @@ export function JobVacanciesDetails({ vacancy }: { vacancy: JobVacancyModel }) {
         {buildBody()}
         {buildDeadline()}
         <p className="vacancy-code" data-testid="vacancy.details.code">
-          {t(messages.detailsCode, { code: vacancy.jobCode ?? '' })}
+          {ti(messages.detailsCode, { code: vacancy.jobCode ?? '' })}
         </p>
       </CardWidget>
       {/* The sheet's form, with its logic object, lives only while the sheet is open. */}

@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { CardWidget } from '@component/reusable_card';
 import type { JobVacancyModel } from '@model/job_vacancy_model';
 import { useT } from '@ui/shell/use_language';
+import { useIsolatingT } from '@ui/shell/isolated_text';
 import { vacancyMessages as messages } from './vacancy_messages';
 
 interface JobVacancyWidgetProps {
@@ -12,6 +13,7 @@ interface JobVacancyWidgetProps {
 /** The card of one vacancy in the list: date, position, department, code, and "More ...". */
 export function JobVacancyWidget({ vacancy, onMore }: JobVacancyWidgetProps) {
   const t = useT();
+  const ti = useIsolatingT();
   return (
     <CardWidget testId="vacancy.card" padding={12}>
       <div className="vacancy-card">
@@ -25,7 +27,7 @@ export function JobVacancyWidget({ vacancy, onMore }: JobVacancyWidgetProps) {
           <bdi>{vacancy.department ?? ''}</bdi>
         </span>
         <span className="vacancy-code" data-testid="vacancy.code">
-          {t(messages.code, { code: vacancy.jobCode ?? '' })}
+          {ti(messages.code, { code: vacancy.jobCode ?? '' })}
         </span>
         <IonButton
           className="vacancy-more"

@@ -57,9 +57,11 @@ describe('ModalCVbloc.submit', () => {
 
   it('sends the fields in order, the address as typed, and the CV under its own name with the type its extension names', async () => {
     const client = HttpClientConfig.getInstance(suite.app.view);
-    let sent: unknown;
+    let sent: Response | undefined;
     const spy = client.interceptors.request.use((config) => {
-      sent = config.data;
+      sent = new Response(config.data as Blob, {
+        headers: { 'Content-Type': String(config.headers.getContentType()) },
+      });
       return config;
     });
     try {
@@ -71,7 +73,8 @@ describe('ModalCVbloc.submit', () => {
     } finally {
       client.interceptors.request.eject(spy);
     }
-    const fields = [...(sent as FormData).entries()].map(([name, value]) =>
+    const form = await sent?.formData();
+    const fields = [...(form?.entries() ?? [])].map(([name, value]) =>
       typeof value === 'string' ? [name, value] : [name, value.name, value.type],
     );
     expect(fields).toEqual([

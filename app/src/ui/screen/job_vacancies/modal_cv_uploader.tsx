@@ -1,16 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { closeOutline, cloudUploadOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppShell } from '@base/app_shell';
 import { AppTextField } from '@component/app_text_field';
+import { SheetHeader } from '@component/sheet_header';
 import { Validator } from '@utilities/validator';
 import { useBaseState, useBloc } from '@ui/shell/use_base_state';
 import { useT } from '@ui/shell/use_language';
@@ -57,16 +50,12 @@ export function ModalCVuploader({ vacancyId, close }: ModalCVuploaderProps) {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle data-testid="cv.title">{t(messages.title)}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={t(messages.close)} data-testid="cv.close" onClick={close}>
-              <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <SheetHeader
+        title={t(messages.title)}
+        closeLabel={t(messages.close)}
+        close={close}
+        testId="cv"
+      />
       <IonContent className="cv-sheet-content">
         <form className="cv-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <AppTextField

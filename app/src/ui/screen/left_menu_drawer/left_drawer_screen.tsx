@@ -1,12 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import {
+  documentTextOutline,
   informationCircleOutline,
   languageOutline,
   logInOutline,
   logOutOutline,
+  peopleOutline,
   personOutline,
 } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { AppShell } from '@base/app_shell';
 import { showAppCustomDialog } from '@component/app_dialog';
 import { FocusScope } from '@component/focus_scope';
 import { chooseLanguage } from '@l10n/app_language';
@@ -17,6 +20,12 @@ import { useLanguage, useT } from '@ui/shell/use_language';
 import { LoginScreen } from '@ui/screen/first_screens';
 import { AboutUs, UserProfileScreen } from '@ui/screen/feature_screens';
 import { HomeBloc } from '@ui/screen/home/home_bloc';
+import {
+  openMyRequests,
+  openTeamRequests,
+  useRequestEntries,
+} from '@ui/screen/my_requests/request_entries';
+import { requestStateMessages } from '@ui/screen/my_requests/request_state_messages';
 import { ThemeSwitch } from './theme_switch';
 import logo from '@assets/images/Zarvologo.png';
 import { leftMenuMessages as messages } from './left_menu_messages';
@@ -31,7 +40,17 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
   const homeBloc = useBloc(() => new HomeBloc(state));
   const { user } = homeBloc;
   const name = user?.userName ?? '';
+  const requestEntries = useRequestEntries(state);
   useEffect(() => preloadScreens([UserProfileScreen, AboutUs]), []);
+  // Back closes the open menu, as it closes a dialog or a sheet, rather than leaving the app.
+  useEffect(
+    () =>
+      AppShell.instance.back.register(() => {
+        onClose();
+        return true;
+      }),
+    [onClose],
+  );
 
   const logOut = async (): Promise<void> => {
     const unsent = homeBloc.unsentReports;
@@ -39,7 +58,7 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
       unsent > 0 &&
       !(await showAppCustomDialog({
         title: t(messages.unsentTitle, { count: unsent }),
-        content: t(messages.unsentContent),
+        content: t(messages.unsentContent, { count: unsent }),
         confirmLabel: t(messages.unsentConfirm),
         cancelLabel: t(messages.unsentCancel),
       }))
@@ -55,6 +74,26 @@ export function LeftMenu({ onClose }: { onClose: () => void }) {
       testId: 'menu.profile',
       action: () => void state.navigateTo(<UserProfileScreen user={user} />),
     },
+    ...(requestEntries.myRequests
+      ? [
+          {
+            text: t(requestStateMessages.myRequests),
+            icon: documentTextOutline,
+            testId: 'menu.my-requests',
+            action: () => openMyRequests(state),
+          },
+        ]
+      : []),
+    ...(requestEntries.teamRequests
+      ? [
+          {
+            text: t(requestStateMessages.teamRequests),
+            icon: peopleOutline,
+            testId: 'menu.team-requests',
+            action: () => openTeamRequests(state),
+          },
+        ]
+      : []),
     {
       text: t(messages.aboutUs),
       icon: informationCircleOutline,

@@ -11,7 +11,8 @@ export const leftMenuMessages = defineMessages('leftMenu', {
   signIn: 'Sign In',
   footer: 'VELMORA APPLICATION ',
   unsentTitle: '{count, plural, one {# report is not sent yet} other {# reports are not sent yet}}',
-  unsentContent: 'They stay on this phone and are sent when you sign in again.',
+  unsentContent:
+    '{count, plural, one {It stays on this phone and is sent when you sign in again.} other {They stay on this phone and are sent when you sign in again.}}',
   unsentConfirm: 'Log out',
   unsentCancel: 'Stay',
 });

@@ -6,6 +6,7 @@ import { AppTextField } from '@component/app_text_field';
 import { commonMessages } from '@l10n/common_messages';
 import { Validator } from '@utilities/validator';
 import { useT } from '@ui/shell/use_language';
+import { useIsolatingT } from '@ui/shell/isolated_text';
 import { useBaseState, useLazyBloc } from '@ui/shell/use_base_state';
 import { HomeScreen } from '@ui/screen/first_screens';
 import logo from '@assets/images/Zarvologo.png';
@@ -21,6 +22,7 @@ function dismissKeyboard(): void {
 export default function LoginScreen() {
   const state = useBaseState('');
   const t = useT();
+  const ti = useIsolatingT();
   const loginBloc = useLazyBloc(async () => new (await import('./login_bloc')).LoginBloc(state));
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -119,7 +121,7 @@ export default function LoginScreen() {
           </IonButton>
           {quickEmail !== null ? (
             <IonButton data-testid="login.quick" fill="outline" onClick={onQuickSignIn}>
-              {t(loginMessages.signInAs, { email: quickEmail })}
+              {ti(loginMessages.signInAs, { email: quickEmail })}
             </IonButton>
           ) : null}
         </div>

@@ -1,9 +1,27 @@
+import { useState } from 'react';
+import { buildSettings } from '@config/build_settings';
 import { useT } from '@ui/shell/use_language';
 import { profileMessages } from './profile_messages';
 
-/** The picture of a profile without a photo: a person's outline on a light grey disc. */
+/**
+ * The default avatar picture, loaded from its web address (a build setting). Where it cannot be
+ * had (no connection), a person's outline drawn in the app stands in for it.
+ */
 export function DefaultAvatar({ size }: { size: number }) {
   const t = useT();
+  const [failed, setFailed] = useState(false);
+  if (!failed) {
+    return (
+      <img
+        src={buildSettings.defaultAvatarUrl}
+        width={size}
+        height={size}
+        alt={t(profileMessages.picture)}
+        data-testid="profile.avatar"
+        onError={() => setFailed(true)}
+      />
+    );
+  }
   return (
     <svg
       width={size}
@@ -11,6 +29,7 @@ export function DefaultAvatar({ size }: { size: number }) {
       viewBox="0 0 120 120"
       role="img"
       aria-label={t(profileMessages.picture)}
+      data-testid="profile.avatar"
     >
       <circle cx="60" cy="60" r="60" fill="#eceff1" />
       <circle cx="60" cy="46" r="22" fill="#b0bec5" />

@@ -6,6 +6,7 @@ import { useT } from '@ui/shell/use_language';
 import { useStream } from '@ui/shell/use_observable';
 import { RetryWidget } from '@ui/widgets/retry_widget';
 import { streamBody } from '@ui/widgets/stream_body';
+import { MyRequestsButton, useRequestEntries } from '@ui/screen/my_requests/request_entries';
 import { balanceMessages } from './balance_messages';
 import { BalanceRing } from './balance_ring';
 import { balanceView } from './balance_view';
@@ -22,6 +23,7 @@ export default function VacationBalance() {
   const t = useT();
   const vacationBloc = useBloc(() => new VacationBalanceBloc(state));
   const event = useStream(vacationBloc.balance$);
+  const entries = useRequestEntries(state);
   useEffect(() => {
     void vacationBloc.getVacationBalance();
     void VacationRequestScreen.preload();
@@ -34,9 +36,12 @@ export default function VacationBalance() {
     return (
       <div className="vacation-balance">
         {view.kind === 'insufficient' ? (
-          <div className="vacation-balance-empty" data-testid="vacation.balance.insufficient">
-            {t(balanceMessages.insufficient)}
-          </div>
+          <>
+            <div className="vacation-balance-empty" data-testid="vacation.balance.insufficient">
+              {t(balanceMessages.insufficient)}
+            </div>
+            <MyRequestsButton view={state} shown={entries.myRequests} />
+          </>
         ) : (
           <>
             <BalanceRing share={view.share} days={view.days} color={view.color} />
@@ -47,6 +52,7 @@ export default function VacationBalance() {
             >
               {t(balanceMessages.sendRequest)}
             </IonButton>
+            <MyRequestsButton view={state} shown={entries.myRequests} />
           </>
         )}
       </div>

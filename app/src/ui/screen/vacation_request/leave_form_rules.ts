@@ -72,19 +72,20 @@ export function offeredTypes(
 /**
  * A submission under the progress overlay. The reply's message is shown as a success or an
  * error; a call that failed, or a reply the service refused, is told with a plain error, so a
- * failure is never taken for silence. The form keeps its values for another try.
+ * failure is never taken for silence. The form keeps its values for another try. Answers
+ * whether the service took the request.
  */
 export function submitLeaveRequest(
   view: BaseView,
   send: () => Promise<SuccessResponse | null>,
-): Promise<void> {
+): Promise<boolean> {
   return sendCommand(view, send, {
     reply: (reply) => {
-      if (reply === null) return failed(t(commonMessages.commandFailed), undefined);
+      if (reply === null) return failed(t(commonMessages.commandFailed), false);
       return reply.message !== null && ACCEPTED_MESSAGES.has(reply.message)
-        ? succeeded(reply.message, undefined)
-        : failed(reply.message, undefined);
+        ? succeeded(reply.message, true)
+        : failed(reply.message, false);
     },
-    failure: (error) => failedOnTheWay(error, t(commonMessages.commandFailed), undefined),
+    failure: (error) => failedOnTheWay(error, t(commonMessages.commandFailed), false),
   });
 }

@@ -26,7 +26,8 @@ export class VacationRequestBloc extends BaseBloc {
     return checkPeriod(this.view, fromDate, toDate);
   }
 
-  postVacation(model: VacationRequestModel): Promise<void> {
+  /** Answers whether the service took the request. */
+  postVacation(model: VacationRequestModel): Promise<boolean> {
     return submitLeaveRequest(this.view, () => this.vacationRequestRepo.postVacationRequest(model));
   }
 

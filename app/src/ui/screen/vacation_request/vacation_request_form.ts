@@ -262,13 +262,14 @@ export class VacationRequestForm {
     this.update({ reasonText: text });
   }
 
-  sendRequest(): Promise<void> {
+  /** Answers whether the request was sent and taken. */
+  sendRequest(): Promise<boolean> {
     const chosen = this.snapshot.chosenType;
     if (chosen === null || this.request.checkIfAnyIsNull()) {
       this.view.showErrorMsg(t(leaveMessages.incomplete));
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
-    if (this.snapshot.timeError !== null) return Promise.resolve();
+    if (this.snapshot.timeError !== null) return Promise.resolve(false);
     this.view.sendAnalyticsEvent('Request_vacation', { Vacation_Type: chosen.value });
     return this.bloc.postVacation(this.request);
   }

@@ -9,6 +9,7 @@ import { useBaseState, useBloc } from '@ui/shell/use_base_state';
 import { useT } from '@ui/shell/use_language';
 import { useObservable } from '@ui/shell/use_observable';
 import { streamBody } from '@ui/widgets/stream_body';
+import { SentRequestNotice } from '@ui/screen/my_requests/request_entries';
 import { FormLabel, SendButton, TimeRow, TimeWindowMessage } from './leave_form_widgets';
 import { leaveMessages as messages } from './leave_messages';
 import { VacationRequestBloc } from './vacation_request_bloc';
@@ -34,6 +35,7 @@ export default function VacationRequestScreen() {
   const t = useT();
   const vacationBloc = useBloc(() => new VacationRequestBloc(state));
   const [form] = useState(() => new VacationRequestForm(state, vacationBloc));
+  const [sent, setSent] = useState(false);
   useEffect(() => form.listen(), [form]);
   const snapshot = useObservable(form.snapshot$, form.snapshot);
   const timeMessage = useRef<HTMLDivElement>(null);
@@ -136,10 +138,12 @@ export default function VacationRequestScreen() {
         <SendButton
           onClick={() => {
             if (snapshot.timeError !== null) timeMessage.current?.focus();
-            void form.sendRequest();
+            setSent(false);
+            void form.sendRequest().then(setSent);
           }}
           testId="vacation.request.send"
         />
+        {sent ? <SentRequestNotice view={state} testId="vacation.request.sent" /> : null}
       </div>
     ),
   );

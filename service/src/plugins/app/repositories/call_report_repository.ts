@@ -8,6 +8,8 @@ export const callReportMessages = {
   saved: 'Your daily report has been saved',
   notYourPlan: 'This planned call is not one of yours',
   alreadyReported: 'A report was already filed for this planned call',
+  laterDay:
+    'This planned call is on a later day; a report is filed on the day of the call or after',
   unknownContactWay: 'Please choose a known contact way',
   unknownGift: 'Please choose a known gift',
   noProduct: 'Please add at least one product',
@@ -20,6 +22,8 @@ export const callReportMessages = {
 
 interface PlanRow {
   employeeId: number;
+  /** "yyyy-MM-dd" */
+  day: string;
   hasDepartments: number;
   reported: number;
 }
@@ -83,6 +87,8 @@ export class CallReportRepository {
 
   constructor(
     private readonly db: Database,
+    /** Today in the company's time zone, "yyyy-MM-dd". */
+    private readonly today: () => string,
     private readonly now: () => number = Date.now,
   ) {
     this.representativeTitle = db.prepare<[number]>(
@@ -102,7 +108,7 @@ export class CallReportRepository {
       'SELECT id, name FROM products WHERE line_id = ? ORDER BY id',
     );
     this.plan = db.prepare<[number], PlanRow>(
-      `SELECT p.employee_id AS employeeId, t.has_departments AS hasDepartments,
+      `SELECT p.employee_id AS employeeId, p.day, t.has_departments AS hasDepartments,
          EXISTS (SELECT 1 FROM call_reports r WHERE r.plan_id = p.id) AS reported
        FROM planned_calls p JOIN call_types t ON t.id = p.call_type_id WHERE p.id = ?`,
     );
@@ -203,6 +209,7 @@ export class CallReportRepository {
   private problemOf(account: Account, body: CallReportBody): string | 'repeated' | null {
     const plan = this.plan.get(body.planId);
     if (plan === undefined || plan.employeeId !== account.id) return callReportMessages.notYourPlan;
+    if (plan.day > this.today()) return callReportMessages.laterDay;
     if (plan.reported === 1)
       return this.isStored(body) ? 'repeated' : callReportMessages.alreadyReported;
     if (!this.has('contact_ways', body.contactWay)) return callReportMessages.unknownContactWay;

@@ -51,7 +51,9 @@ export class LeaveRepository {
        JOIN title_activity_types t ON t.type_key = a.key WHERE t.title_id = ? ORDER BY a.key`,
     );
     this.overlapping = db.prepare<[number, number, number]>(
-      'SELECT 1 FROM leave_requests WHERE employee_id = ? AND starts_at < ? AND ends_at > ? LIMIT 1',
+      // A refused or withdrawn request no longer holds its period.
+      `SELECT 1 FROM leave_requests WHERE employee_id = ? AND starts_at < ? AND ends_at > ?
+       AND state IN ('waiting', 'approved') LIMIT 1`,
     );
     this.insert = db.prepare<[number, string, number, number, number, number, string, number]>(
       `INSERT INTO leave_requests (employee_id, kind, type_key, starts_at, ends_at, days, details, created_at)
@@ -90,11 +92,14 @@ export class LeaveRepository {
       if (this.overlapping.get(account.id, plan.end, plan.start) !== undefined) {
         return declined(refusals.overlap);
       }
-      if (plan.days > 0) {
-        if (this.balances.get(account.id, plan.year).remainingBalance < plan.days)
-          return declined(refusals.balance);
-        this.balances.deduct(account.id, plan.year, plan.days);
-      }
+      // Each year's balance pays for its own days.
+      if (
+        plan.charges.some(
+          (charge) => this.balances.get(account.id, charge.year).remainingBalance < charge.days,
+        )
+      )
+        return declined(refusals.balance);
+      for (const charge of plan.charges) this.balances.deduct(account.id, charge.year, charge.days);
       this.store(account, body, plan);
       return { code: 1, message: acceptedMessage };
     })();

@@ -16,7 +16,10 @@ export interface UserRecord {
 }
 
 export type SignInResult =
-  { kind: 'signed_in'; user: UserRecord } | { kind: 'refused' } | { kind: 'locked' };
+  | { kind: 'signed_in'; user: UserRecord }
+  | { kind: 'refused' }
+  /** `retryAfterSeconds`: until enough of the pair's attempts are an hour old to let one more in. */
+  | { kind: 'locked'; retryAfterSeconds: number };
 
 const hourMs = 3_600_000;
 
@@ -27,6 +30,7 @@ const hourMs = 3_600_000;
 // attempt is counted before its password is checked, so parallel guesses get no more checks than the limit.
 export class SignInRepository {
   private readonly countAttempts;
+  private readonly attemptAt;
   private readonly recordAttempt;
   private readonly pruneAttempts;
   private readonly clearPair;
@@ -40,6 +44,9 @@ export class SignInRepository {
   ) {
     this.countAttempts = db.prepare<[string, string, number], { count: number }>(
       'SELECT COUNT(*) AS count FROM sign_in_failures WHERE user_name = ? AND address = ? AND at > ?',
+    );
+    this.attemptAt = db.prepare<[string, string, number, number], { at: number }>(
+      'SELECT at FROM sign_in_failures WHERE user_name = ? AND address = ? AND at > ? ORDER BY at LIMIT 1 OFFSET ?',
     );
     this.recordAttempt = db.prepare<[string, string, number]>(
       'INSERT INTO sign_in_failures (user_name, address, at) VALUES (?, ?, ?)',
@@ -58,8 +65,13 @@ export class SignInRepository {
   ): Promise<SignInResult> {
     const name = normalUserName(userName);
     const hourAgo = this.now() - hourMs;
-    if ((this.countAttempts.get(name, address, hourAgo)?.count ?? 0) >= this.failuresPerHour)
-      return { kind: 'locked' };
+    const attempts = this.countAttempts.get(name, address, hourAgo)?.count ?? 0;
+    if (attempts >= this.failuresPerHour) {
+      // One more is let in once the attempt at this place, counted from the oldest, is an hour old.
+      const freeing = this.attemptAt.get(name, address, hourAgo, attempts - this.failuresPerHour);
+      const waitMs = (freeing?.at ?? hourAgo) + hourMs - this.now();
+      return { kind: 'locked', retryAfterSeconds: Math.max(1, Math.ceil(waitMs / 1000)) };
+    }
     // Written before the first await, so the next parallel attempt already sees it.
     this.pruneAttempts.run(hourAgo);
     this.recordAttempt.run(name, address, this.now());

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import type { Socket } from 'node:net';
 import { pipeline } from 'node:stream/promises';
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyError, FastifyRequest } from 'fastify';
@@ -7,6 +8,7 @@ import { printableFileName } from '../../../domain/file_names.js';
 import { Refusal } from '../../../domain/refusal.js';
 import { errorHandler } from '../../../plugins/app/error_handler.js';
 import { withFileSource } from '../../../plugins/app/file_source.js';
+import { isMalformedFormText, malformedText } from '../../../plugins/app/well_formed_text.js';
 import { UploadedFile, multipartLimits } from '../../../schemas/vacancies.js';
 import type { RouteApp } from '../../route_app.js';
 
@@ -24,6 +26,7 @@ const tooLarge = new Refusal(uploadMessages.tooLarge, 413);
 const tooManyParts = new Refusal(uploadMessages.tooManyParts);
 const unreadableForm = new Refusal(uploadMessages.unreadableForm);
 const busy = new Refusal(uploadMessages.busy, 503);
+const malformed = new Refusal(malformedText);
 
 // The parser's own limit errors, answered in words (it raises them all as 413).
 const limitRefusals: Readonly<Record<string, Refusal>> = {
@@ -32,6 +35,20 @@ const limitRefusals: Readonly<Record<string, Refusal>> = {
   FST_FIELDS_LIMIT: tooManyParts,
   FST_PARTS_LIMIT: tooManyParts,
 };
+
+/**
+ * Node closes a connection that is not kept alive as soon as its reply is out; with the rest of
+ * the form still arriving, that close resets the connection, and the client may never read its
+ * answer. So such a connection is only half-closed: the rest of the body is read and dropped
+ * until the client is done, or the request time-out ends it.
+ */
+function lingerAfterReply(socket: Socket, lingerMs: number): void {
+  socket.destroySoon = function halfClose(this: Socket) {
+    this.end();
+    // A client that never closes its side is not waited for beyond the time a request may take.
+    setTimeout(() => this.destroy(), lingerMs).unref();
+  };
+}
 
 /**
  * Multipart form parsing for the routes of this scope only: every text field lands in the
@@ -62,6 +79,7 @@ export async function acceptCvUploads(app: RouteApp): Promise<void> {
       throw error;
     }
     if (part.file.truncated) throw tooLarge;
+    if (isMalformedFormText(part.filename)) throw malformed;
     const kind = withFileSource(file, detectCv);
     Object.assign(part, {
       value: new UploadedFile(printableFileName(part.filename), {
@@ -79,6 +97,7 @@ export async function acceptCvUploads(app: RouteApp): Promise<void> {
     const release = app.cvUploads.enter();
     if (release === null) {
       reply.header('retry-after', String(busyRetrySeconds));
+      lingerAfterReply(request.raw.socket, app.server.requestTimeout);
       throw busy;
     }
     releases.set(request, release);
@@ -93,6 +112,14 @@ export async function acceptCvUploads(app: RouteApp): Promise<void> {
   const formsRead = new WeakSet<FastifyRequest>();
   app.addHook('preValidation', async (request) => {
     formsRead.add(request);
+    // Stored altered otherwise: the same bytes in a JSON body are refused too.
+    if (
+      request.isMultipart() &&
+      Object.values(request.body ?? {}).some(
+        (value) => typeof value === 'string' && isMalformedFormText(value),
+      )
+    )
+      throw malformed;
   });
   app.addHook('onSend', async (request, _reply, payload) => {
     finish(request);

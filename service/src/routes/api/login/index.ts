@@ -9,7 +9,7 @@ export default async function loginRoutes(app: RouteApp): Promise<void> {
   app.post(
     '/login',
     { schema: loginSchema, config: { rateLimit: app.signInLimit.routeOptions } },
-    async (request) => {
+    async (request, reply) => {
       const { userName, password, DeviceToken } = request.body;
       const result = await app.repos.signIn.signIn(
         userName,
@@ -17,7 +17,10 @@ export default async function loginRoutes(app: RouteApp): Promise<void> {
         DeviceToken ?? null,
         request.ip,
       );
-      if (result.kind === 'locked') throw new Refusal(tooManySignIns, 429);
+      if (result.kind === 'locked') {
+        reply.header('retry-after', String(result.retryAfterSeconds));
+        throw new Refusal(tooManySignIns, 429);
+      }
       if (result.kind === 'refused') throw new Refusal(invalidSignIn);
       return result.user;
     },

@@ -1,5 +1,6 @@
 import { Refusal } from '../../../domain/refusal.js';
 import { signedIn } from '../../../plugins/app/auth.js';
+import { requireExtensions } from '../../../plugins/app/extensions.js';
 import {
   PAGE_DEFAULT,
   markAllReadSchema,
@@ -14,6 +15,8 @@ export const notificationNotFound = 'Notification not found';
 // The signed-in employee's inbox: what the service has sent them, newest first.
 export default async function notificationRoutes(app: RouteApp): Promise<void> {
   const inbox = app.repos.notifications;
+  // Beyond the company web service: a service without it answers 404.
+  app.addHook('onRequest', requireExtensions);
 
   app.get('/', { schema: notificationPageSchema }, async (request) => {
     const { before, limit } = request.query;

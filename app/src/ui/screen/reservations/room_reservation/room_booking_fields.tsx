@@ -10,9 +10,9 @@ import { roomBookingMessages as messages } from '@ui/screen/reservations/reserva
 import { bookingDays, topicValidator } from './room_booking_form';
 import type { RoomBookingForm, RoomBookingSnapshot } from './room_booking_form';
 import type { RoomReservationBloc } from './room_reservation_bloc';
+import { AttendeeSearch } from './attendee_search';
 import {
   AttendeeChips,
-  AttendeeSearch,
   BookingButtons,
   DayGrid,
   FailedArea,

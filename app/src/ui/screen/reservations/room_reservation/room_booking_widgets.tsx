@@ -1,9 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { closeCircle, searchOutline } from 'ionicons/icons';
-import { useId, useState } from 'react';
-import type { KeyboardEvent } from 'react';
+import { closeCircle } from 'ionicons/icons';
 import type { StreamEvent } from '@base/bloc_stream';
-import { CardWidget } from '@component/reusable_card';
 import type { EmployeeModel } from '@model/employee_model';
 import type { RoomModel } from '@model/room_model';
 import { TimeSlotModel } from '@model/time_slots_model';
@@ -12,7 +9,6 @@ import { useT } from '@ui/shell/use_language';
 import { streamBody } from '@ui/widgets/stream_body';
 import { RetryWidget } from '@ui/widgets/retry_widget';
 import { roomBookingMessages as messages } from '@ui/screen/reservations/reservation_messages';
-import type { RoomBookingForm } from './room_booking_form';
 import { RoomDropdown } from './room_dropdown';
 import './room_booking.css';
 
@@ -137,95 +133,6 @@ export function AttendeeChips({
         );
       })}
     </ul>
-  );
-}
-
-/** Suggestions shown at once; typing narrows them. */
-const SHOWN_SUGGESTIONS = 50;
-
-/** The attendee type-ahead: the pool filtered by the typed text, chosen with a tap or the keyboard. */
-export function AttendeeSearch({ form, search }: { form: RoomBookingForm; search: string }) {
-  const t = useT();
-  const listId = useId();
-  const [open, setOpen] = useState(false);
-  const [active, setActive] = useState(-1);
-  const suggestions = open ? form.getSuggestions(search).slice(0, SHOWN_SUGGESTIONS) : [];
-  const expanded = suggestions.length > 0;
-  const choose = (employee: EmployeeModel): void => {
-    form.chooseAttendee(employee);
-    setOpen(false);
-    setActive(-1);
-  };
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
-    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
-      event.preventDefault();
-      setOpen(true);
-      const step = event.key === 'ArrowDown' ? 1 : -1;
-      setActive((current) =>
-        suggestions.length === 0 ? -1 : (current + step + suggestions.length) % suggestions.length,
-      );
-    } else if (event.key === 'Enter' && suggestions[active] !== undefined) {
-      event.preventDefault();
-      choose(suggestions[active]);
-    } else if (event.key === 'Escape' && open) {
-      event.stopPropagation();
-      setOpen(false);
-    }
-  };
-  return (
-    <CardWidget padding={0}>
-      <div className="attendee-search">
-        <IonIcon icon={searchOutline} aria-hidden="true" />
-        <input
-          data-testid="booking.attendee-search"
-          role="combobox"
-          aria-label={t(messages.searchAttendees)}
-          aria-autocomplete="list"
-          aria-expanded={expanded}
-          aria-controls={listId}
-          aria-activedescendant={expanded && active >= 0 ? `${listId}-${active}` : undefined}
-          placeholder={t(messages.searchAttendees)}
-          autoComplete="off"
-          value={search}
-          onChange={(event) => {
-            form.setSearch(event.target.value);
-            setOpen(true);
-            setActive(-1);
-          }}
-          onFocus={() => setOpen(true)}
-          onClick={() => setOpen(true)}
-          onBlur={() => setOpen(false)}
-          onKeyDown={onKeyDown}
-        />
-      </div>
-      <ul
-        className="attendee-suggestions"
-        id={listId}
-        role="listbox"
-        aria-label={t(messages.suggestedAttendees)}
-        hidden={!expanded}
-      >
-        {suggestions.map((employee, index) => (
-          <li
-            key={employee.id ?? `${employee.userName ?? ''}-${index}`}
-            id={`${listId}-${index}`}
-            role="option"
-            aria-selected={index === active}
-            data-active={index === active}
-            data-chosen={form.isAttendee(employee)}
-            data-testid="booking.suggestion"
-            // Keeps the focus in the field, so the tap lands before the list closes.
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={() => choose(employee)}
-          >
-            <bdi>{employee.enFullName ?? t(messages.notFound)}</bdi>
-            {form.isAttendee(employee) ? (
-              <span className="visually-hidden">{t(messages.chosen)}</span>
-            ) : null}
-          </li>
-        ))}
-      </ul>
-    </CardWidget>
   );
 }
 
