@@ -576,6 +576,12 @@ test.describe('by keyboard alone', () => {
   }) => {
     await start(page, office);
     const menuButton = page.getByTestId('home.menu');
+    // The notification bell, where the service has an inbox, comes first in the app bar.
+    if (extensionsOn) {
+      await expect(page.getByTestId('home.bell')).toBeVisible();
+      await page.keyboard.press('Tab');
+      await expect(page.getByTestId('home.bell')).toBeFocused();
+    }
     await page.keyboard.press('Tab');
     await expect(menuButton).toBeFocused();
     await page.keyboard.press('Enter');

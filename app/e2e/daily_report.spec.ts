@@ -109,7 +109,7 @@ test.describe('the Daily Repo tab', () => {
     const day = `${date}%2000:00:00.000`;
     const paths = (await api.journal('/api/'))
       .map((entry) => entry.path)
-      .filter((path) => !path.startsWith('/api/login'));
+      .filter((path) => !path.startsWith('/api/login') && !path.startsWith('/api/Notifications'));
     expect(paths.slice(0, 5).sort()).toEqual([
       '/api/CallReportType',
       '/api/Gifts',

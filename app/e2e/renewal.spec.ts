@@ -13,6 +13,8 @@ test.describe('token renewal as a user meets it', () => {
   }) => {
     const app = new AppPage(page);
     await app.signIn(DemoUsers.office);
+    // The bell has read its count: only the balance meets the expired token.
+    await expect(page.getByTestId('home.bell')).toBeVisible();
     await api.expireTokens();
     await api.clearJournal();
 

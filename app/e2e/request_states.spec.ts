@@ -187,7 +187,7 @@ test.describe('what became of a request', () => {
     await expect(entry.getByTestId('team-requests.approve')).toHaveCount(0);
   });
 
-  test('a decision reaches the employee as a notification that opens the Vacations tab', async ({
+  test('a decision reaches the employee as a notification that opens the request in My Requests, and stays in the inbox', async ({
     page,
     service,
   }) => {
@@ -199,7 +199,14 @@ test.describe('what became of a request', () => {
     const banner = page.getByTestId('notification-banner');
     await expect(banner).toContainText('Request refused');
     await banner.click();
-    await expect(app.title).toHaveText('Vacation Request');
+    await expect(app.title).toHaveText('My Requests');
+    await expect(page.locator('.request-card-focused')).toHaveAttribute(
+      'data-request-id',
+      String(id),
+    );
+    await app.back();
+    await page.getByTestId('home.bell').click();
+    await expect(page.getByTestId('inbox.item')).toContainText('Request refused');
   });
 
   test('My Requests shows the copy kept last, with its time, while the service is down', async ({

@@ -4,7 +4,10 @@ import { AppShell } from './base/app_shell';
 import { AppConfig, AppMode } from './config/app_config';
 import { buildSettings } from './config/build_settings';
 import { mainCommon } from './main';
+import { openAtPath } from './cache/app_link_subject';
+import { NativeAppLinks } from './platform/native/native_app_links';
 import { NativeSystemBack } from './platform/native/native_system_back';
+import { pathOfUrl } from './utilities/app_link';
 import { NativeSystemUi } from './platform/native/native_system_ui';
 import { prodPorts } from './platform/prod_ports';
 import { leaveApp } from './ui/shell/leave_app';
@@ -22,4 +25,5 @@ if (Capacitor.getPlatform() === 'android')
 // This code runs once the page's splash has painted (boot_prod).
 if (Capacitor.isNativePlatform())
   new SystemUiBinding(new NativeSystemUi(), AppShell.instance.theme.dark$).attach();
+if (Capacitor.isNativePlatform()) new NativeAppLinks().onOpen((url) => openAtPath(pathOfUrl(url)));
 mainCommon({ ports: prodPorts(buildSettings.firebase, storePage), exitApp });

@@ -94,6 +94,14 @@ export class LocalApi {
     return (await (await this.call('GET', '/local/analytics')).json()) as AnalyticsEntry[];
   }
 
+  /** Sends a push; answers how many open streams it reached and for how many employees the inbox kept it. */
+  async sendPush(message: PushMessageToSend): Promise<{ delivered: number; kept: number }> {
+    return (await (await this.call('POST', '/local/push/send', message)).json()) as {
+      delivered: number;
+      kept: number;
+    };
+  }
+
   async push(message: PushMessageToSend): Promise<number> {
     const reply = (await (await this.call('POST', '/local/push/send', message)).json()) as {
       delivered: number;

@@ -12,6 +12,7 @@ import extensions from './plugins/app/extensions.js';
 import requestDecisionPush from './plugins/app/request_decision_push.js';
 import { errorHandler } from './plugins/app/error_handler.js';
 import jsonBody from './plugins/app/json_body.js';
+import notify from './plugins/app/notify.js';
 import { logOptions } from './plugins/app/log_options.js';
 import wellFormedText from './plugins/app/well_formed_text.js';
 import repositories from './plugins/app/repositories.js';
@@ -29,6 +30,7 @@ import staticFiles from './plugins/external/static_files.js';
 import apiRoutes from './routes/api/index.js';
 import calendarFeedRoutes from './routes/calendar/index.js';
 import localRoutes from './routes/local/index.js';
+import wellKnownRoutes from './routes/well_known.js';
 import { PushHub } from './routes/local/push_hub.js';
 
 /** Fastify's form of TRUST_PROXY: a hop count as proxy-addr counts it, from the connection's end. */
@@ -93,6 +95,7 @@ export async function buildApp(
     databaseFile: settings.databaseFile,
   });
   await app.register(calendar);
+  await app.register(notify);
   await app.register(cvStore, {
     dir: settings.cvDir,
     uploadsInFlight: settings.uploadsInFlight,
@@ -111,6 +114,7 @@ export async function buildApp(
     prefix: '/calendar',
     perMinute: settings.feedLimitPerMinute,
   });
+  await app.register(wellKnownRoutes, { prefix: '/.well-known', appLinks: settings.appLinks });
   if (pushHub !== null) {
     await app.register(localRoutes, {
       prefix: '/local',

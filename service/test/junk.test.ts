@@ -38,7 +38,16 @@ const { token: deviceToken } = (await (
   await fetch(new URL('/local/push/register', base), { method: 'POST' })
 ).json()) as { token: string };
 const calendarFeed = await calendarFeedOf(demo.office);
-const rows = routeTable({ demoPassword, deviceToken, tomorrow: dayAhead(1), calendarFeed });
+const rep = app.repos.employees.findByUserName(demo.rep);
+const notificationId = app.notify(rep?.id ?? 0, { title: 'Junk', body: 'at every route' });
+if (typeof notificationId !== 'number') throw notificationId;
+const rows = routeTable({
+  demoPassword,
+  deviceToken,
+  tomorrow: dayAhead(1),
+  calendarFeed,
+  notificationId,
+});
 
 const isRefusal = (answer: Answer): boolean =>
   answer.status !== null && answer.status >= 400 && answer.status < 500;

@@ -353,6 +353,37 @@ describe('the decision push', () => {
   });
 });
 
+describe('a decision in the inbox', () => {
+  it('is kept for the employee with the request as its target, also without a phone reached', async () => {
+    const { mona, lina } = await people();
+    const refused = await sendLeave(mona, '03-10', '03-12');
+    const approved = await sendLeave(mona, '04-10', '04-10');
+    await call(lina, 'POST', `/${refused}/Refuse`, { reason: 'Audit' });
+    await call(lina, 'POST', `/${approved}/Approve`);
+    const inbox = async (user: UserRecord) =>
+      (
+        await app.inject({ method: 'GET', url: '/api/Notifications', headers: bearer(user.token) })
+      ).json<{ notifications: { title: string; body: string; link: string; routeId: number }[] }>()
+        .notifications;
+    expect(await inbox(mona)).toEqual([
+      expect.objectContaining({
+        title: 'Request approved',
+        body: `Your Annual Leave request on ${year}-04-10 was approved.`,
+        link: `/requests/${approved}`,
+        routeId: 2,
+        read: false,
+      }),
+      expect.objectContaining({
+        title: 'Request refused',
+        body: `Your Annual Leave request from ${year}-03-10 to ${year}-03-12 was refused: Audit`,
+        link: `/requests/${refused}`,
+        routeId: 2,
+      }),
+    ]);
+    expect(await inbox(lina)).toEqual([]);
+  });
+});
+
 describe('the extensions switch', () => {
   it('answers every route 404 while off, and a reset turns them on again', async () => {
     const { mona } = await people();

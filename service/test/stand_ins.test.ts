@@ -38,7 +38,7 @@ describe('push messaging stand-in', () => {
       body: 'Enjoy',
       data: { routeId: '2' },
     });
-    expect(await sent.json()).toEqual({ delivered: 1 });
+    expect(await sent.json()).toEqual({ delivered: 1, kept: 0 });
     expect(await stream.next()).toEqual({
       event: 'message',
       message: {
@@ -58,7 +58,7 @@ describe('push messaging stand-in', () => {
     const streams = [await openStream(first), await openStream(second)];
     expect(idle).not.toBe(first);
     const sent = await post('/local/push/send', { all: true, title: 'Town hall' });
-    expect(await sent.json()).toEqual({ delivered: 2 });
+    expect(await sent.json()).toEqual({ delivered: 2, kept: 0 });
     for (const stream of streams) {
       expect((await stream.next()).message.notification).toEqual({
         title: 'Town hall',

@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { LocalNotification } from '@platform/local_notifications_port';
 import type { PushMessage, PushPort } from '@platform/push_port';
+import { selectLinkSubject, takeLink } from './app_link_subject';
 import {
   NotificationHandler,
   deviceToken,
@@ -37,12 +38,13 @@ class RecordingPush implements PushPort {
 
 function recordingNotifications() {
   const shown: LocalNotification[] = [];
-  let onTap: (payload: string | null) => void = () => undefined;
+  let onTap: (payload: string | null, link: string | null) => void = () => undefined;
   return {
     shown,
-    tap: (payload: string | null) => onTap(payload),
+    tap: (payload: string | null, link: string | null = null) => onTap(payload, link),
     port: {
-      init: async (handler: (payload: string | null) => void) => void (onTap = handler),
+      init: async (handler: (payload: string | null, link: string | null) => void) =>
+        void (onTap = handler),
       createChannel: async () => undefined,
       show: async (notification: LocalNotification) => void shown.push(notification),
     },
@@ -86,6 +88,36 @@ describe('NotificationHandler', () => {
     expect(await firstValueFrom(selectNotificationSubject)).toBe(2);
     notifications.tap('not a tab');
     push.tapped(message({ title: 'Sales', body: '' }, { routeId: '1' }));
+    expect(await firstValueFrom(selectNotificationSubject)).toBe(1);
+  });
+
+  it('opens the item a tapped message links to, else its tab', async () => {
+    const push = new RecordingPush('device-2');
+    const notifications = recordingNotifications();
+    await new NotificationHandler().init({ push, localNotifications: notifications.port });
+    push.foreground(
+      message({ title: 'News', body: 'New post' }, { routeId: '1', link: '/news/5' }),
+    );
+    await Promise.resolve();
+    expect(notifications.shown.map(({ payload, link }) => ({ payload, link }))).toEqual([
+      { payload: '1', link: '/news/5' },
+    ]);
+    takeLink();
+    selectNotificationSubject.next(null);
+
+    notifications.tap('1', '/news/5');
+    expect(takeLink()).toEqual({ kind: 'news', id: 5 });
+    expect(await firstValueFrom(selectNotificationSubject)).toBeNull();
+
+    push.tapped(message({ title: 'Job', body: '' }, { routeId: '0', link: '/vacancies/101' }));
+    expect(takeLink()).toEqual({ kind: 'vacancies', id: 101 });
+
+    // A link that leads nowhere leaves the tab to decide, as a message without one.
+    notifications.tap('2', '/nowhere/1');
+    expect(selectLinkSubject.value).toBeNull();
+    expect(await firstValueFrom(selectNotificationSubject)).toBe(2);
+    push.tapped(message({ title: 'Sales', body: '' }, { routeId: '1' }));
+    expect(selectLinkSubject.value).toBeNull();
     expect(await firstValueFrom(selectNotificationSubject)).toBe(1);
   });
 

@@ -5,6 +5,8 @@ import type {
 } from '@platform/local_notifications_port';
 import type { PushMessage, PushPort } from '@platform/push_port';
 import { Log } from '@utilities/log';
+import { parseAppLink } from '@utilities/app_link';
+import { inboxChanged, publishLink } from './app_link_subject';
 
 /** The device's push token, published once per start (null where none can be had). */
 export const deviceToken = new ReplaySubject<string | null>(1);
@@ -29,6 +31,16 @@ export function parseRouteId(value: string | null | undefined): number | null {
 function publishRoute(value: string | null | undefined): void {
   const index = parseRouteId(value);
   if (index !== null) selectNotificationSubject.next(index);
+}
+
+/** A tap opens the item the message links to; without a link that leads somewhere, its tab. */
+export function publishTarget(
+  link: string | null | undefined,
+  routeId: string | null | undefined,
+): void {
+  if (link !== null && link !== undefined && parseAppLink(link.trim()).kind !== 'unknown')
+    publishLink(link);
+  else publishRoute(routeId);
 }
 
 export interface NotificationPorts {
@@ -63,7 +75,7 @@ export class NotificationHandler {
     }
     ports.push.onNotificationTap((message) => {
       Log.debug('Message clicked!');
-      publishRoute(message.data['routeId']);
+      publishTarget(message.data['link'], message.data['routeId']);
     });
     ports.push.onForegroundMessage((message) => this.showForeground(message));
     void ports.push
@@ -86,6 +98,7 @@ export class NotificationHandler {
 
   private showForeground(message: PushMessage): void {
     Log.debug('message recieved');
+    inboxChanged.next();
     if (message.notification === null || this.ports === undefined) return;
     void this.ports.localNotifications
       .show({
@@ -93,14 +106,15 @@ export class NotificationHandler {
         title: message.notification.title,
         body: message.notification.body,
         payload: message.data['routeId'] ?? null,
+        link: message.data['link'] ?? null,
       })
       .catch((error: unknown) => Log.debug('Notification not shown', String(error)));
   }
 }
 
 /** A tap on a notification the app showed itself. */
-export function onNotificationTap(payload: string | null): void {
-  if (payload === null) return;
-  Log.debug(`notification payload: ${payload}`);
-  publishRoute(payload);
+export function onNotificationTap(payload: string | null, link: string | null = null): void {
+  if (payload === null && link === null) return;
+  if (payload !== null) Log.debug(`notification payload: ${payload}`);
+  publishTarget(link, payload);
 }

@@ -14,6 +14,7 @@ const NOT_READ_ALONE: ReadonlySet<string> = new Set([
   'RoomReservationTimes',
   'BaseResponse',
   'ErrorResponseModel',
+  'NotificationModel',
 ]);
 
 function isRecordType(value: unknown): value is RecordType<unknown> {

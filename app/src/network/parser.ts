@@ -6,6 +6,7 @@ import { KeyValueModel } from '@model/key_value_model';
 import { LeaveRequestStateModel, RequestAccessModel } from '@model/leave_request_state_model';
 import { OfficialHolidaysModel } from '@model/official_holiday_model';
 import { NewsModel } from '@model/news_model';
+import { NotificationPageModel, UnreadCountModel } from '@model/notification_model';
 import { ErrorResponse } from '@model/response/error_response';
 import { SuccessResponse } from '@model/response/success_response';
 import { RetrieveBalanceModel } from '@model/retrieve_balance_model';
@@ -36,6 +37,8 @@ const records: ReadonlySet<RecordType<unknown>> = new Set<RecordType<unknown>>([
   RequestAccessModel,
   TeamRequestModel,
   CalendarAddressModel,
+  NotificationPageModel,
+  UnreadCountModel,
 ]);
 
 export const Parser = {

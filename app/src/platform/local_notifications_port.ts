@@ -4,6 +4,8 @@ export interface LocalNotification {
   readonly body: string;
   /** Handed to the tap handler; the "routeId" of the push message. */
   readonly payload: string | null;
+  /** The app address of the item the push is about, handed to the tap handler beside the payload. */
+  readonly link?: string | null;
 }
 
 export interface NotificationChannel {
@@ -14,7 +16,7 @@ export interface NotificationChannel {
 
 /** Notifications the app shows itself (foreground pushes). */
 export interface LocalNotificationsPort {
-  init(onTap: (payload: string | null) => void): Promise<void>;
+  init(onTap: (payload: string | null, link?: string | null) => void): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
 }

@@ -241,7 +241,7 @@ function queryJunk(row: RouteRow): JunkCase[] {
         : [{ name: 'nothing', value: '' }, ...idJunk].map((junk) =>
             at(`as ${junk.name}`, `${name}=${junk.value}`),
           )),
-      ...(free ? [] : [at('missing')]),
+      ...(free || (row.optionalQuery ?? []).includes(name) ? [] : [at('missing')]),
       at('twice', valid, valid),
       at('8,000 characters long', `${name}=${'x'.repeat(8000)}`),
     ];

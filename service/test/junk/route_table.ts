@@ -10,6 +10,8 @@ export interface RouteContext {
   readonly tomorrow: string;
   /** The file name of the office employee's calendar feed, "<secret>.ics". */
   readonly calendarFeed: string;
+  /** A notification in the medical representative's inbox. */
+  readonly notificationId: number;
 }
 
 export interface RouteRow {
@@ -33,6 +35,8 @@ export interface RouteRow {
   readonly signedIn: boolean;
   /** Who sends the requests with a token; by default the medical representative. */
   readonly user?: string;
+  /** Query parameters that may be left out. */
+  readonly optionalQuery?: readonly string[];
   /** Query parameters that take any text, not an id or a date: only their form and length are tried. */
   readonly freeText?: readonly string[];
   /** Body fields that take any JSON value at all. */
@@ -299,6 +303,23 @@ export function routeTable(context: RouteContext): RouteRow[] {
       signedIn: true,
       user: manager,
     },
+    {
+      method: 'GET',
+      route: '/api/Notifications',
+      query: { before: '1000', limit: '20' },
+      signedIn: true,
+      optionalQuery: ['before', 'limit'],
+    },
+    { method: 'GET', route: '/api/Notifications/Unread', signedIn: true },
+    {
+      method: 'POST',
+      route: '/api/Notifications/:id/Read',
+      params: { id: String(context.notificationId) },
+      signedIn: true,
+    },
+    { method: 'POST', route: '/api/Notifications/ReadAll', signedIn: true },
+    { method: 'GET', route: '/.well-known/assetlinks.json', signedIn: false },
+    { method: 'GET', route: '/.well-known/apple-app-site-association', signedIn: false },
     { method: 'GET', route: '/files/*', params: { '*': 'README.md' }, signedIn: false },
     { method: 'POST', route: '/local/push/register', signedIn: false },
     {

@@ -27,6 +27,7 @@ import { dailyReport, dailyReportOffline, sales } from './field_sales';
 import { home, leftMenu, themeSwitch, tiles } from './home';
 import { balance, keptRequest, leave } from './leave';
 import { login, validator } from './login';
+import { appLinks, notifications } from './notifications';
 import { about, directory, profile } from './people';
 import { requestStates } from './request_states';
 import { reservations, roomBooking, seat } from './reservations';
@@ -42,4 +43,5 @@ export const arabicCatalogue: LanguageCatalogue = {
   ...{ reservations, roomBooking, seat },
   ...{ dailyReport, dailyReportOffline, sales },
   ...{ bookingCalendar, myCalendar },
+  ...{ appLinks, notifications },
 };

@@ -57,7 +57,7 @@ describe('NativeNotifications', () => {
               body: 'Approved',
               channelId: 'high_importance_channel',
               smallIcon: 'zarvologo',
-              extra: { payload: '2' },
+              extra: { payload: '2', link: null },
             },
           ],
         },

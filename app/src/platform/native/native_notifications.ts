@@ -10,12 +10,12 @@ import type {
 export class NativeNotifications implements LocalNotificationsPort {
   private channelId = 'high_importance_channel';
 
-  async init(onTap: (payload: string | null) => void): Promise<void> {
+  async init(onTap: (payload: string | null, link?: string | null) => void): Promise<void> {
     await LocalNotifications.requestPermissions();
     await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
-      const payload: unknown = (action.notification.extra as { payload?: unknown } | undefined)
-        ?.payload;
-      onTap(typeof payload === 'string' ? payload : null);
+      const extra = action.notification.extra as { payload?: unknown; link?: unknown } | undefined;
+      const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+      onTap(text(extra?.payload), text(extra?.link));
     });
   }
 
@@ -47,7 +47,7 @@ export class NativeNotifications implements LocalNotificationsPort {
           body: notification.body,
           channelId: this.channelId,
           smallIcon: 'zarvologo',
-          extra: { payload: notification.payload },
+          extra: { payload: notification.payload, link: notification.link ?? null },
         },
       ],
     });

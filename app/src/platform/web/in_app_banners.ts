@@ -10,9 +10,9 @@ export const BANNER_DURATION_MS = 6000;
 export class InAppBanners implements LocalNotificationsPort {
   private readonly bannersSubject = new BehaviorSubject<readonly LocalNotification[]>([]);
   readonly banners$ = this.bannersSubject.asObservable();
-  private onTap: (payload: string | null) => void = () => undefined;
+  private onTap: (payload: string | null, link?: string | null) => void = () => undefined;
 
-  async init(onTap: (payload: string | null) => void): Promise<void> {
+  async init(onTap: (payload: string | null, link?: string | null) => void): Promise<void> {
     this.onTap = onTap;
   }
 
@@ -25,7 +25,7 @@ export class InAppBanners implements LocalNotificationsPort {
 
   tap(notification: LocalNotification): void {
     this.dismiss(notification.id);
-    this.onTap(notification.payload);
+    this.onTap(notification.payload, notification.link ?? null);
   }
 
   dismiss(id: number): void {

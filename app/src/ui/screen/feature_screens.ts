@@ -26,3 +26,5 @@ export const ReservationsScreen = lazyScreen(() => import('./reservations/reserv
 export const UserProfileScreen = lazyScreen(() => import('./user_profile/user_profile_screen'));
 export const AboutUs = lazyScreen(() => import('./about_us/about_us_screen'));
 export const MyCalendarScreen = lazyScreen(() => import('./my_calendar/my_calendar_screen'));
+export const NotificationsScreen = lazyScreen(() => import('./notifications/notifications_screen'));
+export const AppLinkScreen = lazyScreen(() => import('./app_link/app_link_screen'));

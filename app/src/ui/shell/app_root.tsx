@@ -11,6 +11,7 @@ import { HistoryBinding } from './history_binding';
 import { registerOfflineShell } from './offline_shell';
 import { removeStaticSplash } from './static_splash';
 import { StartupFailure } from './startup_failure';
+import { takeStartAddress } from './start_address';
 import { ThemeBinding } from './theme_binding';
 
 function rootElement(): HTMLElement {
@@ -29,6 +30,7 @@ export function runApp(exitApp: () => void, extras: ReactNode): void {
   const shell = AppShell.instance;
   AppRoutes.register({ login: () => <LoginScreen /> });
   Endpoints.inspectorNavigatorKey.current = shell.stack;
+  takeStartAddress();
   shell.stack.replaceAll(<SplashScreen />);
   new HistoryBinding(shell.stack, shell.back, exitApp).attach();
   shell.theme.restore();

@@ -1,9 +1,11 @@
 import fp from 'fastify-plugin';
 import { BalanceRepository } from './repositories/balance_repository.js';
+import { DeviceRepository } from './repositories/device_repository.js';
 import { CompanyContentRepository } from './repositories/company_content_repository.js';
 import { EmployeeRepository } from './repositories/employee_repository.js';
 import { HolidayRepository } from './repositories/holiday_repository.js';
 import { LeaveRepository } from './repositories/leave_repository.js';
+import { NotificationRepository } from './repositories/notification_repository.js';
 import { RequestStateRepository } from './repositories/request_state_repository.js';
 import { RoomReservationRepository } from './repositories/room_reservation_repository.js';
 import { SeatReservationRepository } from './repositories/seat_reservation_repository.js';
@@ -29,6 +31,8 @@ export interface Repositories {
   seatReservations: SeatReservationRepository;
   sales: SalesRepository;
   callReports: CallReportRepository;
+  notifications: NotificationRepository;
+  devices: DeviceRepository;
 }
 
 declare module 'fastify' {
@@ -64,6 +68,8 @@ export default fp(
       seatReservations: new SeatReservationRepository(app.db, app.clock),
       sales: new SalesRepository(app.db, app.clock),
       callReports: new CallReportRepository(app.db, () => app.clock.today()),
+      notifications: new NotificationRepository(app.db),
+      devices: new DeviceRepository(app.db),
     });
   },
   { name: 'repositories', dependencies: ['sqlite', 'clock'] },

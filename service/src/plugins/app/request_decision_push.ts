@@ -31,8 +31,9 @@ export function decisionMessage(decided: DecidedRequest): { title: string; body:
     : { title: 'Request refused', body: `${what} was refused: ${request.reason ?? ''}` };
 }
 
-// The one place a decision reaches the employee's phones: through the push stand-in to the
-// device tokens of their open sessions. Without the stand-in (local routes off) nothing is sent.
+// The one place a decision reaches the employee: kept in their inbox, and sent through the push
+// stand-in to the device tokens of their open sessions. Without the stand-in (local routes off) no
+// push is sent; the inbox keeps it all the same.
 export default fp(
   async (app, options: { hub: PushHub | null }) => {
     const tokens = app.db.prepare<[number, number], { token: string }>(
@@ -40,6 +41,10 @@ export default fp(
        WHERE employee_id = ? AND device_token IS NOT NULL AND expires_at > ?`,
     );
     app.decorate('sendDecisionPush', (decided: DecidedRequest) => {
+      const message = decisionMessage(decided);
+      const target = { routeId: vacationsRouteId, link: requestLink(decided.request.id) };
+      // Kept in the employee's inbox whether or not a phone of theirs is reached now.
+      app.notify(decided.employeeId, { ...message, ...target });
       const { hub } = options;
       if (hub === null) return;
       const devices = tokens
@@ -47,11 +52,8 @@ export default fp(
         .map((row) => row.token)
         .filter((token) => hub.has(token));
       if (devices.length === 0) return;
-      hub.send(devices, {
-        ...decisionMessage(decided),
-        data: { routeId: vacationsRouteId, link: requestLink(decided.request.id) },
-      });
+      hub.send(devices, { ...message, data: target });
     });
   },
-  { name: 'request-decision-push', dependencies: ['sqlite'] },
+  { name: 'request-decision-push', dependencies: ['sqlite', 'notify'] },
 );

@@ -30,6 +30,13 @@ describe('loadSettings', () => {
       timeZone: 'Africa/Cairo',
       calendarKey: null,
       feedLimitPerMinute: 60,
+      appLinks: {
+        androidPackage: 'com.zarvo.velmora',
+        androidFingerprints: [
+          '14:6D:E9:83:C5:73:06:50:D8:EE:B9:95:2F:34:FC:64:16:A0:83:42:E6:1D:BE:A8:8A:04:96:B2:3F:CF:44:E5',
+        ],
+        iosAppId: 'ZARVO12345.com.zarvo.velmora',
+      },
     });
   });
 

@@ -41,6 +41,16 @@ export interface Settings {
   calendarKey: string | null;
   /** Calendar feed requests per client address and minute. */
   feedLimitPerMinute: number;
+  /** What /.well-known/ tells Android and iOS about the app that opens this service's addresses. */
+  appLinks: AppLinkSettings;
+}
+
+export interface AppLinkSettings {
+  androidPackage: string;
+  /** SHA-256 fingerprints of the Android signing certificates, "AB:CD:…". */
+  androidFingerprints: string[];
+  /** The Apple team id followed by the bundle id, "TEAMID.com.zarvo.velmora". */
+  iosAppId: string;
 }
 
 export class SettingsError extends Error {}
@@ -144,6 +154,35 @@ function privateFolder(
   return folder;
 }
 
+const fingerprint = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
+
+// The demo's own values by default: the app's id, and the fingerprint and team of its demo signing.
+function appLinkSettings(env: Env): AppLinkSettings {
+  const fingerprints = text(env, 'APP_LINK_SHA256_FINGERPRINTS', demoAppLinks.fingerprint)
+    .split(',')
+    .map((value) => value.trim().toUpperCase());
+  const wrong = fingerprints.find((value) => !fingerprint.test(value));
+  if (wrong !== undefined)
+    throw new SettingsError(
+      `APP_LINK_SHA256_FINGERPRINTS must be SHA-256 fingerprints ("AB:CD:…", 32 pairs), comma separated, got "${wrong}"`,
+    );
+  const androidPackage = text(env, 'APP_LINK_ANDROID_PACKAGE', demoAppLinks.appId);
+  const teamId = text(env, 'APP_LINK_APPLE_TEAM_ID', demoAppLinks.teamId);
+  const bundleId = text(env, 'APP_LINK_IOS_BUNDLE_ID', demoAppLinks.appId);
+  if (!/^[A-Z0-9]{10}$/.test(teamId))
+    throw new SettingsError(
+      `APP_LINK_APPLE_TEAM_ID must be ten letters or digits, got "${teamId}"`,
+    );
+  return { androidPackage, androidFingerprints: fingerprints, iosAppId: `${teamId}.${bundleId}` };
+}
+
+export const demoAppLinks = {
+  appId: 'com.zarvo.velmora',
+  fingerprint:
+    '14:6D:E9:83:C5:73:06:50:D8:EE:B9:95:2F:34:FC:64:16:A0:83:42:E6:1D:BE:A8:8A:04:96:B2:3F:CF:44:E5',
+  teamId: 'ZARVO12345',
+} as const;
+
 // `true` (every proxy, so the left-most address, which the client writes) is not taken: the
 // operator names the proxies.
 function trustProxy(env: Env, name: string): TrustProxy {
@@ -232,6 +271,7 @@ export function loadSettings(env: Env = process.env, defaults: StartDefaults = {
     timeZone: timeZone(env, 'TIME_ZONE', 'Africa/Cairo'),
     calendarKey: secret(env, 'CALENDAR_KEY', calendarKeyMinLength),
     feedLimitPerMinute: integer(env, 'FEED_LIMIT_PER_MINUTE', 60, 1, 1_000_000),
+    appLinks: appLinkSettings(env),
   };
   checkLocalRoutesExposure(settings);
   return settings;

@@ -5,6 +5,7 @@ import dailyReportRoutes from './daily_report/index.js';
 import jobVacancyRoutes from './job_vacancy/index.js';
 import leaveRequestRoutes from './leave_requests/index.js';
 import loginRoutes from './login/index.js';
+import notificationRoutes from './notifications/index.js';
 import publicVacationRoutes from './public_vacation/index.js';
 import benefitOffersRoutes from './benefit_offers/index.js';
 import popsNewsRoutes from './pops_news/index.js';
@@ -39,5 +40,6 @@ export default async function apiRoutes(app: RouteApp): Promise<void> {
     await secured.register(seatReservationRoutes, { prefix: '/SeatReservation' });
     await secured.register(salesAchievementRoutes, { prefix: '/SalesAchievment' });
     await secured.register(dailyReportRoutes);
+    await secured.register(notificationRoutes, { prefix: '/Notifications' });
   });
 }

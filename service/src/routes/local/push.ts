@@ -2,6 +2,7 @@ import { Refusal } from '../../domain/refusal.js';
 import { pushSendSchema, tokenQuerySchema } from '../../schemas/local.js';
 import type { RouteApp } from '../route_app.js';
 import type { PushHub } from './push_hub.js';
+import { keepNotification } from './push_inbox.js';
 
 const heartbeatMs = 15_000;
 
@@ -33,9 +34,13 @@ export default async function pushRoutes(app: RouteApp, options: { hub: PushHub 
 
   app.post('/push/send', { schema: pushSendSchema }, async (request) => {
     const { token, all, ...content } = request.body;
-    if (all === true) return { delivered: hub.send(hub.tokens(), content) };
-    if (token === undefined) throw new Refusal('Give a device token or "all": true');
-    if (!hub.has(token)) throw new Refusal('Unknown device token');
-    return { delivered: hub.send([token], content) };
+    let tokens: string[];
+    if (all === true) tokens = hub.tokens();
+    else if (token === undefined) throw new Refusal('Give a device token or "all": true');
+    else if (!hub.has(token)) throw new Refusal('Unknown device token');
+    else tokens = [token];
+    // Kept first: a link that leads nowhere refuses the send before anything goes out.
+    const kept = keepNotification(app, all === true ? null : (tokens[0] ?? null), content);
+    return { delivered: hub.send(tokens, content), kept };
   });
 }

@@ -1,7 +1,7 @@
 import { BaseBloc } from '@base/base_bloc';
 import { AppCache } from '@cache/app_cache';
 import { KeptLists } from '@cache/kept_lists';
-import { parseRouteId } from '@cache/notification_handler';
+import { publishTarget } from '@cache/notification_handler';
 import { ReportOutbox } from '@cache/report_outbox';
 import { ReportedCalls } from '@cache/reported_calls';
 import { ReportDraftStore } from '@ui/screen/daily_report/report_draft';
@@ -14,10 +14,10 @@ export class HomeBloc extends BaseBloc {
   /** The signed-in user as the screen was opened; null without one. */
   readonly user: UserModel | null = AppCache.instance.getUserModel();
 
-  /** The tab that the notification which opened the app asks for; null for none. */
-  async initialTab(): Promise<number | null> {
+  /** Opens what the notification whose tap launched the app leads to: its item, else its tab. */
+  async openInitialMessage(): Promise<void> {
     const message = await Platform.ports.push.getInitialMessage();
-    return parseRouteId(message?.data['routeId']);
+    if (message !== null) publishTarget(message.data['link'], message.data['routeId']);
   }
 
   /** Opens `address` in the app or browser that takes it; where none does, nothing happens. */

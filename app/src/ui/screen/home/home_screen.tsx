@@ -6,6 +6,8 @@ import { useT } from '@ui/shell/use_language';
 import { commonMessages } from '@l10n/common_messages';
 import { shownNumber } from '@l10n/display_format';
 import { LeftMenu } from '@ui/screen/left_menu_drawer/left_drawer_screen';
+import { useAppLinks } from '@ui/screen/app_link/use_app_links';
+import { NotificationBell } from '@ui/screen/notifications/notification_bell';
 import { dailyReportMessages } from '@ui/screen/daily_report/daily_report_messages';
 import { useReportOutbox } from '@ui/screen/daily_report/use_report_outbox';
 import { HomeBloc } from './home_bloc';
@@ -43,11 +45,11 @@ export default function HomeScreen() {
     const subscription = selectNotificationSubject.subscribe((index) => {
       if (index !== null) onItemTapped(index);
     });
-    void homeBloc.initialTab().then((index) => {
-      if (index !== null) selectNotificationSubject.next(index);
-    });
+    void homeBloc.openInitialMessage();
     return () => subscription.unsubscribe();
   }, [state, t, tabs, user, homeBloc]);
+
+  useAppLinks(state, user);
 
   useEffect(() => preloadTabScreens(tabs.map((tab) => tab.label)), [tabs]);
 
@@ -62,6 +64,7 @@ export default function HomeScreen() {
               {current ? AppBarTitle.appBarTitle(current.label) : ''}
             </IonTitle>
             <IonButtons slot="end">
+              {user === null ? null : <NotificationBell state={state} />}
               <IonButton
                 aria-label={t(homeMessages.menu)}
                 aria-haspopup="dialog"
