@@ -51,9 +51,9 @@ test('a second visit to the directory is answered 304 and lists the kept rows as
   const directory = (await (
     await page.request.get('/api/User', { headers: { Authorization: `Bearer ${token}` } })
   ).json()) as Record<string, unknown>[];
-  const changed = directory.slice(0, 3).map((entry, index) =>
-    index === 0 ? { ...entry, enFullName: 'Zeina Newly Joined' } : entry,
-  );
+  const changed = directory
+    .slice(0, 3)
+    .map((entry, index) => (index === 0 ? { ...entry, enFullName: 'Zeina Newly Joined' } : entry));
   await api.fault({ method: 'GET', path: '/api/User', times: 1, status: 200, json: changed });
   await api.clearJournal();
 
