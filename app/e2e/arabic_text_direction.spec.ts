@@ -177,8 +177,8 @@ test.describe('text direction in Arabic', () => {
     await shellInCharge(page);
     await context.setOffline(true);
     await page.getByTestId('daily-report.save').click();
+    // A save made offline is followed by no store-rating question.
     await expect(outboxEntries(page)).toHaveCount(1);
-    await page.getByTestId('dialog.cancel').click();
     await api.fault({ method: 'POST', path: SUBMIT, status: 400, json: { message: refusal } });
     await context.setOffline(false);
     const entry = outboxEntries(page);
