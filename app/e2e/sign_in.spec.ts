@@ -136,6 +136,7 @@ test.describe('sign-out and quick sign-in', () => {
     await app.signIn(DemoUsers.rep);
     await page.getByTestId('home.menu').click();
     await page.getByTestId('menu.logout').click();
+    await expect(page.getByTestId('login.quick')).toBeVisible();
     await page.reload();
     await session.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
     await api.clearJournal();

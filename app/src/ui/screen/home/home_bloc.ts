@@ -39,9 +39,11 @@ export class HomeBloc extends BaseBloc {
   async logout(): Promise<void> {
     const userId = AppCache.instance.getUserModel()?.userID ?? null;
     ReportOutbox.instance.stop();
-    await new ReportDraftStore().clear().catch(() => undefined);
+    // The session ends first, so that a sign-out cut short (the page closed or reloaded at once)
+    // still signs the user out; what the user kept on the phone is deleted after it.
     await AppCache.instance.logout();
     ReportedCalls.instance.reset();
+    await new ReportDraftStore(undefined, () => userId).clear().catch(() => undefined);
     if (userId !== null) await KeptLists.instance.forget(userId).catch(() => undefined);
   }
 }

@@ -31,6 +31,7 @@ beforeAll(async () => {
   await cache.init(setup.ports);
   await cache.setUserModel(user(9, 'token-9'));
   await KeptLists.instance.keep(9, 'news.1', ['kept for user 9'], names);
+  await setup.ports.drafts.set('dailyReportDraft.9', '{"day":"2026-03-04"}');
 
   await cache.setUserModel(user(7, 'token-7'));
   await cache.setUserMail('user7@zarvo.example');
@@ -42,6 +43,7 @@ beforeAll(async () => {
   for (const list of LISTS) await KeptLists.instance.keep(7, list, [list], names);
   await ReportOutbox.instance.start(7, async () => ({ kind: 'unreachable' }));
   await ReportOutbox.instance.keep({ planId: 4 }, { callName: 'Dr. Hala', day: '2026-03-05' });
+  await setup.ports.drafts.set('dailyReportDraft.7', '{"day":"2026-03-05"}');
 
   await new HomeBloc(new BaseState('Test', AppShell.instance, setup.ports.analytics)).logout();
   await reopened.init(setup.ports);
@@ -86,5 +88,10 @@ describe('signing out', () => {
 
   it("deletes the index of the user's kept copies, and keeps another user's copy", () => {
     expect([...setup.keptLists.values.keys()].sort()).toEqual(['keptList.9', 'keptList.9.news.1']);
+  });
+
+  it("deletes the user's draft of the daily report, and keeps another user's", async () => {
+    expect(await setup.ports.drafts.get('dailyReportDraft.7')).toBeNull();
+    expect(await setup.ports.drafts.get('dailyReportDraft.9')).toBe('{"day":"2026-03-04"}');
   });
 });
