@@ -405,7 +405,8 @@ describe('POST /api/VacationRequest/SubmitVacation, vacation form', () => {
     });
   });
 
-  it('answers the very request it already holds as taken, without a second row or deduction', async () => {
+  /** Three days of annual leave sent and taken, and the balance left after them. */
+  async function annualLeaveTaken() {
     const user = await session();
     const body = vacation(user, types.annual, {
       fromDate: day('03-10'),
@@ -413,7 +414,11 @@ describe('POST /api/VacationRequest/SubmitVacation, vacation form', () => {
       vacationReason: 'first',
     });
     expect((await submit(user, body)).json()).toEqual(accepted);
-    const left = await balance(user);
+    return { user, body, left: await balance(user) };
+  }
+
+  it('answers the very request it already holds as taken, without a second row or deduction', async () => {
+    const { user, body, left } = await annualLeaveTaken();
     expect((await submit(user, body)).json()).toEqual(accepted);
     expect(await balance(user)).toBe(left);
     expect(requestRows(user)).toBe(1);
@@ -429,14 +434,7 @@ describe('POST /api/VacationRequest/SubmitVacation, vacation form', () => {
   });
 
   it('takes the same request sent again after a withdrawal as a new one', async () => {
-    const user = await session();
-    const body = vacation(user, types.annual, {
-      fromDate: day('03-10'),
-      toDate: day('03-12'),
-      vacationReason: 'first',
-    });
-    expect((await submit(user, body)).json()).toEqual(accepted);
-    const left = await balance(user);
+    const { user, body, left } = await annualLeaveTaken();
     const [request] = (
       await app.inject({
         method: 'GET',
